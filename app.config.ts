@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** The app configuration record: the registry name the entry point registers, identifiers and permissions. */
+export const appConfig = {
+  name: 'Nolvex',
+  displayName: 'Nolvex',
+  bundleIdentifier: 'com.nolvex.app',
+  androidPackage: 'com.nolvex.app',
+} as const;
+
+const config: ExpoConfig = {
+  name: appConfig.displayName,
+  slug: 'nolvex',
+  scheme: 'nolvex',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: appConfig.bundleIdentifier,
+    infoPlist: {
+      NFCReaderUsageDescription: 'Nolvex uses NFC to activate and share your devices.',
+    },
+  },
+  android: {
+    package: appConfig.androidPackage,
+    permissions: ['android.permission.NFC', 'android.permission.VIBRATE'],
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-status-bar'],
+  extra: { registryName: appConfig.name },
+};
+
+export default config;

@@ -1,0 +1,23 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's Babel transform, reused for .mjs files (firebase ships one).
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+/** App tests (the back end has its own config in server/). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': babelTransform,
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
+  transformIgnorePatterns: [
+    'node_modules/(?!(.pnpm|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|firebase|@firebase|@gorhom|sonner-native|lottie-react-native|@lottiefiles|mixpanel-react-native|jose|hono|@hono))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+};

@@ -1,0 +1,31 @@
+// Starts the local back end with its demo data and the app in a browser (Expo's web dev server).
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
+mkdirSync('.data', { recursive: true });
+
+const BACKEND_PORT = process.env.BACKEND_PORT ?? '8787';
+const children = [];
+const run = (command, args, env = {}) => {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+};
+
+run('npx', ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed']);
+run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${BACKEND_PORT}`,
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

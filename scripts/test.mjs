@@ -1,0 +1,38 @@
+// Every check of the project, in order: type check, lint and format, app and back-end tests, then the
+// browser tests against a freshly exported web build. Stops at the first failure with its exit code.
+import { spawnSync } from 'node:child_process';
+
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
+
+const E2E_PORT = process.env.E2E_PORT ?? '8790';
+
+const steps = [
+  ['type check (app)', 'npx', ['tsc', '--noEmit']],
+  ['type check (back end)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['app tests', 'npx', ['jest', '--ci']],
+  ['back-end tests', 'npx', ['jest', '--ci', '-c', 'server/jest.config.js']],
+  [
+    'web build for the browser tests',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, CI: '1' },
+  ],
+  ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
+];
+
+let passed = 0;
+for (const [name, command, args, env] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    console.log(`checks: ${passed} passed, 1 failed`);
+    process.exit(result.status ?? 1);
+  }
+  passed += 1;
+}
+console.log(`\nchecks: ${passed} passed, 0 failed`);

@@ -1,0 +1,80 @@
+import { alertMock } from '@/test/platformMocks';
+
+import { FETCH_FAILED, sendApiRequest } from '../request';
+
+const context = (token: string | null = 'id-token') => ({
+  api: 'https://api.test',
+  enterprise: 'https://ent.test',
+  token,
+  refreshToken: jest.fn(),
+});
+
+const answer = (status: number) => new Response(JSON.stringify({ message: 'Success', data: {} }), { status });
+
+describe('sendApiRequest', () => {
+  let fetchMock: jest.SpyInstance;
+  let errorLog: jest.SpyInstance;
+  beforeEach(() => {
+    fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200));
+    errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    fetchMock.mockRestore();
+    errorLog.mockRestore();
+  });
+
+  const sent = () => fetchMock.mock.calls[0] as [string, RequestInit];
+
+  it('sends GET without a body but with the JSON content type and the raw token', async () => {
+    await sendApiRequest({ route: 'profile', method: 'GET', data: { a: 1 } }, context());
+    const [url, init] = sent();
+    expect(url).toBe('https://api.test/profile');
+    expect(init.body).toBeUndefined();
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'id-token' });
+  });
+
+  it('posts data merged with the call fields, the call winning, to the enterprise base with ent', async () => {
+    await sendApiRequest(
+      { route: 'v2/team?x=1', data: { email: 'a', keep: true }, ent: true },
+      context(null),
+      {
+        email: 'b',
+      },
+    );
+    const [url, init] = sent();
+    expect(url).toBe('https://ent.test/v2/team?x=1');
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(String(init.body))).toEqual({ email: 'b', keep: true });
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('refreshes the token on 401 and still returns the answer', async () => {
+    fetchMock.mockResolvedValue(answer(401));
+    const ctx = context();
+    const response = await sendApiRequest({ route: 'profile', method: 'PUT' }, ctx);
+    expect(response.status).toBe(401);
+    expect(ctx.refreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['phone network failure', new TypeError('Network request failed'), false, ['No Connection']],
+    ['browser network failure', new TypeError('Failed to fetch'), false, ['No Connection']],
+    ['network failure with noAlert', new TypeError('Failed to fetch'), true, []],
+    ['other failure', new Error('boom'), false, ['Error: boom']],
+    ['other failure with noAlert', new Error('boom'), true, ['Error: boom']],
+  ])('%s: alerts %j and fails with the fetch error', async (_name, error, noAlert, titles) => {
+    fetchMock.mockRejectedValue(error);
+    await expect(sendApiRequest({ route: 'profile', noAlert }, context())).rejects.toThrow(FETCH_FAILED);
+    const shown = alertMock().shownAlerts;
+    expect(shown.map((a) => a.title)).toEqual(titles);
+    if (titles[0] === 'No Connection')
+      expect(shown[0].message).toBe('Your network connection appears to be offline');
+  });
+
+  it('never logs the token', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(sendApiRequest({ route: 'profile' }, context('secret-token'))).rejects.toThrow();
+    expect(errorLog).toHaveBeenCalled();
+    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,65 @@
+import { dialogs } from '@/platform/alert';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type JsonRecord = Record<string, unknown>;
+
+export interface ApiOptions {
+  /** The route after the base, such as "profile"; may carry a query string. */
+  route: string;
+  method?: HttpMethod;
+  /** Fields sent with every call. */
+  data?: JsonRecord;
+  /** Suppresses the "No Connection" alert (and the plain alert of other send failures). */
+  noAlert?: boolean;
+  /** The enterprise API base instead of the REST API base. */
+  ent?: boolean;
+}
+
+export interface ApiContext {
+  api: string;
+  enterprise: string;
+  token: string | null;
+  refreshToken: () => void;
+}
+
+export const FETCH_FAILED = 'Could not successfully fetch';
+
+/**
+ * A failure to send counts as the phone being offline when fetch threw a TypeError: phones say
+ * "Network request failed", browsers "Failed to fetch".
+ */
+export const isNetworkFailure = (error: unknown): boolean =>
+  error instanceof TypeError || String(error) === 'TypeError: Network request failed';
+
+export function showNetworkAlert(): void {
+  dialogs.alert('No Connection', 'Your network connection appears to be offline');
+}
+
+/** Sends one request of a route; resolves with the answer whatever its status. */
+export async function sendApiRequest(
+  options: ApiOptions,
+  context: ApiContext,
+  fields: JsonRecord = {},
+): Promise<Response> {
+  const method = options.method ?? 'POST';
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (context.token) headers.Authorization = context.token;
+  const base = options.ent ? context.enterprise : context.api;
+  const body =
+    method === 'POST' || method === 'PUT' ? JSON.stringify({ ...options.data, ...fields }) : undefined;
+  let response: Response;
+  try {
+    response = await fetch(`${base}/${options.route}`, { method, headers, body });
+  } catch (error) {
+    console.error(`Request to ${options.route} failed:`, String(error));
+    if (isNetworkFailure(error)) {
+      if (!options.noAlert) showNetworkAlert();
+    } else {
+      dialogs.alert(String(error));
+    }
+    throw new Error(FETCH_FAILED);
+  }
+  // A refreshed token reaches later calls; this answer is still the caller's to read.
+  if (response.status === 401) context.refreshToken();
+  return response;
+}

@@ -1,0 +1,65 @@
+import { createContext, useContext } from 'react';
+
+import type { StoredFlags } from './useStoredFlags';
+
+/** The account of the auth service as the app sees it. */
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+}
+
+/** A navigation handle as the sign-in helpers use it. */
+export interface AuthNavigation {
+  goBack: () => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+export interface AuthContextValue extends StoredFlags {
+  user: AuthUser | null;
+  /** The account's ID token, sent raw in "Authorization". */
+  token: string | null;
+  initialized: boolean;
+  notLoggedIn: boolean;
+  setToken: (token: string | null) => void;
+  refreshToken: () => void;
+  signOut: () => void;
+  createEmailAccount: (email: string, password: string) => Promise<unknown>;
+  signInWithEmail: (email: string, password: string, navigation: AuthNavigation) => Promise<void>;
+  checkIsForceSSO: (email: string) => Promise<boolean>;
+  /** The salted digest of the older hashed passwords. */
+  hash: (text: string) => Promise<string>;
+}
+
+const noop = () => {};
+
+export const defaultAuthContext: AuthContextValue = {
+  user: null,
+  token: null,
+  initialized: false,
+  notLoggedIn: false,
+  setToken: noop,
+  refreshToken: noop,
+  signOut: noop,
+  createEmailAccount: async () => undefined,
+  signInWithEmail: async () => {},
+  checkIsForceSSO: async () => false,
+  hash: async () => '',
+  isOnboarding: false,
+  createOnboardingStatus: noop,
+  disableOnboardingStatus: noop,
+  hasSeen: false,
+  hasSeenYes: noop,
+  hasSeenNo: noop,
+  hasSeenConnections: false,
+  sawConnections: noop,
+  notSawConnections: noop,
+  getLoggedIn: [],
+  addToLoggedIn: noop,
+  removeFromLoggedIn: () => undefined,
+  updateLoggedIn: noop,
+};
+
+export const AuthContext = createContext<AuthContextValue>(defaultAuthContext);
+AuthContext.displayName = 'AuthContext';
+
+export const useAuth = (): AuthContextValue => useContext(AuthContext);

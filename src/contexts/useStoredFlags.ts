@@ -1,0 +1,129 @@
+import { useCallback, useMemo } from 'react';
+
+import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/utils/storage';
+
+import {
+  addSavedAccount,
+  buildSavedAccount,
+  movePasswordsToSecureStore,
+  removeSavedAccount,
+  type SavedAccount,
+  type SavedAccountSource,
+  secretKeyOf,
+  updateSavedAccount,
+} from './savedAccounts';
+import { type StoredValue, useLocalStorage } from './useLocalStorage';
+
+export interface StoredFlags {
+  /** A sign-up or onboarding is under way. */
+  isOnboarding: StoredValue<boolean>;
+  createOnboardingStatus: () => void;
+  disableOnboardingStatus: () => void;
+  /** The member has seen the sharing guide. */
+  hasSeen: StoredValue<boolean>;
+  hasSeenYes: () => void;
+  hasSeenNo: () => void;
+  /** The member has closed the "Add Contacts" notice of the connections home. */
+  hasSeenConnections: StoredValue<boolean>;
+  sawConnections: () => void;
+  notSawConnections: () => void;
+  /** Saved accounts for quick switching, in the order they were first added. */
+  getLoggedIn: StoredValue<SavedAccount[]>;
+  addToLoggedIn: (account: SavedAccountSource | null | undefined, replace?: boolean) => void;
+  removeFromLoggedIn: (account: SavedAccountSource | null | undefined) => boolean | undefined;
+  updateLoggedIn: (account: SavedAccountSource | null | undefined) => void;
+}
+
+const keepPassword = (account: SavedAccountSource): void => {
+  if (typeof account.password === 'string' && account.password !== '') {
+    void secureStore.setSecret(secretKeyOf(account.id), account.password).catch((error: unknown) => {
+      console.error('Could not keep a saved password in the secure store:', String(error));
+    });
+  }
+};
+
+/** The flags and the saved-accounts list that survive restarts, read once when the auth context starts. */
+export function useStoredFlags(): StoredFlags {
+  const onboarding = useLocalStorage<boolean>(STORAGE_KEYS.onboardingStatus, false);
+  const seen = useLocalStorage<boolean>(STORAGE_KEYS.sawHowToTav, false);
+  const seenConnections = useLocalStorage<boolean>(STORAGE_KEYS.sawConnections, false);
+  const loggedIn = useLocalStorage<SavedAccount[]>(STORAGE_KEYS.loggedIn, [], movePasswordsToSecureStore);
+
+  const { setItem: setOnboarding } = onboarding;
+  const { setItem: setSeen } = seen;
+  const { setItem: setSeenConnections } = seenConnections;
+  const { setItem: setLoggedIn, getValue: currentLoggedIn } = loggedIn;
+
+  const createOnboardingStatus = useCallback(() => setOnboarding(true), [setOnboarding]);
+  const disableOnboardingStatus = useCallback(() => setOnboarding(false), [setOnboarding]);
+  const hasSeenYes = useCallback(() => setSeen(true), [setSeen]);
+  const hasSeenNo = useCallback(() => setSeen(false), [setSeen]);
+  const sawConnections = useCallback(() => setSeenConnections(true), [setSeenConnections]);
+  const notSawConnections = useCallback(() => setSeenConnections(false), [setSeenConnections]);
+
+  const addToLoggedIn = useCallback(
+    (account: SavedAccountSource | null | undefined, replace = false) => {
+      if (!account) return;
+      keepPassword(account);
+      setLoggedIn(addSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account), replace));
+    },
+    [setLoggedIn, currentLoggedIn],
+  );
+
+  const removeFromLoggedIn = useCallback(
+    (account: SavedAccountSource | null | undefined) => {
+      if (!account) return undefined;
+      const next = removeSavedAccount(currentLoggedIn() ?? [], account.id);
+      if (!next) return false;
+      setLoggedIn(next);
+      void secureStore.deleteSecret(secretKeyOf(account.id)).catch(() => {});
+      return true;
+    },
+    [setLoggedIn, currentLoggedIn],
+  );
+
+  const updateLoggedIn = useCallback(
+    (account: SavedAccountSource | null | undefined) => {
+      if (!account) return;
+      const next = updateSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account));
+      if (!next) return;
+      keepPassword(account);
+      setLoggedIn(next);
+    },
+    [setLoggedIn, currentLoggedIn],
+  );
+
+  return useMemo(
+    () => ({
+      isOnboarding: onboarding.value,
+      createOnboardingStatus,
+      disableOnboardingStatus,
+      hasSeen: seen.value,
+      hasSeenYes,
+      hasSeenNo,
+      hasSeenConnections: seenConnections.value,
+      sawConnections,
+      notSawConnections,
+      getLoggedIn: loggedIn.value,
+      addToLoggedIn,
+      removeFromLoggedIn,
+      updateLoggedIn,
+    }),
+    [
+      onboarding.value,
+      seen.value,
+      seenConnections.value,
+      loggedIn.value,
+      createOnboardingStatus,
+      disableOnboardingStatus,
+      hasSeenYes,
+      hasSeenNo,
+      sawConnections,
+      notSawConnections,
+      addToLoggedIn,
+      removeFromLoggedIn,
+      updateLoggedIn,
+    ],
+  );
+}

@@ -1,0 +1,43 @@
+import type { ActionSheetRequest, AlertButton, AlertRequest, Dialogs } from './types';
+
+interface RecordedSheet {
+  request: ActionSheetRequest;
+  onSelect: (index: number | undefined) => void;
+}
+
+/** Every alert and action sheet raised during a test, oldest first. */
+export const shownAlerts: AlertRequest[] = [];
+export const shownActionSheets: RecordedSheet[] = [];
+
+export const dialogs: Dialogs & { reset(): void } = {
+  alert(title, message, buttons) {
+    shownAlerts.push({ title, message, buttons });
+  },
+  actionSheet(request, onSelect) {
+    shownActionSheets.push({ request, onSelect });
+  },
+  reset() {
+    shownAlerts.length = 0;
+    shownActionSheets.length = 0;
+  },
+};
+
+export const lastAlert = (): AlertRequest | undefined => shownAlerts[shownAlerts.length - 1];
+
+/** Presses a button of the newest alert that has it, as a member would. */
+export function pressAlertButton(text: string): void {
+  for (let i = shownAlerts.length - 1; i >= 0; i -= 1) {
+    const button: AlertButton | undefined = shownAlerts[i].buttons?.find((b) => b.text === text);
+    if (button) {
+      button.onPress?.();
+      return;
+    }
+  }
+  throw new Error(`No alert has a button "${text}"`);
+}
+
+export function chooseActionSheetOption(index: number | undefined): void {
+  const sheet = shownActionSheets[shownActionSheets.length - 1];
+  if (!sheet) throw new Error('No action sheet was shown');
+  sheet.onSelect(index);
+}

@@ -1,0 +1,29 @@
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  /** None given: a single "OK" that only closes. */
+  buttons?: AlertButton[];
+}
+
+export interface ActionSheetRequest {
+  title?: string;
+  message?: string;
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+}
+
+/** Modal alerts and action sheets: the phone's own dialogs on iOS and Android, an in-app modal on web. */
+export interface Dialogs {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** `onSelect` gets the chosen option's index, or undefined when the sheet was dismissed. */
+  actionSheet(request: ActionSheetRequest, onSelect: (index: number | undefined) => void): void;
+}

@@ -1,0 +1,23 @@
+import type { DeviceInfo, PlatformName } from './types';
+
+/** A phone whose platform, model and OS version tests set. */
+export const deviceInfo: DeviceInfo & {
+  set(values: { platform?: PlatformName; model?: string | null; os?: string | number }): void;
+  reset(): void;
+} = {
+  platform: 'ios',
+  modelName: () => state.model,
+  osVersion: () => state.os,
+  set(values) {
+    if (values.platform) deviceInfo.platform = values.platform;
+    if (values.model !== undefined) state.model = values.model;
+    if (values.os !== undefined) state.os = values.os;
+  },
+  reset() {
+    deviceInfo.platform = 'ios';
+    state.model = 'iPhone 15';
+    state.os = '17.2';
+  },
+};
+
+const state: { model: string | null; os: string | number } = { model: 'iPhone 15', os: '17.2' };

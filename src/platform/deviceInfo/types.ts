@@ -1,0 +1,10 @@
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** What the app needs to know of the phone. */
+export interface DeviceInfo {
+  platform: PlatformName;
+  /** Model name as the device reports it ("iPhone 13 mini"); null when unknown. */
+  modelName(): string | null;
+  /** iOS reports a text ("16.5"), Android its API level (a number). */
+  osVersion(): string | number;
+}

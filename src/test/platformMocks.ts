@@ -1,0 +1,15 @@
+/**
+ * Typed handles on the recording mocks that jest.setup installs for the platform facilities, so tests can
+ * assert "this alert was shown" or "this haptic was played".
+ */
+import type * as AlertMock from '@/platform/alert/mock';
+import type * as DeviceInfoMock from '@/platform/deviceInfo/mock';
+import type * as HapticsMock from '@/platform/haptics/mock';
+import type * as KeyValueStoreMock from '@/platform/keyValueStore/mock';
+import type * as SecureStoreMock from '@/platform/secureStore/mock';
+
+export const alertMock = () => jest.requireMock<typeof AlertMock>('@/platform/alert');
+export const hapticsMock = () => jest.requireMock<typeof HapticsMock>('@/platform/haptics');
+export const keyValueStoreMock = () => jest.requireMock<typeof KeyValueStoreMock>('@/platform/keyValueStore');
+export const secureStoreMock = () => jest.requireMock<typeof SecureStoreMock>('@/platform/secureStore');
+export const deviceInfoMock = () => jest.requireMock<typeof DeviceInfoMock>('@/platform/deviceInfo');

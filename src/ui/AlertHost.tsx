@@ -1,0 +1,90 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogQueue } from '@/platform/alert/dialogQueue';
+
+import { useModeValue } from './ColorModeProvider';
+import { palette } from './palette';
+import { Text } from './Text';
+
+/**
+ * Draws queued alerts as an in-app modal, one at a time. Only the web build queues alerts; on phones the
+ * native dialog is used and this draws nothing.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
+  const card = useModeValue(palette.white, palette.grey[800]);
+  const titleColor = useModeValue(palette.black, palette.white);
+  const messageColor = useModeValue(palette.grey[700], palette.grey[200]);
+  const divider = useModeValue(palette.grey[200], palette.grey[700]);
+  if (!alert) return null;
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={styles.backdrop} pointerEvents="box-none">
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        style={[styles.card, { backgroundColor: card }]}
+        testID="app-alert"
+      >
+        <View style={styles.body}>
+          <Text style={[styles.title, { color: titleColor }]}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={[styles.message, { color: messageColor }]}>{alert.message}</Text>
+          ) : null}
+        </View>
+        <View style={[stacked ? styles.column : styles.row, { borderTopColor: divider }]}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              onPress={() => dialogQueue.press(alert.id, button)}
+              style={[
+                styles.button,
+                index > 0 && (stacked ? styles.topRule : styles.leftRule),
+                { borderColor: divider },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { width: 280, borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 14, alignItems: 'center', gap: 6 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: 13, textAlign: 'center' },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  column: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, paddingVertical: 11, alignItems: 'center' },
+  leftRule: { borderLeftWidth: StyleSheet.hairlineWidth },
+  topRule: { borderTopWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontSize: 17, color: palette.blue[500] },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: palette.red[500] },
+});
