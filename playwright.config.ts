@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-// @ts-expect-error plain ESM helper shared with the scripts
 import { findChromium } from './scripts/chromium.mjs';
 import { E2E_BASE, E2E_PORT } from './e2e/ports';
 

@@ -1,0 +1,62 @@
+import { createContext, useContext } from 'react';
+
+import type { LinkRecord, UserData } from './userData';
+
+export interface UserProfileContextValue {
+  /** The member's record; null before the first load and after `clearAllUserProfile`. */
+  userProfile: UserData | null;
+  refreshUserProfile: () => void;
+  getUserFromLocal: () => Promise<boolean>;
+  clearAllUserProfile: () => void;
+  translate: (text: string, options?: Record<string, unknown>) => string;
+  draftUserProfile: UserData | null;
+  setDraftUserProfile: (fields: Partial<UserData>) => void;
+  saveDraftProfile: () => Promise<void>;
+  saveUserProfile: (
+    fields: Partial<UserData> & Record<string, unknown>,
+    updateLinkData?: boolean,
+  ) => Promise<void>;
+  switchCard: (pid: string | number) => Promise<void>;
+  updateUserCard: (fields: Record<string, unknown>) => Promise<void>;
+  updateSpecificCard: (fields: Record<string, unknown>, pid: string | number) => Promise<void>;
+  /** The card the cards home shows: a pid as text, "first", "0add card0", or "" at start. */
+  localCard: string;
+  setLocalCard: (value: string) => void;
+  updateUserProfile: (key: string, value: unknown) => Promise<unknown>;
+  setDirectStatus: (value: unknown) => Promise<void>;
+  reAuth: () => Promise<void>;
+  draftLinks: LinkRecord[];
+  addDraftLink: (link: LinkRecord) => void;
+  saveLinks: () => Promise<void>;
+}
+
+const noop = () => {};
+const done = async () => {};
+
+export const defaultUserProfileContext: UserProfileContextValue = {
+  userProfile: null,
+  refreshUserProfile: noop,
+  getUserFromLocal: async () => false,
+  clearAllUserProfile: noop,
+  translate: (text) => text,
+  draftUserProfile: null,
+  setDraftUserProfile: noop,
+  saveDraftProfile: done,
+  saveUserProfile: done,
+  switchCard: done,
+  updateUserCard: done,
+  updateSpecificCard: done,
+  localCard: '',
+  setLocalCard: noop,
+  updateUserProfile: async () => undefined,
+  setDirectStatus: done,
+  reAuth: done,
+  draftLinks: [],
+  addDraftLink: noop,
+  saveLinks: done,
+};
+
+export const UserProfileContext = createContext<UserProfileContextValue>(defaultUserProfileContext);
+UserProfileContext.displayName = 'UserProfileContext';
+
+export const useUserProfile = (): UserProfileContextValue => useContext(UserProfileContext);
