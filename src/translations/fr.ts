@@ -1,0 +1,63 @@
+// French screen texts, keyed by the English wording the screens pass to the lookup.
+export const translationsFr: Readonly<Record<string, string>> = {
+  'Create an Account': 'Créez un compte',
+  'Already have an account? Sign In': 'Vous avez déjà un compte ? Ouvrez une session',
+  'Enter your email and password below': 'Entrez votre courriel et votre mot de passe ci-dessous',
+  Email: 'Courriel',
+  Password: 'Mot de passe',
+  Continue: 'Continuer',
+  'By tapping Continue, you agree to our': 'En appuyant sur Continuer, vous acceptez notre',
+  'Set a photo of yourself': 'Affichez une photo de vous',
+  'Photos make your profile more engaging': 'Les photos rendent votre profil plus attrayant',
+  'Add a Photo': 'Ajoutez une photo',
+  'Do you have a Tavo device?': 'Avez-vous un appareil Tavo ?',
+  'Choose one of the options below:': "Choisissez l'une des options ci-dessous :",
+  "No I Don't": "Non, je n'en ai pas",
+  'Yes I Do': "Oui, j'en ai un",
+  'No device no problem Share your info instantly using your in app QR code':
+    "Pas d'appareil, pas de problème ! Partagez vos informations instantanément en utilisant le code QR de l'application",
+  Leads: 'Leads',
+  Contacts: 'Contacts',
+  Settings: 'Paramètres',
+  'Search names, companies, and more': 'Recherche de noms, de compagnies et plus',
+  People: 'Contacts',
+  Groups: 'Groupes',
+  'Create New Connection': 'Créer une nouvelle connexion',
+  'Scan Business Card': 'Numériser une carte de visite',
+  'Create New Group': 'Créer un nouveau groupe',
+  Cancel: 'Annuler',
+  Invite: 'Inviter',
+  'Sharing in offline mode': 'Partage hors ligne',
+  Sharing: 'Partager',
+  'Scan this QR code to share with no internet': 'Scannez ce code QR pour partager sans connexion internet',
+  'Lead Capture Mode': 'Mode capture de prospects',
+  'When lead capture mode is turned on, a lead capture form appears immediately when you share your digital business card with someone':
+    "Lorsque le mode capture de prospects est activé, un formulaire de capture de prospects apparaît immédiatement lorsque vous partagez votre carte de visite numérique avec quelqu'un",
+  'How the feature works:': 'Comment fonctionne cette fonctionnalité',
+  '1 Share your Tavo digital business card with someone':
+    "1 Partagez votre carte de visite numérique Tavo avec quelqu'un",
+  '2 Have them fill out the quick form that immediately pops up':
+    "2 Demandez-lui de remplir le formulaire rapide qui s'affiche immédiatement",
+  '3 Once complete, that person is saved as a connection here in Tavo':
+    '3 Une fois rempli, cette personne est enregistrée comme une connexion ici dans Tavo. ',
+  'This allows you to capture the info of every person you meet, then export to a CRM':
+    'Cela vous permet de capturer les informations de chaque personne que vous rencontrez, puis de les exporter vers un outil de gestion de la relation client (CRM)',
+  Bio: 'Bio',
+  Edit: 'Modifier',
+  Add: 'Ajouter',
+  'Cover Photo': 'Photo de couverture',
+  'Profile \n Picture': 'Profil \n Photo',
+  'Edit Logo': 'Modifier le logo',
+  'Add Logo': 'Ajouter un logo',
+  'Edit Profile Picture': 'Modifier la photo de profil',
+  'Delete Profile Picture': 'Supprimer la photo de profil',
+  'Edit Cover Photo': 'Modifier la photo de couverture',
+  'Delete Cover Photo': 'Supprimer la photo de couverture',
+  'Delete Logo': 'Supprimer le logo',
+  'Edit Images': 'Modifier les images',
+  'Profile Themes': 'Thèmes de profil',
+  'Color Your Link Icons': 'Modifier la couleur de vos icônes de liens',
+  Save: 'Sauvegarder',
+};
+
+export default translationsFr;

@@ -1,0 +1,63 @@
+// Japanese screen texts, keyed by the English wording the screens pass to the lookup.
+export const translationsJp: Readonly<Record<string, string>> = {
+  'Create an Account': 'アカウントを作成',
+  'Already have an account? Sign In': 'アカウントをお持ちの方はログインしてください',
+  'Enter your email and password below': 'メールアドレスとパスワードを入力',
+  Email: 'メール',
+  Password: 'パスワード',
+  Continue: '続ける',
+  'By tapping Continue, you agree to our': 'Continueをタップで同意',
+  'Set a photo of yourself': '自分の写真を設定',
+  'Photos make your profile more engaging': '写真でプロフィールがより魅力的に',
+  'Add a Photo': '写真を追加',
+  'Do you have a Tavo device?': 'Tavoはお持ちですか?',
+  'Choose one of the options below:': '以下から選択してください',
+  "No I Don't": 'いいえ',
+  'Yes I Do': 'はい',
+  'No device no problem Share your info instantly using your in app QR code':
+    'デバイスがなくてもアプリ内のQRコードで連絡先を共有できます',
+  Leads: 'Leads',
+  Contacts: 'Contacts',
+  Settings: '設定',
+  'Search names, companies, and more': '名前、会社、キーワードを検索',
+  People: '人',
+  Groups: 'グループ',
+  'Create New Connection': '新しいコネクションを作る',
+  'Scan Business Card': '名刺をスキャン',
+  'Create New Group': '新規グループを作成',
+  Cancel: 'キャンセル',
+  Invite: '招待',
+  'Sharing in offline mode': 'オフラインモードでシェア',
+  Sharing: 'シェア',
+  'Scan this QR code to share with no internet':
+    'インターネットに接続していない時はこちらのQRコードをスキャン',
+  'Lead Capture Mode': 'リードキャプチャーモード',
+  'When lead capture mode is turned on, a lead capture form appears immediately when you share your digital business card with someone':
+    'リードキャプチャモードをオンにすると、デジタル名刺を交換した際リードキャプチャフォームが表示されるようになります',
+  'How the feature works:': '機能の仕組み:',
+  '1 Share your Tavo digital business card with someone': '1. Tavoのデジタル名刺を誰かとシェア',
+  '2 Have them fill out the quick form that immediately pops up':
+    '2. すぐに表示されるクイックフォームに入力してもらう',
+  '3 Once complete, that person is saved as a connection here in Tavo':
+    '3. 完了するとTavoのコネクションとして保存されます。 ',
+  'This allows you to capture the info of every person you meet, then export to a CRM':
+    '出会った人すべての情報を取得し、CRMにエクスポートできます',
+  Bio: '自己紹介',
+  Edit: '編集',
+  Add: '追加',
+  'Cover Photo': 'カバー写真',
+  'Profile \n Picture': 'プロフィール写真',
+  'Edit Logo': 'ロゴを編集',
+  'Add Logo': 'ロゴを追加',
+  'Edit Profile Picture': 'プロフィール写真を編集',
+  'Delete Profile Picture': 'プロフィール写真を削除',
+  'Edit Cover Photo': 'カバー写真を編集',
+  'Delete Cover Photo': 'カバー写真を削除',
+  'Delete Logo': 'ロゴを削除',
+  'Edit Images': '画像を編集',
+  'Profile Themes': 'プロフィールテーマ',
+  'Color Your Link Icons': 'リンクアイコンにカラーをつける',
+  Save: '保存',
+};
+
+export default translationsJp;

@@ -1,0 +1,63 @@
+// Spanish screen texts, keyed by the English wording the screens pass to the lookup.
+export const translationsSp: Readonly<Record<string, string>> = {
+  'Create an Account': 'Crear una cuenta',
+  'Already have an account? Sign In': '¿Ya tienes una cuenta? Inicia sesión',
+  'Enter your email and password below': 'Introduce tu correo electrónico y contraseña a continuación',
+  Email: 'Email',
+  Password: 'Contraseña',
+  Continue: 'Continuar',
+  'By tapping Continue, you agree to our': 'Al tocar Continuar, aceptas nuestro',
+  'Set a photo of yourself': 'Pon una foto tuya',
+  'Photos make your profile more engaging': 'Las fotos hacen que tu perfil sea más atractivo',
+  'Add a Photo': 'Añadir una foto',
+  'Do you have a Tavo device?': '¿Tienes un dispositivo Tavo?',
+  'Choose one of the options below:': 'Elige una de las opciones siguientes:',
+  "No I Don't": 'No tengo',
+  'Yes I Do': 'Sí tengo',
+  'No device no problem Share your info instantly using your in app QR code':
+    'Sin dispositivo, no hay problema. Comparte tu información al instante mediante el código QR de la aplicación',
+  Leads: 'Guías',
+  Contacts: 'Contacts',
+  Settings: 'Ajustes',
+  'Search names, companies, and more': 'Buscar nombres, empresas y más',
+  People: 'Personas',
+  Groups: 'Grupos',
+  'Create New Connection': 'Crear nueva conexión',
+  'Scan Business Card': 'Escanear tarjeta de negocios',
+  'Create New Group': 'Crear nuevo grupo',
+  Cancel: 'Cancelar',
+  Invite: 'Invitar',
+  'Sharing in offline mode': 'Compartiendo en modo sin conexión',
+  Sharing: 'Compartiendo',
+  'Scan this QR code to share with no internet': 'Escanea este código QR para compartir sin internet',
+  'Lead Capture Mode': 'Modo de captura de clientes potenciales',
+  'When lead capture mode is turned on, a lead capture form appears immediately when you share your digital business card with someone':
+    'Cuando el modo de captura de clientes potenciales está activado, aparece un formulario de captura de clientes potenciales inmediatamente cuando compartes tu tarjeta de negocios digital con alguien',
+  'How the feature works:': 'Cómo funciona:',
+  '1 Share your Tavo digital business card with someone':
+    '1. Comparte tu tarjeta de negocios digital Tavo con alguien',
+  '2 Have them fill out the quick form that immediately pops up':
+    '2. Haz que rellene el formulario rápido que aparece inmediatamente',
+  '3 Once complete, that person is saved as a connection here in Tavo':
+    '3. Una vez completado, esa persona se guarda como una conexión aquí en Tavo. ',
+  'This allows you to capture the info of every person you meet, then export to a CRM':
+    'Esto te permite capturar la información de cada persona que conoces, y luego exportarla a un CRM',
+  Bio: 'Biografía',
+  Edit: 'Editar',
+  Add: 'Añadir',
+  'Cover Photo': 'Foto de portada',
+  'Profile \n Picture': 'Foto de \n perfil',
+  'Edit Logo': 'Editar logo',
+  'Add Logo': 'Añadir logo',
+  'Edit Profile Picture': 'Editar foto de perfil',
+  'Delete Profile Picture': 'Eliminar foto de perfil',
+  'Edit Cover Photo': 'Editar foto de portada',
+  'Delete Cover Photo': 'Eliminar foto de portada',
+  'Delete Logo': 'Eliminar logo',
+  'Edit Images': 'Editar imágenes',
+  'Profile Themes': 'Temas del perfil',
+  'Color Your Link Icons': 'Colorear los iconos de los enlaces',
+  Save: 'Guardar',
+};
+
+export default translationsSp;

@@ -1,0 +1,63 @@
+// English screen texts, keyed by the English wording the screens pass to the lookup.
+export const translationsUs: Readonly<Record<string, string>> = {
+  'Create an Account': 'Create an Account',
+  'Already have an account? Sign In': 'Already have an account? Sign In',
+  'Enter your email and password below': 'Enter your email and password below',
+  Email: 'Email',
+  Password: 'Password',
+  Continue: 'Continue',
+  'By tapping Continue, you agree to our': 'By tapping Continue, you agree to our',
+  'Set a photo of yourself': 'Set a photo of yourself',
+  'Photos make your profile more engaging': 'Photos make your profile more engaging',
+  'Add a Photo': 'Add a Photo',
+  'Do you have a Tavo device?': 'Do you have a Tavo device?',
+  'Choose one of the options below:': 'Choose one of the options below:',
+  "No I Don't": "No I Don't",
+  'Yes I Do': 'Yes I Do',
+  'No device no problem Share your info instantly using your in app QR code':
+    'Share your info instantly\nusing your in-app QR code',
+  Leads: 'Leads',
+  Contacts: 'Contacts',
+  Settings: 'Settings',
+  'Search names, companies, and more': 'Search names, companies, and more',
+  People: 'People',
+  Groups: 'Groups',
+  'Create New Connection': 'Create New Connection',
+  'Scan Business Card': 'Scan Business Card',
+  'Create New Group': 'Create New Group',
+  Cancel: 'Cancel',
+  Invite: 'Invite',
+  'Sharing in offline mode': 'Sharing in offline mode',
+  Sharing: 'Sharing',
+  'Scan this QR code to share with no internet': 'Scan this QR code to share with no internet',
+  'Lead Capture Mode': 'Lead Capture Mode',
+  'When lead capture mode is turned on, a lead capture form appears immediately when you share your digital business card with someone':
+    'When lead capture mode is turned on, a lead capture form appears immediately when you share your digital business card with someone.',
+  'How the feature works:': 'How the feature works:',
+  '1 Share your Tavo digital business card with someone':
+    '1. Share your Tavo digital business card with someone',
+  '2 Have them fill out the quick form that immediately pops up':
+    '2. Have them fill out the quick form that immediately pops up',
+  '3 Once complete, that person is saved as a connection here in Tavo':
+    '3. Once complete, that person is saved as a connection here in Tavo. ',
+  'This allows you to capture the info of every person you meet, then export to a CRM':
+    'This allows you to capture the info of every person you meet, then export to a CRM',
+  Bio: 'Bio',
+  Edit: 'Edit',
+  Add: 'Add',
+  'Cover Photo': 'Cover Photo',
+  'Profile \n Picture': 'Profile \n Picture',
+  'Edit Logo': 'Edit Logo',
+  'Add Logo': 'Add Logo',
+  'Edit Profile Picture': 'Edit Profile Picture',
+  'Delete Profile Picture': 'Delete Profile Picture',
+  'Edit Cover Photo': 'Edit Cover Photo',
+  'Delete Cover Photo': 'Delete Cover Photo',
+  'Delete Logo': 'Delete Logo',
+  'Edit Images': 'Edit Images',
+  'Profile Themes': 'Profile Themes',
+  'Color Your Link Icons': 'Color Your Link Icons',
+  Save: 'Save',
+};
+
+export default translationsUs;
