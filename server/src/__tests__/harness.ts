@@ -1,0 +1,73 @@
+import { createApp, type App } from '../app';
+import { openDatabase, type Db } from '../db';
+import { seed, DEMO_ACCOUNTS } from '../seed';
+import { loadSettings, type Settings } from '../settings';
+import type { CloudFunction } from '../functions/frame';
+
+export const START = Date.parse('2027-01-01T00:00:00Z');
+
+export interface Reply {
+  status: number;
+  text: string;
+  // Tests read answers loosely; `unknown` would force a cast on every line.
+  json: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  headers: Headers;
+}
+
+export interface Harness {
+  app: App;
+  db: Db;
+  settings: Settings;
+  clock: { now: number };
+  call(
+    method: string,
+    path: string,
+    options?: { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> },
+  ): Promise<Reply>;
+  signIn(email: string, password: string): Promise<string>;
+  demoToken(): Promise<string>;
+}
+
+/** An app over a fresh in-memory database with the seed and a clock the test moves. */
+export async function harness(options: { functions?: ReadonlyMap<string, CloudFunction> } = {}): Promise<Harness> {
+  const db = openDatabase(':memory:');
+  const settings = loadSettings({});
+  const clock = { now: START };
+  const now = () => clock.now;
+  await seed(db, { settings, now: START });
+  const app = createApp({ db, settings, now, functions: options.functions });
+
+  const call: Harness['call'] = async (method, path, { token, json, body, headers = {} } = {}) => {
+    const init: RequestInit = { method, headers: { ...headers } };
+    if (token !== undefined) (init.headers as Record<string, string>).Authorization = token;
+    if (json !== undefined) {
+      init.body = JSON.stringify(json);
+      (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
+    } else if (body !== undefined) init.body = body;
+    const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
+    const text = await response.text();
+    let parsed = {};
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // plain-text answers (the action frame) have no JSON
+    }
+    return { status: response.status, text, json: parsed, headers: response.headers };
+  };
+
+  const signIn = async (email: string, password: string): Promise<string> => {
+    const reply = await call('POST', '/auth-service/signInWithPassword', { json: { email, password } });
+    if (reply.status !== 200) throw new Error(`sign-in of ${email} failed: ${reply.text}`);
+    return reply.json.idToken;
+  };
+
+  return {
+    app,
+    db,
+    settings,
+    clock,
+    call,
+    signIn,
+    demoToken: () => signIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password),
+  };
+}

@@ -1,0 +1,68 @@
+import type { JsonObject, JsonValue } from '../json';
+
+export interface VCardInput {
+  name: string;
+  company: string;
+  jobTitle: string;
+  links: JsonObject[];
+  photo: { contentType: string; data: Buffer } | null;
+}
+
+// Link type ids (the app's catalogue) that have a vCard property of their own; other links become URLs.
+const PHONE_TYPES = new Set(['8', '31']);
+const EMAIL_TYPES = new Set(['9']);
+const SKIPPED_TYPES = new Set(['22']); // the contact-card link points at this very card
+const URL_LABELS: Record<string, string> = {
+  '24': 'Website',
+  '3': 'Instagram',
+  '7': 'LinkedIn',
+  '6': 'Facebook',
+  '5': 'X',
+  '10': 'YouTube',
+  '11': 'TikTok',
+};
+
+const text = (value: JsonValue | undefined): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const isOff = (value: JsonValue | undefined): boolean =>
+  value === 0 || value === false || value === '0' || value === '';
+
+const escape = (value: string): string =>
+  value.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/,/g, '\\,').replace(/;/g, '\\;');
+
+/**
+ * A vCard 3.0 text (CRLF lines). The PHOTO line is deliberately left unfolded: the app cuts the card at
+ * "PHOTO;ENCODING" for its offline QR code.
+ */
+export function buildVCard(input: VCardInput): string {
+  const words = input.name.trim().split(/\s+/).filter(Boolean);
+  const last = words.length > 1 ? words[words.length - 1] : '';
+  const first = words.length > 1 ? words.slice(0, -1).join(' ') : (words[0] ?? '');
+  const lines = [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    'PRODID:-//Nolvex//Local Back End//EN',
+    `N:${escape(last)};${escape(first)};;;`,
+    `FN:${escape(input.name.trim())}`,
+    `ORG:${escape(input.company)}`,
+    `TITLE:${escape(input.jobTitle)}`,
+  ];
+  for (const link of input.links) {
+    const type = text(link.id);
+    const value = text(link.value).trim();
+    if (!value || isOff(link.active) || isOff(link.vcard) || SKIPPED_TYPES.has(type)) continue;
+    if (PHONE_TYPES.has(type)) lines.push(`TEL;TYPE=CELL:${escape(value)}`);
+    else if (EMAIL_TYPES.has(type)) lines.push(`EMAIL;TYPE=INTERNET:${escape(value)}`);
+    else {
+      const address = /^https?:\/\//i.test(value) ? value : text(link.url) + value;
+      lines.push(`URL;TYPE=${URL_LABELS[type] ?? 'Link'}:${address}`);
+    }
+  }
+  if (input.photo) {
+    const kind = (input.photo.contentType.split('/')[1] ?? 'jpeg').toUpperCase();
+    lines.push(`PHOTO;ENCODING=b;TYPE=${kind}:${input.photo.data.toString('base64')}`);
+  }
+  lines.push('END:VCARD');
+  return lines.join('\r\n') + '\r\n';
+}

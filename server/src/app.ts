@@ -1,0 +1,87 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { ACTIONS } from './actions/registry';
+import { actionEndpoint } from './actions/frame';
+import { authServiceRoutes } from './auth/routes';
+import { createTokenService } from './auth/tokens';
+import type { Db } from './db';
+import type { CloudFunction } from './functions/frame';
+import { functionRoutes } from './functions/frame';
+import { FUNCTIONS } from './functions/registry';
+import { ApiError, AuthServiceError, notFound, type AppEnv } from './http';
+import { restRoutes } from './members/routes';
+import type { Services } from './services';
+import { loadSettings, type Settings } from './settings';
+import { staticSite } from './static';
+import { storageRoutes } from './storage/routes';
+import { enterpriseRoutes } from './teams/routes';
+
+export interface AppOptions {
+  db: Db;
+  settings?: Settings;
+  now?: () => number;
+  /** An exported web build to serve beside the API. */
+  staticDir?: string;
+  /** Cloud functions by name; the registered ones by default. */
+  functions?: ReadonlyMap<string, CloudFunction>;
+  /** Log one line per request (method, path without query string, status): never headers or bodies. */
+  log?: boolean;
+}
+
+export interface App {
+  /** The HTTP handler. */
+  fetch: (request: Request) => Response | Promise<Response>;
+  services: Services;
+}
+
+export function createApp(options: AppOptions): App {
+  const settings = options.settings ?? loadSettings();
+  const now = options.now ?? Date.now;
+  const services: Services = { db: options.db, settings, now, tokens: createTokenService(settings, now) };
+
+  const app = new Hono<AppEnv>();
+
+  if (options.log) {
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      // The query string can carry access codes of the action frame, so only the path is logged.
+      console.info(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  // The web app is served from another origin in development; tokens travel in "Authorization", not cookies.
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    }),
+  );
+
+  app.route('/auth-service', authServiceRoutes(services));
+  app.route('/api', restRoutes(services));
+  app.route('/enterprise', enterpriseRoutes(services));
+  app.route('/functions', functionRoutes(services, options.functions ?? FUNCTIONS));
+  for (const endpoint of ['connect', 'contact'] as const) {
+    app.on(['GET', 'POST'], [`/${endpoint}`, `/${endpoint}/`], actionEndpoint(services, endpoint, ACTIONS));
+  }
+  app.route('/storage', storageRoutes(services));
+  if (options.staticDir) app.use('*', staticSite(options.staticDir));
+
+  app.notFound((c) => c.json(notFound().body, 404));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json(error.body, error.status);
+    if (error instanceof AuthServiceError) return c.json(error.body, 400);
+    if (error instanceof HTTPException) {
+      return c.json({ message: error.message || 'Error', data: null, code: 'HTTP_ERROR' }, error.status);
+    }
+    console.error(`Unhandled error on ${c.req.method} ${new URL(c.req.url).pathname}:`, error);
+    return c.json({ message: 'Internal Server Error', data: null, code: 'INTERNAL' }, 500);
+  });
+
+  return { fetch: (request) => app.fetch(request), services };
+}

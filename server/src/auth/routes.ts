@@ -1,0 +1,142 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
+import { recordMail } from '../mail';
+import type { Services } from '../services';
+import {
+  clearFailedAttempts,
+  createAccount,
+  createRefreshToken,
+  deleteAccount,
+  findAccountByEmail,
+  findAccountByUid,
+  isLockedOut,
+  recordFailedAttempt,
+  refreshTokenOwner,
+  type Account,
+} from './accounts';
+import { verifyPassword } from './passwords';
+
+const MIN_PASSWORD_LENGTH = 6;
+
+const invalidArgument = (message: string): AuthServiceError => new AuthServiceError('auth/invalid-argument', message);
+const invalidEmail = (): AuthServiceError =>
+  new AuthServiceError('auth/invalid-email', 'The email address is badly formatted.');
+const userNotFound = (): AuthServiceError =>
+  new AuthServiceError('auth/user-not-found', 'There is no account with this email address.');
+
+// Bodies are shape-checked only; the e-mail is checked separately so a malformed one gets its own code.
+const credentialsBody = z.object({ email: z.string(), password: z.string() });
+const emailBody = z.object({ email: z.string() });
+const customTokenBody = z.object({ token: z.string() });
+const refreshBody = z.object({ refreshToken: z.string() });
+const idTokenBody = z.object({ idToken: z.string() });
+
+function checkedEmail(raw: string): string {
+  const parsed = emailSchema.safeParse(raw);
+  if (!parsed.success) throw invalidEmail();
+  return parsed.data;
+}
+
+/** The local stand-in for the hosted authentication service: JSON in, JSON out. */
+export function authServiceRoutes(services: Services): Hono<AppEnv> {
+  const { db, tokens, settings, now } = services;
+  const routes = new Hono<AppEnv>();
+
+  const session = async (account: Account) => ({
+    uid: account.uid,
+    email: account.email,
+    idToken: await tokens.issueIdToken(account),
+    refreshToken: createRefreshToken(db, account.uid, now()),
+    expiresIn: settings.tokenTtlSeconds,
+  });
+
+  const accountOfIdToken = async (idToken: string): Promise<Account> => {
+    const check = await tokens.verifyIdToken(idToken);
+    if (!check.ok) {
+      throw check.reason === 'expired'
+        ? new AuthServiceError('auth/id-token-expired', 'The ID token has expired.')
+        : new AuthServiceError('auth/invalid-id-token', 'The ID token is invalid.');
+    }
+    const account = findAccountByUid(db, check.uid);
+    if (!account) throw userNotFound();
+    return account;
+  };
+
+  routes.post('/signUp', async (c) => {
+    const body = await readJson(c, credentialsBody, invalidArgument);
+    const email = checkedEmail(body.email);
+    if (body.password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters.');
+    }
+    if (findAccountByEmail(db, email)) {
+      throw new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account.');
+    }
+    const account = await createAccount(db, { email, password: body.password }, now());
+    return c.json(await session(account));
+  });
+
+  routes.post('/signInWithPassword', async (c) => {
+    const body = await readJson(c, credentialsBody, invalidArgument);
+    const account = findAccountByEmail(db, checkedEmail(body.email));
+    if (!account) throw userNotFound();
+    if (isLockedOut(account, now())) {
+      throw new AuthServiceError(
+        'auth/too-many-requests',
+        'Access to this account has been temporarily disabled due to many failed login attempts.',
+      );
+    }
+    if (!(await verifyPassword(body.password, account.passwordHash))) {
+      recordFailedAttempt(db, account, now());
+      throw new AuthServiceError('auth/wrong-password', 'The password is invalid.');
+    }
+    clearFailedAttempts(db, account.uid);
+    return c.json(await session(account));
+  });
+
+  routes.post('/signInWithCustomToken', async (c) => {
+    const body = await readJson(c, customTokenBody, invalidArgument);
+    const uid = await tokens.verifyCustomToken(body.token);
+    if (!uid) throw new AuthServiceError('auth/invalid-custom-token', 'The custom token is invalid or has expired.');
+    const account = findAccountByUid(db, uid);
+    if (!account) throw userNotFound();
+    return c.json(await session(account));
+  });
+
+  // Forced refresh: a new ID token for the same refresh token, which stays valid.
+  routes.post('/token', async (c) => {
+    const body = await readJson(c, refreshBody, invalidArgument);
+    const uid = refreshTokenOwner(db, body.refreshToken);
+    if (!uid) throw new AuthServiceError('auth/invalid-refresh-token', 'The refresh token is invalid.');
+    const account = findAccountByUid(db, uid);
+    if (!account) throw userNotFound();
+    return c.json({
+      idToken: await tokens.issueIdToken(account),
+      refreshToken: body.refreshToken,
+      expiresIn: settings.tokenTtlSeconds,
+    });
+  });
+
+  routes.post('/lookup', async (c) => {
+    const body = await readJson(c, idTokenBody, invalidArgument);
+    const account = await accountOfIdToken(body.idToken);
+    return c.json({ uid: account.uid, email: account.email });
+  });
+
+  routes.post('/delete', async (c) => {
+    const body = await readJson(c, idTokenBody, invalidArgument);
+    const account = await accountOfIdToken(body.idToken);
+    deleteAccount(db, account.uid);
+    return c.json({});
+  });
+
+  // Always `{}` for a well-formed address, so the answer never tells whether an account exists.
+  routes.post('/sendPasswordReset', async (c) => {
+    const body = await readJson(c, emailBody, invalidArgument);
+    const email = checkedEmail(body.email);
+    if (findAccountByEmail(db, email)) recordMail(db, 'passwordReset', email, now());
+    return c.json({});
+  });
+
+  return routes;
+}

@@ -1,0 +1,67 @@
+import { errors, jwtVerify, SignJWT } from 'jose';
+import { CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_AUDIENCE, TOKEN_ISSUER, type Settings } from '../settings';
+
+export type IdTokenCheck =
+  | { ok: true; uid: string; email: string }
+  | { ok: false; reason: 'invalid' | 'expired' };
+
+export interface TokenService {
+  issueIdToken(account: { uid: string; email: string }): Promise<string>;
+  verifyIdToken(token: string): Promise<IdTokenCheck>;
+  /** A short-lived sign-in hand-over (cloud functions give these out); its audience keeps it from passing as an ID token. */
+  createCustomToken(uid: string): Promise<string>;
+  /** The uid a valid custom token names, or null. */
+  verifyCustomToken(token: string): Promise<string | null>;
+}
+
+export function createTokenService(settings: Settings, now: () => number): TokenService {
+  const key = new TextEncoder().encode(settings.jwtSecret);
+  const nowSeconds = (): number => Math.floor(now() / 1000);
+
+  const sign = (claims: Record<string, string>, uid: string, audience: string, ttl: number): Promise<string> => {
+    const iat = nowSeconds();
+    return new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(uid)
+      .setIssuer(TOKEN_ISSUER)
+      .setAudience(audience)
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + ttl)
+      .sign(key);
+  };
+
+  const verify = (token: string, audience: string) =>
+    jwtVerify(token, key, {
+      algorithms: ['HS256'],
+      issuer: TOKEN_ISSUER,
+      audience,
+      currentDate: new Date(now()),
+    });
+
+  return {
+    issueIdToken: ({ uid, email }) => sign({ email }, uid, ID_TOKEN_AUDIENCE, settings.tokenTtlSeconds),
+
+    async verifyIdToken(token) {
+      try {
+        const { payload } = await verify(token, ID_TOKEN_AUDIENCE);
+        if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') {
+          return { ok: false, reason: 'invalid' };
+        }
+        return { ok: true, uid: payload.sub, email: payload.email };
+      } catch (error) {
+        return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
+      }
+    },
+
+    createCustomToken: (uid) => sign({}, uid, CUSTOM_TOKEN_AUDIENCE, settings.customTokenTtlSeconds),
+
+    async verifyCustomToken(token) {
+      try {
+        const { payload } = await verify(token, CUSTOM_TOKEN_AUDIENCE);
+        return typeof payload.sub === 'string' ? payload.sub : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}

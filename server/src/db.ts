@@ -1,0 +1,87 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Open maps (member fields, cards, links, policies) live in JSON text columns; columns of their own only for
+// what is looked up, joined or kept unique.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  provider TEXT NOT NULL DEFAULT 'password',
+  failed_attempts INTEGER NOT NULL DEFAULT 0,
+  first_failed_at INTEGER,
+  last_failed_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+-- No foreign key: a refresh token of a deleted account must still say "user not found".
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  digest TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sent_mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  recipient TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid TEXT UNIQUE REFERENCES accounts(uid) ON DELETE SET NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  slug TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  hash TEXT NOT NULL UNIQUE,
+  fields TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE IF NOT EXISTS cards (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  pid INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  fields TEXT NOT NULL DEFAULT '{}',
+  UNIQUE (member_id, pid)
+);
+CREATE TABLE IF NOT EXISTS links (
+  hash TEXT PRIMARY KEY,
+  card_id INTEGER NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  fields TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE IF NOT EXISTS teams (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  enforced_signup_type TEXT NOT NULL DEFAULT '',
+  email_domain TEXT UNIQUE COLLATE NOCASE
+);
+CREATE TABLE IF NOT EXISTS team_members (
+  team_id INTEGER NOT NULL REFERENCES teams(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  is_admin INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (team_id, member_id)
+);
+CREATE TABLE IF NOT EXISTS team_policies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  team_id INTEGER NOT NULL REFERENCES teams(id) ON DELETE CASCADE,
+  policy TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS storage_objects (
+  bucket TEXT NOT NULL,
+  path TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  owner_member_id INTEGER,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (bucket, path)
+);
+`;
+
+/** Opens (and creates when new) the one database; ':memory:' gives a private throw-away one. */
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

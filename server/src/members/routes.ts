@@ -1,0 +1,219 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { deleteAccount, findAccountByUid } from '../auth/accounts';
+import { requireToken } from '../auth/middleware';
+import {
+  ApiError,
+  badRequest,
+  conflict,
+  emailSchema,
+  forbidden,
+  jsonValue,
+  notFound,
+  readJson,
+  success,
+  type AppContext,
+  type AppEnv,
+} from '../http';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import type { Services } from '../services';
+import { buildProfile, cardView } from './profile';
+import {
+  deleteMember,
+  findCard,
+  findMemberByEmail,
+  findMemberByUid,
+  insertCard,
+  insertMember,
+  listCards,
+  newCardFields,
+  newMemberHash,
+  newMemberSlug,
+  updateCardFields,
+  updateMember,
+  type Member,
+} from './store';
+
+/** Member-level fields a member may change; team-owned ones (locked, team, admin, views, …) are not among them. */
+const MEMBER_FIELDS = [
+  'name',
+  'nameBusiness',
+  'logo',
+  'banner',
+  'bannerBusiness',
+  'photo',
+  'photoBusiness',
+  'location',
+  'locationBusiness',
+  'jobTitle',
+  'company',
+  'description',
+  'businessDescription',
+  'theme',
+  'themeBusiness',
+  'colorLink',
+  'colorLinkBusiness',
+  'username',
+  'ambassador',
+  'dashboard',
+  'portfolio',
+  'isDirect',
+  'leadCaptureMode',
+  'autoIntro',
+  'branding',
+  'phone',
+  'birthday',
+  'gender',
+  'howToPopup',
+] as const;
+
+/** Member-level fields that also start the first card of a new member. */
+const FIRST_CARD_FIELDS = ['name', 'jobTitle', 'company', 'description', 'location', 'photo'] as const;
+
+const scalar = z.union([z.string(), z.number(), z.boolean(), z.null()]);
+type Scalar = z.infer<typeof scalar>;
+
+// Unknown fields (and `updateLinkData`, which only concerns the app's own merge) are dropped by the schema.
+const profileFields = z.object({
+  ...(Object.fromEntries(MEMBER_FIELDS.map((field) => [field, scalar.optional()])) as Record<
+    (typeof MEMBER_FIELDS)[number],
+    z.ZodOptional<typeof scalar>
+  >),
+  email: emailSchema.optional(),
+  slug: z
+    .string()
+    .trim()
+    .regex(/^[A-Za-z0-9._-]{1,64}$/, 'letters, digits, ".", "_" or "-"')
+    .optional(),
+  activeProfile: z.union([z.string(), z.number()]).optional(),
+});
+const newProfileFields = profileFields.extend({ authMethod: z.string().optional() });
+
+/** Card fields that belong to the card's identity or to its team, never changed by a card update. */
+const FIXED_CARD_FIELDS = new Set(['id', 'pid', 'uid', 'data', 'lockedFields', 'templateId']);
+
+const isOn = (value: JsonValue | undefined): boolean => String(value) === '1';
+
+function pickMemberFields(body: Partial<Record<(typeof MEMBER_FIELDS)[number], Scalar>>): JsonObject {
+  const picked: JsonObject = {};
+  for (const field of MEMBER_FIELDS) {
+    const value = body[field];
+    if (value !== undefined) picked[field] = value;
+  }
+  return picked;
+}
+
+export function restRoutes(services: Services): Hono<AppEnv> {
+  const { db } = services;
+  const routes = new Hono<AppEnv>();
+
+  const currentMember = (c: AppContext): Member => {
+    const member = findMemberByUid(db, c.get('auth').uid);
+    if (!member) throw notFound();
+    return member;
+  };
+
+  const checkUnique = (member: Member, email: string, slug: string): void => {
+    const sameEmail = findMemberByEmail(db, email);
+    if (sameEmail && sameEmail.id !== member.id) throw conflict('Email already in use');
+    const sameSlug = db.prepare('SELECT id FROM members WHERE slug = ?').get(slug) as { id: number } | undefined;
+    if (sameSlug && sameSlug.id !== member.id) throw conflict('Slug already in use');
+  };
+
+  // Before sign-in, so no token: which method an e-mail signs in with.
+  routes.post('/auth/method', async (c) => {
+    const { email } = await readJson(c, z.object({ email: emailSchema }));
+    const member = findMemberByEmail(db, email);
+    if (!member) throw notFound();
+    return success(c, { authMethod: member.fields.authMethod ?? 'email' });
+  });
+
+  routes.use('*', requireToken(services));
+
+  routes.get('/profile', (c) => success(c, buildProfile(db, currentMember(c))));
+
+  routes.put('/profile', async (c) => {
+    const body = await readJson(c, profileFields);
+    const member = currentMember(c);
+    const fields = pickMemberFields(body);
+    if (body.activeProfile !== undefined) {
+      const pid = Number(body.activeProfile);
+      if (!listCards(db, member.id).some((card) => card.pid === pid)) {
+        throw badRequest('activeProfile names no card of this member');
+      }
+      fields.activeProfile = String(pid);
+    }
+    const updated: Member = {
+      ...member,
+      email: body.email ?? member.email,
+      slug: body.slug ?? member.slug,
+      fields: { ...member.fields, ...fields },
+    };
+    checkUnique(member, updated.email, updated.slug);
+    updateMember(db, updated);
+    return success(c, buildProfile(db, updated));
+  });
+
+  // Creates the member record of a freshly signed-up account; an existing record is answered unchanged.
+  routes.post('/profile', async (c) => {
+    const body = await readJson(c, newProfileFields);
+    const { uid, email } = c.get('auth');
+    const existing = findMemberByUid(db, uid);
+    if (existing) return success(c, buildProfile(db, existing));
+    if (findMemberByEmail(db, email)) throw conflict('Email already in use');
+    const provider = findAccountByUid(db, uid)?.provider ?? 'password';
+    const fields = pickMemberFields(body);
+    const slugTaken = body.slug !== undefined && db.prepare('SELECT 1 FROM members WHERE slug = ?').get(body.slug);
+    const member = db.transaction(() => {
+      const created = insertMember(db, {
+        uid,
+        email,
+        slug: body.slug !== undefined && !slugTaken ? body.slug : newMemberSlug(db, email),
+        hash: newMemberHash(db),
+        fields: {
+          ...fields,
+          authMethod: body.authMethod ?? (provider === 'password' ? 'email' : provider),
+          activeProfile: '1',
+        },
+      });
+      const cardFields: JsonObject = {};
+      for (const field of FIRST_CARD_FIELDS) if (fields[field] !== undefined) cardFields[field] = fields[field];
+      insertCard(db, created.id, 1, newCardFields(cardFields));
+      return created;
+    })();
+    return success(c, buildProfile(db, member));
+  });
+
+  routes.delete('/profile', (c) => {
+    const member = currentMember(c);
+    db.transaction(() => {
+      deleteMember(db, member.id);
+      deleteAccount(db, c.get('auth').uid);
+    })();
+    return success(c, null);
+  });
+
+  routes.put('/linksdata/card/:id', async (c) => {
+    const body = await readJson(c, z.record(z.string(), jsonValue));
+    const id = Number(c.req.param('id'));
+    const card = Number.isSafeInteger(id) && id > 0 ? findCard(db, id) : null;
+    if (!card) throw notFound();
+    const member = findMemberByUid(db, c.get('auth').uid);
+    if (!member || card.memberId !== member.id) throw forbidden();
+
+    const changes = Object.entries(body).filter(([key]) => !FIXED_CARD_FIELDS.has(key));
+    const lockedFields = isJsonObject(card.fields.lockedFields) ? card.fields.lockedFields : {};
+    const refused = isOn(member.fields.locked)
+      ? changes.map(([key]) => key)
+      : changes.map(([key]) => key).filter((key) => Boolean(lockedFields[key]));
+    if (refused.length > 0) {
+      throw new ApiError(403, 'FIELD_LOCKED', 'Field locked by team template', { fields: refused });
+    }
+
+    const fields = { ...card.fields, ...Object.fromEntries(changes) };
+    updateCardFields(db, card.id, fields);
+    return success(c, cardView(db, { ...card, fields }, member));
+  });
+
+  return routes;
+}

@@ -1,0 +1,172 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db';
+import { parseObject, type JsonObject } from '../json';
+
+export interface Member {
+  id: number;
+  uid: string | null;
+  email: string;
+  slug: string;
+  hash: string;
+  /** The open map of every other member-level field. */
+  fields: JsonObject;
+}
+
+export interface Card {
+  id: number;
+  memberId: number;
+  pid: number;
+  fields: JsonObject;
+}
+
+interface MemberRow {
+  id: number;
+  uid: string | null;
+  email: string;
+  slug: string;
+  hash: string;
+  fields: string;
+}
+
+interface CardRow {
+  id: number;
+  member_id: number;
+  pid: number;
+  fields: string;
+}
+
+const toMember = (row: MemberRow): Member => ({ ...row, fields: parseObject(row.fields) });
+const toCard = (row: CardRow): Card => ({
+  id: row.id,
+  memberId: row.member_id,
+  pid: row.pid,
+  fields: parseObject(row.fields),
+});
+
+const memberWhere = (db: Db, where: string, ...params: (string | number)[]): Member | null => {
+  const row = db.prepare(`SELECT * FROM members WHERE ${where}`).get(...params) as MemberRow | undefined;
+  return row ? toMember(row) : null;
+};
+
+export const findMemberByUid = (db: Db, uid: string): Member | null => memberWhere(db, 'uid = ?', uid);
+export const findMemberByEmail = (db: Db, email: string): Member | null => memberWhere(db, 'email = ?', email);
+export const findMemberById = (db: Db, id: number): Member | null => memberWhere(db, 'id = ?', id);
+
+export function insertMember(db: Db, member: Omit<Member, 'id'>): Member {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO members (uid, email, slug, hash, fields) VALUES (?, ?, ?, ?, ?)')
+    .run(member.uid, member.email, member.slug, member.hash, JSON.stringify(member.fields));
+  return { ...member, id: Number(lastInsertRowid) };
+}
+
+export function updateMember(db: Db, member: Member): void {
+  db.prepare('UPDATE members SET email = ?, slug = ?, fields = ? WHERE id = ?').run(
+    member.email,
+    member.slug,
+    JSON.stringify(member.fields),
+    member.id,
+  );
+}
+
+/** Deletes the member with the member's cards, links and team places (by cascade). */
+export function deleteMember(db: Db, id: number): void {
+  db.prepare('DELETE FROM members WHERE id = ?').run(id);
+}
+
+/** A public hash nobody else holds. */
+export function newMemberHash(db: Db): string {
+  for (;;) {
+    const hash = randomBytes(6).toString('hex').slice(0, 8);
+    if (!db.prepare('SELECT 1 FROM members WHERE hash = ?').get(hash)) return hash;
+  }
+}
+
+/** A slug from the e-mail's local part, numbered when taken. */
+export function newMemberSlug(db: Db, email: string): string {
+  const base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9]/g, '') || 'member';
+  for (let n = 1; ; n += 1) {
+    const slug = n === 1 ? base : `${base}${n}`;
+    if (!db.prepare('SELECT 1 FROM members WHERE slug = ?').get(slug)) return slug;
+  }
+}
+
+export const listCards = (db: Db, memberId: number): Card[] =>
+  (db.prepare('SELECT * FROM cards WHERE member_id = ? ORDER BY position, id').all(memberId) as CardRow[]).map(
+    toCard,
+  );
+
+export function findCard(db: Db, id: number): Card | null {
+  const row = db.prepare('SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined;
+  return row ? toCard(row) : null;
+}
+
+/** The fields a new card starts with; anything given replaces the default. */
+export const newCardFields = (fields: JsonObject = {}): JsonObject => ({
+  nickname: '',
+  name: '',
+  jobTitle: '',
+  company: '',
+  description: '',
+  location: '',
+  photo: '',
+  logo: '',
+  banner: '',
+  theme: '000000',
+  colorLink: '',
+  direct: '0',
+  leadCaptureMode: '0',
+  qrcodeColor: '',
+  qrcodeImage: '',
+  connectTitle: '',
+  connectBody: '',
+  connectFields: '',
+  template: '',
+  templateId: '',
+  lockedFields: null,
+  private: '',
+  exchange: '',
+  exchangeText: '',
+  username: '',
+  branding: '',
+  howToPopup: '',
+  leadTimer: '',
+  ...fields,
+});
+
+export function insertCard(db: Db, memberId: number, pid: number, fields: JsonObject): Card {
+  const { position } = db
+    .prepare('SELECT COALESCE(MAX(position), -1) + 1 AS position FROM cards WHERE member_id = ?')
+    .get(memberId) as { position: number };
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO cards (member_id, pid, position, fields) VALUES (?, ?, ?, ?)')
+    .run(memberId, pid, position, JSON.stringify(fields));
+  return { id: Number(lastInsertRowid), memberId, pid, fields };
+}
+
+export function updateCardFields(db: Db, id: number, fields: JsonObject): void {
+  db.prepare('UPDATE cards SET fields = ? WHERE id = ?').run(JSON.stringify(fields), id);
+}
+
+/** A card's links in display order; each is its stored map with its `hash`. */
+export const listLinks = (db: Db, cardId: number): JsonObject[] =>
+  (
+    db.prepare('SELECT hash, fields FROM links WHERE card_id = ? ORDER BY position').all(cardId) as {
+      hash: string;
+      fields: string;
+    }[]
+  ).map((row) => ({ ...parseObject(row.fields), hash: row.hash }));
+
+/** Appends a link to a card; answers its new hash. */
+export function insertLink(db: Db, cardId: number, fields: JsonObject): string {
+  const hash = randomBytes(8).toString('hex');
+  const { position } = db
+    .prepare('SELECT COALESCE(MAX(position), -1) + 1 AS position FROM links WHERE card_id = ?')
+    .get(cardId) as { position: number };
+  db.prepare('INSERT INTO links (hash, card_id, position, fields) VALUES (?, ?, ?, ?)').run(
+    hash,
+    cardId,
+    position,
+    JSON.stringify(fields),
+  );
+  return hash;
+}

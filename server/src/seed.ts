@@ -1,0 +1,225 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createAccount, findAccountByEmail, type Provider } from './auth/accounts';
+import { legacyPasswordForm } from './auth/passwords';
+import type { Db } from './db';
+import type { JsonObject } from './json';
+import { findMemberByEmail, insertCard, insertLink, insertMember, newCardFields, newMemberHash } from './members/store';
+import { loadSettings, type Settings } from './settings';
+import { writeObject } from './storage/store';
+import { addTeamMember, addTeamPolicy, insertTeam } from './teams/store';
+
+/** The seeded accounts, for tests on both sides. `password` is what a member types to sign in. */
+export const DEMO_ACCOUNTS = {
+  demo: { email: 'demo@nolvex.test', password: 'demo-password', authMethod: 'email', slug: 'demo', hash: 'd3m0h4sh' },
+  admin: { email: 'admin@nolvex.test', password: 'admin-password', authMethod: 'email', slug: 'admin' },
+  /** Holds the older hashed password form: plain sign-in fails, the hashed retry succeeds. */
+  legacy: { email: 'legacy@nolvex.test', password: 'legacy-password', authMethod: 'email', slug: 'legacy' },
+  google: { email: 'google@nolvex.test', authMethod: 'google', slug: 'google' },
+  apple: { email: 'apple@nolvex.test', authMethod: 'apple', slug: 'apple' },
+  facebook: { email: 'facebook@nolvex.test', authMethod: 'facebook', slug: 'facebook' },
+  /** An auth account without a member record: auth/method answers 404. */
+  orphan: { email: 'orphan@nolvex.test', password: 'orphan-password' },
+  /** A member of the team that forces Microsoft sign-in on its domain. */
+  sso: { email: 'sso@sso.nolvex.test', authMethod: 'microsoft', slug: 'sso', enforcedSignupType: 'microsoft' },
+} as const;
+
+export const SSO_DOMAIN = 'sso.nolvex.test';
+
+export interface SeedOptions {
+  /** Base of the connect endpoint, for the contact-card link's page address. */
+  connectBase?: string;
+  settings?: Settings;
+  now?: number;
+}
+
+const DEMO_PHOTO = join(__dirname, '..', 'assets', 'demo-photo.jpg');
+
+const allow = { effect: 'allow' };
+const deny = { effect: 'deny' };
+
+/** The demo team's policy: every group present, exporting leads and one link type denied. */
+const DEMO_TEAM_POLICY: JsonObject = {
+  link: { addLink: allow, addCertainLink: { effect: 'deny', linkIds: [29] } },
+  member: {
+    exportLeads: deny,
+    setLiveCard: allow,
+    updateAutoIntro: allow,
+    updateEmail: allow,
+    changeUrl: allow,
+    updateTavoBranding: allow,
+    updateTwoWaySMS: allow,
+  },
+  page: {
+    bio: allow,
+    emailSignature: allow,
+    jobTitle: allow,
+    location: allow,
+    name: allow,
+    profilePic: allow,
+    virtualBackground: allow,
+    createCard: allow,
+    theme: allow,
+  },
+  tavcode: { color: allow, customImage: allow },
+};
+
+const link = (id: number, value: string, extra: JsonObject = {}): JsonObject => ({
+  id: String(id),
+  title: '',
+  value,
+  url: '',
+  active: '1',
+  desc: '',
+  icon: '',
+  vcard: 1,
+  templated: 0,
+  unlocked: 0,
+  ...extra,
+});
+
+/**
+ * Fills an empty database with the demo world. Does nothing when the demo member exists already, so
+ * `--seed` can be given on every start.
+ */
+export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
+  if (findMemberByEmail(db, DEMO_ACCOUNTS.demo.email)) return;
+  const settings = options.settings ?? loadSettings();
+  const now = options.now ?? Date.now();
+  const connectBase = options.connectBase ?? 'http://127.0.0.1:8787/connect';
+
+  // Password hashing is asynchronous, so accounts are made first and the rest in one transaction.
+  const account = async (email: string, password?: string, provider?: Provider) =>
+    findAccountByEmail(db, email) ?? (await createAccount(db, { email, password, provider }, now));
+  const demo = await account(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  const admin = await account(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
+  const legacy = await account(
+    DEMO_ACCOUNTS.legacy.email,
+    legacyPasswordForm(settings.passwordSalt, DEMO_ACCOUNTS.legacy.password),
+  );
+  const google = await account(DEMO_ACCOUNTS.google.email, undefined, 'google');
+  const apple = await account(DEMO_ACCOUNTS.apple.email, undefined, 'apple');
+  const facebook = await account(DEMO_ACCOUNTS.facebook.email, undefined, 'facebook');
+  const sso = await account(DEMO_ACCOUNTS.sso.email, undefined, 'microsoft');
+  await account(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
+
+  db.transaction(() => {
+    const member = (
+      uid: string,
+      entry: { email: string; slug: string; authMethod: string },
+      fields: JsonObject,
+      hash = newMemberHash(db),
+    ) =>
+      insertMember(db, {
+        uid,
+        email: entry.email,
+        slug: entry.slug,
+        hash,
+        fields: { authMethod: entry.authMethod, activeProfile: '1', ...fields },
+      });
+
+    const demoMember = member(
+      demo.uid,
+      DEMO_ACCOUNTS.demo,
+      {
+        name: 'Dana Demo',
+        username: 'demo',
+        jobTitle: 'Head of Partnerships',
+        company: 'Nolvex Demo Co.',
+        activeTeamsMember: '1',
+        views: 12,
+      },
+      DEMO_ACCOUNTS.demo.hash,
+    );
+    const photo = `${demoMember.id}-photo-${now}-482913.jpg`;
+    demoMember.fields.photo = photo;
+    db.prepare('UPDATE members SET fields = ? WHERE id = ?').run(JSON.stringify(demoMember.fields), demoMember.id);
+    writeObject(
+      db,
+      {
+        bucket: settings.bucket,
+        path: `photos/${photo}`,
+        contentType: 'image/jpeg',
+        data: readFileSync(DEMO_PHOTO),
+        ownerMemberId: demoMember.id,
+      },
+      now,
+    );
+
+    const work = insertCard(
+      db,
+      demoMember.id,
+      1,
+      newCardFields({
+        nickname: 'Work',
+        name: 'Dana Demo',
+        jobTitle: 'Head of Partnerships',
+        company: 'Nolvex Demo Co.',
+        description: 'Connecting people and products.',
+        location: 'Austin, TX',
+        photo,
+        theme: '1E3A8A',
+      }),
+    );
+    insertLink(db, work.id, link(31, '+1 555 0100'));
+    insertLink(db, work.id, link(9, 'dana@nolvex.test', { url: 'mailto:' }));
+    insertLink(db, work.id, link(24, 'https://nolvex.test', { title: 'Our site' }));
+    insertLink(db, work.id, link(7, 'dana-demo', { url: 'https://www.linkedin.com/in/' }));
+    insertLink(db, work.id, link(22, 'contact card', { title: 'Save my contact', url: `${connectBase}/addtocontacts/`, vcard: 0 }));
+
+    const personal = insertCard(
+      db,
+      demoMember.id,
+      2,
+      newCardFields({ nickname: 'Personal', name: 'Dana Demo', jobTitle: 'Climber', theme: '047857', photo }),
+    );
+    insertLink(db, personal.id, link(3, 'dana.demo', { url: 'https://instagram.com/' }));
+    insertLink(db, personal.id, link(8, '+1 555 0101', { url: 'sms:' }));
+
+    const team = insertCard(
+      db,
+      demoMember.id,
+      3,
+      newCardFields({
+        nickname: 'Team',
+        name: 'Dana Demo',
+        jobTitle: 'Partnerships',
+        company: 'Nolvex Demo Co.',
+        theme: '7C3AED',
+        template: 'Demo team template',
+        templateId: '1',
+        lockedFields: { name: true, company: true },
+      }),
+    );
+    insertLink(db, team.id, link(24, 'https://team.nolvex.test', { title: 'Team site', templated: 1 }));
+    insertLink(db, team.id, link(31, '+1 555 0102', { templated: 1, unlocked: 1 }));
+
+    const adminMember = member(admin.uid, DEMO_ACCOUNTS.admin, {
+      name: 'Avery Admin',
+      jobTitle: 'Team Admin',
+      company: 'Nolvex Demo Co.',
+      activeTeamsMember: '1',
+    });
+    insertCard(db, adminMember.id, 1, newCardFields({ nickname: 'Work', name: 'Avery Admin', company: 'Nolvex Demo Co.' }));
+
+    const demoTeam = insertTeam(db, { name: 'Nolvex Demo Team' });
+    addTeamMember(db, demoTeam, demoMember.id, false);
+    addTeamMember(db, demoTeam, adminMember.id, true);
+    addTeamPolicy(db, demoTeam, DEMO_TEAM_POLICY);
+
+    for (const [entry, uid, name] of [
+      [DEMO_ACCOUNTS.legacy, legacy.uid, 'Lee Legacy'],
+      [DEMO_ACCOUNTS.google, google.uid, 'Gale Google'],
+      [DEMO_ACCOUNTS.apple, apple.uid, 'Ari Apple'],
+      [DEMO_ACCOUNTS.facebook, facebook.uid, 'Fran Facebook'],
+    ] as const) {
+      const created = member(uid, entry, { name });
+      insertCard(db, created.id, 1, newCardFields({ nickname: 'Main', name }));
+    }
+
+    const ssoMember = member(sso.uid, DEMO_ACCOUNTS.sso, { name: 'Sam Sso', activeTeamsMember: '1' });
+    insertCard(db, ssoMember.id, 1, newCardFields({ nickname: 'Main', name: 'Sam Sso' }));
+    const ssoTeam = insertTeam(db, { name: 'SSO Team', enforcedSignupType: 'microsoft', emailDomain: SSO_DOMAIN });
+    addTeamMember(db, ssoTeam, ssoMember.id, false);
+  })();
+}

@@ -1,0 +1,67 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { createApp } from './app';
+import { openDatabase, type Db } from './db';
+import { seed as seedDatabase } from './seed';
+import { loadSettings, type Settings } from './settings';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback only. */
+  host?: string;
+  /** SQLite file; a private in-memory database when absent. */
+  dbPath?: string;
+  seed?: boolean;
+  staticDir?: string;
+  settings?: Partial<Settings>;
+  now?: () => number;
+  log?: boolean;
+}
+
+export interface RunningServer {
+  /** Root address, such as "http://127.0.0.1:40123" (no trailing "/"). */
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|::1)$/;
+
+const listen = (fetch: (request: Request) => Response | Promise<Response>, port: number, hostname: string) =>
+  new Promise<{ server: ServerType; port: number }>((resolve, reject) => {
+    const server = serve({ fetch, port, hostname }, (info) => resolve({ server, port: info.port }));
+    server.once('error', reject);
+  });
+
+/** Starts the local back end in this process (Jest tests of the app, the CLI). */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.test(host)) throw new Error(`The local back end listens on loopback only, not on ${host}`);
+  const dbPath = options.dbPath ?? ':memory:';
+  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  const db = openDatabase(dbPath);
+  const settings = { ...loadSettings(), ...options.settings };
+  const app = createApp({ db, settings, now: options.now, staticDir: options.staticDir, log: options.log });
+
+  const { server, port } = await listen(app.fetch, options.port ?? 0, host);
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (options.seed) await seedDatabase(db, { settings, connectBase: `${url}/connect`, now: options.now?.() });
+
+  return {
+    url,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,12 @@
+import type { Db } from './db';
+import type { Settings } from './settings';
+import type { TokenService } from './auth/tokens';
+
+/** What every route module is built from; created once per app. */
+export interface Services {
+  db: Db;
+  settings: Settings;
+  /** Epoch milliseconds; injectable so tests can move time (token expiry, lock-outs). */
+  now: () => number;
+  tokens: TokenService;
+}

@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { authenticate } from '../auth/middleware';
+import { ApiError, badRequest, forbidden, notFound, type AppEnv } from '../http';
+import { findMemberByUid } from '../members/store';
+import type { Services } from '../services';
+import { parseObjectPath, readObject, STORAGE_FOLDERS, writeObject } from './store';
+
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/**
+ * File storage at the address form the app builds: downloads are public (pictures are shown by address),
+ * uploads need the ID token and may only write files named after the uploader's member id.
+ */
+export function storageRoutes(services: Services): Hono<AppEnv> {
+  const { db, settings, now } = services;
+  const routes = new Hono<AppEnv>();
+
+  const checkBucket = (bucket: string): void => {
+    if (bucket !== settings.bucket) throw notFound();
+  };
+
+  routes.get('/v0/b/:bucket/o/*', (c) => {
+    const bucket = c.req.param('bucket');
+    checkBucket(bucket);
+    // The object path is one encoded segment ("photos%2fname.jpg"); decode it from the raw address.
+    const prefix = `/o/`;
+    const pathname = new URL(c.req.url).pathname;
+    let path: string;
+    try {
+      path = decodeURIComponent(pathname.slice(pathname.indexOf(prefix) + prefix.length));
+    } catch {
+      throw badRequest('Invalid object name');
+    }
+    if (!parseObjectPath(path)) throw badRequest('Invalid object name');
+    const object = readObject(db, bucket, path);
+    if (!object) throw notFound();
+    return c.body(new Uint8Array(object.data), 200, {
+      'Content-Type': object.contentType,
+      'Content-Length': String(object.data.length),
+    });
+  });
+
+  routes.post(
+    '/v0/b/:bucket/o',
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES,
+      onError: () => {
+        throw new ApiError(413, 'PAYLOAD_TOO_LARGE', 'File too large');
+      },
+    }),
+    async (c) => {
+      const auth = await authenticate(services, c.req.header('Authorization'));
+      const bucket = c.req.param('bucket');
+      checkBucket(bucket);
+      const path = c.req.query('name') ?? '';
+      const parsed = parseObjectPath(path);
+      if (!parsed || (parsed.folder !== null && !(STORAGE_FOLDERS as readonly string[]).includes(parsed.folder))) {
+        throw badRequest('Invalid object name');
+      }
+      const member = findMemberByUid(db, auth.uid);
+      // The name must start with the member id and not continue with a digit: member 1 may not write "12-…".
+      if (!member || !new RegExp(`^${member.id}(?![0-9])`).test(parsed.name)) throw forbidden();
+      const data = Buffer.from(await c.req.arrayBuffer());
+      if (data.length === 0) throw badRequest('Empty file');
+      const contentType = c.req.header('Content-Type') || 'application/octet-stream';
+      writeObject(db, { bucket, path, contentType, data, ownerMemberId: member.id }, now());
+      return c.json({ name: path, bucket, contentType, size: data.length });
+    },
+  );
+
+  return routes;
+}
