@@ -47,7 +47,9 @@ export function createApp(options: AppOptions): App {
       const started = Date.now();
       await next();
       // The query string can carry access codes of the action frame, so only the path is logged.
-      console.info(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
+      console.info(
+        `${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`,
+      );
     });
   }
 

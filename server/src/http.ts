@@ -38,7 +38,9 @@ export const conflict = (message: string): ApiError => new ApiError(409, 'CONFLI
 export const success = (c: Context, data: JsonValue): Response => c.json({ message: 'Success', data });
 
 const describeIssues = (error: z.ZodError): string =>
-  error.issues.map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message).join('; ');
+  error.issues
+    .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message)
+    .join('; ');
 
 /**
  * Reads a JSON body and checks it against a schema. An empty body counts as `{}`; bad JSON or a failed check
@@ -65,7 +67,14 @@ export async function readJson<T extends z.ZodType>(
 
 /** A JSON scalar as a schema, for open maps whose values are written back as they came. */
 export const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
-  z.union([z.string(), z.number(), z.boolean(), z.null(), z.array(jsonValue), z.record(z.string(), jsonValue)]),
+  z.union([
+    z.string(),
+    z.number(),
+    z.boolean(),
+    z.null(),
+    z.array(jsonValue),
+    z.record(z.string(), jsonValue),
+  ]),
 );
 
 /** E-mail addresses are compared and stored trimmed and in lower case. */

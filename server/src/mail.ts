@@ -11,7 +11,11 @@ export interface SentMail {
 }
 
 export function recordMail(db: Db, kind: MailKind, recipient: string, now: number): void {
-  db.prepare('INSERT INTO sent_mails (kind, recipient, created_at) VALUES (?, ?, ?)').run(kind, recipient, now);
+  db.prepare('INSERT INTO sent_mails (kind, recipient, created_at) VALUES (?, ?, ?)').run(
+    kind,
+    recipient,
+    now,
+  );
 }
 
 export function listSentMails(db: Db, recipient?: string): SentMail[] {
@@ -20,5 +24,10 @@ export function listSentMails(db: Db, recipient?: string): SentMail[] {
       ? db.prepare('SELECT * FROM sent_mails ORDER BY id').all()
       : db.prepare('SELECT * FROM sent_mails WHERE recipient = ? COLLATE NOCASE ORDER BY id').all(recipient)
   ) as { id: number; kind: MailKind; recipient: string; created_at: number }[];
-  return rows.map((row) => ({ id: row.id, kind: row.kind, recipient: row.recipient, createdAt: row.created_at }));
+  return rows.map((row) => ({
+    id: row.id,
+    kind: row.kind,
+    recipient: row.recipient,
+    createdAt: row.created_at,
+  }));
 }

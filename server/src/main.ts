@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
-const USAGE = 'Usage: tsx server/src/main.ts [--port 8787] [--host 127.0.0.1] [--db .data/dev.sqlite] [--seed] [--static DIR]';
+const USAGE =
+  'Usage: tsx server/src/main.ts [--port 8787] [--host 127.0.0.1] [--db .data/dev.sqlite] [--seed] [--static DIR]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -19,7 +20,8 @@ async function main(): Promise<void> {
     return;
   }
   const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad --port: ${values.port}\n${USAGE}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Bad --port: ${values.port}\n${USAGE}`);
 
   const server = await startServer({
     port,

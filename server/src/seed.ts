@@ -4,14 +4,27 @@ import { createAccount, findAccountByEmail, type Provider } from './auth/account
 import { legacyPasswordForm } from './auth/passwords';
 import type { Db } from './db';
 import type { JsonObject } from './json';
-import { findMemberByEmail, insertCard, insertLink, insertMember, newCardFields, newMemberHash } from './members/store';
+import {
+  findMemberByEmail,
+  insertCard,
+  insertLink,
+  insertMember,
+  newCardFields,
+  newMemberHash,
+} from './members/store';
 import { loadSettings, type Settings } from './settings';
 import { writeObject } from './storage/store';
 import { addTeamMember, addTeamPolicy, insertTeam } from './teams/store';
 
 /** The seeded accounts, for tests on both sides. `password` is what a member types to sign in. */
 export const DEMO_ACCOUNTS = {
-  demo: { email: 'demo@nolvex.test', password: 'demo-password', authMethod: 'email', slug: 'demo', hash: 'd3m0h4sh' },
+  demo: {
+    email: 'demo@nolvex.test',
+    password: 'demo-password',
+    authMethod: 'email',
+    slug: 'demo',
+    hash: 'd3m0h4sh',
+  },
   admin: { email: 'admin@nolvex.test', password: 'admin-password', authMethod: 'email', slug: 'admin' },
   /** Holds the older hashed password form: plain sign-in fails, the hashed retry succeeds. */
   legacy: { email: 'legacy@nolvex.test', password: 'legacy-password', authMethod: 'email', slug: 'legacy' },
@@ -21,7 +34,12 @@ export const DEMO_ACCOUNTS = {
   /** An auth account without a member record: auth/method answers 404. */
   orphan: { email: 'orphan@nolvex.test', password: 'orphan-password' },
   /** A member of the team that forces Microsoft sign-in on its domain. */
-  sso: { email: 'sso@sso.nolvex.test', authMethod: 'microsoft', slug: 'sso', enforcedSignupType: 'microsoft' },
+  sso: {
+    email: 'sso@sso.nolvex.test',
+    authMethod: 'microsoft',
+    slug: 'sso',
+    enforcedSignupType: 'microsoft',
+  },
 } as const;
 
 export const SSO_DOMAIN = 'sso.nolvex.test';
@@ -133,7 +151,10 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     );
     const photo = `${demoMember.id}-photo-${now}-482913.jpg`;
     demoMember.fields.photo = photo;
-    db.prepare('UPDATE members SET fields = ? WHERE id = ?').run(JSON.stringify(demoMember.fields), demoMember.id);
+    db.prepare('UPDATE members SET fields = ? WHERE id = ?').run(
+      JSON.stringify(demoMember.fields),
+      demoMember.id,
+    );
     writeObject(
       db,
       {
@@ -165,7 +186,11 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     insertLink(db, work.id, link(9, 'dana@nolvex.test', { url: 'mailto:' }));
     insertLink(db, work.id, link(24, 'https://nolvex.test', { title: 'Our site' }));
     insertLink(db, work.id, link(7, 'dana-demo', { url: 'https://www.linkedin.com/in/' }));
-    insertLink(db, work.id, link(22, 'contact card', { title: 'Save my contact', url: `${connectBase}/addtocontacts/`, vcard: 0 }));
+    insertLink(
+      db,
+      work.id,
+      link(22, 'contact card', { title: 'Save my contact', url: `${connectBase}/addtocontacts/`, vcard: 0 }),
+    );
 
     const personal = insertCard(
       db,
@@ -200,7 +225,12 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
       company: 'Nolvex Demo Co.',
       activeTeamsMember: '1',
     });
-    insertCard(db, adminMember.id, 1, newCardFields({ nickname: 'Work', name: 'Avery Admin', company: 'Nolvex Demo Co.' }));
+    insertCard(
+      db,
+      adminMember.id,
+      1,
+      newCardFields({ nickname: 'Work', name: 'Avery Admin', company: 'Nolvex Demo Co.' }),
+    );
 
     const demoTeam = insertTeam(db, { name: 'Nolvex Demo Team' });
     addTeamMember(db, demoTeam, demoMember.id, false);
@@ -219,7 +249,11 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
 
     const ssoMember = member(sso.uid, DEMO_ACCOUNTS.sso, { name: 'Sam Sso', activeTeamsMember: '1' });
     insertCard(db, ssoMember.id, 1, newCardFields({ nickname: 'Main', name: 'Sam Sso' }));
-    const ssoTeam = insertTeam(db, { name: 'SSO Team', enforcedSignupType: 'microsoft', emailDomain: SSO_DOMAIN });
+    const ssoTeam = insertTeam(db, {
+      name: 'SSO Team',
+      enforcedSignupType: 'microsoft',
+      emailDomain: SSO_DOMAIN,
+    });
     addTeamMember(db, ssoTeam, ssoMember.id, false);
   })();
 }

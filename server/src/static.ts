@@ -5,7 +5,15 @@ import { getMimeType } from 'hono/utils/mime';
 import type { AppEnv } from './http';
 
 /** Address prefixes of the back end; everything else may be the web app. */
-export const API_PREFIXES = ['/api', '/enterprise', '/functions', '/connect', '/contact', '/auth-service', '/storage'];
+export const API_PREFIXES = [
+  '/api',
+  '/enterprise',
+  '/functions',
+  '/connect',
+  '/contact',
+  '/auth-service',
+  '/storage',
+];
 
 const isApiPath = (path: string): boolean =>
   API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -35,7 +43,9 @@ export function staticSite(dir: string): MiddlewareHandler<AppEnv> {
     const direct = safe ? fileAt(wanted) : null;
     const file = direct ?? fileAt(join(root, 'index.html'));
     if (!file) return next();
-    const type = (direct ? getMimeType(wanted) : undefined) ?? (direct ? 'application/octet-stream' : 'text/html; charset=utf-8');
+    const type =
+      (direct ? getMimeType(wanted) : undefined) ??
+      (direct ? 'application/octet-stream' : 'text/html; charset=utf-8');
     return c.body(new Uint8Array(file), 200, { 'Content-Type': type });
   };
 }

@@ -22,14 +22,21 @@ export interface Harness {
   call(
     method: string,
     path: string,
-    options?: { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      json?: unknown;
+      body?: RequestInit['body'];
+      headers?: Record<string, string>;
+    },
   ): Promise<Reply>;
   signIn(email: string, password: string): Promise<string>;
   demoToken(): Promise<string>;
 }
 
 /** An app over a fresh in-memory database with the seed and a clock the test moves. */
-export async function harness(options: { functions?: ReadonlyMap<string, CloudFunction> } = {}): Promise<Harness> {
+export async function harness(
+  options: { functions?: ReadonlyMap<string, CloudFunction> } = {},
+): Promise<Harness> {
   const db = openDatabase(':memory:');
   const settings = loadSettings({});
   const clock = { now: START };

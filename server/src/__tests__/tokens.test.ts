@@ -49,7 +49,9 @@ describe('ID token check', () => {
   });
 
   it('refuses the token of a deleted account', async () => {
-    await h.call('POST', '/auth-service/signUp', { json: { email: 'gone@nolvex.test', password: 'secret1' } });
+    await h.call('POST', '/auth-service/signUp', {
+      json: { email: 'gone@nolvex.test', password: 'secret1' },
+    });
     const token = await h.signIn('gone@nolvex.test', 'secret1');
     await h.call('POST', '/auth-service/delete', { json: { idToken: token } });
     const reply = await h.call('POST', '/api/profile', { token, json: {} });

@@ -22,7 +22,8 @@ export function createVcf({ services, fields }: ActionRequest): ActionResult {
 
   // Pictures given as full addresses are not fetched; only stored photos are embedded.
   const photoName = pick('photo');
-  const photo = photoName && !/^https?:/i.test(photoName) ? readObject(db, settings.bucket, `photos/${photoName}`) : null;
+  const photo =
+    photoName && !/^https?:/i.test(photoName) ? readObject(db, settings.bucket, `photos/${photoName}`) : null;
 
   return {
     body: buildVCard({

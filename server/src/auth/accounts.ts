@@ -83,7 +83,12 @@ export function recordFailedAttempt(db: Db, account: Account, now: number): void
   const freshWindow = account.firstFailedAt === null || now - account.firstFailedAt >= LOCKOUT_WINDOW_MS;
   db.prepare(
     'UPDATE accounts SET failed_attempts = ?, first_failed_at = ?, last_failed_at = ? WHERE uid = ?',
-  ).run(freshWindow ? 1 : account.failedAttempts + 1, freshWindow ? now : account.firstFailedAt, now, account.uid);
+  ).run(
+    freshWindow ? 1 : account.failedAttempts + 1,
+    freshWindow ? now : account.firstFailedAt,
+    now,
+    account.uid,
+  );
 }
 
 export function clearFailedAttempts(db: Db, uid: string): void {
@@ -97,14 +102,17 @@ const digest = (token: string): string => createHash('sha256').update(token).dig
 
 export function createRefreshToken(db: Db, uid: string, now: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO refresh_tokens (digest, uid, created_at) VALUES (?, ?, ?)').run(digest(token), uid, now);
+  db.prepare('INSERT INTO refresh_tokens (digest, uid, created_at) VALUES (?, ?, ?)').run(
+    digest(token),
+    uid,
+    now,
+  );
   return token;
 }
 
 /** The uid a refresh token was issued to (the account may since have been deleted), or null. */
 export function refreshTokenOwner(db: Db, token: string): string | null {
   const row = db.prepare('SELECT uid FROM refresh_tokens WHERE digest = ?').get(digest(token)) as
-    | { uid: string }
-    | undefined;
+    { uid: string } | undefined;
   return row?.uid ?? null;
 }

@@ -24,7 +24,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
  * password. The app retries a wrong password in this form, so such an account's password *is* this text.
  */
 export const legacyPasswordForm = (salt: string, password: string): string =>
-  createHash('sha256').update(salt + password).digest('hex');
+  createHash('sha256')
+    .update(salt + password)
+    .digest('hex');
 
 /** Accounts made through a sign-in provider get a password nobody knows. */
 export const randomPassword = (): string => randomBytes(24).toString('base64url');

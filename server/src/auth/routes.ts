@@ -19,7 +19,8 @@ import { verifyPassword } from './passwords';
 
 const MIN_PASSWORD_LENGTH = 6;
 
-const invalidArgument = (message: string): AuthServiceError => new AuthServiceError('auth/invalid-argument', message);
+const invalidArgument = (message: string): AuthServiceError =>
+  new AuthServiceError('auth/invalid-argument', message);
 const invalidEmail = (): AuthServiceError =>
   new AuthServiceError('auth/invalid-email', 'The email address is badly formatted.');
 const userNotFound = (): AuthServiceError =>
@@ -70,7 +71,10 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
       throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters.');
     }
     if (findAccountByEmail(db, email)) {
-      throw new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account.');
+      throw new AuthServiceError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
     }
     const account = await createAccount(db, { email, password: body.password }, now());
     return c.json(await session(account));
@@ -97,7 +101,8 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
   routes.post('/signInWithCustomToken', async (c) => {
     const body = await readJson(c, customTokenBody, invalidArgument);
     const uid = await tokens.verifyCustomToken(body.token);
-    if (!uid) throw new AuthServiceError('auth/invalid-custom-token', 'The custom token is invalid or has expired.');
+    if (!uid)
+      throw new AuthServiceError('auth/invalid-custom-token', 'The custom token is invalid or has expired.');
     const account = findAccountByUid(db, uid);
     if (!account) throw userNotFound();
     return c.json(await session(account));

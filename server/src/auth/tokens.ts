@@ -2,8 +2,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import { CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_AUDIENCE, TOKEN_ISSUER, type Settings } from '../settings';
 
 export type IdTokenCheck =
-  | { ok: true; uid: string; email: string }
-  | { ok: false; reason: 'invalid' | 'expired' };
+  { ok: true; uid: string; email: string } | { ok: false; reason: 'invalid' | 'expired' };
 
 export interface TokenService {
   issueIdToken(account: { uid: string; email: string }): Promise<string>;
@@ -18,7 +17,12 @@ export function createTokenService(settings: Settings, now: () => number): Token
   const key = new TextEncoder().encode(settings.jwtSecret);
   const nowSeconds = (): number => Math.floor(now() / 1000);
 
-  const sign = (claims: Record<string, string>, uid: string, audience: string, ttl: number): Promise<string> => {
+  const sign = (
+    claims: Record<string, string>,
+    uid: string,
+    audience: string,
+    ttl: number,
+  ): Promise<string> => {
     const iat = nowSeconds();
     return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })

@@ -14,7 +14,10 @@ export interface FunctionRequest {
 export type CloudFunction = (request: FunctionRequest) => JsonValue | Promise<JsonValue>;
 
 /** Cloud functions by name: POST /functions/<name> with a JSON body and the ID token. */
-export function functionRoutes(services: Services, functions: ReadonlyMap<string, CloudFunction>): Hono<AppEnv> {
+export function functionRoutes(
+  services: Services,
+  functions: ReadonlyMap<string, CloudFunction>,
+): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use('*', requireToken(services));
   routes.post('/:name', async (c) => {

@@ -116,7 +116,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   const checkUnique = (member: Member, email: string, slug: string): void => {
     const sameEmail = findMemberByEmail(db, email);
     if (sameEmail && sameEmail.id !== member.id) throw conflict('Email already in use');
-    const sameSlug = db.prepare('SELECT id FROM members WHERE slug = ?').get(slug) as { id: number } | undefined;
+    const sameSlug = db.prepare('SELECT id FROM members WHERE slug = ?').get(slug) as
+      { id: number } | undefined;
     if (sameSlug && sameSlug.id !== member.id) throw conflict('Slug already in use');
   };
 
@@ -163,7 +164,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (findMemberByEmail(db, email)) throw conflict('Email already in use');
     const provider = findAccountByUid(db, uid)?.provider ?? 'password';
     const fields = pickMemberFields(body);
-    const slugTaken = body.slug !== undefined && db.prepare('SELECT 1 FROM members WHERE slug = ?').get(body.slug);
+    const slugTaken =
+      body.slug !== undefined && db.prepare('SELECT 1 FROM members WHERE slug = ?').get(body.slug);
     const member = db.transaction(() => {
       const created = insertMember(db, {
         uid,
@@ -177,7 +179,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
         },
       });
       const cardFields: JsonObject = {};
-      for (const field of FIRST_CARD_FIELDS) if (fields[field] !== undefined) cardFields[field] = fields[field];
+      for (const field of FIRST_CARD_FIELDS)
+        if (fields[field] !== undefined) cardFields[field] = fields[field];
       insertCard(db, created.id, 1, newCardFields(cardFields));
       return created;
     })();

@@ -49,7 +49,8 @@ const memberWhere = (db: Db, where: string, ...params: (string | number)[]): Mem
 };
 
 export const findMemberByUid = (db: Db, uid: string): Member | null => memberWhere(db, 'uid = ?', uid);
-export const findMemberByEmail = (db: Db, email: string): Member | null => memberWhere(db, 'email = ?', email);
+export const findMemberByEmail = (db: Db, email: string): Member | null =>
+  memberWhere(db, 'email = ?', email);
 export const findMemberById = (db: Db, id: number): Member | null => memberWhere(db, 'id = ?', id);
 
 export function insertMember(db: Db, member: Omit<Member, 'id'>): Member {
@@ -83,7 +84,11 @@ export function newMemberHash(db: Db): string {
 
 /** A slug from the e-mail's local part, numbered when taken. */
 export function newMemberSlug(db: Db, email: string): string {
-  const base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9]/g, '') || 'member';
+  const base =
+    email
+      .split('@')[0]
+      .toLowerCase()
+      .replace(/[^a-z0-9]/g, '') || 'member';
   for (let n = 1; ; n += 1) {
     const slug = n === 1 ? base : `${base}${n}`;
     if (!db.prepare('SELECT 1 FROM members WHERE slug = ?').get(slug)) return slug;
@@ -91,9 +96,9 @@ export function newMemberSlug(db: Db, email: string): string {
 }
 
 export const listCards = (db: Db, memberId: number): Card[] =>
-  (db.prepare('SELECT * FROM cards WHERE member_id = ? ORDER BY position, id').all(memberId) as CardRow[]).map(
-    toCard,
-  );
+  (
+    db.prepare('SELECT * FROM cards WHERE member_id = ? ORDER BY position, id').all(memberId) as CardRow[]
+  ).map(toCard);
 
 export function findCard(db: Db, id: number): Card | null {
   const row = db.prepare('SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined;

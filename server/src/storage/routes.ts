@@ -55,7 +55,10 @@ export function storageRoutes(services: Services): Hono<AppEnv> {
       checkBucket(bucket);
       const path = c.req.query('name') ?? '';
       const parsed = parseObjectPath(path);
-      if (!parsed || (parsed.folder !== null && !(STORAGE_FOLDERS as readonly string[]).includes(parsed.folder))) {
+      if (
+        !parsed ||
+        (parsed.folder !== null && !(STORAGE_FOLDERS as readonly string[]).includes(parsed.folder))
+      ) {
         throw badRequest('Invalid object name');
       }
       const member = findMemberByUid(db, auth.uid);

@@ -6,7 +6,15 @@ export interface StoredObject {
 }
 
 /** Folders the app writes into; anything else is the bucket root (link icons and files). */
-export const STORAGE_FOLDERS = ['photos', 'logos', 'banners', 'featured', 'qrcode', 'businessCards', 'exp'] as const;
+export const STORAGE_FOLDERS = [
+  'photos',
+  'logos',
+  'banners',
+  'featured',
+  'qrcode',
+  'businessCards',
+  'exp',
+] as const;
 
 /**
  * Splits an object path into folder and file name, or null when it is not a plain "name" or "folder/name":
@@ -15,10 +23,15 @@ export const STORAGE_FOLDERS = ['photos', 'logos', 'banners', 'featured', 'qrcod
 export function parseObjectPath(path: string): { folder: string | null; name: string } | null {
   if (path.length === 0 || path.length > 512 || /[\\\u0000-\u001f\u007f]/.test(path)) return null;
   const segments = path.split('/');
-  if (segments.length > 2 || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
+  if (
+    segments.length > 2 ||
+    segments.some((segment) => segment === '' || segment === '.' || segment === '..')
+  ) {
     return null;
   }
-  return segments.length === 2 ? { folder: segments[0], name: segments[1] } : { folder: null, name: segments[0] };
+  return segments.length === 2
+    ? { folder: segments[0], name: segments[1] }
+    : { folder: null, name: segments[0] };
 }
 
 export function readObject(db: Db, bucket: string, path: string): StoredObject | null {

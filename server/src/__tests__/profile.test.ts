@@ -1,0 +1,257 @@
+import { legacyPasswordForm } from '../auth/passwords';
+import { DEMO_ACCOUNTS } from '../seed';
+import { harness, type Harness } from './harness';
+
+let h: Harness;
+let demo: string;
+beforeAll(async () => {
+  h = await harness();
+  demo = await h.demoToken();
+});
+
+const tokenOf = (account: { email: string; password: string }) => h.signIn(account.email, account.password);
+const cardOf = async (token: string, pid: number) => {
+  const { json } = await h.call('GET', '/api/profile', { token });
+  return json.data.linkDataList.find((card: { pid: number }) => card.pid === pid);
+};
+
+describe('GET profile', () => {
+  it('answers the member record with cards, links, teams and policy holders', async () => {
+    const reply = await h.call('GET', '/api/profile', { token: demo });
+    expect(reply.status).toBe(200);
+    expect(reply.json.message).toBe('Success');
+    const data = reply.json.data;
+    expect(data).toMatchObject({
+      email: DEMO_ACCOUNTS.demo.email,
+      slug: 'demo',
+      hash: 'd3m0h4sh',
+      authMethod: 'email',
+      activeProfile: '1',
+      activeTeamsMember: '1',
+      locked: '0',
+      admin: '0',
+      memberTeams: [{ name: 'Nolvex Demo Team', isAdmin: false }],
+    });
+    expect(data.photo).toMatch(new RegExp(`^${data.id}-photo-`));
+    expect(data.linkDataList.map((card: { pid: number }) => card.pid)).toEqual([1, 2, 3]);
+    const [work, , team] = data.linkDataList;
+    expect(work).toMatchObject({ id: expect.any(Number), uid: data.uid, name: 'Dana Demo' });
+    expect(work.data.map((link: { id: string }) => link.id)).toEqual(['31', '9', '24', '7', '22']);
+    expect(work.data[0]).toEqual(
+      expect.objectContaining({
+        hash: expect.any(String),
+        value: '+1 555 0100',
+        active: '1',
+        vcard: 1,
+        templated: 0,
+      }),
+    );
+    expect(team.lockedFields).toEqual({ name: true, company: true });
+    expect(data.restrictions).toHaveLength(1);
+    expect(data.restrictions[0].policy.member.exportLeads).toEqual({ effect: 'deny' });
+    expect(data.restrictions[0].policy.link.addCertainLink).toEqual({ effect: 'deny', linkIds: [29] });
+  });
+
+  it('gives a member without a team no restrictions, and an admin isAdmin', async () => {
+    const hashed = legacyPasswordForm(h.settings.passwordSalt, DEMO_ACCOUNTS.legacy.password);
+    const legacy = await h.call('GET', '/api/profile', {
+      token: await h.signIn(DEMO_ACCOUNTS.legacy.email, hashed),
+    });
+    expect(legacy.json.data).toMatchObject({ restrictions: [], memberTeams: [], team: '', admin: '0' });
+    const admin = await h.call('GET', '/api/profile', { token: await tokenOf(DEMO_ACCOUNTS.admin) });
+    expect(admin.json.data).toMatchObject({ admin: '1', memberTeams: [{ isAdmin: true }] });
+  });
+
+  it('answers 404 for an account without a member record', async () => {
+    const reply = await h.call('GET', '/api/profile', { token: await tokenOf(DEMO_ACCOUNTS.orphan) });
+    expect([reply.status, reply.json]).toEqual([
+      404,
+      { message: 'Not Found', data: null, code: 'NOT_FOUND' },
+    ]);
+  });
+});
+
+describe('PUT profile', () => {
+  it('changes only the caller’s own member-level fields, ignoring unknown and team-owned ones', async () => {
+    const admin = await tokenOf(DEMO_ACCOUNTS.admin);
+    const reply = await h.call('PUT', '/api/profile', {
+      token: admin,
+      json: {
+        name: 'Avery A.',
+        activeProfile: 1,
+        locked: '1',
+        admin: '0',
+        team: '9',
+        whatever: 1,
+        updateLinkData: false,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toMatchObject({ name: 'Avery A.', activeProfile: '1', locked: '0', admin: '1' });
+    expect(reply.json.data).not.toHaveProperty('whatever');
+    const demoProfile = await h.call('GET', '/api/profile', { token: demo });
+    expect(demoProfile.json.data.name).toBe('Dana Demo');
+  });
+
+  it.each([
+    ['an activeProfile that names no card', { activeProfile: '7' }, 400, 'BAD_REQUEST'],
+    ['a malformed e-mail', { email: 'nope' }, 400, 'BAD_REQUEST'],
+    ['another member’s slug', { slug: 'admin' }, 409, 'CONFLICT'],
+    ['a field holding an object', { name: { first: 'x' } }, 400, 'BAD_REQUEST'],
+  ])('refuses %s', async (_, json, status, code) => {
+    const reply = await h.call('PUT', '/api/profile', { token: demo, json });
+    expect([reply.status, reply.json.code, reply.json.data]).toEqual([status, code, null]);
+  });
+
+  it.each([
+    ['body that is not JSON', '{"name": '],
+    ['JSON that is not an object', '[1, 2]'],
+  ])('answers a %s with the 400 envelope', async (_, body) => {
+    const reply = await h.call('PUT', '/api/profile', {
+      token: demo,
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ message: expect.any(String), data: null, code: 'BAD_REQUEST' });
+  });
+});
+
+describe('POST and DELETE profile', () => {
+  it('creates the record of a new account once, with a first card, and deletes it with the account', async () => {
+    const session = (
+      await h.call('POST', '/auth-service/signUp', {
+        json: { email: 'fresh@nolvex.test', password: 'secret1' },
+      })
+    ).json;
+    const created = await h.call('POST', '/api/profile', {
+      token: session.idToken,
+      json: { name: 'Fresh Face', jobTitle: 'Tester', email: 'other@nolvex.test' },
+    });
+    expect(created.json.data).toMatchObject({
+      uid: session.uid,
+      email: 'fresh@nolvex.test',
+      slug: 'fresh',
+      authMethod: 'email',
+      activeProfile: '1',
+      linkDataList: [{ pid: 1, name: 'Fresh Face', jobTitle: 'Tester', data: [] }],
+    });
+    const again = await h.call('POST', '/api/profile', { token: session.idToken, json: { name: 'Changed' } });
+    expect(again.json.data).toMatchObject({ id: created.json.data.id, name: 'Fresh Face' });
+
+    expect((await h.call('DELETE', '/api/profile', { token: session.idToken })).json).toEqual({
+      message: 'Success',
+      data: null,
+    });
+    const auth = await h.call('POST', '/auth-service/lookup', { json: { idToken: session.idToken } });
+    expect(auth.json.error.code).toBe('auth/user-not-found');
+    const method = await h.call('POST', '/api/auth/method', { json: { email: 'fresh@nolvex.test' } });
+    expect(method.status).toBe(404);
+  });
+});
+
+describe('auth/method and enforcedSignupType', () => {
+  it.each([
+    [DEMO_ACCOUNTS.demo.email, 200, { authMethod: 'email' }],
+    [DEMO_ACCOUNTS.google.email.toUpperCase(), 200, { authMethod: 'google' }],
+    [DEMO_ACCOUNTS.facebook.email, 200, { authMethod: 'facebook' }],
+    [DEMO_ACCOUNTS.orphan.email, 404, null],
+    ['nobody@nolvex.test', 404, null],
+  ])('auth/method of %s answers %i', async (email, status, data) => {
+    const reply = await h.call('POST', '/api/auth/method', { json: { email } });
+    expect([reply.status, reply.json.data]).toEqual([status, data]);
+  });
+
+  it.each([
+    [DEMO_ACCOUNTS.sso.email, 'microsoft'],
+    ['newcomer@sso.nolvex.test', 'microsoft'],
+    [DEMO_ACCOUNTS.demo.email, ''],
+    ['nobody@nolvex.test', ''],
+  ])('enforcedSignupType of %s is %p', async (email, enforcedSignupType) => {
+    const reply = await h.call('POST', '/enterprise/v3/team/enforcedSignupType', { json: { email } });
+    expect(reply.json).toEqual({ message: 'Success', data: { enforcedSignupType } });
+  });
+
+  it('answers a body without e-mail with the 400 envelope', async () => {
+    const reply = await h.call('POST', '/api/auth/method', { json: { mail: 'x' } });
+    expect([reply.status, reply.json.code]).toEqual([400, 'BAD_REQUEST']);
+  });
+});
+
+describe('PUT linksdata/card', () => {
+  it('updates the member’s own card, leaving its ids and links alone', async () => {
+    const card = await cardOf(demo, 2);
+    const reply = await h.call('PUT', `/api/linksdata/card/${card.id}`, {
+      token: demo,
+      json: { jobTitle: 'Alpinist', nickname: 'Weekend', id: 999, pid: 9, uid: 'x', data: [] },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toMatchObject({
+      id: card.id,
+      pid: 2,
+      uid: card.uid,
+      jobTitle: 'Alpinist',
+      nickname: 'Weekend',
+    });
+    expect(reply.json.data.data).toEqual(card.data);
+  });
+
+  it.each<
+    [string, (ids: { own: number; locked: number; others: number }) => [string, object], number, object]
+  >([
+    [
+      'another member’s card',
+      (ids) => [`${ids.others}`, { name: 'Hijack' }],
+      403,
+      { code: 'FORBIDDEN', data: null },
+    ],
+    ['a missing card', () => ['987654', { name: 'x' }], 404, { code: 'NOT_FOUND', data: null }],
+    ['a card id that is no number', () => ['abc', { name: 'x' }], 404, { code: 'NOT_FOUND' }],
+    [
+      'a field the team template locks',
+      (ids) => [`${ids.locked}`, { company: 'Other Co.', jobTitle: 'Fine' }],
+      403,
+      { message: 'Field locked by team template', code: 'FIELD_LOCKED', data: { fields: ['company'] } },
+    ],
+  ])('refuses %s', async (_, target, status, body) => {
+    const ids = {
+      own: (await cardOf(demo, 1)).id,
+      locked: (await cardOf(demo, 3)).id,
+      others: (await cardOf(await tokenOf(DEMO_ACCOUNTS.admin), 1)).id,
+    };
+    const [id, json] = target(ids);
+    const reply = await h.call('PUT', `/api/linksdata/card/${id}`, { token: demo, json });
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject(body);
+  });
+
+  it('lets the locked card change its unlocked fields', async () => {
+    const card = await cardOf(demo, 3);
+    const reply = await h.call('PUT', `/api/linksdata/card/${card.id}`, {
+      token: demo,
+      json: { jobTitle: 'Lead' },
+    });
+    expect(reply.json.data).toMatchObject({
+      jobTitle: 'Lead',
+      company: 'Nolvex Demo Co.',
+      lockedFields: card.lockedFields,
+    });
+  });
+
+  it('refuses every field while the team has locked the whole profile', async () => {
+    const admin = await tokenOf(DEMO_ACCOUNTS.admin);
+    const card = await cardOf(admin, 1);
+    h.db
+      .prepare(`UPDATE members SET fields = json_set(fields, '$.locked', '1') WHERE email = ?`)
+      .run(DEMO_ACCOUNTS.admin.email);
+    const reply = await h.call('PUT', `/api/linksdata/card/${card.id}`, {
+      token: admin,
+      json: { jobTitle: 'x' },
+    });
+    expect([reply.status, reply.json.code, reply.json.data]).toEqual([
+      403,
+      'FIELD_LOCKED',
+      { fields: ['jobTitle'] },
+    ]);
+  });
+});
