@@ -25,3 +25,87 @@ beforeEach(() => {
   (jest.requireMock('@/platform/secureStore') as { secureStore: { reset(): void } }).secureStore.reset();
   (jest.requireMock('@/platform/deviceInfo') as { deviceInfo: { reset(): void } }).deviceInfo.reset();
 });
+
+// ---- Drawing libraries of the theme and the shared widgets ----
+// Reanimated's own mock, completed: it lacks a few hooks, and its `interpolate`/`interpolateColor` return
+// nothing, so the stand-ins below give the value of the nearest stop (exact at the ends, which is all a
+// test can observe with animations that jump straight to their target).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const nearestStop = <T>(value: number, input: number[], output: T[]): T => {
+    let best = 0;
+    input.forEach((stop, i) => {
+      if (Math.abs(stop - value) < Math.abs(input[best] - value)) best = i;
+    });
+    return output[best];
+  };
+  const interpolate = (value: number, input: number[], output: number[], extrapolate?: unknown) => {
+    const clamped = Math.min(Math.max(value, input[0]), input[input.length - 1]);
+    const v = extrapolate === undefined ? value : clamped;
+    for (let i = 0; i < input.length - 1; i += 1) {
+      if (v <= input[i + 1] || i === input.length - 2) {
+        const span = input[i + 1] - input[i];
+        return output[i] + ((v - input[i]) / span) * (output[i + 1] - output[i]);
+      }
+    }
+    return output[0];
+  };
+  return {
+    ...mock,
+    interpolate,
+    interpolateColor: nearestStop,
+    isSharedValue: (value: unknown) => typeof value === 'object' && value !== null && 'value' in value,
+    useComposedEventHandler: () => () => {},
+    useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: 0 }),
+  };
+});
+// The sheet as a plain view that records what the widget asks of it and keeps its latest props, so tests
+// can drive `onChange` as the library would when the sheet settles.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const standIn = { calls: [] as { method: string; config?: unknown }[], props: null as unknown };
+  const record = (method: string) => (config?: unknown) => standIn.calls.push({ method, config });
+  const BottomSheet = React.forwardRef(function BottomSheetStandIn(
+    props: { children?: unknown; index?: number; backdropComponent?: (p: object) => unknown },
+    ref: unknown,
+  ) {
+    standIn.props = props;
+    React.useImperativeHandle(ref, () => ({
+      expand: record('expand'),
+      close: record('close'),
+      collapse: record('collapse'),
+      snapToIndex: record('snapToIndex'),
+      forceClose: record('forceClose'),
+    }));
+    const Backdrop = props.backdropComponent;
+    return React.createElement(
+      View,
+      { testID: 'platform-bottom-sheet' },
+      Backdrop
+        ? React.createElement(Backdrop, { animatedIndex: { value: props.index ?? 0 }, style: {} })
+        : null,
+      props.children,
+    );
+  });
+  return { ...mock, __esModule: true, default: BottomSheet, __standIn: standIn };
+});
+// Vector animations as plain views carrying their settings.
+jest.mock('lottie-react-native', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const LottieView = React.forwardRef(function LottieStandIn(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ play() {}, pause() {}, reset() {}, resume() {} }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: LottieView };
+});
+beforeEach(() => {
+  const sheet = (
+    jest.requireMock('@gorhom/bottom-sheet') as { __standIn: { calls: unknown[]; props: unknown } }
+  ).__standIn;
+  sheet.calls.length = 0;
+  sheet.props = null;
+});

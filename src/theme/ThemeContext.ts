@@ -1,0 +1,18 @@
+import { createContext } from 'react';
+
+import { type AppTheme, defaultTheme, type ThemeId } from './colors';
+
+export interface ThemeContextValue {
+  currentTheme: AppTheme;
+  currentThemeId: ThemeId;
+  toggleTheme: () => void;
+}
+
+export const ThemeContext = createContext<ThemeContextValue>({
+  currentTheme: defaultTheme,
+  currentThemeId: 'default',
+  toggleTheme: () => {
+    console.error('ThemeContextError: ThemeProvider is not rendered!');
+  },
+});
+ThemeContext.displayName = 'ThemeContext';

@@ -1,0 +1,35 @@
+import { liveCardOf, type UserData } from '@/contexts/userData';
+import { type ColorMode, modeValue } from '@/ui';
+
+type Cards = Pick<UserData, 'activeProfile' | 'linkDataList'> | null | undefined;
+
+// Only the two lower-case spellings count as white; the dashboard may write any other hex as it is.
+const WHITE_THEMES = new Set(['fff', 'ffffff']);
+
+/**
+ * The colour a card screen is tinted with: the chosen card's `theme` as "#" + hex, or, for a white or
+ * colourless card (and when no card matches), a named colour by mode so the tint never vanishes on white.
+ * An empty `pid` means the live card.
+ */
+export function cardColorOf(user: Cards, pid: string, mode: ColorMode): string {
+  const card =
+    pid === ''
+      ? liveCardOf(user)
+      : user?.linkDataList?.find((candidate) => Number(candidate.pid) === Number(pid));
+  const chosen = card?.theme;
+  if (typeof chosen === 'string' && chosen !== '' && !WHITE_THEMES.has(chosen)) return `#${chosen}`;
+  return modeValue(mode, 'black', 'grey');
+}
+
+/** The animated value of a theme: 0 for "default", 1 for any other. */
+export const themeValueOf = (id: string): number => (id === 'default' ? 0 : 1);
+
+/** The colours each themed colour passes through, at value 0 and at value 1. */
+export function themedColorStops(cardColor: string) {
+  return {
+    textColor: ['#000', '#fff'],
+    textColorAlt: ['#fff', '#000'],
+    backgroundColor: ['#fff', '#000'],
+    backgroundColorAlt: [cardColor, '#fff'],
+  } as const satisfies Record<string, readonly [string, string]>;
+}
