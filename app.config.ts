@@ -1,12 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-/** The app configuration record: the registry name the entry point registers, identifiers and permissions. */
-export const appConfig = {
-  name: 'Nolvex',
-  displayName: 'Nolvex',
-  bundleIdentifier: 'com.nolvex.app',
-  androidPackage: 'com.nolvex.app',
-} as const;
+import appConfig from './src/appConfig.json';
 
 const config: ExpoConfig = {
   name: appConfig.displayName,

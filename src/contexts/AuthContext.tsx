@@ -22,6 +22,9 @@ export interface AuthContextValue extends StoredFlags {
   notLoggedIn: boolean;
   setToken: (token: string | null) => void;
   refreshToken: () => void;
+  /** The refresh that a 401 asks for: at most once per refused token, so a server that keeps refusing
+   * cannot cause an endless refresh-and-reload loop. */
+  refreshAfterUnauthorized: (refusedToken: string | null) => void;
   signOut: () => void;
   createEmailAccount: (email: string, password: string) => Promise<unknown>;
   signInWithEmail: (email: string, password: string, navigation: AuthNavigation) => Promise<void>;
@@ -39,6 +42,7 @@ export const defaultAuthContext: AuthContextValue = {
   notLoggedIn: false,
   setToken: noop,
   refreshToken: noop,
+  refreshAfterUnauthorized: noop,
   signOut: noop,
   createEmailAccount: async () => undefined,
   signInWithEmail: async () => {},

@@ -7,4 +7,6 @@ export interface DeviceInfo {
   modelName(): string | null;
   /** iOS reports a text ("16.5"), Android its API level (a number). */
   osVersion(): string | number;
+  /** The phone's appearance setting. */
+  colorScheme(): 'light' | 'dark' | null;
 }

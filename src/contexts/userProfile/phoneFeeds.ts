@@ -1,0 +1,33 @@
+import { config } from '@/api/config';
+import { appConfig } from '@/appConfig';
+import { appGroupStore } from '@/platform/appGroup';
+
+import type { UserData } from '../userData';
+
+export const MESSAGE_EXTENSION_GROUP = `group.${appConfig.bundleIdentifier}.tavoMsgExt`;
+export const WIDGET_GROUP = `group.${appConfig.bundleIdentifier}.tavoWidget`;
+export const SAVED_DATA_KEY = 'savedData';
+
+/**
+ * Hands the member's cards to the message extension and the widget. The writes go in order, so the widget's
+ * profile record is always the last value under its key.
+ */
+export async function writePhoneFeeds(user: UserData): Promise<void> {
+  try {
+    await appGroupStore.setItem(MESSAGE_EXTENSION_GROUP, SAVED_DATA_KEY, {
+      displayText: `${config.profileHost}/hash/${String(user.hash)}/`,
+      profileData: user.linkDataList,
+    });
+    await appGroupStore.setItem(WIDGET_GROUP, SAVED_DATA_KEY, {
+      displayText: `${config.profileHost}/${String(user.slug)}/wid`,
+    });
+    await appGroupStore.setItem(WIDGET_GROUP, SAVED_DATA_KEY, {
+      activeProfile: Number(user.activeProfile),
+      userHash: user.hash ?? '',
+      userSlug: user.slug ?? '',
+      profileData: user.linkDataList,
+    });
+  } catch (error) {
+    console.error('Could not feed the widgets:', String(error));
+  }
+}

@@ -1,0 +1,47 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  browserLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCustomToken,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from 'firebase/auth';
+
+import { config } from '@/api/config';
+
+import { toAuthError } from './authError';
+import type { AuthAccount, AuthService } from './types';
+
+const app = () => (getApps().length ? getApp() : initializeApp(config.firebase));
+
+export function createFirebaseAuth(): AuthService {
+  const auth = initializeAuth(app(), { persistence: browserLocalPersistence });
+  const wrap = (user: User): AuthAccount => ({
+    uid: user.uid,
+    email: user.email,
+    getIdToken: (force) => user.getIdToken(force).catch((e: unknown) => Promise.reject(toAuthError(e))),
+    delete: () => user.delete().catch((e: unknown) => Promise.reject(toAuthError(e))),
+  });
+  const guard = async <T>(work: Promise<T>): Promise<T> => {
+    try {
+      return await work;
+    } catch (error) {
+      throw toAuthError(error);
+    }
+  };
+  return {
+    currentUser: () => (auth.currentUser ? wrap(auth.currentUser) : null),
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? wrap(user) : null)),
+    signInWithEmailAndPassword: async (email, password) =>
+      wrap((await guard(signInWithEmailAndPassword(auth, email, password))).user),
+    createUserWithEmailAndPassword: async (email, password) =>
+      wrap((await guard(createUserWithEmailAndPassword(auth, email, password))).user),
+    signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
+    signOut: () => guard(signOut(auth)),
+    sendPasswordResetEmail: (email) => guard(sendPasswordResetEmail(auth, email)),
+  };
+}

@@ -1,0 +1,28 @@
+/** An account signed in to the auth service. */
+export interface AuthAccount {
+  uid: string;
+  email: string | null;
+  /** The account's ID token; `forceRefresh` asks the service for a new one. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** Deletes the account from the auth service (and signs it out). */
+  delete(): Promise<void>;
+}
+
+/**
+ * Errors of the auth service, normalised: `code` such as "auth/wrong-password", and `message` in the
+ * phone client's form "[code] text".
+ */
+export interface AuthError extends Error {
+  code: string;
+}
+
+export interface AuthService {
+  currentUser(): AuthAccount | null;
+  /** Called once with the current state when known, then on every sign-in and sign-out. */
+  onAuthStateChanged(listener: (account: AuthAccount | null) => void): () => void;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
+  signInWithCustomToken(token: string): Promise<AuthAccount>;
+  signOut(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+}
