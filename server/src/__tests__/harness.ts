@@ -6,11 +6,27 @@ import type { CloudFunction } from '../functions/frame';
 
 export const START = Date.parse('2027-01-01T00:00:00Z');
 
+/** A JSON answer as tests read it: any property is again such a value (checked by `expect`, not by types). */
+export interface Loose {
+  [key: string]: Loose;
+}
+
+/** A loose value that must be a list. */
+export function list(value: Loose): Loose[] {
+  if (!Array.isArray(value)) throw new Error(`not a list: ${JSON.stringify(value)}`);
+  return value as unknown as Loose[];
+}
+
+/** A loose value that must be a text. */
+export function text(value: Loose): string {
+  if (typeof value !== 'string') throw new Error(`not a text: ${JSON.stringify(value)}`);
+  return value;
+}
+
 export interface Reply {
   status: number;
   text: string;
-  // Tests read answers loosely; `unknown` would force a cast on every line.
-  json: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: Loose;
   headers: Headers;
 }
 
@@ -53,7 +69,7 @@ export async function harness(
     } else if (body !== undefined) init.body = body;
     const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
     const text = await response.text();
-    let parsed = {};
+    let parsed: Loose = {};
     try {
       parsed = JSON.parse(text);
     } catch {
@@ -65,7 +81,7 @@ export async function harness(
   const signIn = async (email: string, password: string): Promise<string> => {
     const reply = await call('POST', '/auth-service/signInWithPassword', { json: { email, password } });
     if (reply.status !== 200) throw new Error(`sign-in of ${email} failed: ${reply.text}`);
-    return reply.json.idToken;
+    return text(reply.json.idToken);
   };
 
   return {

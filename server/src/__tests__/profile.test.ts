@@ -1,6 +1,6 @@
 import { legacyPasswordForm } from '../auth/passwords';
 import { DEMO_ACCOUNTS } from '../seed';
-import { harness, type Harness } from './harness';
+import { harness, list, text, type Harness } from './harness';
 
 let h: Harness;
 let demo: string;
@@ -12,7 +12,9 @@ beforeAll(async () => {
 const tokenOf = (account: { email: string; password: string }) => h.signIn(account.email, account.password);
 const cardOf = async (token: string, pid: number) => {
   const { json } = await h.call('GET', '/api/profile', { token });
-  return json.data.linkDataList.find((card: { pid: number }) => card.pid === pid);
+  const card = list(json.data.linkDataList).find((entry) => Number(entry.pid) === pid);
+  if (!card) throw new Error(`no card ${pid}`);
+  return card;
 };
 
 describe('GET profile', () => {
@@ -33,10 +35,10 @@ describe('GET profile', () => {
       memberTeams: [{ name: 'Nolvex Demo Team', isAdmin: false }],
     });
     expect(data.photo).toMatch(new RegExp(`^${data.id}-photo-`));
-    expect(data.linkDataList.map((card: { pid: number }) => card.pid)).toEqual([1, 2, 3]);
-    const [work, , team] = data.linkDataList;
+    const [work, , team] = list(data.linkDataList);
+    expect(list(data.linkDataList).map((card) => card.pid)).toEqual([1, 2, 3]);
     expect(work).toMatchObject({ id: expect.any(Number), uid: data.uid, name: 'Dana Demo' });
-    expect(work.data.map((link: { id: string }) => link.id)).toEqual(['31', '9', '24', '7', '22']);
+    expect(list(work.data).map((link) => link.id)).toEqual(['31', '9', '24', '7', '22']);
     expect(work.data[0]).toEqual(
       expect.objectContaining({
         hash: expect.any(String),
@@ -124,8 +126,9 @@ describe('POST and DELETE profile', () => {
         json: { email: 'fresh@nolvex.test', password: 'secret1' },
       })
     ).json;
+    const idToken = text(session.idToken);
     const created = await h.call('POST', '/api/profile', {
-      token: session.idToken,
+      token: idToken,
       json: { name: 'Fresh Face', jobTitle: 'Tester', email: 'other@nolvex.test' },
     });
     expect(created.json.data).toMatchObject({
@@ -136,14 +139,14 @@ describe('POST and DELETE profile', () => {
       activeProfile: '1',
       linkDataList: [{ pid: 1, name: 'Fresh Face', jobTitle: 'Tester', data: [] }],
     });
-    const again = await h.call('POST', '/api/profile', { token: session.idToken, json: { name: 'Changed' } });
+    const again = await h.call('POST', '/api/profile', { token: idToken, json: { name: 'Changed' } });
     expect(again.json.data).toMatchObject({ id: created.json.data.id, name: 'Fresh Face' });
 
-    expect((await h.call('DELETE', '/api/profile', { token: session.idToken })).json).toEqual({
+    expect((await h.call('DELETE', '/api/profile', { token: idToken })).json).toEqual({
       message: 'Success',
       data: null,
     });
-    const auth = await h.call('POST', '/auth-service/lookup', { json: { idToken: session.idToken } });
+    const auth = await h.call('POST', '/auth-service/lookup', { json: { idToken } });
     expect(auth.json.error.code).toBe('auth/user-not-found');
     const method = await h.call('POST', '/api/auth/method', { json: { email: 'fresh@nolvex.test' } });
     expect(method.status).toBe(404);
@@ -196,9 +199,7 @@ describe('PUT linksdata/card', () => {
     expect(reply.json.data.data).toEqual(card.data);
   });
 
-  it.each<
-    [string, (ids: { own: number; locked: number; others: number }) => [string, object], number, object]
-  >([
+  it.each<[string, (ids: { locked: number; others: number }) => [string, object], number, object]>([
     [
       'another member’s card',
       (ids) => [`${ids.others}`, { name: 'Hijack' }],
@@ -215,9 +216,8 @@ describe('PUT linksdata/card', () => {
     ],
   ])('refuses %s', async (_, target, status, body) => {
     const ids = {
-      own: (await cardOf(demo, 1)).id,
-      locked: (await cardOf(demo, 3)).id,
-      others: (await cardOf(await tokenOf(DEMO_ACCOUNTS.admin), 1)).id,
+      locked: Number((await cardOf(demo, 3)).id),
+      others: Number((await cardOf(await tokenOf(DEMO_ACCOUNTS.admin), 1)).id),
     };
     const [id, json] = target(ids);
     const reply = await h.call('PUT', `/api/linksdata/card/${id}`, { token: demo, json });
