@@ -17,7 +17,7 @@ module.exports = {
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   transformIgnorePatterns: [
-    'node_modules/(?!(.pnpm|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|firebase|@firebase|@gorhom|sonner-native|lottie-react-native|@lottiefiles|mixpanel-react-native|jose|hono|@hono))',
+    'node_modules/(?!(.pnpm|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|firebase|@firebase|@gorhom|sonner-native|lottie-react-native|lucide-react-native|@lottiefiles|mixpanel-react-native|jose|hono|@hono))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
 };
