@@ -1,0 +1,19 @@
+import type { AnimationObject } from 'lottie-react-native';
+
+import './configurePlayer';
+import loadingOnDark from './loadingOnDark.json';
+import loadingOnLight from './loadingOnLight.json';
+import spinner from './spinner.json';
+import success from './success.json';
+
+// Our own small vector animations, bundled with the app so nothing is fetched to play them.
+export const animations = {
+  /** Pulsing white dots, for faces that are dark. */
+  loadingOnDark: loadingOnDark as AnimationObject,
+  /** Pulsing black dots, for faces that are light. */
+  loadingOnLight: loadingOnLight as AnimationObject,
+  /** A tick drawn over a green disc. */
+  success: success as AnimationObject,
+  /** The waiting ring of the loading spinner. */
+  spinner: spinner as AnimationObject,
+};
