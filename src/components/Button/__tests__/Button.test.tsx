@@ -122,7 +122,7 @@ describe('Button marks', () => {
     draw({ variant: 'action', symbol: true, arrow: true, locked: true });
     // The row is the nearest host view holding the label.
     let row = screen.getByText('Save').parent;
-    while (row && !(typeof row.type === 'string' && row.type === 'View')) row = row.parent;
+    while (row && String(row.type) !== 'View') row = row.parent;
     const order = row?.children.map((child) =>
       typeof child === 'string' ? child : (child.props.testID ?? 'label'),
     );
