@@ -2,6 +2,9 @@
 // their own mocks.
 import 'react-native-gesture-handler/jestSetup';
 
+// Real HTTP for the tests that run the local back end in-process (see jest.environment.js).
+Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -10,20 +13,39 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Every facility with its recording mock; each mock's `reset` runs before every test.
+const FACILITIES = {
+  alert: 'dialogs',
+  haptics: 'haptics',
+  keyValueStore: 'keyValueStore',
+  secureStore: 'secureStore',
+  deviceInfo: 'deviceInfo',
+  localization: 'localization',
+  brightness: 'brightness',
+  appGroup: 'appGroupStore',
+  widgetBridge: 'widgetBridge',
+  liveActivity: 'liveActivity',
+  push: 'push',
+} as const;
+
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/mock'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/mock'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/mock'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/mock'));
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/mock'));
+jest.mock('@/platform/brightness', () => jest.requireActual('@/platform/brightness/mock'));
+jest.mock('@/platform/appGroup', () => jest.requireActual('@/platform/appGroup/mock'));
+jest.mock('@/platform/widgetBridge', () => jest.requireActual('@/platform/widgetBridge/mock'));
+jest.mock('@/platform/liveActivity', () => jest.requireActual('@/platform/liveActivity/mock'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/mock'));
+// The digest is computed for real: the local back end holds accounts with the hashed password form.
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 
 beforeEach(() => {
-  (jest.requireMock('@/platform/alert') as { dialogs: { reset(): void } }).dialogs.reset();
-  (jest.requireMock('@/platform/haptics') as { haptics: { reset(): void } }).haptics.reset();
-  (
-    jest.requireMock('@/platform/keyValueStore') as { keyValueStore: { reset(): void } }
-  ).keyValueStore.reset();
-  (jest.requireMock('@/platform/secureStore') as { secureStore: { reset(): void } }).secureStore.reset();
-  (jest.requireMock('@/platform/deviceInfo') as { deviceInfo: { reset(): void } }).deviceInfo.reset();
+  for (const [facility, name] of Object.entries(FACILITIES)) {
+    (jest.requireMock(`@/platform/${facility}`) as Record<string, { reset(): void }>)[name].reset();
+  }
 });
 
 // ---- Drawing libraries of the theme and the shared widgets ----

@@ -18,16 +18,17 @@ export interface DownloadBuilders {
   fbsExp: (name: string) => string;
 }
 
-export function downloadBuilders(storageBase: string): DownloadBuilders {
+export function downloadBuilders(base: string | (() => string)): DownloadBuilders {
+  const storage = typeof base === 'function' ? base : () => base;
   return {
     // Photos may already be full addresses (pictures from a sign-in provider).
-    fbsPhoto: (name) => (name.slice(0, 4) === 'http' ? name : downloadAddress(storageBase, 'photos', name)),
-    fbsLogo: (name) => downloadAddress(storageBase, 'logos', name),
-    fbsBanner: (name) => downloadAddress(storageBase, 'banners', name),
-    fbsLinkIcon: (name) => downloadAddress(storageBase, null, name),
-    fbsFeatured: (name) => downloadAddress(storageBase, 'featured', name),
-    fbsQR: (name) => downloadAddress(storageBase, 'qrcode', name),
-    fbsCard: (name) => downloadAddress(storageBase, 'businessCards', name),
-    fbsExp: (name) => downloadAddress(storageBase, 'exp', name),
+    fbsPhoto: (name) => (name.slice(0, 4) === 'http' ? name : downloadAddress(storage(), 'photos', name)),
+    fbsLogo: (name) => downloadAddress(storage(), 'logos', name),
+    fbsBanner: (name) => downloadAddress(storage(), 'banners', name),
+    fbsLinkIcon: (name) => downloadAddress(storage(), null, name),
+    fbsFeatured: (name) => downloadAddress(storage(), 'featured', name),
+    fbsQR: (name) => downloadAddress(storage(), 'qrcode', name),
+    fbsCard: (name) => downloadAddress(storage(), 'businessCards', name),
+    fbsExp: (name) => downloadAddress(storage(), 'exp', name),
   };
 }

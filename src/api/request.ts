@@ -29,7 +29,9 @@ export const FETCH_FAILED = 'Could not successfully fetch';
  * "Network request failed", browsers "Failed to fetch".
  */
 export const isNetworkFailure = (error: unknown): boolean =>
-  error instanceof TypeError || String(error) === 'TypeError: Network request failed';
+  error instanceof TypeError ||
+  (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError') ||
+  String(error) === 'TypeError: Network request failed';
 
 export function showNetworkAlert(): void {
   dialogs.alert('No Connection', 'Your network connection appears to be offline');

@@ -13,3 +13,14 @@ export const hapticsMock = () => jest.requireMock<typeof HapticsMock>('@/platfor
 export const keyValueStoreMock = () => jest.requireMock<typeof KeyValueStoreMock>('@/platform/keyValueStore');
 export const secureStoreMock = () => jest.requireMock<typeof SecureStoreMock>('@/platform/secureStore');
 export const deviceInfoMock = () => jest.requireMock<typeof DeviceInfoMock>('@/platform/deviceInfo');
+export const localizationMock = () =>
+  jest.requireMock<typeof import('@/platform/localization/mock')>('@/platform/localization');
+export const brightnessMock = () =>
+  jest.requireMock<typeof import('@/platform/brightness/mock')>('@/platform/brightness');
+export const appGroupMock = () =>
+  jest.requireMock<typeof import('@/platform/appGroup/mock')>('@/platform/appGroup');
+export const widgetBridgeMock = () =>
+  jest.requireMock<typeof import('@/platform/widgetBridge/mock')>('@/platform/widgetBridge');
+export const liveActivityMock = () =>
+  jest.requireMock<typeof import('@/platform/liveActivity/mock')>('@/platform/liveActivity');
+export const pushMock = () => jest.requireMock<typeof import('@/platform/push/mock')>('@/platform/push');

@@ -1,3 +1,5 @@
+import { isNetworkFailure } from '@/api/request';
+
 import type { AuthError } from './types';
 
 // The JS client reports a wrong password as an invalid credential; the app treats both alike.
@@ -19,7 +21,7 @@ export function toAuthError(error: unknown): AuthError {
     const text = 'message' in error && typeof error.message === 'string' ? error.message : error.code;
     return authError(error.code, text.replace(/^\[[^\]]*\]\s*/, '').replace(/^Firebase:\s*/, ''));
   }
-  if (error instanceof TypeError) return authError('auth/network-request-failed', error.message);
+  if (isNetworkFailure(error)) return authError('auth/network-request-failed', String(error));
   return authError('auth/internal-error', String(error));
 }
 

@@ -1,0 +1,373 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/api/config';
+import {
+  alertMock,
+  appGroupMock,
+  hapticsMock,
+  keyValueStoreMock,
+  liveActivityMock,
+  localizationMock,
+  pushMock,
+} from '@/test/platformMocks';
+import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { ColorModeProvider, useColorMode } from '@/ui';
+
+import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthContext';
+import { AuthContextProvider } from '../AuthContextProvider';
+import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
+import { UserProfileContextProvider } from '../UserProfileContextProvider';
+import { liveCardOf } from '../userData';
+
+jest.setTimeout(30_000);
+
+interface Probe {
+  auth: AuthContextValue;
+  profile: UserProfileContextValue;
+  colorMode: string;
+}
+
+function renderContexts() {
+  const probe = {} as Probe;
+  function Reader() {
+    probe.auth = useAuth();
+    probe.profile = useUserProfile();
+    probe.colorMode = useColorMode().colorMode;
+    return null;
+  }
+  const view = render(
+    <ColorModeProvider>
+      <AuthContextProvider>
+        <UserProfileContextProvider>
+          <Reader />
+        </UserProfileContextProvider>
+      </AuthContextProvider>
+    </ColorModeProvider>,
+  );
+  return { probe, view };
+}
+
+const navigation = (): AuthNavigation & { goBack: jest.Mock; navigate: jest.Mock } => ({
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+});
+
+const stored = (key: string): unknown => {
+  const text = keyValueStoreMock().keyValueStore.items.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+const tokenSubject = (token: string | null) =>
+  token ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { email?: string }) : null;
+
+let server: Awaited<ReturnType<typeof startLocalBackend>>;
+let logs: jest.SpyInstance[];
+
+beforeAll(async () => {
+  server = await startLocalBackend();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  pointConfigAt(server.url);
+  logs = process.env.SHOW_LOGS
+    ? []
+    : [
+        jest.spyOn(console, 'error').mockImplementation(() => {}),
+        jest.spyOn(console, 'info').mockImplementation(() => {}),
+      ];
+});
+afterEach(() => logs.forEach((log) => log.mockRestore()));
+
+async function signedIn(email: string, password: string) {
+  const rendered = renderContexts();
+  const nav = navigation();
+  await act(() => rendered.probe.auth.signInWithEmail(email, password, nav));
+  return { ...rendered, nav };
+}
+
+/** A member of its own, so that failed attempts do not lock the seeded accounts for other tests. */
+async function newMember(email: string, password: string) {
+  const signUp = await fetch(`${config.authService}/signUp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { idToken } = (await signUp.json()) as { idToken: string };
+  await fetch(`${config.api}/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: idToken },
+    body: JSON.stringify({ name: 'New Member' }),
+  });
+}
+
+describe('e-mail sign-in', () => {
+  it.each([
+    ['the plain password', DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password],
+    [
+      'an older hashed password, retried without a dialog',
+      DEMO_ACCOUNTS.legacy.email,
+      DEMO_ACCOUNTS.legacy.password,
+    ],
+  ])('signs in with %s, follows with the token and loads the record', async (_name, email, password) => {
+    const { probe } = await signedIn(email, password);
+    expect(alertMock().shownAlerts).toEqual([]);
+    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(email));
+    expect(tokenSubject(probe.auth.token)?.email).toBe(email);
+    expect(probe.auth.user?.email).toBe(email);
+    expect(stored('user_onboarding_status')).toBe(false);
+  });
+
+  it.each([
+    [
+      DEMO_ACCOUNTS.google.email,
+      'Please login with Google',
+      'We found an account for this email, but you must use Google to login',
+    ],
+    [
+      DEMO_ACCOUNTS.apple.email,
+      'Please login with Apple',
+      'We found an account for this email, but you must use Apple to login',
+    ],
+    [
+      DEMO_ACCOUNTS.facebook.email,
+      'Please login with Facebook',
+      'We found an account for this email, but you must use Facebook to login',
+    ],
+  ])(
+    'a password for the provider account %s says which provider to use and goes back',
+    async (email, title, message) => {
+      const { probe, nav } = await signedIn(email, 'any-password');
+      await waitFor(() => expect(alertMock().shownAlerts).toEqual([{ title, message, buttons: undefined }]));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      expect(hapticsMock().playedHaptics).toEqual(['impactMedium']);
+      expect(probe.auth.user).toBeNull();
+    },
+  );
+
+  it('an unknown e-mail asks for another one', async () => {
+    await signedIn('nobody@nolvex.test', 'whatever-1');
+    expect(alertMock().shownAlerts).toEqual([
+      {
+        title: 'Incorrect Email',
+        message: 'Please try logging in with a different email',
+        buttons: undefined,
+      },
+    ]);
+    expect(hapticsMock().playedHaptics).toEqual(['impactMedium']);
+  });
+
+  it('a wrong password offers the reset, which sends the e-mail and opens the recovery screen', async () => {
+    await newMember('wrong@nolvex.test', 'right-password');
+    const { nav } = await signedIn('wrong@nolvex.test', 'bad-password');
+    await waitFor(() => expect(alertMock().lastAlert()?.title).toBe('Invalid Password'));
+    expect(alertMock().lastAlert()?.message).toBe('Want to quickly reset your password now?');
+    expect(
+      alertMock()
+        .lastAlert()
+        ?.buttons?.map((b) => [b.text, b.style]),
+    ).toEqual([
+      ['Reset Password', 'cancel'],
+      ["I'll Try Again", undefined],
+    ]);
+    act(() => alertMock().pressAlertButton('Reset Password'));
+    expect(nav.navigate).toHaveBeenCalledWith('send-recovery-email', { email: 'wrong@nolvex.test' });
+  });
+
+  it('too many attempts offers the reset screen and a later try', async () => {
+    await newMember('locked@nolvex.test', 'right-password');
+    const { probe, nav } = await signedIn('locked@nolvex.test', 'bad-1');
+    for (let i = 0; i < 3 && alertMock().lastAlert()?.title !== 'Too Many Attempts'; i += 1) {
+      await act(() => probe.auth.signInWithEmail('locked@nolvex.test', 'bad-1', nav));
+    }
+    const alert = alertMock().lastAlert();
+    expect(alert?.title).toBe('Too Many Attempts');
+    expect(alert?.message).toBe(
+      'You can restore your account by resetting your password or you can try again later',
+    );
+    act(() => alertMock().pressAlertButton('Reset Password'));
+    expect(nav.navigate).toHaveBeenCalledWith('forgot-password', { email: 'locked@nolvex.test' });
+    expect(alert?.buttons?.[1].text).toBe('Try Again Later');
+  });
+
+  it('a network failure shows no dialog and never fails to the caller', async () => {
+    pointConfigAt('http://127.0.0.1:9');
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    expect(alertMock().shownAlerts).toEqual([]);
+    expect(probe.auth.user).toBeNull();
+  });
+
+  it('an account the REST API does not know is deleted and sent back to the welcome screen', async () => {
+    const { probe, nav } = await signedIn(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('welcome'));
+    expect(alertMock().lastAlert()).toEqual({
+      title: 'Please re-create your account',
+      message: 'An account with this email was not setup correctly. Please re-create your account now',
+      buttons: undefined,
+    });
+    await waitFor(() => expect(probe.auth.user).toBeNull());
+    const again = await fetch(`${config.authService}/signInWithPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNTS.orphan.email, password: DEMO_ACCOUNTS.orphan.password }),
+    });
+    expect(((await again.json()) as { error?: { code?: string } }).error?.code).toBe('auth/user-not-found');
+  });
+});
+
+describe('the account and its record', () => {
+  it('loads the record with cards and restrictions, caches it without secrets and feeds the phone', async () => {
+    localizationMock().localization.setRegion('MX');
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    const user = probe.profile.userProfile!;
+    expect(user.linkDataList?.map((card) => card.pid)).toEqual([1, 2, 3]);
+    expect(liveCardOf(user)?.nickname).toBe('Work');
+    expect(user.restrictions?.exportLeads).toBe(true);
+    expect(user.restrictions?.addLink).toBe(false);
+    expect(probe.profile.translate('Settings')).toBe('Ajustes');
+    expect(probe.profile.translate('No such text')).toBe('No such text');
+
+    await waitFor(() =>
+      expect(stored('userData')).toMatchObject({ id: user.id, email: DEMO_ACCOUNTS.demo.email }),
+    );
+    expect(stored('userData')).not.toHaveProperty('crmCredential');
+    await waitFor(() => expect(String(stored('offlineQR'))).toMatch(/^BEGIN:VCARD\r?\n[\s\S]*\nEND:VCARD$/));
+    expect(String(stored('offlineQR'))).not.toContain('PHOTO');
+    expect(pushMock().externalUserIds).toEqual([String(user.id)]);
+
+    await waitFor(() => expect(appGroupMock().appGroupWrites).toHaveLength(3));
+    const last = appGroupMock().appGroupWrites[2];
+    expect(last.group).toBe('group.com.nolvex.app.tavoWidget');
+    expect(last.value).toMatchObject({
+      activeProfile: 1,
+      userHash: DEMO_ACCOUNTS.demo.hash,
+      userSlug: 'demo',
+    });
+    // The Live Activity is off while `portfolio` is "0", and follows the next load once it is on.
+    expect(liveActivityMock().liveActivityStarts).toEqual([]);
+    await act(() => probe.profile.saveUserProfile({ portfolio: '1' }));
+    act(() => probe.profile.refreshUserProfile());
+    await waitFor(() => expect(liveActivityMock().liveActivityStarts).toHaveLength(1));
+    expect(liveActivityMock().liveActivityStarts[0]).toEqual([
+      'Dana Demo',
+      'Head of Partnerships',
+      'Nolvex Demo Co.',
+      DEMO_ACCOUNTS.demo.hash,
+      '1',
+      '12',
+      expect.any(String),
+      '17',
+    ]);
+    await act(() => probe.profile.saveUserProfile({ portfolio: '0' }));
+  });
+
+  it('a refresh of the same member neither rewrites the cache nor asks for the offline card again', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(stored('offlineQR')).toBeDefined());
+    const writes = () =>
+      keyValueStoreMock().keyValueStoreCalls.filter(
+        (c) => c.op === 'set' && c.key !== 'user_onboarding_status',
+      );
+    const before = writes().length;
+    const loads = appGroupMock().appGroupWrites.length;
+    act(() => probe.profile.refreshUserProfile());
+    await waitFor(() => expect(appGroupMock().appGroupWrites.length).toBe(loads + 3));
+    expect(writes()).toHaveLength(before);
+  });
+
+  it('a team administrator gets no restrictions', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    expect(probe.profile.userProfile?.restrictions).toBeUndefined();
+  });
+
+  it('sign-out clears the account, the token and the cache; switching accounts loads the other record', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(DEMO_ACCOUNTS.demo.email));
+    act(() => probe.auth.signOut());
+    expect(probe.auth.token).toBeNull();
+    expect(probe.auth.user).toBeNull();
+    expect(probe.colorMode).toBe('light');
+    await waitFor(() => expect(stored('userData')).toBeNull());
+    await waitFor(() => expect(probe.auth.notLoggedIn).toBe(true));
+
+    act(() => probe.profile.clearAllUserProfile());
+    await act(() =>
+      probe.auth.signInWithEmail(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password, navigation()),
+    );
+    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(DEMO_ACCOUNTS.admin.email));
+    expect(tokenSubject(probe.auth.token)?.email).toBe(DEMO_ACCOUNTS.admin.email);
+    expect(probe.auth.notLoggedIn).toBe(true);
+  });
+
+  it('starts offline from the cached record and sends nothing until a refresh', async () => {
+    const first = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(stored('userData')).toBeTruthy());
+    first.view.unmount();
+
+    pointConfigAt('http://127.0.0.1:9');
+    const { probe } = renderContexts();
+    let found = false;
+    await act(async () => {
+      found = await probe.profile.getUserFromLocal();
+    });
+    expect(found).toBe(true);
+    expect(probe.profile.userProfile?.email).toBe(DEMO_ACCOUNTS.demo.email);
+    expect(probe.profile.userProfile?.restrictions?.exportLeads).toBe(true);
+    expect(alertMock().shownAlerts).toEqual([]);
+  });
+});
+
+describe('saving the record and the cards', () => {
+  it('a card update is sent and followed by the reload', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    await act(() => probe.profile.updateUserCard({ jobTitle: 'Chief Connector' }));
+    await waitFor(() => expect(liveCardOf(probe.profile.userProfile)?.jobTitle).toBe('Chief Connector'));
+    expect(alertMock().shownAlerts).toEqual([]);
+  });
+
+  it.each([
+    ['a field the team template locks', { name: 'Someone Else' }, 3],
+    ['a card number that matches no card', { name: 'x' }, 99],
+  ])('refuses %s with the plain alert', async (_name, fields, pid) => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    await act(() => probe.profile.updateSpecificCard(fields, pid));
+    expect(alertMock().shownAlerts).toEqual([
+      { title: 'Something went wrong, please try again', message: undefined, buttons: undefined },
+    ]);
+  });
+
+  it('switchCard makes the card live at once; a refused switch says so and reloads what the server holds', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    let switching: Promise<void> = Promise.resolve();
+    act(() => {
+      switching = probe.profile.switchCard(2);
+    });
+    expect(liveCardOf(probe.profile.userProfile)?.nickname).toBe('Personal');
+    await act(() => switching);
+    await act(() => probe.profile.switchCard(42));
+    expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
+    await waitFor(() => expect(String(probe.profile.userProfile?.activeProfile)).toBe('2'));
+    await act(() => probe.profile.switchCard(1));
+  });
+
+  it('saveDraftProfile sends only the fields that are set', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.draftUserProfile?.id).toBeDefined());
+    act(() => probe.profile.setDraftUserProfile({ jobTitle: 'Draft title', location: '' }));
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    await act(() => probe.profile.saveDraftProfile());
+    const put = fetchSpy.mock.calls.find(([, init]) => init?.method === 'PUT');
+    fetchSpy.mockRestore();
+    const body = JSON.parse(String(put?.[1]?.body)) as Record<string, unknown>;
+    expect(body.jobTitle).toBe('Draft title');
+    expect(body).not.toHaveProperty('location');
+    expect(body.updateLinkData).toBe(false);
+    expect(probe.profile.userProfile?.jobTitle).toBe('Draft title');
+  });
+});
