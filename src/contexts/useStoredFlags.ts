@@ -30,7 +30,11 @@ export interface StoredFlags {
   notSawConnections: () => void;
   /** Saved accounts for quick switching, in the order they were first added. */
   getLoggedIn: StoredValue<SavedAccount[]>;
-  addToLoggedIn: (account: SavedAccountSource | null | undefined, replace?: boolean) => void;
+  /** The second argument is `replace`, or the account's password as the account switcher's callers pass it. */
+  addToLoggedIn: (
+    account: SavedAccountSource | null | undefined,
+    replaceOrPassword?: boolean | string,
+  ) => void;
   removeFromLoggedIn: (account: SavedAccountSource | null | undefined) => boolean | undefined;
   updateLoggedIn: (account: SavedAccountSource | null | undefined) => void;
 }
@@ -63,10 +67,13 @@ export function useStoredFlags(): StoredFlags {
   const notSawConnections = useCallback(() => setSeenConnections(false), [setSeenConnections]);
 
   const addToLoggedIn = useCallback(
-    (account: SavedAccountSource | null | undefined, replace = false) => {
+    (account: SavedAccountSource | null | undefined, replaceOrPassword: boolean | string = false) => {
       if (!account) return;
-      keepPassword(account);
-      setLoggedIn(addSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account), replace));
+      const password = typeof replaceOrPassword === 'string' ? replaceOrPassword : account.password;
+      keepPassword({ ...account, password });
+      setLoggedIn(
+        addSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account), replaceOrPassword === true),
+      );
     },
     [setLoggedIn, currentLoggedIn],
   );

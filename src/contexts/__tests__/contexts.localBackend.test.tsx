@@ -216,6 +216,17 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('checkIsForceSSO', () => {
+  it("answers whether the e-mail's team forces a sign-in method, and fails to its caller when unreachable", async () => {
+    const { probe } = renderContexts();
+    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).resolves.toBe(true);
+    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.demo.email)).resolves.toBe(false);
+    await expect(probe.auth.checkIsForceSSO('stranger@elsewhere.test')).resolves.toBe(false);
+    pointConfigAt('http://127.0.0.1:9');
+    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).rejects.toBeDefined();
+  });
+});
+
 describe('the account and its record', () => {
   it('loads the record with cards and restrictions, caches it without secrets and feeds the phone', async () => {
     localizationMock().localization.setRegion('MX');

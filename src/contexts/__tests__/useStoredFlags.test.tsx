@@ -66,7 +66,7 @@ describe('saved accounts', () => {
   it('adds, updates in place, replaces, removes, and keeps passwords out of the list', async () => {
     const { result } = await renderFlags();
     act(() => result.current.addToLoggedIn({ ...account(1), password: 'pw-one' }));
-    act(() => result.current.addToLoggedIn(account(2)));
+    act(() => result.current.addToLoggedIn(account(2), 'pw-two'));
     act(() => result.current.addToLoggedIn(account(1, 'Ada Renamed')));
     expect(result.current.getLoggedIn?.map((e) => [e.id, e.name])).toEqual([
       [1, 'Ada Renamed'],
@@ -83,7 +83,7 @@ describe('saved accounts', () => {
       'photoBusiness',
     ]);
     expect(keyValueStoreMock().keyValueStore.items.get('logged_in')).not.toContain('pw-one');
-    expect([...secureStoreMock().secureStore.secrets.values()]).toEqual(['pw-one']);
+    expect([...secureStoreMock().secureStore.secrets.values()]).toEqual(['pw-one', 'pw-two']);
 
     // Ids compare strictly: "1" is another account.
     let removed: boolean | undefined;
@@ -96,7 +96,7 @@ describe('saved accounts', () => {
     });
     expect(removed).toBe(true);
     expect(storedList().map((e: { id: unknown }) => e.id)).toEqual([2]);
-    expect(secureStoreMock().secureStore.secrets.size).toBe(0);
+    expect([...secureStoreMock().secureStore.secrets.values()]).toEqual(['pw-two']);
     expect(result.current.removeFromLoggedIn(null)).toBeUndefined();
 
     act(() => result.current.updateLoggedIn(account(9)));
