@@ -1,0 +1,56 @@
+/**
+ * The cloud document database as the app uses it: documents addressed by slash paths
+ * ("people/12/connections/abc"), open maps of fields, live queries and batched writes.
+ */
+export type DocumentData = Record<string, unknown>;
+
+/** Values that the database computes or that change a field in place. */
+export type FieldSentinel =
+  | { readonly __sentinel: 'serverTimestamp' }
+  | { readonly __sentinel: 'deleteField' }
+  | { readonly __sentinel: 'arrayUnion'; readonly values: readonly unknown[] }
+  | { readonly __sentinel: 'arrayRemove'; readonly values: readonly unknown[] };
+
+export interface DocumentSnapshot {
+  id: string;
+  /** The document's fields; server timestamps arrive as epoch milliseconds. */
+  data: DocumentData;
+}
+
+export interface QuerySpec {
+  /** Path of a collection, such as "people/12/connections". */
+  collection: string;
+  orderBy?: { field: string; direction: 'asc' | 'desc' };
+  where?: { field: string; op: '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains'; value: unknown }[];
+  limit?: number;
+}
+
+export interface WriteBatch {
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): WriteBatch;
+  update(path: string, data: DocumentData): WriteBatch;
+  delete(path: string): WriteBatch;
+  commit(): Promise<void>;
+}
+
+export interface DocumentDb {
+  getDoc(path: string): Promise<DocumentSnapshot | null>;
+  /** Creates or replaces the document; with `merge` only the given fields change. */
+  setDoc(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /** Changes fields of an existing document; fails when the document does not exist. */
+  updateDoc(path: string, data: DocumentData): Promise<void>;
+  /** Creates a document with a generated id in the collection; answers the id. */
+  addDoc(collection: string, data: DocumentData): Promise<string>;
+  deleteDoc(path: string): Promise<void>;
+  getDocs(query: QuerySpec): Promise<DocumentSnapshot[]>;
+  /** A live query: `onNext` gets the whole result at once and after every change. Answers the unsubscribe. */
+  onSnapshot(
+    query: QuerySpec,
+    onNext: (documents: DocumentSnapshot[]) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+  batch(): WriteBatch;
+  serverTimestamp(): FieldSentinel;
+  deleteField(): FieldSentinel;
+  arrayUnion(...values: unknown[]): FieldSentinel;
+  arrayRemove(...values: unknown[]): FieldSentinel;
+}

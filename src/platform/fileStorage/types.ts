@@ -1,0 +1,7 @@
+/** The file-storage bucket: uploads by object name; downloads go through the address builders of `useConst`. */
+export interface FileStorage {
+  /** Uploads a local file (a file address, or a data/blob address on web) under the object name. */
+  putFile(objectName: string, localUri: string, contentType?: string): Promise<void>;
+  /** Uploads base64 data under the object name. */
+  putBase64(objectName: string, base64: string, contentType: string): Promise<void>;
+}
