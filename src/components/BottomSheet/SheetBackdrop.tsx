@@ -1,0 +1,31 @@
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BlurView } from 'expo-blur';
+import { StyleSheet } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+const AnimatedBlurView = Animated.createAnimatedComponent(BlurView);
+
+/** The dimmed (or blurred) screen behind the sheet, in step with its position; it takes no taps. */
+export function SheetBackdrop({ animatedIndex, style, blur }: BottomSheetBackdropProps & { blur: boolean }) {
+  const opacity = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [0, 1], [0, 1], Extrapolation.CLAMP),
+  }));
+  const layer = [style, styles.layer, opacity];
+  return blur ? (
+    <AnimatedBlurView testID="sheet-backdrop" intensity={100} tint="dark" style={layer} />
+  ) : (
+    <Animated.View testID="sheet-backdrop" style={layer} />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    pointerEvents: 'none',
+  },
+});

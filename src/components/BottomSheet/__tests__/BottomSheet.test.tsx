@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deviceInfoMock } from '@/test/platformMocks';
+import { Text } from '@/ui';
+
+import { BottomSheet, type BottomSheetProps } from '..';
+import { defaultSnapPoints } from '../snapPoints';
+
+// The platform sheet's Jest stand-in (jest.setup.ts) records what the widget asks of it.
+interface SheetStandIn {
+  calls: { method: string; config?: unknown }[];
+  props: {
+    index: number;
+    snapPoints: unknown[];
+    animateOnMount: boolean;
+    onChange: (index: number) => void;
+  } | null;
+}
+const sheet = () => jest.requireMock<{ __standIn: SheetStandIn }>('@gorhom/bottom-sheet').__standIn;
+const settleAt = (index: number) => act(() => sheet().props?.onChange(index));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function draw(props: BottomSheetProps = {}) {
+  const onClose = jest.fn();
+  const tree = (p: BottomSheetProps) => (
+    <BottomSheet onClose={onClose} {...p}>
+      <Text>Sheet content</Text>
+    </BottomSheet>
+  );
+  const view = render(tree(props));
+  return { onClose, update: (p: BottomSheetProps) => view.rerender(tree({ ...props, ...p })) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BottomSheet lifecycle', () => {
+  it('is created closed without an entry animation and rises 200 ms later in 400 ms', () => {
+    deviceInfoMock().deviceInfo.set({ model: 'iPhone 16' });
+    draw();
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(sheet().props).toMatchObject({ index: 0, animateOnMount: false, snapPoints: [-1, '45%'] });
+    wait(199);
+    expect(sheet().calls).toEqual([]);
+    wait(1);
+    expect(sheet().calls).toEqual([{ method: 'expand', config: { duration: 400 } }]);
+  });
+
+  it('closes on Cancel and calls onClose once, although the sheet then settles at the closed position', () => {
+    const { onClose } = draw({ hasCancel: true });
+    wait(200);
+    fireEvent.press(screen.getByText('Cancel'));
+    settleAt(0);
+    expect(sheet().calls.filter((c) => c.method === 'close')).toEqual([
+      { method: 'close', config: { duration: 300 } },
+    ]);
+    wait(299);
+    expect(onClose).not.toHaveBeenCalled();
+    wait(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('closes once when dragged down to the closed position', () => {
+    const { onClose } = draw();
+    wait(200);
+    settleAt(1);
+    settleAt(0);
+    settleAt(0);
+    wait(300);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('mounted with show false is never seen and reports the close after 300 ms', () => {
+    const { onClose } = draw({ show: false });
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    wait(299);
+    expect(onClose).not.toHaveBeenCalled();
+    wait(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    wait(1000);
+    expect(sheet().calls.filter((c) => c.method === 'expand')).toEqual([]);
+  });
+
+  it('cancels the pending rise when closed before it, and opens again on a new show', () => {
+    const { onClose, update } = draw();
+    wait(100);
+    update({ show: false });
+    wait(300);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(sheet().calls.map((c) => c.method)).toEqual(['close']);
+    update({ show: true });
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    wait(200);
+    expect(sheet().calls.map((c) => c.method)).toEqual(['close', 'expand']);
+    update({ show: false });
+    wait(300);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BottomSheet content', () => {
+  it.each<[BottomSheetProps, string | null]>([
+    [{ hasCancel: true }, 'Cancel'],
+    [{ hasCancel: true, cancelText: 'Done' }, 'Done'],
+    [{}, null],
+  ])('with %p shows the button %p', (props, label) => {
+    draw(props);
+    if (label) expect(screen.getByRole('button')).toHaveTextContent(label);
+    else expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('keeps the snap points it was first drawn with', () => {
+    const { update } = draw({ snapPoints: [-1, '80%'] });
+    update({ snapPoints: [-1, '20%'] });
+    expect(sheet().props?.snapPoints).toEqual([-1, '80%']);
+  });
+
+  it.each<[string, boolean]>([
+    ['dims', false],
+    ['blurs', true],
+  ])('%s the screen behind, invisible at the closed position and deaf to taps', (_, blur) => {
+    draw({ blur });
+    const backdrop = screen.getByTestId('sheet-backdrop');
+    expect(backdrop).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      opacity: 0,
+      pointerEvents: 'none',
+    });
+    if (blur) expect(screen.UNSAFE_getByProps({ intensity: 100, tint: 'dark' })).toBeTruthy();
+  });
+});
+
+describe('defaultSnapPoints', () => {
+  it.each([
+    ['iPhone 8', '60%'],
+    ['iPhone 13', '51%'],
+    ['iPhone 12 mini', '51%'],
+    ['iPhone 16', '45%'],
+  ])('on an %s opens to %s', (model, open) => {
+    deviceInfoMock().deviceInfo.set({ model });
+    expect(defaultSnapPoints()).toEqual([-1, open]);
+  });
+});
