@@ -28,7 +28,14 @@ const config: ExpoConfig = {
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-status-bar',
+    'expo-web-browser',
+    'expo-sharing',
+    'expo-tracking-transparency',
+  ],
   extra: { registryName: appConfig.name },
 };
 
