@@ -9,6 +9,7 @@ import { defaultTheme, proTheme } from '../colors';
 import { ThemeContext } from '../ThemeContext';
 import { ThemeProvider } from '../ThemeProvider';
 import { useThemedAnimation } from '../useThemedAnimation';
+import { useThemedStyle } from '../useThemedStyle';
 
 const cards = (activeProfile: string): UserData => ({
   activeProfile,
@@ -97,5 +98,18 @@ describe('ThemeContext without a provider', () => {
     expect(result.current.currentThemeId).toBe('default');
     expect(error).toHaveBeenCalledWith('ThemeContextError: ThemeProvider is not rendered!');
     error.mockRestore();
+  });
+});
+
+describe('useThemedStyle', () => {
+  it('builds the style from the current theme, also after a switch', () => {
+    const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
+    const { result } = renderHook(
+      () => ({ style: useThemedStyle((t) => ({ color: t.foreground })), theme: useContext(ThemeContext) }),
+      { wrapper },
+    );
+    expect(result.current.style).toEqual({ color: '#000' });
+    act(() => result.current.theme.toggleTheme());
+    expect(result.current.style).toEqual({ color: '#fff' });
   });
 });
