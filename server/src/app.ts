@@ -6,6 +6,8 @@ import { actionEndpoint } from './actions/frame';
 import { authServiceRoutes } from './auth/routes';
 import { createTokenService } from './auth/tokens';
 import type { Db } from './db';
+import { liveQueries, type LiveQueries } from './documents/listen';
+import { documentRoutes } from './documents/routes';
 import type { CloudFunction } from './functions/frame';
 import { functionRoutes } from './functions/frame';
 import { FUNCTIONS } from './functions/registry';
@@ -33,6 +35,8 @@ export interface App {
   /** The HTTP handler. */
   fetch: (request: Request) => Response | Promise<Response>;
   services: Services;
+  /** The document database's live queries over WebSocket; the HTTP server hands its upgrades here. */
+  liveQueries: LiveQueries;
 }
 
 export function createApp(options: AppOptions): App {
@@ -58,7 +62,7 @@ export function createApp(options: AppOptions): App {
     '*',
     cors({
       origin: '*',
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
     }),
@@ -72,6 +76,7 @@ export function createApp(options: AppOptions): App {
     app.on(['GET', 'POST'], [`/${endpoint}`, `/${endpoint}/`], actionEndpoint(services, endpoint, ACTIONS));
   }
   app.route('/storage', storageRoutes(services));
+  app.route('/documents', documentRoutes(services));
   if (options.staticDir) app.use('*', staticSite(options.staticDir));
 
   app.notFound((c) => c.json(notFound().body, 404));
@@ -85,5 +90,5 @@ export function createApp(options: AppOptions): App {
     return c.json({ message: 'Internal Server Error', data: null, code: 'INTERNAL' }, 500);
   });
 
-  return { fetch: (request) => app.fetch(request), services };
+  return { fetch: (request) => app.fetch(request), services, liveQueries: liveQueries(services) };
 }

@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { Server } from 'node:http';
 import { createApp } from './app';
 import { openDatabase, type Db } from './db';
 import { seed as seedDatabase } from './seed';
@@ -47,6 +48,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const app = createApp({ db, settings, now: options.now, staticDir: options.staticDir, log: options.log });
 
   const { server, port } = await listen(app.fetch, options.port ?? 0, host);
+  (server as Server).on('upgrade', (request, socket, head) => {
+    if (!app.liveQueries.handleUpgrade(request, socket, head)) socket.destroy();
+  });
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (options.seed) await seedDatabase(db, { settings, connectBase: `${url}/connect`, now: options.now?.() });
 
@@ -56,6 +60,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        app.liveQueries.close();
         if ('closeAllConnections' in server) server.closeAllConnections();
         server.close((error) => {
           db.close();

@@ -1,0 +1,362 @@
+import { WebSocket } from 'ws';
+import { writeDocumentAsServer } from '../documents/store';
+import { findMemberByEmail } from '../members/store';
+import { DEMO_ACCOUNTS } from '../seed';
+import { startServer, type RunningServer } from '../server';
+import { harness, START, type Harness, type Loose } from './harness';
+
+let h: Harness;
+let token: string;
+let me: number;
+let other: number;
+
+beforeAll(async () => {
+  h = await harness();
+  token = await h.demoToken();
+  me = findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+  other = findMemberByEmail(h.db, DEMO_ACCOUNTS.admin.email)?.id as number;
+});
+
+const doc = (path: string) => `/documents/doc/${path.split('/').map(encodeURIComponent).join('/')}`;
+const get = (path: string, auth = token) => h.call('GET', doc(path), { token: auth });
+const set = (path: string, data: unknown, merge?: boolean) =>
+  h.call('PUT', doc(path), { token, json: { data, merge } });
+const update = (path: string, data: unknown) => h.call('PATCH', doc(path), { token, json: { data } });
+const query = (q: unknown) => h.call('POST', '/documents/query', { token, json: { query: q } });
+const commit = (writes: unknown[]) => h.call('POST', '/documents/commit', { token, json: { writes } });
+const dataOf = async (path: string) => (await get(path)).json.document?.data ?? null;
+
+describe('access rules', () => {
+  it.each([
+    ['the member’s own person document', () => `people/${me}`, 200],
+    ['a document under it', () => `people/${me}/connections/Dr Ann ONeil`, 200],
+    ['the own activation record', () => `activationLocation/${me}`, 200],
+    ['the own QR code record', () => `qrcodes/${me}`, 200],
+    ['the own scans record', () => `Scans/${me}`, 200],
+    ['another member’s list', () => `people/${other}/connections/x`, 403],
+    ['another member’s activation record', () => `activationLocation/${other}`, 403],
+    ['another member’s scans record', () => `Scans/${other}`, 403],
+    ['a document below the own scans record', () => `Scans/${me}/more/x`, 403],
+    ['an id that only looks like the member’s', () => `people/0${me}/connections/x`, 403],
+    ['an unknown collection', () => `secrets/${me}`, 403],
+    // The address itself is resolved before routing, so this one names the other member's document.
+    ['a climbing address', () => `people/${me}/../${other}`, 403],
+    ['a collection path', () => `people/${me}/connections`, 400],
+  ])('reading %s answers %p', async (_, path, status) => {
+    expect((await get(path())).status).toBe(status);
+  });
+
+  it('keeps an encoded slash inside one segment from adding a segment', async () => {
+    const reply = await h.call('GET', `/documents/doc/people/${me}/connections/a%2F..%2F..`, { token });
+    expect(reply.status).toBe(400);
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ['a forged token', 'not-a-token', 401],
+  ])('refuses a request with %s', async (_, auth, status) => {
+    expect((await h.call('GET', doc(`people/${me}`), { token: auth })).status).toBe(status);
+  });
+
+  it('gives an account without a member profile no documents', async () => {
+    const orphan = await h.signIn(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
+    expect((await get(`people/${me}`, orphan)).status).toBe(403);
+  });
+
+  it('refuses writes, adds and queries on other members’ documents', async () => {
+    const replies = await Promise.all([
+      set(`people/${other}/connections/x`, { a: 1 }),
+      update(`qrcodes/${other}`, { a: 1 }),
+      h.call('DELETE', doc(`people/${other}/connections/x`), { token }),
+      h.call('POST', doc(`people/${other}/connections`), { token, json: { data: { a: 1 } } }),
+      query({ collection: `people/${other}/connections` }),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual([403, 403, 403, 403, 403]);
+  });
+});
+
+describe('writes and field sentinels', () => {
+  const path = () => `people/${me}/connections/sentinels`;
+
+  it('replaces on set, merges maps deeply with merge, and deletes fields', async () => {
+    await set(path(), { name: 'Ann', crm: { a: 1, b: 2 }, keep: true });
+    await set(path(), { name: 'Ann', other: 1 });
+    expect(await dataOf(path())).toEqual({ name: 'Ann', other: 1 });
+    await set(path(), { crm: { a: 1, b: 2 }, gone: 'x' }, true);
+    await set(path(), { crm: { b: 3 }, gone: { __sentinel: 'deleteField' } }, true);
+    expect(await dataOf(path())).toEqual({ name: 'Ann', other: 1, crm: { a: 1, b: 3 } });
+  });
+
+  it('updates existing documents by field path and fails on absent ones', async () => {
+    await set(path(), { crm: { a: 1, b: 2 }, note: 'x' });
+    expect((await update(path(), { 'crm.a': 5, note: { __sentinel: 'deleteField' } })).status).toBe(200);
+    expect(await dataOf(path())).toEqual({ crm: { a: 5, b: 2 } });
+    const missing = await update(`people/${me}/connections/absent`, { a: 1 });
+    expect([missing.status, missing.json.code]).toEqual([404, 'NOT_FOUND']);
+    expect(await dataOf(`people/${me}/connections/absent`)).toBeNull();
+  });
+
+  it('computes server timestamps and array unions and removals', async () => {
+    h.clock.now = START + 5000;
+    await set(path(), { tags: ['a', { t: 1 }], epoch: 1 });
+    await update(path(), {
+      epoch: { __sentinel: 'serverTimestamp' },
+      'nested.at': { __sentinel: 'serverTimestamp' },
+      tags: { __sentinel: 'arrayUnion', values: ['a', 'b', { t: 1 }, { t: 2 }] },
+      data: { __sentinel: 'arrayUnion', values: [{ lat: 1 }] },
+    });
+    expect(await dataOf(path())).toEqual({
+      epoch: START + 5000,
+      nested: { at: START + 5000 },
+      tags: ['a', { t: 1 }, 'b', { t: 2 }],
+      data: [{ lat: 1 }],
+    });
+    await update(path(), { tags: { __sentinel: 'arrayRemove', values: ['a', { t: 2 }] } });
+    expect((await dataOf(path())).tags).toEqual([{ t: 1 }, 'b']);
+  });
+
+  it('adds documents under generated ids', async () => {
+    const reply = await h.call('POST', doc(`people/${me}/groups`), { token, json: { data: { name: 'G' } } });
+    const id = String(reply.json.id);
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(await dataOf(`people/${me}/groups/${id}`)).toEqual({ name: 'G' });
+  });
+
+  it('deletes documents', async () => {
+    await set(path(), { a: 1 });
+    expect((await h.call('DELETE', doc(path()), { token })).status).toBe(200);
+    expect(await dataOf(path())).toBeNull();
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['a body that is not JSON', { body: '{', headers: { 'Content-Type': 'application/json' } }],
+    ['data that is not a map', { json: { data: [1, 2] } }],
+    ['no data', { json: {} }],
+    ['an unknown sentinel', { json: { data: { a: { __sentinel: 'increment' } } } }],
+    ['a sentinel inside a list', { json: { data: { a: [{ __sentinel: 'serverTimestamp' }] } } }],
+    ['deleteField in a replacing set', { json: { data: { a: { __sentinel: 'deleteField' } } } }],
+    ['an empty field name', { json: { data: { '': 1 } } }],
+    ['a deeply nested body', { body: '{"data":' + '{"a":'.repeat(5000) + '1' + '}'.repeat(5001) }],
+  ])('answers 400 to %s', async (_, options) => {
+    const reply = await h.call('PUT', doc(`people/${me}/connections/bad`), { token, ...options });
+    expect([reply.status, reply.json.code]).toEqual([400, 'BAD_REQUEST']);
+  });
+
+  it.each([
+    ['a limit of 0', { limit: 0 }],
+    ['an unknown filter', { where: [{ field: 'a', op: 'in', value: [] }] }],
+    ['a bad order', { orderBy: { field: 'a', direction: 'up' } }],
+    ['an empty field name', { orderBy: { field: 'a..b', direction: 'asc' } }],
+  ])('answers 400 to a query with %s', async (_, q) => {
+    expect((await query({ collection: `people/${me}/connections`, ...q })).status).toBe(400);
+  });
+
+  it('answers 400 to a query on a document path and a write on a climbing path', async () => {
+    expect((await query({ collection: `people/${me}` })).status).toBe(400);
+    const climbing = await commit([{ op: 'set', path: `people/${me}/../${other}`, data: {} }]);
+    expect(climbing.status).toBe(400);
+  });
+});
+
+describe('queries', () => {
+  const collection = () => `people/${me}/list`;
+  beforeAll(async () => {
+    await commit(
+      [
+        { id: 'a', epoch: 3, kind: 'lead', tags: ['x'] },
+        { id: 'b', epoch: 1, kind: 'contact' },
+        { id: 'c', epoch: 2, kind: 'lead', tags: ['y'] },
+        { id: 'd', kind: 'lead' },
+        { id: 'e', epoch: 2, kind: 'lead' },
+        { id: 'f', epoch: '9', kind: 'lead' },
+      ].map((data) => ({ op: 'set', path: `${collection()}/${data.id}`, data })),
+    );
+  });
+
+  const ids = async (q: object) => {
+    const reply = await query({ collection: collection(), ...q });
+    expect(reply.status).toBe(200);
+    return (reply.json.documents as unknown as Loose[]).map((d) => d.id);
+  };
+
+  it.each([
+    [
+      'ordered newest first, without documents lacking the field',
+      { orderBy: { field: 'epoch', direction: 'desc' } },
+      ['f', 'a', 'e', 'c', 'b'],
+    ],
+    [
+      'ordered oldest first with ties by id',
+      { orderBy: { field: 'epoch', direction: 'asc' } },
+      ['b', 'c', 'e', 'a', 'f'],
+    ],
+    ['filtered by equality', { where: [{ field: 'kind', op: '==', value: 'contact' }] }, ['b']],
+    [
+      'filtered by a range of the same kind only',
+      { where: [{ field: 'epoch', op: '>=', value: 2 }] },
+      ['a', 'c', 'e'],
+    ],
+    ['filtered by inequality', { where: [{ field: 'kind', op: '!=', value: 'lead' }] }, ['b']],
+    ['filtered by list membership', { where: [{ field: 'tags', op: 'array-contains', value: 'y' }] }, ['c']],
+    [
+      'filtered, ordered and limited',
+      {
+        where: [{ field: 'kind', op: '==', value: 'lead' }],
+        orderBy: { field: 'epoch', direction: 'desc' },
+        limit: 2,
+      },
+      ['f', 'a'],
+    ],
+  ])('answers the documents %s', async (_, q, expected) => {
+    expect(await ids(q)).toEqual(expected);
+  });
+});
+
+describe('batches', () => {
+  it('applies every write or none', async () => {
+    const a = `people/${me}/batch/a`;
+    const failing = await commit([
+      { op: 'set', path: a, data: { n: 1 } },
+      { op: 'update', path: `people/${me}/batch/absent`, data: { n: 2 } },
+    ]);
+    expect(failing.status).toBe(404);
+    const forbidden = await commit([
+      { op: 'set', path: a, data: { n: 1 } },
+      { op: 'set', path: `people/${other}/connections/${me}`, data: { n: 1 } },
+    ]);
+    expect(forbidden.status).toBe(403);
+    expect(await dataOf(a)).toBeNull();
+
+    const ok = await commit([
+      { op: 'set', path: a, data: { n: 1 } },
+      { op: 'update', path: a, data: { n: 2 } },
+      { op: 'set', path: `people/${me}/batch/b`, data: { n: 3 } },
+      { op: 'delete', path: `people/${me}/batch/b` },
+    ]);
+    expect(ok.status).toBe(200);
+    expect([await dataOf(a), await dataOf(`people/${me}/batch/b`)]).toEqual([{ n: 2 }, null]);
+  });
+
+  it.each([[[]], [[{ op: 'move', path: 'x' }]]])('refuses the batch %j', async (writes) => {
+    expect((await commit(writes)).status).toBe(400);
+  });
+});
+
+describe('live queries', () => {
+  let server: RunningServer;
+  let liveToken: string;
+  let liveMe: number;
+  let liveOther: number;
+
+  beforeAll(async () => {
+    server = await startServer({ seed: true });
+    const reply = await fetch(`${server.url}/auth-service/signInWithPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNTS.demo.email, password: DEMO_ACCOUNTS.demo.password }),
+    });
+    liveToken = ((await reply.json()) as { idToken: string }).idToken;
+    liveMe = findMemberByEmail(server.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+    liveOther = findMemberByEmail(server.db, DEMO_ACCOUNTS.admin.email)?.id as number;
+  });
+  afterAll(() => server.close());
+
+  /** A socket that collects every message, and a way to wait for the next ones. */
+  const connect = async () => {
+    const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/documents/listen`);
+    const messages: Loose[] = [];
+    const waiters: (() => void)[] = [];
+    let closed: number | null = null;
+    socket.on('message', (raw) => {
+      messages.push(JSON.parse(String(raw)));
+      waiters.splice(0).forEach((wake) => wake());
+    });
+    socket.on('close', (code) => {
+      closed = code;
+      waiters.splice(0).forEach((wake) => wake());
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    const next = async (count = 1): Promise<Loose[]> => {
+      const deadline = Date.now() + 5000;
+      while (messages.length < count && closed === null && Date.now() < deadline) {
+        await new Promise<void>((wake) => {
+          waiters.push(wake);
+          setTimeout(wake, 100);
+        });
+      }
+      return messages.splice(0, count);
+    };
+    return { socket, next, send: (m: unknown) => socket.send(JSON.stringify(m)), closed: () => closed };
+  };
+
+  const httpSet = (path: string, data: unknown) =>
+    fetch(`${server.url}/documents/doc/${path}`, {
+      method: 'PUT',
+      headers: { Authorization: liveToken, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+
+  it('pushes the full result on subscribe and after every change that alters it', async () => {
+    const live = await connect();
+    const collection = `people/${liveMe}/connections`;
+    await httpSet(`${collection}/old`, { id: 'old', epoch: 1 });
+    live.send({ type: 'auth', token: liveToken });
+    live.send({
+      type: 'subscribe',
+      id: 'q1',
+      query: { collection, orderBy: { field: 'epoch', direction: 'desc' } },
+    });
+    expect(await live.next(2)).toEqual([
+      { type: 'ready' },
+      { type: 'snapshot', id: 'q1', documents: [{ id: 'old', data: { id: 'old', epoch: 1 } }] },
+    ]);
+
+    await httpSet(`${collection}/new`, { id: 'new', epoch: 2 });
+    expect((await live.next())[0].documents).toEqual([
+      { id: 'new', data: { id: 'new', epoch: 2 } },
+      { id: 'old', data: { id: 'old', epoch: 1 } },
+    ]);
+
+    // A document the query leaves out (no epoch) changes nothing it shows, so nothing is pushed; the
+    // server's own write into this list is.
+    await httpSet(`${collection}/hidden`, { id: 'hidden' });
+    writeDocumentAsServer(server.db, { op: 'set', path: `${collection}/fromServer`, data: { epoch: 3 } });
+    expect((await live.next())[0].documents).toHaveLength(3);
+
+    live.send({ type: 'unsubscribe', id: 'q1' });
+    live.send({ type: 'subscribe', id: 'q2', query: { collection: `people/${liveMe}/groups` } });
+    expect(await live.next()).toEqual([{ type: 'snapshot', id: 'q2', documents: [] }]);
+    await httpSet(`${collection}/later`, { epoch: 4 });
+    await httpSet(`people/${liveMe}/groups/g`, { name: 'G' });
+    expect(await live.next()).toEqual([
+      { type: 'snapshot', id: 'q2', documents: [{ id: 'g', data: { name: 'G' } }] },
+    ]);
+    live.socket.close();
+  });
+
+  it('refuses a live query on another member’s list and keeps the socket', async () => {
+    const live = await connect();
+    live.send({ type: 'auth', token: liveToken });
+    live.send({ type: 'subscribe', id: 'x', query: { collection: `people/${liveOther}/connections` } });
+    live.send({ type: 'subscribe', id: 'y', query: { collection: `people/${liveMe}/nothing` } });
+    expect(await live.next(3)).toEqual([
+      { type: 'ready' },
+      { type: 'error', id: 'x', code: 'permission-denied', message: expect.any(String) },
+      { type: 'snapshot', id: 'y', documents: [] },
+    ]);
+    live.socket.close();
+  });
+
+  it.each([
+    ['a subscribe before auth', { type: 'subscribe', id: 'q', query: { collection: 'people/1/x' } }, 4400],
+    ['a forged token', { type: 'auth', token: 'forged' }, 4401],
+    ['a message of no known kind', { type: 'hello' }, 4400],
+  ])('closes the socket on %s', async (_, message, code) => {
+    const live = await connect();
+    live.send(message);
+    await live.next(2);
+    expect(live.closed()).toBe(code);
+  });
+});
