@@ -3,8 +3,10 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { prepareWeb } from './prepareWeb.mjs';
 
 ensureInstalled();
+prepareWeb();
 mkdirSync('.data', { recursive: true });
 
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '8787';

@@ -3,8 +3,10 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { prepareWeb } from './prepareWeb.mjs';
 
 ensureInstalled();
+prepareWeb();
 
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
 

@@ -52,6 +52,8 @@ export interface SeedOptions {
 }
 
 const DEMO_PHOTO = join(__dirname, '..', 'assets', 'demo-photo.jpg');
+// The picture the tab bar shows for a card without a photo.
+const DEFAULT_PROFILE_PICTURE = join(__dirname, '..', 'assets', 'default-profile-picture.png');
 
 const allow = { effect: 'allow' };
 const deny = { effect: 'deny' };
@@ -162,6 +164,17 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
         path: `photos/${photo}`,
         contentType: 'image/jpeg',
         data: readFileSync(DEMO_PHOTO),
+        ownerMemberId: demoMember.id,
+      },
+      now,
+    );
+    writeObject(
+      db,
+      {
+        bucket: settings.bucket,
+        path: 'photos/defaultProfilePicture.png',
+        contentType: 'image/png',
+        data: readFileSync(DEFAULT_PROFILE_PICTURE),
         ownerMemberId: demoMember.id,
       },
       now,
