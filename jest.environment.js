@@ -11,6 +11,8 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       Response: globalThis.Response,
       Headers: globalThis.Headers,
       FormData: globalThis.FormData,
+      // Node 20 has no WebSocket of its own; the live queries of the document database need one.
+      WebSocket: require('ws').WebSocket,
     };
   }
 };

@@ -11,6 +11,15 @@ export type FieldSentinel =
   | { readonly __sentinel: 'arrayUnion'; readonly values: readonly unknown[] }
   | { readonly __sentinel: 'arrayRemove'; readonly values: readonly unknown[] };
 
+/** Why an operation failed; the same codes from either back end. */
+export type DocumentDbErrorCode =
+  'not-found' | 'permission-denied' | 'invalid-argument' | 'unauthenticated' | 'unavailable' | 'internal';
+
+/** Every failure of the facility, with its code ("not-found" for an update of an absent document). */
+export interface DocumentDbError extends Error {
+  code: DocumentDbErrorCode;
+}
+
 export interface DocumentSnapshot {
   id: string;
   /** The document's fields; server timestamps arrive as epoch milliseconds. */
@@ -42,11 +51,14 @@ export interface DocumentDb {
   addDoc(collection: string, data: DocumentData): Promise<string>;
   deleteDoc(path: string): Promise<void>;
   getDocs(query: QuerySpec): Promise<DocumentSnapshot[]>;
-  /** A live query: `onNext` gets the whole result at once and after every change. Answers the unsubscribe. */
+  /**
+   * A live query: `onNext` gets the whole result at once and after every change. Answers the unsubscribe.
+   * After `onError` the query has ended.
+   */
   onSnapshot(
     query: QuerySpec,
     onNext: (documents: DocumentSnapshot[]) => void,
-    onError?: (error: Error) => void,
+    onError?: (error: DocumentDbError) => void,
   ): () => void;
   batch(): WriteBatch;
   serverTimestamp(): FieldSentinel;

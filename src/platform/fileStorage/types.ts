@@ -5,3 +5,15 @@ export interface FileStorage {
   /** Uploads base64 data under the object name. */
   putBase64(objectName: string, base64: string, contentType: string): Promise<void>;
 }
+
+/** Why an upload failed, in the production client's form ("storage/unauthorized" for a name not the member's). */
+export type FileStorageErrorCode =
+  | 'storage/unauthenticated'
+  | 'storage/unauthorized'
+  | 'storage/invalid-argument'
+  | 'storage/unavailable'
+  | 'storage/unknown';
+
+export interface FileStorageError extends Error {
+  code: FileStorageErrorCode | (string & {});
+}

@@ -1,0 +1,186 @@
+import { documentDbError } from './errors';
+import type { DocumentDbError, DocumentDbErrorCode, DocumentSnapshot, QuerySpec } from './types';
+
+/** The part of the platform's WebSocket the live queries use (browsers, React Native and `ws` agree on it). */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export interface LiveQueryOptions {
+  /** Address of the back end's listen socket ("ws://…/documents/listen"). */
+  url: () => string;
+  /** The signed-in member's ID token, or null when nobody is signed in. */
+  idToken: (forceRefresh: boolean) => Promise<string | null>;
+  openSocket: (url: string) => SocketLike;
+  /** Waits before each reconnect, the last one repeated. */
+  reconnectDelaysMs?: readonly number[];
+}
+
+interface Subscription {
+  query: QuerySpec;
+  onNext: (documents: DocumentSnapshot[]) => void;
+  onError?: (error: DocumentDbError) => void;
+  /** The last result delivered, so a resend after a reconnect is not delivered twice. */
+  last: string | null;
+}
+
+type ServerMessage =
+  | { type: 'ready' }
+  | { type: 'snapshot'; id: string; documents: DocumentSnapshot[] }
+  | { type: 'error'; id?: string; code: DocumentDbErrorCode; message: string };
+
+const OPEN = 1;
+const UNAUTHENTICATED_CLOSE = 4401;
+const DEFAULT_DELAYS = [250, 500, 1000, 2000, 5000, 10_000];
+
+/**
+ * One socket shared by every live query: opened with the first, closed with the last, and reopened (with
+ * every query subscribed again) when it drops. A refused token is retried once with a fresh one.
+ */
+export function createLiveQueries(options: LiveQueryOptions) {
+  const delays = options.reconnectDelaysMs ?? DEFAULT_DELAYS;
+  const subscriptions = new Map<string, Subscription>();
+  let socket: SocketLike | null = null;
+  let authSent = false;
+  let attempt = 0;
+  let refusedTokens = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let sequence = 0;
+
+  const send = (message: object) => {
+    if (socket && authSent && socket.readyState === OPEN) socket.send(JSON.stringify(message));
+  };
+  const subscribe = (id: string, subscription: Subscription) =>
+    send({ type: 'subscribe', id, query: subscription.query });
+
+  const fail = (id: string, error: DocumentDbError) => {
+    const subscription = subscriptions.get(id);
+    subscriptions.delete(id);
+    subscription?.onError?.(error);
+  };
+  const failAll = (error: DocumentDbError) => {
+    [...subscriptions.keys()].forEach((id) => fail(id, error));
+    disconnect();
+  };
+
+  const disconnect = () => {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    const current = socket;
+    socket = null;
+    authSent = false;
+    if (current) {
+      current.onclose = null;
+      current.close(1000, 'done');
+    }
+  };
+
+  const scheduleReconnect = (delay: number) => {
+    if (subscriptions.size === 0 || retryTimer) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connect();
+    }, delay);
+  };
+
+  const handle = (message: ServerMessage) => {
+    if (message.type === 'ready') {
+      attempt = 0;
+      refusedTokens = 0;
+    } else if (message.type === 'snapshot') {
+      const subscription = subscriptions.get(message.id);
+      if (!subscription) return;
+      const text = JSON.stringify(message.documents);
+      if (text === subscription.last) return;
+      subscription.last = text;
+      subscription.onNext(message.documents);
+    } else if (message.id !== undefined) {
+      fail(message.id, documentDbError(message.code, message.message));
+    }
+  };
+
+  function connect() {
+    if (socket || subscriptions.size === 0) return;
+    const current = options.openSocket(options.url());
+    socket = current;
+    authSent = false;
+    current.onopen = () => {
+      void options.idToken(refusedTokens > 0).then(
+        (token) => {
+          if (socket !== current) return;
+          if (!token) {
+            failAll(documentDbError('unauthenticated', 'Nobody is signed in'));
+            return;
+          }
+          current.send(JSON.stringify({ type: 'auth', token }));
+          authSent = true;
+          subscriptions.forEach((subscription, id) => subscribe(id, subscription));
+        },
+        () => socket === current && current.close(),
+      );
+    };
+    current.onmessage = (event) => {
+      if (socket !== current || typeof event.data !== 'string') return;
+      try {
+        handle(JSON.parse(event.data) as ServerMessage);
+      } catch (error) {
+        console.error('A live query update could not be read:', String(error));
+      }
+    };
+    current.onerror = () => {
+      // The close event follows and decides what to do.
+    };
+    current.onclose = (event) => {
+      if (socket !== current) return;
+      socket = null;
+      authSent = false;
+      if (event.code === UNAUTHENTICATED_CLOSE) {
+        refusedTokens += 1;
+        if (refusedTokens > 1) {
+          failAll(documentDbError('unauthenticated', 'The sign-in was refused'));
+          return;
+        }
+        scheduleReconnect(0);
+        return;
+      }
+      scheduleReconnect(delays[Math.min(attempt, delays.length - 1)]);
+      attempt += 1;
+    };
+  }
+
+  return {
+    listen(query: QuerySpec, onNext: Subscription['onNext'], onError?: Subscription['onError']): () => void {
+      sequence += 1;
+      const id = `q${sequence}`;
+      const subscription: Subscription = { query, onNext, onError, last: null };
+      subscriptions.set(id, subscription);
+      if (socket) subscribe(id, subscription);
+      else if (!retryTimer) connect();
+      return () => {
+        if (!subscriptions.delete(id)) return;
+        send({ type: 'unsubscribe', id });
+        if (subscriptions.size === 0) disconnect();
+      };
+    },
+    /** Starts over with a new socket, as when another member signs in. */
+    restart() {
+      disconnect();
+      attempt = 0;
+      refusedTokens = 0;
+      connect();
+    },
+    /** Ends every live query without a word to their listeners (tests, sign-out of the whole app). */
+    closeAll() {
+      subscriptions.clear();
+      disconnect();
+    },
+  };
+}
+
+export type LiveQueries = ReturnType<typeof createLiveQueries>;

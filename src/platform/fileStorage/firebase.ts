@@ -1,0 +1,30 @@
+import { getStorage, ref, uploadBytes } from 'firebase/storage';
+
+import { firebaseApp } from '../firebaseApp';
+import { contentTypeOf, parseDataAddress, toFileStorageError } from './content';
+import { withBase64Blob } from './localFile';
+import type { FileStorage } from './types';
+
+/** The production bucket. Uploads go as platform blobs: React Native cannot turn bytes into one. */
+export function createFirebaseFileStorage(): FileStorage {
+  const storage = getStorage(firebaseApp());
+  const put = async (name: string, blob: Blob, contentType: string) => {
+    try {
+      await uploadBytes(ref(storage, name), blob, { contentType });
+    } catch (error) {
+      throw toFileStorageError(error);
+    }
+  };
+  const putBase64 = (name: string, base64: string, contentType: string) =>
+    withBase64Blob(base64, (blob) => put(name, blob, contentType));
+
+  return {
+    async putFile(objectName, localUri, contentType) {
+      const data = parseDataAddress(localUri);
+      if (data) return putBase64(objectName, data.base64, contentType ?? data.contentType);
+      const blob = await (await fetch(localUri)).blob();
+      return put(objectName, blob, contentType ?? (blob.type || contentTypeOf(localUri)));
+    },
+    putBase64,
+  };
+}

@@ -1,0 +1,57 @@
+import { contentTypeOf, decodeBase64, fileStorageError, parseDataAddress } from './content';
+import type { FileStorage, FileStorageErrorCode } from './types';
+
+/** One recorded upload: where it went, what it was made from, and the bytes as base64 where known. */
+export interface RecordedUpload {
+  kind: 'file' | 'base64';
+  objectName: string;
+  contentType: string;
+  /** The local address for `putFile`. */
+  localUri?: string;
+  /** The uploaded data as base64 (`putBase64` and data addresses). */
+  base64?: string;
+}
+
+export const uploads: RecordedUpload[] = [];
+let failure: FileStorageErrorCode | null = null;
+
+const takeFailure = () => {
+  const code = failure;
+  failure = null;
+  if (code) throw fileStorageError(code, `Simulated ${code}`);
+};
+
+export const fileStorage: FileStorage & {
+  uploads: RecordedUpload[];
+  /** The next upload fails with this code. */
+  failNext(code: FileStorageErrorCode): void;
+  reset(): void;
+} = {
+  uploads,
+  async putFile(objectName, localUri, contentType) {
+    takeFailure();
+    const data = parseDataAddress(localUri);
+    uploads.push({
+      kind: 'file',
+      objectName,
+      localUri,
+      contentType: contentType ?? data?.contentType ?? contentTypeOf(localUri),
+      ...(data ? { base64: data.base64 } : {}),
+    });
+  },
+  async putBase64(objectName, base64, contentType) {
+    takeFailure();
+    decodeBase64(base64);
+    uploads.push({ kind: 'base64', objectName, contentType, base64 });
+  },
+  failNext(code) {
+    failure = code;
+  },
+  reset() {
+    uploads.length = 0;
+    failure = null;
+  },
+};
+
+export const getFileStorage = (): FileStorage => fileStorage;
+export const resetFileStorageForTests = (): void => fileStorage.reset();
