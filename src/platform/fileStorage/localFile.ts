@@ -6,14 +6,14 @@ export async function readLocalFile(uri: string): Promise<Uint8Array> {
 }
 
 /**
- * Runs `use` with a platform blob of base64 data. React Native cannot make a blob from bytes, so the data
+ * Runs `send` with a platform blob of base64 data. React Native cannot make a blob from bytes, so the data
  * goes through a cache file that is removed afterwards.
  */
-export async function withBase64Blob<T>(base64: string, use: (blob: Blob) => Promise<T>): Promise<T> {
+export async function withBase64Blob<T>(base64: string, send: (blob: Blob) => Promise<T>): Promise<T> {
   const file = new File(Paths.cache, `upload-${Date.now()}-${Math.random().toString(36).slice(2)}`);
   file.write(base64, { encoding: 'base64' });
   try {
-    return await use(await (await fetch(file.uri)).blob());
+    return await send(await (await fetch(file.uri)).blob());
   } finally {
     try {
       file.delete();

@@ -7,6 +7,6 @@ export async function readLocalFile(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export async function withBase64Blob<T>(base64: string, use: (blob: Blob) => Promise<T>): Promise<T> {
-  return use(new Blob([decodeBase64(base64) as Uint8Array<ArrayBuffer>]));
+export async function withBase64Blob<T>(base64: string, send: (blob: Blob) => Promise<T>): Promise<T> {
+  return send(new Blob([decodeBase64(base64) as Uint8Array<ArrayBuffer>]));
 }
