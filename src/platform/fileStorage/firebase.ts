@@ -1,7 +1,7 @@
 import { getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { firebaseApp } from '../firebaseApp';
-import { contentTypeOf, parseDataAddress, toFileStorageError } from './content';
+import { contentTypeOf, fileStorageError, parseDataAddress, toFileStorageError } from './content';
 import { withBase64Blob } from './localFile';
 import type { FileStorage } from './types';
 
@@ -22,7 +22,12 @@ export function createFirebaseFileStorage(): FileStorage {
     async putFile(objectName, localUri, contentType) {
       const data = parseDataAddress(localUri);
       if (data) return putBase64(objectName, data.base64, contentType ?? data.contentType);
-      const blob = await (await fetch(localUri)).blob();
+      let blob: Blob;
+      try {
+        blob = await (await fetch(localUri)).blob();
+      } catch (error) {
+        throw fileStorageError('storage/invalid-argument', `Could not read the file: ${String(error)}`);
+      }
       return put(objectName, blob, contentType ?? (blob.type || contentTypeOf(localUri)));
     },
     putBase64,

@@ -53,6 +53,7 @@ export function createLocalFileStorage(options: LocalFileStorageOptions): FileSt
       }
       return upload(objectName, bytes, contentType ?? contentTypeOf(localUri));
     },
-    putBase64: (objectName, base64, contentType) => upload(objectName, decodeBase64(base64), contentType),
+    putBase64: async (objectName, base64, contentType) =>
+      upload(objectName, decodeBase64(base64), contentType),
   };
 }
