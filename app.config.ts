@@ -2,30 +2,25 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from './src/appConfig.json';
 
-const config: ExpoConfig = {
+// The app identifier is a build setting; the iOS app groups are formed from it.
+const appIdentifier = process.env.APP_IDENTIFIER ?? appConfig.bundleIdentifier;
+
+// The splash block is read by the native build; the config type of this SDK no longer lists it.
+const config = {
   name: appConfig.displayName,
-  slug: 'nolvex',
-  scheme: 'nolvex',
+  slug: appConfig.name,
+  scheme: 'tavo',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: appConfig.bundleIdentifier,
-    infoPlist: {
-      NFCReaderUsageDescription: 'Nolvex uses NFC to activate and share your devices.',
-    },
-  },
+  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
+  assetBundlePatterns: ['**/*'],
+  ios: { supportsTablet: true, bundleIdentifier: appIdentifier },
   android: {
-    package: appConfig.androidPackage,
-    permissions: ['android.permission.NFC', 'android.permission.VIBRATE'],
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    permissions: ['android.permission.NFC'],
+    package: appIdentifier,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
@@ -39,4 +34,4 @@ const config: ExpoConfig = {
   extra: { registryName: appConfig.name },
 };
 
-export default config;
+export default config as ExpoConfig;

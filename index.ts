@@ -1,5 +1,13 @@
+// The touch-gesture system first, before anything draws.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from '@/App';
+import { appConfig } from '@/appConfig';
+import { createNotificationChannel } from '@/startUp';
 
+AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
+createNotificationChannel();

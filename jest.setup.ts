@@ -26,6 +26,8 @@ const FACILITIES = {
   widgetBridge: 'widgetBridge',
   liveActivity: 'liveActivity',
   push: 'push',
+  contactsPermission: 'contactsPermission',
+  notificationChannel: 'notificationChannels',
   documentDb: 'documentDb',
   fileStorage: 'fileStorage',
 } as const;
@@ -41,6 +43,8 @@ jest.mock('@/platform/appGroup', () => jest.requireActual('@/platform/appGroup/m
 jest.mock('@/platform/widgetBridge', () => jest.requireActual('@/platform/widgetBridge/mock'));
 jest.mock('@/platform/liveActivity', () => jest.requireActual('@/platform/liveActivity/mock'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/mock'));
+jest.mock('@/platform/contactsPermission', () => jest.requireActual('@/platform/contactsPermission/mock'));
+jest.mock('@/platform/notificationChannel', () => jest.requireActual('@/platform/notificationChannel/mock'));
 jest.mock('@/platform/documentDb', () => jest.requireActual('@/platform/documentDb/mock'));
 jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/fileStorage/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.

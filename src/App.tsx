@@ -1,13 +1,20 @@
-import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer } from '@react-navigation/native';
+import { LogBox } from 'react-native';
 
-import { FoundationScreen } from '@/components/FoundationScreen';
+import { Navigation } from '@/navigation/RootStackContainer';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Providers } from '@/Providers';
 
+// The development warning overlay stays off; font scaling is off in the kit's own Text and TextInput.
+LogBox.ignoreAllLogs();
+
+/** The root component: the navigation container around the provider tree and the root navigator. */
 export default function App() {
   return (
-    <Providers>
-      <FoundationScreen />
-      <StatusBar style="auto" />
-    </Providers>
+    <NavigationContainer ref={navigationRef}>
+      <Providers>
+        <Navigation />
+      </Providers>
+    </NavigationContainer>
   );
 }

@@ -34,6 +34,35 @@ export interface AppConfig {
   sHash: string;
   /** Salt of the older hashed passwords (17 characters). */
   passwordSalt: string;
+  /** E-mail domains whose members are not asked for the contacts permission on iOS. */
+  contactsPromptSkipDomains: readonly string[];
+  /** Further hosts of the profile pages: the development host and the device-tag host ("pro." in front). */
+  devProfileHost: string;
+  deviceTagHost: string;
+  /** Host of the outside deep-link service; also the invitation link. */
+  linkServiceHost: string;
+  /** The app's own URL scheme followed by the public host, and the bundle/package identifier. */
+  appScheme: string;
+  appIdentifier: string;
+  /** The payment app's web profile base; the rest of such an address is the recipient. */
+  venmoWebBase: string;
+  /** The app's store pages, handed to the phone by an "update" notification. */
+  appStoreUrl: string;
+  playStoreUrl: string;
+  /** LinkedIn sign-in: the secret and the password suffix are build settings, never logged. */
+  linkedIn: {
+    authBase: string;
+    apiBase: string;
+    clientId: string;
+    clientSecret: string;
+    passwordSuffix: string;
+  };
+  /** Reverse-geocoding web service and its key (never logged). */
+  geocoding: { base: string; apiKey: string };
+  /** Product-analytics project token. */
+  analyticsToken: string;
+  /** Push service app id (a UUID). */
+  pushAppId: string;
   /** Firebase project settings for the production clients. */
   firebase: {
     apiKey: string;
@@ -72,6 +101,34 @@ export const config: AppConfig = {
   sToken: env(process.env.EXPO_PUBLIC_STOKEN, 'local-stoken'),
   sHash: env(process.env.EXPO_PUBLIC_SHASH, '0123456789abcdef0123456789abcdef'),
   passwordSalt: env(process.env.EXPO_PUBLIC_PASSWORD_SALT, 'local-salt-17char'),
+  contactsPromptSkipDomains: env(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS, '')
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== ''),
+  devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),
+  deviceTagHost: trimSlash(env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, 'https://pro.nolvex.me')),
+  linkServiceHost: trimSlash(env(process.env.EXPO_PUBLIC_LINK_SERVICE_HOST, 'https://go.nolvex.me')),
+  appScheme: trimSlash(env(process.env.EXPO_PUBLIC_APP_SCHEME, 'tavo://nolvex.me')),
+  appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.nolvex.app'),
+  venmoWebBase: env(process.env.EXPO_PUBLIC_VENMO_WEB_BASE, 'https://www.venmo.com/'),
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  playStoreUrl: env(
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.nolvex.app&hl=en_US&gl=US',
+  ),
+  linkedIn: {
+    authBase: trimSlash(env(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_BASE, `${localBase}/linkedin`)),
+    apiBase: trimSlash(env(process.env.EXPO_PUBLIC_LINKEDIN_API_BASE, `${localBase}/linkedin`)),
+    clientId: env(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
+    clientSecret: env(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
+    passwordSuffix: env(process.env.EXPO_PUBLIC_LINKEDIN_PASSWORD_SUFFIX, 'localsuffixab'),
+  },
+  geocoding: {
+    base: trimSlash(env(process.env.EXPO_PUBLIC_GEOCODING_BASE, `${localBase}/geocoding`)),
+    apiKey: env(process.env.EXPO_PUBLIC_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
+  },
+  analyticsToken: env(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
+  pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),

@@ -24,3 +24,5 @@ export const widgetBridgeMock = () =>
 export const liveActivityMock = () =>
   jest.requireMock<typeof import('@/platform/liveActivity/mock')>('@/platform/liveActivity');
 export const pushMock = () => jest.requireMock<typeof import('@/platform/push/mock')>('@/platform/push');
+export const contactsPermissionMock = () =>
+  jest.requireMock<typeof import('@/platform/contactsPermission/mock')>('@/platform/contactsPermission');

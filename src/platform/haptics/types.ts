@@ -6,7 +6,8 @@ export type HapticKind =
   | 'impactLight'
   | 'impactMedium'
   | 'impactHeavy'
-  | 'selection';
+  | 'selection'
+  | 'textHandleMove';
 
 export interface Haptics {
   play(kind: HapticKind): void;

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
+
+test('a signed-out visitor passes the start screen and reaches the welcome screen', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  await expect(page.getByText('welcome', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the demo member starts on the main tabs with the cards tab selected', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  // The demo member is in a team, so connections are called leads.
+  await expect(tabs).toHaveText(['Cards', 'Leads', 'Share', 'Scan', 'Settings']);
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ProfileLinks is not built yet.')).toBeVisible();
+
+  // The share tab opens the share sheet without being selected.
+  await page.getByRole('tab', { name: 'Share' }).click();
+  await expect(page.getByText('SharePage is not built yet.')).toBeVisible();
+  await expect(page.getByTestId('route-params')).toHaveText('{"x":true,"profile":""}');
+  expect(errors).toEqual([]);
+});
+
+test('without a connection a signed-in member is offered the offline QR code', async ({ page }) => {
+  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'userData',
+      JSON.stringify({ id: 1, email: 'demo@nolvex.test', activeProfile: '1' }),
+    );
+  });
+  await page.route('**/api/profile', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+
+  const alert = page.getByRole('alertdialog', { name: 'Offline Mode' });
+  await expect(alert).toBeVisible({ timeout: 10_000 });
+  await expect(
+    alert.getByText('Your network connection is offline, would you like to share with your offline QR code?'),
+  ).toBeVisible();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByText('SharePage is not built yet.')).toBeVisible();
+  await expect(page.getByTestId('route-params')).toHaveText('{"offline":true}');
+});

@@ -1,0 +1,94 @@
+import { notBuiltYet } from '.';
+
+// Screens and widgets of later parts of the app. Each is replaced by its own folder when it is built.
+
+// Cards and profile editing
+export const ProfileLinks = notBuiltYet('ProfileLinks');
+export const UserProfile = notBuiltYet('UserProfile');
+export const ProfileImageHeader = notBuiltYet('ProfileImageHeader');
+export const EditUserProfile = notBuiltYet('EditUserProfile');
+export const ProfileToggle = notBuiltYet('ProfileToggle');
+export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
+export const CreateUserProfile = notBuiltYet('CreateUserProfile');
+export const CreateProfileScreen = notBuiltYet('CreateProfileScreen');
+export const PreviewProfile = notBuiltYet('PreviewProfile');
+export const EditProfile = notBuiltYet('EditProfile');
+export const MyProfiles = notBuiltYet('MyProfiles');
+export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');
+
+// Links
+export const AllLinks = notBuiltYet('AllLinks');
+export const LinkIcon = notBuiltYet('LinkIcon');
+export const LinkItem = notBuiltYet('LinkItem');
+export const LinkItemList = notBuiltYet('LinkItemList');
+export const LinkResultsList = notBuiltYet('LinkResultsList');
+export const LinkStoreList = notBuiltYet('LinkStoreList');
+export const NoLinks = notBuiltYet('NoLinks');
+export const AddLink = notBuiltYet('AddLink');
+export const EditLink = notBuiltYet('EditLink');
+export const LinkPreview = notBuiltYet('LinkPreview');
+export const LinkStore = notBuiltYet('LinkStore');
+
+// Devices and tap sharing
+export const TavoActivation = notBuiltYet('TavoActivation');
+export const DoYouHaveDevice = notBuiltYet('DoYouHaveDevice');
+export const IphoneShareGuide = notBuiltYet('IphoneShareGuide');
+export const DeviceTutorialVideos = notBuiltYet('DeviceTutorialVideos');
+export const QrShareGuide = notBuiltYet('QrShareGuide');
+export const Placement = notBuiltYet('Placement');
+export const AndroidShareGuide = notBuiltYet('AndroidShareGuide');
+export const UnactivatedDevice = notBuiltYet('UnactivatedDevice');
+export const MyDevices = notBuiltYet('MyDevices');
+export const SharingHelp = notBuiltYet('SharingHelp');
+export const PhoneShareGuide = notBuiltYet('PhoneShareGuide');
+
+// Connections and groups
+export const Connections = notBuiltYet('Connections');
+export const ConnectionsHome = notBuiltYet('ConnectionsHome');
+export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');
+export const ConnectionsMap = notBuiltYet('ConnectionsMap');
+export const CreateConnection = notBuiltYet('CreateConnection');
+export const ViewConnection = notBuiltYet('ViewConnection');
+export const UpdateGroup = notBuiltYet('UpdateGroup');
+export const CreateGroup = notBuiltYet('CreateGroup');
+
+// Sharing and profile viewing
+export const SharePage = notBuiltYet('SharePage');
+export const SendText = notBuiltYet('SendText');
+export const QrCode = notBuiltYet('QrCode');
+export const TavoDirect = notBuiltYet('TavoDirect');
+export const UniversalScanner = notBuiltYet('UniversalScanner');
+export const UserProfileLink = notBuiltYet('UserProfileLink');
+export const UserProfileLinkDeep = notBuiltYet('UserProfileLinkDeep');
+export const ConnectWithMe = notBuiltYet('ConnectWithMe');
+export const BrandedExp = notBuiltYet('BrandedExp');
+export const LeadCapture = notBuiltYet('LeadCapture');
+
+// Sign-in, onboarding and account settings
+export const OnboardingSplash = notBuiltYet('OnboardingSplash');
+export const AuthSheet = notBuiltYet('AuthSheet');
+export const AndroidAuthSheet = notBuiltYet('AndroidAuthSheet');
+export const SetupAccountView = notBuiltYet('SetupAccountView');
+export const JobTitleCompanyView = notBuiltYet('JobTitleCompanyView');
+export const PhoneNumberView = notBuiltYet('PhoneNumberView');
+export const CreateAccountView = notBuiltYet('CreateAccountView');
+export const ChoosePicture = notBuiltYet('ChoosePicture');
+export const AddWidget = notBuiltYet('AddWidget');
+export const Login = notBuiltYet('Login');
+export const EmailLogin = notBuiltYet('EmailLogin');
+export const PasswordPage = notBuiltYet('PasswordPage');
+export const ForgotPassword = notBuiltYet('ForgotPassword');
+export const SendRecoveryEmail = notBuiltYet('SendRecoveryEmail');
+export const EditEmail = notBuiltYet('EditEmail');
+export const AccountSwitcher = notBuiltYet('AccountSwitcher');
+export const ResetPassword = notBuiltYet('ResetPassword');
+export const SettingsHome = notBuiltYet('SettingsHome');
+export const CompleteProfile = notBuiltYet('CompleteProfile');
+export const EditUsername = notBuiltYet('EditUsername');
+export const Ambassador = notBuiltYet('Ambassador');
+
+// Lead tools and insights
+export const AnalyticsPage = notBuiltYet('AnalyticsPage');
+export const Integrations = notBuiltYet('Integrations');
+export const AI = notBuiltYet('AI');
+export const BusinessCardScanner = notBuiltYet('BusinessCardScanner');

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ProfileLinks } from '@/components/NotBuiltYet/placeholders';
+import { palette, useModeValue } from '@/ui';
+
+/** The cards tab's home: the cards home inside the mode-transition wrapper. */
+export function ProfileTabHome() {
+  const background = useModeValue(palette.white, palette.black);
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <ProfileLinks />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import '@/assets/animations/configurePlayer';
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import { navigateByName } from '@/navigation/navigationRef';
+import { useTrack } from '@/navigation/useTrack';
+import { dialogs } from '@/platform/alert';
+import { palette, useModeValue } from '@/ui';
+import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
+
+import { signUpResumeRoutes } from './signUpResume';
+import startAnimation from './start.json';
+
+export const OFFLINE_FALLBACK_MS = 3000;
+export const WELCOME_DELAY_MS = 700;
+
+interface StartNavigation {
+  replace: (name: string, params?: object) => void;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+}
+
+/**
+ * The start screen: plays the start animation and decides where the member goes — the main tabs, the
+ * unfinished sign-up step, the welcome screen, or the main tabs offline with the cached record.
+ */
+export function Splash() {
+  const navigation = useNavigation() as unknown as StartNavigation;
+  const { initialized, notLoggedIn, isOnboarding, disableOnboardingStatus } = useAuth();
+  const { userProfile, getUserFromLocal } = useUserProfile();
+  const { initialDeepLink } = useDeeplink();
+  const track = useTrack();
+  const background = useModeValue(palette.white, palette.black);
+
+  const [animationFinished, setAnimationFinished] = useState(false);
+  const decided = useRef(false);
+  const fallbackStarted = useRef(false);
+  const signUpPathTaken = useRef(false);
+  const leftForMain = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // Timers belong to this screen: once it is gone they do nothing.
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const goToMain = useCallback(() => {
+    if (leftForMain.current) return;
+    leftForMain.current = true;
+    navigation.replace('main');
+  }, [navigation]);
+
+  // Rule A: the record is there and no link started the app.
+  useEffect(() => {
+    if (
+      userProfile?.id !== undefined &&
+      userProfile.id !== null &&
+      userProfile.id !== '' &&
+      !initialDeepLink
+    ) {
+      goToMain();
+      disableOnboardingStatus();
+    }
+    // Evaluated when the record or the account state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userProfile, initialized]);
+
+  const offlineFallback = useCallback(async () => {
+    // The record came first and the screen is on its way out.
+    if (leftForMain.current) return;
+    decided.current = true;
+    const cached = await getUserFromLocal();
+    if (!cached) {
+      navigation.replace('welcome');
+      return;
+    }
+    dialogs.alert(
+      'Offline Mode',
+      'Your network connection is offline, would you like to share with your offline QR code?',
+      [
+        { text: 'Cancel' },
+        { text: 'Yes', style: 'cancel', onPress: () => navigateByName('share', { offline: true }) },
+      ],
+    );
+    goToMain();
+    track('App opened to offline mode');
+  }, [getUserFromLocal, goToMain, navigation, track]);
+
+  // Rule B: the fall-backs; it acts no more once the screen has decided.
+  useEffect(() => {
+    if (decided.current) return;
+    if (animationFinished && initialized && !initialDeepLink && !fallbackStarted.current) {
+      fallbackStarted.current = true;
+      timers.current.push(setTimeout(() => void offlineFallback(), OFFLINE_FALLBACK_MS));
+    }
+    if (notLoggedIn && !initialDeepLink && !signUpPathTaken.current) {
+      // Taken once, before the reads: a later evaluation must not start a second way out.
+      signUpPathTaken.current = true;
+      void (async () => {
+        const step = await getDataFromAsyncStorage(STORAGE_KEYS.signInScreen);
+        const details = await getDataFromAsyncStorage(STORAGE_KEYS.signInData);
+        const resume = signUpResumeRoutes(step, details);
+        if (resume) {
+          decided.current = true;
+          navigation.reset(resume);
+          return;
+        }
+        timers.current.push(setTimeout(() => navigation.replace('welcome'), WELCOME_DELAY_MS));
+        decided.current = true;
+      })();
+    }
+    if (initialDeepLink) decided.current = true;
+    // Evaluated when any of its inputs changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animationFinished, userProfile, initialized, isOnboarding, notLoggedIn]);
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+      <View style={styles.animation}>
+        <LottieView
+          testID="start-animation"
+          source={startAnimation as AnimationObject}
+          autoPlay
+          loop={false}
+          speed={3}
+          onAnimationFinish={() => setAnimationFinished(true)}
+          style={styles.player}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  animation: { marginTop: 75, alignItems: 'center' },
+  player: { width: 200, height: 200 },
+});

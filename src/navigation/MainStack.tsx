@@ -1,0 +1,235 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useConst } from '@/api/useConst';
+import { Icons } from '@/components/Icons';
+import { useAuth } from '@/contexts/AuthContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import { liveCardOf } from '@/contexts/userData';
+import { brightness } from '@/platform/brightness';
+import { contactsPermission } from '@/platform/contactsPermission';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { haptics } from '@/platform/haptics';
+import { palette, useColorMode } from '@/ui';
+import { isOldIphone } from '@/utils/deviceModel';
+
+import {
+  connectionsLabel,
+  displayedCard,
+  shareButtonColours,
+  shareTabProfile,
+  skipsContactsPrompt,
+} from './mainTabs';
+import type { MainTabParamList, RootStackParamList } from './paramLists';
+import { SettingsStackContainer } from './SettingsStackContainer';
+import {
+  ConnectionsStackContainer,
+  ProfileStackContainer,
+  QRStackContainer,
+  ScansStackNavigator,
+} from './TabStacks';
+import { useTrack } from './useTrack';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The tabs do not register these names: the navigation passes outwards to the root stack's sheets.
+const outwards = (navigation: unknown) => navigation as NavigationProp<RootStackParamList>;
+
+const iosTap = () => {
+  if (deviceInfo.platform === 'ios') haptics.play('textHandleMove');
+};
+
+const restoreBrightness = () => {
+  void brightness.restore().catch(() => {});
+};
+
+function askForContacts(email: unknown, skipDomains: readonly string[]) {
+  if (deviceInfo.platform === 'android') {
+    void contactsPermission
+      .requestWithRationale({
+        title: 'Contacts',
+        message: 'This app would like to view your contacts.',
+        buttonPositive: 'Please accept bare mortal',
+      })
+      .then((answer) => console.info('Contacts permission:', answer))
+      .catch((error: unknown) => console.error('Contacts permission failed:', String(error)));
+  } else if (deviceInfo.platform === 'ios' && !skipsContactsPrompt(email, skipDomains)) {
+    void contactsPermission
+      .status()
+      .then((status) => (status === 'undetermined' ? contactsPermission.request() : status))
+      .catch(() => {});
+  }
+}
+
+/** The five main tabs; the share and scan tabs open root sheets instead of being selected. */
+export function MainStack() {
+  const { userProfile, localCard, setLocalCard, translate } = useUserProfile();
+  const { hasSeenConnections } = useAuth();
+  const { colorMode } = useColorMode();
+  const { fbsPhoto, contactsPromptSkipDomains } = useConst();
+  const track = useTrack();
+  const light = colorMode === 'light';
+  const small = isOldIphone();
+  const iconColour = light ? palette.black : palette.white;
+  const livePhoto = liveCardOf(userProfile)?.photo;
+  const share = shareButtonColours(displayedCard(userProfile, localCard), colorMode);
+
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: {
+          height: small ? 70 : 90,
+          paddingHorizontal: small ? 8 : 12,
+          backgroundColor: light ? palette.white : palette.black,
+          borderTopColor: light ? 'rgba(0, 0, 0, 0.2)' : '#333',
+        },
+        tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
+        tabBarActiveTintColor: light ? palette.black : palette.white,
+        tabBarInactiveTintColor: light ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)',
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      <Tab.Screen
+        name="profile"
+        component={ProfileStackContainer}
+        options={{
+          tabBarLabel: 'Cards',
+          tabBarIcon: () => (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: fbsPhoto(livePhoto ? String(livePhoto) : 'defaultProfilePicture.png') }}
+              style={styles.cardPicture}
+            />
+          ),
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: () => {
+            iosTap();
+            track('profile tab tap');
+            restoreBrightness();
+            setLocalCard('first');
+          },
+          tabLongPress: () => {
+            iosTap();
+            outwards(navigation).navigate('my-profiles');
+            track('profile tab long press');
+          },
+        })}
+      />
+      <Tab.Screen
+        name="connections"
+        component={ConnectionsStackContainer}
+        options={{
+          tabBarLabel: translate(connectionsLabel(userProfile)),
+          tabBarIcon: ({ focused }) => (
+            <View style={{ opacity: focused ? 1 : 0.3 }}>
+              <Icons.Connections width={26} height={26} fill={iconColour} />
+              {hasSeenConnections ? null : <View testID="connections-dot" style={styles.dot} />}
+            </View>
+          ),
+        }}
+        listeners={{
+          tabPress: () => {
+            iosTap();
+            track('connection tab tap');
+            restoreBrightness();
+            askForContacts(userProfile?.email, contactsPromptSkipDomains);
+          },
+        }}
+      />
+      <Tab.Screen
+        name="qrCode"
+        component={QRStackContainer}
+        options={{
+          tabBarLabel: 'Share',
+          tabBarIcon: () => (
+            <View testID="share-tab-button" style={[styles.shareButton, { backgroundColor: share.fill }]}>
+              <Icons.Send width={42} height={42} stroke={share.stroke} />
+            </View>
+          ),
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            haptics.play('notificationSuccess');
+            outwards(navigation).navigate('share', {
+              x: true,
+              profile: shareTabProfile(localCard, userProfile?.activeProfile) as string | number,
+            });
+            track('qrcode tab tap');
+            void brightness.setFull().catch(() => {});
+          },
+        })}
+      />
+      <Tab.Screen
+        name="select-account"
+        component={ScansStackNavigator}
+        options={{
+          tabBarLabel: 'Scan',
+          tabBarIcon: ({ focused }) => (
+            <View style={{ opacity: focused ? 1 : 0.3 }}>
+              <Icons.ScanCard width={32} height={32} fill={iconColour} />
+            </View>
+          ),
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            iosTap();
+            outwards(navigation).navigate('card-scanner');
+            track('scan tab tap');
+            restoreBrightness();
+          },
+        })}
+      />
+      <Tab.Screen
+        name="settings"
+        component={SettingsStackContainer}
+        options={{
+          tabBarLabel: translate('Settings'),
+          tabBarIcon: ({ focused }) => (
+            <View style={{ opacity: focused ? 1 : 0.3 }}>
+              <Icons.Settings width={26} height={26} fill={iconColour} />
+            </View>
+          ),
+        }}
+        listeners={{
+          tabPress: () => {
+            iosTap();
+            track('settings tab tap');
+            restoreBrightness();
+          },
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardPicture: { width: 27, height: 27, borderRadius: 13.5 },
+  dot: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
+    backgroundColor: palette.red[500],
+  },
+  shareButton: {
+    width: 72,
+    height: 72,
+    borderRadius: 24,
+    marginBottom: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

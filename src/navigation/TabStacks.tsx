@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { EmptyView } from '@/components/NotBuiltYet';
+import {
+  BusinessCardScanner,
+  ConnectionsGroup,
+  ConnectionsHome,
+  ConnectionsMap,
+  SharePage,
+} from '@/components/NotBuiltYet/placeholders';
+import { ProfileTabHome } from '@/components/ProfileTabHome';
+
+import type {
+  ConnectionsStackParamList,
+  ProfileStackParamList,
+  QRStackParamList,
+  ScansStackParamList,
+} from './paramLists';
+import { returnToExisting } from './returnToExisting';
+
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+const ConnectionsStack = createNativeStackNavigator<ConnectionsStackParamList>();
+const QRStack = createStackNavigator<QRStackParamList>();
+const ScansStack = createNativeStackNavigator<ScansStackParamList>();
+
+export function ProfileStackContainer() {
+  return (
+    <ProfileStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExisting}>
+      <ProfileStack.Screen name="home" component={ProfileTabHome} />
+    </ProfileStack.Navigator>
+  );
+}
+
+export function ConnectionsStackContainer() {
+  return (
+    <ConnectionsStack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExisting}
+    >
+      <ConnectionsStack.Screen name="home" component={ConnectionsHome} />
+      <ConnectionsStack.Screen name="group" component={ConnectionsGroup} />
+      <ConnectionsStack.Screen name="search" component={EmptyView} />
+      <ConnectionsStack.Screen name="map" component={ConnectionsMap} />
+      <ConnectionsStack.Screen name="export" component={EmptyView} />
+    </ConnectionsStack.Navigator>
+  );
+}
+
+/** The share tab's plain stack; a press on the tab opens the root sheet instead, so it is rarely shown. */
+export function QRStackContainer() {
+  return (
+    <QRStack.Navigator screenOptions={{ headerShown: false }}>
+      <QRStack.Screen name="share" component={SharePage} />
+    </QRStack.Navigator>
+  );
+}
+
+export function ScansStackNavigator() {
+  return (
+    <ScansStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExisting}>
+      <ScansStack.Screen name="card-scanner" component={BusinessCardScanner} />
+    </ScansStack.Navigator>
+  );
+}
