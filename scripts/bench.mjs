@@ -71,7 +71,7 @@ for (let run = 0; run < RUNS; run += 1) {
   const started = Date.now();
   await page.goto(`${BASE}/`);
   // The first drawn screen is the start screen with its animation.
-  await page.getByTestId('start-animation').waitFor({ state: 'attached' });
+  await page.getByTestId('start-screen').waitFor({ state: 'attached' });
   times.push(Date.now() - started);
   await context.close();
 }

@@ -118,7 +118,7 @@ export function Splash() {
   }, [animationFinished, userProfile, initialized, isOnboarding, notLoggedIn]);
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+    <SafeAreaView testID="start-screen" style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.animation}>
         <LottieView
           testID="start-animation"
