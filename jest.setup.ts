@@ -30,6 +30,14 @@ const FACILITIES = {
   notificationChannel: 'notificationChannels',
   documentDb: 'documentDb',
   fileStorage: 'fileStorage',
+  linking: 'linking',
+  browser: 'browser',
+  share: 'share',
+  geolocation: 'geolocation',
+  geocoding: 'geocoding',
+  analytics: 'analytics',
+  tracking: 'tracking',
+  storeReview: 'storeReview',
 } as const;
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
@@ -47,6 +55,14 @@ jest.mock('@/platform/contactsPermission', () => jest.requireActual('@/platform/
 jest.mock('@/platform/notificationChannel', () => jest.requireActual('@/platform/notificationChannel/mock'));
 jest.mock('@/platform/documentDb', () => jest.requireActual('@/platform/documentDb/mock'));
 jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/fileStorage/mock'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/mock'));
+jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/mock'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/mock'));
+jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/mock'));
+jest.mock('@/platform/geocoding', () => jest.requireActual('@/platform/geocoding/mock'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/mock'));
+jest.mock('@/platform/tracking', () => jest.requireActual('@/platform/tracking/mock'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

@@ -1,15 +1,17 @@
 import { createContext, useContext } from 'react';
 
-/** The product-analytics client as screens use it; absent until it is ready. */
-export interface AnalyticsClient {
-  track: (event: string, properties?: Record<string, unknown>) => void;
-}
+import type { AnalyticsClient } from '@/platform/analytics';
 
+export type { AnalyticsClient } from '@/platform/analytics';
+
+/** The product-analytics client; null until ready, and absent outside the provider. Every send is guarded. */
 export interface MixPanelContextValue {
-  mixPanel?: AnalyticsClient;
+  mixPanel?: AnalyticsClient | null;
 }
 
-export const MixPanelContext = createContext<MixPanelContextValue>({});
+export const defaultMixPanelContext: MixPanelContextValue = {};
+
+export const MixPanelContext = createContext<MixPanelContextValue>(defaultMixPanelContext);
 MixPanelContext.displayName = 'MixPanelContext';
 
 export const useMixPanel = (): MixPanelContextValue => useContext(MixPanelContext);

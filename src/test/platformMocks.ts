@@ -26,3 +26,18 @@ export const liveActivityMock = () =>
 export const pushMock = () => jest.requireMock<typeof import('@/platform/push/mock')>('@/platform/push');
 export const contactsPermissionMock = () =>
   jest.requireMock<typeof import('@/platform/contactsPermission/mock')>('@/platform/contactsPermission');
+export const linkingMock = () =>
+  jest.requireMock<typeof import('@/platform/linking/mock')>('@/platform/linking');
+export const browserMock = () =>
+  jest.requireMock<typeof import('@/platform/browser/mock')>('@/platform/browser');
+export const shareMock = () => jest.requireMock<typeof import('@/platform/share/mock')>('@/platform/share');
+export const geolocationMock = () =>
+  jest.requireMock<typeof import('@/platform/geolocation/mock')>('@/platform/geolocation');
+export const geocodingMock = () =>
+  jest.requireMock<typeof import('@/platform/geocoding/mock')>('@/platform/geocoding');
+export const analyticsMock = () =>
+  jest.requireMock<typeof import('@/platform/analytics/mock')>('@/platform/analytics');
+export const trackingMock = () =>
+  jest.requireMock<typeof import('@/platform/tracking/mock')>('@/platform/tracking');
+export const storeReviewMock = () =>
+  jest.requireMock<typeof import('@/platform/storeReview/mock')>('@/platform/storeReview');

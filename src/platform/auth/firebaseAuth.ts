@@ -4,10 +4,13 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
   initializeAuth,
+  isSignInWithEmailLink,
   onAuthStateChanged,
   sendPasswordResetEmail,
+  sendSignInLinkToEmail,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInWithEmailLink,
   signOut,
   type User,
 } from 'firebase/auth';
@@ -44,5 +47,9 @@ export function createFirebaseAuth(): AuthService {
     signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
     signOut: () => guard(signOut(auth)),
     sendPasswordResetEmail: (email) => guard(sendPasswordResetEmail(auth, email)),
+    isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),
+    signInWithEmailLink: async (email, link) =>
+      wrap((await guard(signInWithEmailLink(auth, email, link))).user),
+    sendSignInLinkToEmail: (email, settings) => guard(sendSignInLinkToEmail(auth, email, settings)),
   };
 }

@@ -3,10 +3,13 @@ import {
   createUserWithEmailAndPassword,
   browserLocalPersistence,
   initializeAuth,
+  isSignInWithEmailLink,
   onAuthStateChanged,
   sendPasswordResetEmail,
+  sendSignInLinkToEmail,
   signInWithCustomToken,
   signInWithEmailAndPassword,
+  signInWithEmailLink,
   signOut,
   type User,
 } from 'firebase/auth';
@@ -43,5 +46,9 @@ export function createFirebaseAuth(): AuthService {
     signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
     signOut: () => guard(signOut(auth)),
     sendPasswordResetEmail: (email) => guard(sendPasswordResetEmail(auth, email)),
+    isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),
+    signInWithEmailLink: async (email, link) =>
+      wrap((await guard(signInWithEmailLink(auth, email, link))).user),
+    sendSignInLinkToEmail: (email, settings) => guard(sendSignInLinkToEmail(auth, email, settings)),
   };
 }

@@ -23,5 +23,5 @@ export function resetAuthServiceForTests(): void {
   service = null;
 }
 
-export type { AuthAccount, AuthError, AuthService } from './types';
+export type { AuthAccount, AuthError, AuthService, EmailLinkSettings } from './types';
 export { isAuthError } from './authError';

@@ -24,6 +24,18 @@ interface TokenAnswer {
   expiresIn: number | string;
 }
 
+const queryValue = (link: string, name: string): string | null => {
+  const match = new RegExp(`[?&]${name}=([^&#]*)`).exec(link);
+  return match ? match[1] : null;
+};
+
+/** The one-time code of a local e-mail sign-in link (mode=signIn with an apiKey and an oobCode), or null. */
+export function emailLinkCode(link: string): string | null {
+  if (queryValue(link, 'mode') !== 'signIn' || queryValue(link, 'apiKey') === null) return null;
+  const code = queryValue(link, 'oobCode');
+  return code === null || code === '' ? null : code;
+}
+
 /**
  * The auth client of the local back end: the same operations as the hosted service's client, over the
  * back end's JSON routes, with the session kept between runs.
@@ -142,6 +154,15 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
     },
     async sendPasswordResetEmail(email) {
       await post('sendPasswordReset', { email });
+    },
+    isSignInWithEmailLink: (link) => emailLinkCode(link) !== null,
+    async signInWithEmailLink(email, link) {
+      const oobCode = emailLinkCode(link);
+      if (oobCode === null) throw authError('auth/argument-error', 'Not an e-mail sign-in link');
+      return signIn('signInWithEmailLink', { email, oobCode });
+    },
+    async sendSignInLinkToEmail(email, settings) {
+      await post('sendSignInLinkToEmail', { email, continueUrl: settings.url, settings });
     },
   };
 }

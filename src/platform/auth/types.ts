@@ -16,6 +16,15 @@ export interface AuthError extends Error {
   code: string;
 }
 
+/** Where an e-mail sign-in link leads and which app opens it. */
+export interface EmailLinkSettings {
+  /** The continue address the link returns to. */
+  url: string;
+  handleCodeInApp: boolean;
+  iOS: { bundleId: string };
+  android: { packageName: string; installApp: boolean; minimumVersion: string };
+}
+
 export interface AuthService {
   currentUser(): AuthAccount | null;
   /** Called once with the current state when known, then on every sign-in and sign-out. */
@@ -25,4 +34,8 @@ export interface AuthService {
   signInWithCustomToken(token: string): Promise<AuthAccount>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Whether a URL is an e-mail sign-in link of this service. */
+  isSignInWithEmailLink(link: string): boolean;
+  signInWithEmailLink(email: string, link: string): Promise<AuthAccount>;
+  sendSignInLinkToEmail(email: string, settings: EmailLinkSettings): Promise<void>;
 }

@@ -1,12 +1,9 @@
+import { config } from '@/api/config';
+
+import { localPush } from './localPush';
+import { oneSignalPush } from './oneSignal';
 import type { Push } from './types';
 
-// Until the push client is wired in, registrations are kept so the app's behaviour stays observable.
-export const pushRegistrations: string[] = [];
+export const push: Push = config.backend === 'local' ? localPush : oneSignalPush;
 
-export const push: Push = {
-  setExternalUserId(id) {
-    pushRegistrations.push(id);
-  },
-};
-
-export type { Push } from './types';
+export type { Push, PushNotification } from './types';

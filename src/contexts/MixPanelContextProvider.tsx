@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { config } from '@/api/config';
+import { analytics, type AnalyticsClient } from '@/platform/analytics';
+
+import { identifyMember } from './analytics/identify';
+import { MixPanelContext, type MixPanelContextValue } from './MixPanelContext';
+import { useUserProfile } from './UserProfileContext';
+
+/** Holds the analytics client and ties it to each member whose record loads in this run. */
+export function MixPanelContextProvider({ children }: { children: ReactNode }) {
+  const { userProfile } = useUserProfile();
+  const [mixPanel, setMixPanel] = useState<AnalyticsClient | null>(null);
+  // One client per run, created on first need; a failed start is forgotten so the next change retries.
+  const client = useRef<Promise<AnalyticsClient> | null>(null);
+  // The member last identified: a ref, so a re-render or a profile refresh never identifies twice.
+  const identified = useRef<string | null>(null);
+
+  const id = userProfile?.id;
+  const memberId = id === undefined || id === null || String(id) === '' ? null : String(id);
+
+  useEffect(() => {
+    const start = (): Promise<AnalyticsClient> => {
+      client.current ??= analytics.createClient(config.analyticsToken).catch((error: unknown) => {
+        client.current = null;
+        throw error;
+      });
+      return client.current;
+    };
+    const identify = memberId !== null && identified.current !== memberId;
+    const member = userProfile;
+    if (identify) identified.current = memberId;
+    void start()
+      .then(async (ready) => {
+        setMixPanel(ready);
+        if (identify && member) await identifyMember(ready, member);
+      })
+      .catch((error: unknown) => {
+        if (identify && identified.current === memberId) identified.current = null;
+        console.warn('Analytics did not start:', error instanceof Error ? error.message : String(error));
+      });
+    // Only a new member id starts the identification; other fields of the record do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberId]);
+
+  const value = useMemo<MixPanelContextValue>(() => ({ mixPanel }), [mixPanel]);
+  return <MixPanelContext.Provider value={value}>{children}</MixPanelContext.Provider>;
+}

@@ -1,0 +1,97 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { config } from '@/api/config';
+import { dialogs } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { geolocation } from '@/platform/geolocation';
+import { linking } from '@/platform/linking';
+import { push, type PushNotification } from '@/platform/push';
+import { storeReview } from '@/platform/storeReview';
+
+import { navigateSoon } from './deeplink/navigation';
+import { OneSignalContext, type OneSignalContextValue } from './OneSignalContext';
+import {
+  asksForReview,
+  foregroundNotificationPlan,
+  openedNotificationPlan,
+  type PushAction,
+  VERIFIED_ALERT,
+} from './push/opened';
+import { useUserProfile } from './UserProfileContext';
+
+const PERMISSION_PROMPT_DELAY_MS = 4000;
+
+function run(actions: PushAction[]): void {
+  for (const action of actions) {
+    if (action.kind === 'verifiedAlert') dialogs.alert(VERIFIED_ALERT.title, VERIFIED_ALERT.message);
+    else if (action.kind === 'navigate') navigateSoon(action.name, action.params);
+    else if (action.kind === 'openURL') void linking.openURL(action.url).catch(() => {});
+    else setTimeout(() => run(action.actions), action.ms);
+  }
+}
+
+const storePages = () => ({
+  platform: deviceInfo.platform,
+  appStoreUrl: config.appStoreUrl,
+  playStoreUrl: config.playStoreUrl,
+});
+
+/** Connects the app to the push service once a member record is loaded. */
+export function OneSignalContextProvider({ children }: { children: ReactNode }) {
+  const { userProfile } = useUserProfile();
+  const [playerId, setPlayerId] = useState('');
+  const [model, setModel] = useState('');
+  // Refs, not state: a re-render between the checks and the flags must not run the set-up twice.
+  const setUpDone = useRef(false);
+  const registeredMember = useRef<string | null>(null);
+
+  const requestNotificationPermission = useCallback(() => {
+    void push
+      .requestPermission()
+      .then((granted) => console.info('Notification permission:', granted))
+      .catch((error: unknown) => console.info('Notification permission request failed:', String(error)));
+  }, []);
+
+  const id = userProfile?.id;
+  const memberId = id === undefined || id === null || String(id) === '' ? null : String(id);
+  const views = userProfile?.views;
+
+  useEffect(() => {
+    if (memberId === null) return;
+    if (!setUpDone.current) {
+      setUpDone.current = true;
+      setTimeout(requestNotificationPermission, PERMISSION_PROMPT_DELAY_MS);
+      setModel(deviceInfo.modelName() ?? '');
+      push.setUp(config.pushAppId);
+      if (deviceInfo.platform === 'android') push.clearAll();
+      push.onForegroundDisplay((notification: PushNotification) =>
+        run(foregroundNotificationPlan(notification)),
+      );
+      push.onOpened((notification: PushNotification) =>
+        run(openedNotificationPlan(notification, storePages())),
+      );
+      push.onSubscriptionChange((previousId) => setPlayerId(previousId));
+      // The review prompt is asked at most once per run.
+      if (asksForReview(views)) {
+        void storeReview
+          .isAvailable()
+          .then((available) => (available ? storeReview.requestReview() : undefined))
+          .catch(() => {});
+      }
+      geolocation.configure({ mayAskPermission: true, authorizationLevel: 'whenInUse' });
+    }
+    // Per member: a member who signs in later in the same run is registered under their own id.
+    if (registeredMember.current !== memberId) {
+      registeredMember.current = memberId;
+      push.setExternalUserId(memberId);
+    }
+    // Only a new member id runs this; a refreshed record of the same member does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberId]);
+
+  const value = useMemo<OneSignalContextValue>(
+    () => ({ playerId, hasNotificationPermission: false, requestNotificationPermission, deviceInfo: model }),
+    [playerId, requestNotificationPermission, model],
+  );
+  return <OneSignalContext.Provider value={value}>{children}</OneSignalContext.Provider>;
+}

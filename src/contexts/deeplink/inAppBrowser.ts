@@ -1,0 +1,38 @@
+import type { Browser } from '@/platform/browser';
+
+export interface InAppBrowserDeps {
+  browser: Browser;
+  openURL: (url: string) => Promise<void>;
+  /** Where an authorization view's final address goes: the router, like any URL handed to the app. */
+  route: (url: string) => void;
+  alert: (title: string) => void;
+  /** The return address that ends an authorization view. */
+  returnUrl: string;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Opens a page over the app and settles when it closes. It never fails towards its caller. */
+export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, authMode = false): Promise<void> {
+  try {
+    if (!(await deps.browser.isAvailable())) {
+      await deps.openURL(url);
+      return;
+    }
+    if (authMode) {
+      const result = await deps.browser.open(url, 'auth', deps.returnUrl);
+      if (result.type === 'success' && result.url) deps.route(result.url);
+      return;
+    }
+    await deps.browser.open(url, 'normal');
+  } catch (error) {
+    // The recovery may fail as well; it must not turn into a failure of the caller.
+    try {
+      deps.browser.close();
+      void deps.browser.openWithDefaults(url).catch(() => {});
+      deps.alert(messageOf(error));
+    } catch (second) {
+      console.warn('In-app browser recovery failed:', messageOf(second));
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { getRandomBytes } from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
+
+import { browserOptions } from './options';
+import type { Browser } from './types';
+
+const platform = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+export const browser: Browser = {
+  async isAvailable() {
+    if (platform !== 'android') return true;
+    // Android needs a browser that offers custom tabs.
+    const tabs = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    return tabs.browserPackages.length > 0 || Boolean(tabs.defaultBrowserPackage);
+  },
+  async open(url, mode, returnUrl) {
+    const options = browserOptions(platform, mode);
+    if (mode === 'auth') {
+      const result = await WebBrowser.openAuthSessionAsync(url, returnUrl ?? null, options);
+      return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'closed' };
+    }
+    await WebBrowser.openBrowserAsync(url, options);
+    return { type: 'closed' };
+  },
+  async openWithDefaults(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+  close() {
+    // Android offers no way to close a custom tab from the app.
+    if (platform === 'android') return;
+    WebBrowser.dismissAuthSession();
+    if (platform === 'ios') void WebBrowser.dismissBrowser().catch(() => {});
+  },
+  newState: () => hex(getRandomBytes(16)),
+};
+
+export type { Browser, BrowserMode, BrowserResult } from './types';

@@ -1,0 +1,56 @@
+import { config } from '@/api/config';
+
+import type { Linking } from './types';
+
+const urlListeners = new Set<(url: string) => void>();
+
+/**
+ * A browser never hands the page a URL event, so tests (and nothing else) deliver one here, as the phone
+ * would after a tapped link.
+ */
+export function deliverUrlEvent(url: string): void {
+  urlListeners.forEach((listener) => listener(url));
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { nolvexLinking?: { deliverUrlEvent: typeof deliverUrlEvent } }).nolvexLinking = {
+    deliverUrlEvent,
+  };
+}
+
+/**
+ * The page address stands for the app's own public address: the web build is served where the profile pages
+ * live, so its path and query are read as if they followed the public web host. The bare root is no link.
+ */
+export function initialUrlOfPage(location: {
+  pathname: string;
+  search: string;
+  hash: string;
+}): string | null {
+  if ((location.pathname === '/' || location.pathname === '') && !location.search && !location.hash) {
+    return null;
+  }
+  return `${config.profileHost}${location.pathname}${location.search}${location.hash}`;
+}
+
+export const linking: Linking = {
+  getInitialURL: async () => (typeof window === 'undefined' ? null : initialUrlOfPage(window.location)),
+  addURLListener(listener) {
+    urlListeners.add(listener);
+    return () => {
+      urlListeners.delete(listener);
+    };
+  },
+  openURL: async (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+  addForegroundListener(listener) {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  },
+};
+
+export type { Linking } from './types';
