@@ -17,6 +17,7 @@ import type { Services } from './services';
 import { loadSettings, type Settings } from './settings';
 import { staticSite } from './static';
 import { storageRoutes } from './storage/routes';
+import { mountStandIns } from './standIns/mount';
 import { enterpriseRoutes } from './teams/routes';
 
 export interface AppOptions {
@@ -77,6 +78,7 @@ export function createApp(options: AppOptions): App {
   }
   app.route('/storage', storageRoutes(services));
   app.route('/documents', documentRoutes(services));
+  mountStandIns(app, services);
   if (options.staticDir) app.use('*', staticSite(options.staticDir));
 
   app.notFound((c) => c.json(notFound().body, 404));

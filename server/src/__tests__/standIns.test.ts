@@ -1,0 +1,181 @@
+import { listSignInLinks, EMAIL_LINK_TTL_MS } from '../emailLink/routes';
+import { findMemberByEmail } from '../members/store';
+import { DEMO_ACCOUNTS } from '../seed';
+import { loadStandInSettings } from '../standIns/settings';
+import { harness, list, text, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await harness();
+});
+
+const standIns = loadStandInSettings({});
+const demoId = () => String(findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email)?.id);
+const post = (path: string, json: unknown, token?: string) => h.call('POST', path, { json, token });
+
+describe('e-mail sign-in links', () => {
+  const send = (email: string) =>
+    post('/auth-service/sendSignInLinkToEmail', {
+      email,
+      continueUrl: `https://nolvex.me?email=${encodeURIComponent(email)}`,
+    });
+  const codeOf = (link: string) => /oobCode=([^&]+)/.exec(link)?.[1] ?? '';
+
+  it('sends a link of the form the app reads, which signs in once', async () => {
+    expect((await send('demo@nolvex.test')).json).toEqual({});
+    const [mail] = listSignInLinks(h.db, 'demo@nolvex.test').slice(-1);
+    expect(mail.link).toMatch(
+      /^https:\/\/nolvex\.me\?email=demo%40nolvex\.test&apiKey=[^&]+&oobCode=[^&]+&mode=signIn/,
+    );
+    const body = { email: 'demo@nolvex.test', oobCode: codeOf(mail.link) };
+    const first = await post('/auth-service/signInWithEmailLink', body);
+    expect(first.status).toBe(200);
+    expect(first.json.email).toBe('demo@nolvex.test');
+    const again = await post('/auth-service/signInWithEmailLink', body);
+    expect(again.json.error.code).toBe('auth/invalid-action-code');
+  });
+
+  it.each([
+    ['another address than the link was sent to', 'admin@nolvex.test', 0, 'auth/invalid-email'],
+    ['an expired link', 'demo@nolvex.test', EMAIL_LINK_TTL_MS + 1, 'auth/expired-action-code'],
+  ])('refuses %s', async (_, email, later, code) => {
+    await send('demo@nolvex.test');
+    const [mail] = listSignInLinks(h.db, 'demo@nolvex.test').slice(-1);
+    h.clock.now += later;
+    const reply = await post('/auth-service/signInWithEmailLink', { email, oobCode: codeOf(mail.link) });
+    h.clock.now -= later;
+    expect(reply.status).toBe(400);
+    expect(reply.json.error.code).toBe(code);
+  });
+
+  it('refuses a continue address that is not a web address', async () => {
+    const reply = await post('/auth-service/sendSignInLinkToEmail', {
+      email: 'a@b.test',
+      continueUrl: 'javascript:alert(1)',
+    });
+    expect(reply.json.error.code).toBe('auth/invalid-argument');
+  });
+});
+
+describe('LinkedIn stand-in', () => {
+  const redirect = 'https://nolvex.me';
+  const authorize = async (state: string) => {
+    const form = new URLSearchParams({
+      client_id: standIns.linkedInClientId,
+      redirect_uri: redirect,
+      state,
+      member_id: 'li-42',
+      email: 'li42@nolvex.test',
+    });
+    const reply = await h.call('POST', '/linkedin/oauth/v2/authorization', {
+      body: form.toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.status).toBe(302);
+    return reply.headers.get('Location') ?? '';
+  };
+  const exchange = (code: string, secret = standIns.linkedInClientSecret) =>
+    post(
+      `/linkedin/oauth/v2/accessToken?grant_type=authorization_code&code=${encodeURIComponent(code)}` +
+        `&redirect_uri=${encodeURIComponent(redirect)}&client_id=${standIns.linkedInClientId}&client_secret=${secret}`,
+      undefined,
+    );
+
+  it('shows an authorization page for the configured client only', async () => {
+    const page = await h.call(
+      'GET',
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${standIns.linkedInClientId}&redirect_uri=${redirect}&state=s%22`,
+    );
+    expect(page.text).toContain('Allow');
+    expect(page.text).toContain('value="s&#34;"');
+    const other = await h.call(
+      'GET',
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=x&redirect_uri=${redirect}`,
+    );
+    expect(other.status).toBe(401);
+  });
+
+  it('redirects with code and state; the code buys one access token for the member and e-mail reads', async () => {
+    const location = await authorize('st-1');
+    expect(location).toMatch(/^https:\/\/nolvex\.me\?code=[^&]+&state=st-1$/);
+    const code = decodeURIComponent(/code=([^&]+)/.exec(location)?.[1] ?? '');
+    expect((await exchange(code, 'wrong-secret-000')).status).toBe(401);
+    const answer = await exchange(code);
+    expect(answer.status).toBe(200);
+    expect((await exchange(code)).status).toBe(400);
+    const headers = { Authorization: `Bearer ${text(answer.json.access_token)}` };
+    expect((await h.call('GET', '/linkedin/v2/me', { headers })).json.id).toBe('li-42');
+    const mail = await h.call('GET', '/linkedin/v2/emailAddress?q=members&projection=(elements*(handle~))', {
+      headers,
+    });
+    expect(mail.json.elements[0]['handle~'].emailAddress).toBe('li42@nolvex.test');
+    expect(
+      (await h.call('GET', '/linkedin/v2/me', { headers: { Authorization: 'Bearer nope' } })).status,
+    ).toBe(401);
+  });
+});
+
+describe('reverse geocoding', () => {
+  it.each([
+    ['the configured key', standIns.geocodingKey, '40.71,-74.0', 'OK'],
+    ['another key', 'wrong', '40.71,-74.0', 'REQUEST_DENIED'],
+    ['bad coordinates', standIns.geocodingKey, 'north', 'INVALID_REQUEST'],
+  ])('answers %s', async (_, key, latlng, status) => {
+    const reply = await h.call('GET', `/geocoding/maps/api/geocode/json?latlng=${latlng}&key=${key}`);
+    expect(reply.json.status).toBe(status);
+    if (status === 'OK') {
+      const [first] = list(reply.json.results);
+      expect(first.address_components[2].long_name).toBe('New York');
+      expect(first.address_components[5].short_name).toBe('US');
+    }
+  });
+});
+
+describe('analytics recorder', () => {
+  it('records with the project token and reads back only the member’s own records', async () => {
+    const track = {
+      token: standIns.analyticsToken,
+      event: 'app opened',
+      distinctId: 'anon-1',
+      properties: {},
+    };
+    expect((await post('/analytics/track', { ...track, token: 'bad' })).status).toBe(403);
+    await post('/analytics/track', track);
+    await post('/analytics/identify', {
+      token: standIns.analyticsToken,
+      distinctId: demoId(),
+      anonymousId: 'anon-1',
+    });
+    await post('/analytics/track', { ...track, event: 'after', distinctId: demoId() });
+    await post('/analytics/track', { ...track, event: 'someone else', distinctId: 'anon-2' });
+    const mine = await h.call('GET', '/analytics/records', { token: await h.demoToken() });
+    const events = list(mine.json.data)
+      .filter((r) => text(r.kind) === 'track')
+      .map((r) => r.body.event);
+    expect(events).toEqual(['app opened', 'after']);
+    expect(JSON.stringify(mine.json)).not.toContain(standIns.analyticsToken);
+    expect((await h.call('GET', '/analytics/records')).status).toBe(401);
+  });
+});
+
+describe('push registrations', () => {
+  it('registers the signed-in member under their own id only', async () => {
+    const token = await h.demoToken();
+    expect((await post('/push/registrations', { externalUserId: demoId() }, token)).status).toBe(200);
+    expect((await post('/push/registrations', { externalUserId: '999999' }, token)).status).toBe(403);
+    expect((await post('/push/registrations', { externalUserId: demoId() })).status).toBe(401);
+    const mine = await h.call('GET', '/push/registrations', { token });
+    expect(list(mine.json.data).map((r) => r.externalUserId)).toEqual([demoId()]);
+  });
+});
+
+describe('getCustomFirebaseToken', () => {
+  it('issues a custom token for the caller’s own account and refuses another uid', async () => {
+    const token = await h.demoToken();
+    const uid = text((await post('/auth-service/lookup', { idToken: token })).json.uid);
+    const reply = await post('/functions/getCustomFirebaseToken', { uid, token: 'shared' }, token);
+    const signIn = await post('/auth-service/signInWithCustomToken', { token: reply.json.data.success });
+    expect(signIn.json.email).toBe(DEMO_ACCOUNTS.demo.email);
+    expect((await post('/functions/getCustomFirebaseToken', { uid: 'other' }, token)).status).toBe(403);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Hono } from 'hono';
+import { analyticsRoutes } from '../analytics/routes';
+import { emailLinkRoutes } from '../emailLink/routes';
+import { geocodingRoutes } from '../geocoding/routes';
+import type { AppEnv } from '../http';
+import { linkedInRoutes } from '../linkedin/routes';
+import { pushRoutes } from '../push/routes';
+import type { Services } from '../services';
+import { loadStandInSettings } from './settings';
+
+/** E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics and push. */
+export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
+  const standIns = loadStandInSettings();
+  app.route('/auth-service', emailLinkRoutes(services));
+  app.route('/linkedin', linkedInRoutes(services, standIns));
+  app.route('/geocoding', geocodingRoutes(standIns));
+  app.route('/analytics', analyticsRoutes(services, standIns));
+  app.route('/push', pushRoutes(services));
+}

@@ -1,0 +1,30 @@
+/**
+ * Settings of the stand-ins for outside services (LinkedIn, reverse geocoding, analytics). Each default
+ * equals the app's own default in src/api/config.ts, so a fresh clone runs with nothing set.
+ */
+export interface StandInSettings {
+  linkedInClientId: string;
+  linkedInClientSecret: string;
+  geocodingKey: string;
+  analyticsToken: string;
+}
+
+const text = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+export function loadStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
+  return {
+    linkedInClientId: text(env.LOCAL_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
+    linkedInClientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
+    geocodingKey: text(env.LOCAL_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
+    analyticsToken: text(env.LOCAL_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
+  };
+}
+
+/** Constant-time text comparison for client secrets and keys. */
+export function sameSecret(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i += 1) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
