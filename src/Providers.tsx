@@ -4,7 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '@/contexts/AuthContextProvider';
 import { ConnectionsContextProvider } from '@/contexts/ConnectionsContext';
+import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
+import { LocationContextProvider } from '@/contexts/LocationContextProvider';
+import { MixPanelContextProvider } from '@/contexts/MixPanelContextProvider';
+import { ModeTransitionContextProvider } from '@/contexts/ModeTransitionContextProvider';
 import { NfcContextProvider } from '@/contexts/NfcContext';
+import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { ThemeProvider } from '@/theme';
 import { UIProvider } from '@/ui';
@@ -17,11 +22,21 @@ export function Providers({ children }: { children: ReactNode }) {
         <UIProvider>
           <AuthContextProvider>
             <UserProfileContextProvider>
-              <ConnectionsContextProvider>
-                <NfcContextProvider>
-                  <ThemeProvider>{children}</ThemeProvider>
-                </NfcContextProvider>
-              </ConnectionsContextProvider>
+              <MixPanelContextProvider>
+                <LocationContextProvider>
+                  <ConnectionsContextProvider>
+                    <NfcContextProvider>
+                      <ThemeProvider>
+                        <DeeplinkContextProvider>
+                          <ModeTransitionContextProvider>
+                            <OneSignalContextProvider>{children}</OneSignalContextProvider>
+                          </ModeTransitionContextProvider>
+                        </DeeplinkContextProvider>
+                      </ThemeProvider>
+                    </NfcContextProvider>
+                  </ConnectionsContextProvider>
+                </LocationContextProvider>
+              </MixPanelContextProvider>
             </UserProfileContextProvider>
           </AuthContextProvider>
         </UIProvider>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ModeTransition } from '@/components/ModeTransition';
 import { ProfileLinks } from '@/components/NotBuiltYet/placeholders';
 import { palette, useModeValue } from '@/ui';
 
@@ -8,7 +9,9 @@ export function ProfileTabHome() {
   const background = useModeValue(palette.white, palette.black);
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <ProfileLinks />
+      <ModeTransition style={styles.fill}>
+        <ProfileLinks />
+      </ModeTransition>
     </View>
   );
 }

@@ -1,0 +1,37 @@
+// The components index: the shared widgets, and the components and screens that more than one place draws.
+export { BottomSheet } from './BottomSheet';
+export { Button } from './Button';
+export { Icons } from './Icons';
+export { LoadingSpinner } from './LoadingSpinner';
+export { Logo } from './Logo';
+export { ModeTransition } from './ModeTransition';
+export {
+  AddWidget,
+  AllLinks,
+  AnalyticsPage,
+  AndroidAuthSheet,
+  AuthSheet,
+  Connections,
+  CreateAccountView,
+  CreateUserProfile,
+  EditUserProfile,
+  JobTitleCompanyView,
+  LinkIcon,
+  LinkItem,
+  LinkItemList,
+  LinkResultsList,
+  LinkStoreList,
+  NoLinks,
+  OnboardingSplash,
+  PhoneNumberView,
+  ProfileImageHeader,
+  ProfileLinks,
+  ProfileThemePicker,
+  ProfileToggle,
+  SetupAccountView,
+  TavoActivation,
+  UserProfile,
+} from './NotBuiltYet/placeholders';
+export { SectionHeader } from './SectionHeader';
+export { TextField } from './TextField';
+export { Toggle } from './Toggle';

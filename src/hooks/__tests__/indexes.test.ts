@@ -1,0 +1,113 @@
+import { renderHook } from '@testing-library/react-native';
+
+import * as api from '@/api/useApi';
+import * as constants from '@/api/useConst';
+import * as components from '@/components';
+import * as BottomSheet from '@/components/BottomSheet';
+import * as Button from '@/components/Button';
+import * as Icons from '@/components/Icons';
+import * as LoadingSpinner from '@/components/LoadingSpinner';
+import * as Logo from '@/components/Logo';
+import * as ModeTransition from '@/components/ModeTransition';
+import * as placeholders from '@/components/NotBuiltYet/placeholders';
+import * as SectionHeader from '@/components/SectionHeader';
+import * as TextField from '@/components/TextField';
+import * as Toggle from '@/components/Toggle';
+import * as auth from '@/contexts/AuthContext';
+import * as connections from '@/contexts/ConnectionsContext';
+import * as deeplink from '@/contexts/DeeplinkContext';
+import * as location from '@/contexts/LocationContext';
+import * as mixPanel from '@/contexts/MixPanelContext';
+import * as nfc from '@/contexts/NfcContext';
+import * as oneSignal from '@/contexts/OneSignalContext';
+import * as localStorage from '@/contexts/useLocalStorage';
+import * as userProfile from '@/contexts/UserProfileContext';
+import * as hooks from '@/hooks';
+import * as userProfileEntry from '@/hooks/useUserProfile';
+import * as theme from '@/theme';
+
+const HOOKS: [string, unknown][] = [
+  ['useApi', api.useApi],
+  ['useAuth', auth.useAuth],
+  ['useConnections', connections.useConnections],
+  ['useConst', constants.useConst],
+  ['useDeeplink', deeplink.useDeeplink],
+  ['useLocalStorage', localStorage.useLocalStorage],
+  ['useLocation', location.useLocation],
+  ['useMixPanel', mixPanel.useMixPanel],
+  ['useNfc', nfc.useNfc],
+  ['useOneSignal', oneSignal.useOneSignal],
+  ['useThemedAnimation', theme.useThemedAnimation],
+  ['useThemedStyle', theme.useThemedStyle],
+  ['useUserProfile', userProfile.useUserProfile],
+];
+
+const WIDGETS: [string, unknown][] = [
+  ['BottomSheet', BottomSheet.BottomSheet],
+  ['Button', Button.Button],
+  ['Icons', Icons.Icons],
+  ['LoadingSpinner', LoadingSpinner.LoadingSpinner],
+  ['Logo', Logo.Logo],
+  ['ModeTransition', ModeTransition.ModeTransition],
+  ['SectionHeader', SectionHeader.SectionHeader],
+  ['TextField', TextField.TextField],
+  ['Toggle', Toggle.Toggle],
+];
+
+const PLACEHOLDER_NAMES = [
+  'AddWidget',
+  'AllLinks',
+  'AnalyticsPage',
+  'AndroidAuthSheet',
+  'AuthSheet',
+  'Connections',
+  'CreateAccountView',
+  'CreateUserProfile',
+  'EditUserProfile',
+  'JobTitleCompanyView',
+  'LinkIcon',
+  'LinkItem',
+  'LinkItemList',
+  'LinkResultsList',
+  'LinkStoreList',
+  'NoLinks',
+  'OnboardingSplash',
+  'PhoneNumberView',
+  'ProfileImageHeader',
+  'ProfileLinks',
+  'ProfileThemePicker',
+  'ProfileToggle',
+  'SetupAccountView',
+  'TavoActivation',
+  'UserProfile',
+] as const;
+
+describe('the accessors index', () => {
+  it('offers exactly the thirteen accessors, each the very one of its module', () => {
+    expect(Object.keys(hooks).sort()).toEqual(HOOKS.map(([name]) => name).sort());
+    for (const [name, accessor] of HOOKS)
+      expect([name, (hooks as Record<string, unknown>)[name]]).toEqual([name, accessor]);
+    expect(userProfileEntry.useUserProfile).toBe(userProfile.useUserProfile);
+    expect(Object.keys(userProfileEntry)).toEqual(['useUserProfile']);
+  });
+
+  it('answers the empty defaults outside the provider tree', () => {
+    for (const name of ['useConnections', 'useDeeplink', 'useNfc'] as const) {
+      const accessor = (hooks as Record<string, () => unknown>)[name];
+      const { result } = renderHook(() => accessor());
+      expect(result.current).toEqual({});
+    }
+    expect(renderHook(() => hooks.useUserProfile()).result.current.userProfile).toBeNull();
+  });
+});
+
+describe('the components index', () => {
+  it('offers the shared widgets and the shared components, each the very one of its module', () => {
+    const expected = [...WIDGETS.map(([name]) => name), ...PLACEHOLDER_NAMES].sort();
+    expect(Object.keys(components).sort()).toEqual(expected);
+    for (const [name, widget] of WIDGETS) expect((components as Record<string, unknown>)[name]).toBe(widget);
+    const offered = components as Record<string, unknown>;
+    const stubs = placeholders as Record<string, unknown>;
+    for (const name of PLACEHOLDER_NAMES) expect(offered[name]).toBe(stubs[name]);
+  });
+});
