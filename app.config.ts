@@ -30,6 +30,16 @@ const config = {
     'expo-web-browser',
     'expo-sharing',
     'expo-tracking-transparency',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Tavo records where you activate a device when you allow it.' },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.PUSH_ENVIRONMENT === 'production' ? 'production' : 'development' },
+    ],
+    // The push SDK must not open launch URLs itself: the app routes them from the opened callback.
+    './src/platform/push/launchUrlsOff.plugin.js',
   ],
   extra: { registryName: appConfig.name },
 };
