@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { config } from '../src/api/config';
+import { collectPageErrors, DEMO_ACCOUNTS } from './fixtures';
+import { E2E_BASE } from './ports';
+
+test('a card profile address opens the card viewer with the parsed parameters', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/demo/r1a2b3');
+  await expect(page.getByText('user-profile-deep', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('route-params')).toHaveText(
+    '{"slug":"demo","urlKey":"r1a2b3","hash":"","pid":"","autoConnect":true}',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the dashboard sign-in link signs the demo member in, and the start is recorded', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  // The dashboard hands the phone a custom token for the member's own account.
+  const signIn = await request.post(`${E2E_BASE}/auth-service/signInWithPassword`, {
+    data: { email: DEMO_ACCOUNTS.demo.email, password: DEMO_ACCOUNTS.demo.password },
+  });
+  const { idToken, uid } = (await signIn.json()) as { idToken: string; uid: string };
+  const issued = await request.post(`${E2E_BASE}/functions/getCustomFirebaseToken`, {
+    headers: { Authorization: idToken },
+    data: { uid },
+  });
+  const { data } = (await issued.json()) as { data: { success: string } };
+  const customToken = data.success;
+
+  await page.goto('/');
+  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  await page.evaluate(
+    (url) =>
+      (
+        window as unknown as { nolvexLinking: { deliverUrlEvent(url: string): void } }
+      ).nolvexLinking.deliverUrlEvent(url),
+    `${config.dashboardHost}/sign-in?addon=${customToken}`,
+  );
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('ProfileLinks is not built yet.')).toBeVisible();
+
+  await expect(async () => {
+    const records = await request.get(`${E2E_BASE}/analytics/records`, {
+      headers: { Authorization: idToken },
+    });
+    const { data } = (await records.json()) as { data: { kind: string; body: { event?: string } }[] };
+    const events = data.filter((record) => record.kind === 'track').map((record) => record.body.event);
+    expect(events).toEqual(expect.arrayContaining(['app opened', 'Signed in with external QR code']));
+  }).toPass({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
