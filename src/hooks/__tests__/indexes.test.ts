@@ -93,7 +93,7 @@ describe('the accessors index', () => {
 
   it('answers the empty defaults outside the provider tree', () => {
     for (const name of ['useConnections', 'useDeeplink', 'useNfc'] as const) {
-      const accessor = (hooks as Record<string, () => unknown>)[name];
+      const accessor = (hooks as unknown as Record<string, () => unknown>)[name];
       const { result } = renderHook(() => accessor());
       expect(result.current).toEqual({});
     }
