@@ -175,7 +175,8 @@ function createOperations(readLatest: () => Latest) {
     inAppBrowser = false,
   ): Promise<void> {
     try {
-      await run(plan(String(url), linkTypeId ?? '', isInitial, inAppBrowser).actions);
+      // Link type ids of the catalogue may arrive as numbers; the router compares texts.
+      await run(plan(String(url), String(linkTypeId ?? ''), isInitial, inAppBrowser).actions);
     } catch (error) {
       console.warn('Routing a URL failed:', error instanceof Error ? error.message : String(error));
     }

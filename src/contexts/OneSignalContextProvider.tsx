@@ -58,33 +58,37 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
 
   useEffect(() => {
     if (memberId === null) return;
-    if (!setUpDone.current) {
-      setUpDone.current = true;
-      setTimeout(requestNotificationPermission, PERMISSION_PROMPT_DELAY_MS);
-      setModel(deviceInfo.modelName() ?? '');
-      push.setUp(config.pushAppId);
-      if (deviceInfo.platform === 'android') push.clearAll();
-      push.onForegroundDisplay((notification: PushNotification) =>
-        run(foregroundNotificationPlan(notification)),
-      );
-      push.onOpened((notification: PushNotification) =>
-        run(openedNotificationPlan(notification, storePages())),
-      );
-      push.onSubscriptionChange((previousId) => setPlayerId(previousId));
-      // The review prompt is asked at most once per run.
-      if (asksForReview(views)) {
-        void storeReview
-          .isAvailable()
-          .then((available) => (available ? storeReview.requestReview() : undefined))
-          .catch(() => {});
-      }
-      geolocation.configure({ mayAskPermission: true, authorizationLevel: 'whenInUse' });
-    }
     // Per member: a member who signs in later in the same run is registered under their own id.
-    if (registeredMember.current !== memberId) {
+    const register = () => {
+      if (registeredMember.current === memberId) return;
       registeredMember.current = memberId;
       push.setExternalUserId(memberId);
+    };
+    if (setUpDone.current) {
+      register();
+      return;
     }
+    setUpDone.current = true;
+    setTimeout(requestNotificationPermission, PERMISSION_PROMPT_DELAY_MS);
+    setModel(deviceInfo.modelName() ?? '');
+    push.setUp(config.pushAppId);
+    if (deviceInfo.platform === 'android') push.clearAll();
+    push.onForegroundDisplay((notification: PushNotification) =>
+      run(foregroundNotificationPlan(notification)),
+    );
+    push.onOpened((notification: PushNotification) =>
+      run(openedNotificationPlan(notification, storePages())),
+    );
+    register();
+    push.onSubscriptionChange((previousId) => setPlayerId(previousId));
+    // The review prompt is asked at most once per run.
+    if (asksForReview(views)) {
+      void storeReview
+        .isAvailable()
+        .then((available) => (available ? storeReview.requestReview() : undefined))
+        .catch(() => {});
+    }
+    geolocation.configure({ mayAskPermission: true, authorizationLevel: 'whenInUse' });
     // Only a new member id runs this; a refreshed record of the same member does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);

@@ -62,6 +62,23 @@ const VENMO_NOTE = '&note=%0A%0APowered%20by%20Tavo';
 
 const NOTHING: RoutePlan = { actions: [], opensScreen: false };
 
+/** A root or dashboard address: the cards tab 1000 ms later, when a member is signed in then. */
+const cardsTab: RoutePlan = {
+  opensScreen: false,
+  actions: [
+    {
+      kind: 'after',
+      ms: 1000,
+      actions: [
+        {
+          kind: 'whenSignedIn',
+          actions: [{ kind: 'haptic' }, { kind: 'navigate', name: 'main', params: { screen: 'profile' } }],
+        },
+      ],
+    },
+  ],
+};
+
 const plan = (opensScreen: boolean, ...actions: RouterAction[]): RoutePlan => ({ actions, opensScreen });
 
 /** Both web schemes of a configured address. */
@@ -216,7 +233,7 @@ function alternateHost(input: RouteInput, hosts: RouterHosts): RoutePlan {
   return plan(true, { kind: 'navigate', name: 'user-profile', params: slugForm(e(3), e(4)) });
 }
 
-function ownForms(input: RouteInput, hosts: RouterHosts, ownHosts: string[]): RoutePlan {
+function ownForms(input: RouteInput, hosts: RouterHosts): RoutePlan {
   const { url, isInitial } = input;
   const e = elementsOf(url);
   if (e(3) === 'tavo' && e(4) === 'howto') {
@@ -247,19 +264,7 @@ function ownForms(input: RouteInput, hosts: RouterHosts, ownHosts: string[]): Ro
   if (e(3) === 'tavo') return plan(true, deviceLanding(e(4) === '' ? 'Tavo Dot' : devices(e(4)), isInitial));
   if (e(3) === 'ferrow' && e(4) === 'ferrow') return plan(true, deviceLanding(devices('ferrow'), isInitial));
   if (e(3) === 'hash') return plan(true, profileRoute(hashForm(e(4), e(5), e(6)), isInitial));
-  // The root of any own host (not only the public one): an empty slug would open a viewer with nothing to show.
-  if (ownHosts.some((host) => isRootOf(url, host)) || onHost(url, hosts.dashboardHost)) {
-    return plan(false, {
-      kind: 'after',
-      ms: 1000,
-      actions: [
-        {
-          kind: 'whenSignedIn',
-          actions: [{ kind: 'haptic' }, { kind: 'navigate', name: 'main', params: { screen: 'profile' } }],
-        },
-      ],
-    });
-  }
+  if (onHost(url, hosts.dashboardHost)) return cardsTab;
   return plan(true, profileRoute(slugForm(e(3), e(4)), isInitial, url));
 }
 
@@ -271,9 +276,10 @@ function route(input: RouteInput, hosts: RouterHosts): RoutePlan {
     return plan(false, { kind: 'linkedInRedirect', code, state: between(url, '&state=', '&') });
   }
 
-  // Only the dashboard's own sign-in page, and never a link tile of someone's card, may sign the phone in.
-  const customToken = `${hosts.dashboardHost}/sign-in?addon=`;
-  if (url.includes('sign-in?addon=') && url.startsWith(customToken) && linkTypeId === '') {
+  // Only the dashboard's own sign-in page, and never a link tile of someone's card, may sign the phone in;
+  // a refused sign-in link goes no further, so it cannot reach a later form either.
+  if (url.includes('sign-in?addon=')) {
+    if (!url.startsWith(`${hosts.dashboardHost}/sign-in?addon=`) || linkTypeId !== '') return NOTHING;
     return plan(false, { kind: 'customTokenSignIn', token: between(url, 'addon=') ?? '' });
   }
 
@@ -316,8 +322,11 @@ function route(input: RouteInput, hosts: RouterHosts): RoutePlan {
   ];
   if (!onAnyHost(url, ownHosts)) return foreign(input, hosts);
 
+  // The root of any own host, the alternate one included: an empty slug would open a viewer with nothing to
+  // show and hold the start screen for good.
+  if (ownHosts.some((host) => isRootOf(url, host))) return cardsTab;
   if (onHost(url, hosts.alternateHost)) return alternateHost(input, hosts);
-  return ownForms(input, hosts, ownHosts);
+  return ownForms(input, hosts);
 }
 
 /** Routes one URL. A malformed address (bad percent-codes, odd pieces) gives an empty plan, never a throw. */

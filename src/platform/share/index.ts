@@ -4,7 +4,8 @@ import type { Share } from './types';
 
 export const share: Share = {
   async shareUrl(url, message) {
-    await NativeShare.share(message === undefined ? { url, message: url } : { url, message });
+    // Without a message only the address is shared: iOS would otherwise show it twice.
+    await NativeShare.share(message === undefined ? { url } : { url, message });
   },
 };
 

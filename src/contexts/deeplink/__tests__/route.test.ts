@@ -67,19 +67,14 @@ const CASES: Case[] = [
   [
     'dashboard sign-in link from a link tile is no sign-in',
     { url: 'https://dash.test/sign-in?addon=T', linkTypeId: '24' },
-    [cardsTab],
+    [],
     false,
   ],
-  [
-    'sign-in link of another host is no sign-in',
-    { url: 'https://evil.test/sign-in?addon=T' },
-    [opener('https://evil.test/sign-in?addon=T')],
-    false,
-  ],
+  ['sign-in link of another host is no sign-in', { url: 'https://evil.test/sign-in?addon=T' }, [], false],
   [
     'sign-in link on a look-alike dashboard host',
     { url: 'https://dash.test.evil.test/sign-in?addon=T' },
-    [opener('https://dash.test.evil.test/sign-in?addon=T')],
+    [],
     false,
   ],
   [
@@ -95,6 +90,12 @@ const CASES: Case[] = [
     false,
   ],
   ['e-mail link with bad percent-codes', { url: 'https://p.test?email=a%E0%A4%A&apiKey=k' }, [], false],
+  [
+    'sign-in link on an own host that is not the dashboard',
+    { url: at('/sign-in?addon=T'), isInitial: true },
+    [],
+    false,
+  ],
   ['app identifier scheme', { url: 'com.nolvex.app://oauth' }, [], false],
   // Link service
   [
@@ -349,6 +350,7 @@ const CASES: Case[] = [
   ['root, plain scheme', { url: 'http://p.test', isInitial: true }, [cardsTab], false],
   ['root with a final "/"', { url: 'https://p.test/' }, [cardsTab], false],
   ['root of the app scheme', { url: 'tavo://p.test' }, [cardsTab], false],
+  ['root of the alternate host', { url: 'https://alt.test/', isInitial: true }, [cardsTab], false],
   ['dashboard page', { url: 'https://dash.test/settings' }, [cardsTab], false],
   [
     'slug form',
