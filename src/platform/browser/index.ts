@@ -1,11 +1,24 @@
 import { getRandomBytes } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { browserOptions } from './options';
 import type { Browser } from './types';
 
 const platform = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+/** Settles when the app returns to the foreground after the custom tab took it to the background. */
+const backInFront = (): Promise<void> =>
+  new Promise((resolve) => {
+    let left = AppState.currentState === 'background' || AppState.currentState === 'inactive';
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') left = true;
+      else if (left) {
+        subscription.remove();
+        resolve();
+      }
+    });
+  });
 
 const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -22,7 +35,9 @@ export const browser: Browser = {
       const result = await WebBrowser.openAuthSessionAsync(url, returnUrl ?? null, options);
       return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'closed' };
     }
-    await WebBrowser.openBrowserAsync(url, options);
+    const opened = await WebBrowser.openBrowserAsync(url, options);
+    // Android answers as soon as the tab is shown; the view has closed when the app is back in front.
+    if (platform === 'android' && opened.type === WebBrowser.WebBrowserResultType.OPENED) await backInFront();
     return { type: 'closed' };
   },
   async openWithDefaults(url) {

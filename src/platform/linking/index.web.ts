@@ -12,7 +12,8 @@ export function deliverUrlEvent(url: string): void {
   urlListeners.forEach((listener) => listener(url));
 }
 
-if (typeof window !== 'undefined') {
+// A test hook only: a production page offers no way for scripts to inject URL events.
+if (typeof window !== 'undefined' && config.backend === 'local') {
   (window as unknown as { nolvexLinking?: { deliverUrlEvent: typeof deliverUrlEvent } }).nolvexLinking = {
     deliverUrlEvent,
   };
