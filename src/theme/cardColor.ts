@@ -24,12 +24,14 @@ export function cardColorOf(user: Cards, pid: string, mode: ColorMode): string {
 /** The animated value of a theme: 0 for "default", 1 for any other. */
 export const themeValueOf = (id: string): number => (id === 'default' ? 0 : 1);
 
+/** The fixed colours' ends, at value 0 and at value 1; one shared record, so animations built on it stay put. */
+export const FIXED_STOPS = {
+  textColor: ['#000', '#fff'],
+  textColorAlt: ['#fff', '#000'],
+  backgroundColor: ['#fff', '#000'],
+} as const satisfies Record<string, readonly [string, string]>;
+
 /** The colours each themed colour passes through, at value 0 and at value 1. */
 export function themedColorStops(cardColor: string) {
-  return {
-    textColor: ['#000', '#fff'],
-    textColorAlt: ['#fff', '#000'],
-    backgroundColor: ['#fff', '#000'],
-    backgroundColorAlt: [cardColor, '#fff'],
-  } as const satisfies Record<string, readonly [string, string]>;
+  return { ...FIXED_STOPS, backgroundColorAlt: [cardColor, '#fff'] as const };
 }

@@ -11,7 +11,7 @@ import {
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useColorMode } from '@/ui';
 
-import { cardColorOf, themedColorStops, themeValueOf } from './cardColor';
+import { cardColorOf, FIXED_STOPS, themedColorStops, themeValueOf } from './cardColor';
 import { ThemeContext } from './ThemeContext';
 
 export interface ThemedAnimation {
@@ -39,17 +39,16 @@ export function useThemedAnimation(): ThemedAnimation {
   }, [animatedValue, currentThemeId]);
 
   // Chosen again at every draw, so the tint follows the colour mode, the cards and the chosen pid.
-  const stops = themedColorStops(cardColorOf(userProfile, pid, colorMode));
-  const [cardAt0, cardAt1] = stops.backgroundColorAlt;
+  const [cardAt0, cardAt1] = themedColorStops(cardColorOf(userProfile, pid, colorMode)).backgroundColorAlt;
 
   const textColor = useDerivedValue(() =>
-    interpolateColor(animatedValue.value, [0, 1], [...stops.textColor]),
+    interpolateColor(animatedValue.value, [0, 1], [...FIXED_STOPS.textColor]),
   );
   const textColorAlt = useDerivedValue(() =>
-    interpolateColor(animatedValue.value, [0, 1], [...stops.textColorAlt]),
+    interpolateColor(animatedValue.value, [0, 1], [...FIXED_STOPS.textColorAlt]),
   );
   const backgroundColor = useDerivedValue(() =>
-    interpolateColor(animatedValue.value, [0, 1], [...stops.backgroundColor]),
+    interpolateColor(animatedValue.value, [0, 1], [...FIXED_STOPS.backgroundColor]),
   );
   const backgroundColorAlt = useDerivedValue(
     () => interpolateColor(animatedValue.value, [0, 1], [cardAt0, cardAt1]),

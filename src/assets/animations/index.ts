@@ -6,6 +6,8 @@ import loadingOnLight from './loadingOnLight.json';
 import spinner from './spinner.json';
 import success from './success.json';
 
+export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimation';
+
 // Our own small vector animations, bundled with the app so nothing is fetched to play them.
 export const animations = {
   /** Pulsing white dots, for faces that are dark. */

@@ -1,7 +1,6 @@
 import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps as GorhomSheetProps,
-  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,10 +33,18 @@ export function BottomSheet({
   cancelText = 'Cancel',
   snapPoints,
   blur = false,
+  onChange: onSheetChange,
   ...sheetProps
 }: BottomSheetProps) {
   const [points] = useState(() => snapPoints ?? defaultSnapPoints());
   const { visible, sheetRef, close, onChange } = useSheetLifecycle(show, onClose);
+  const followChange = useCallback<NonNullable<GorhomSheetProps['onChange']>>(
+    (index, position, type) => {
+      onChange(index);
+      onSheetChange?.(index, position, type);
+    },
+    [onChange, onSheetChange],
+  );
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} blur={blur} />,
     [blur],
@@ -46,22 +53,26 @@ export function BottomSheet({
   if (!visible) return null;
   return (
     <GorhomBottomSheet
+      // Sized by the snap points alone: a content-height stop would shift the indices the close and the
+      // backdrop count on, and keep the Cancel button from the sheet's foot.
+      enableDynamicSizing={false}
       {...sheetProps}
       ref={sheetRef}
       index={0}
       snapPoints={points}
       animateOnMount={false}
-      onChange={onChange}
+      onChange={followChange}
       backdropComponent={backdrop}
     >
-      <BottomSheetView style={styles.content}>
+      {/* A plain column: the library's own content view is laid out absolutely and cannot fill the sheet. */}
+      <View style={styles.content}>
         {children}
         {hasCancel ? (
           <View style={styles.cancel}>
             <Button text={cancelText} light onPress={close} />
           </View>
         ) : null}
-      </BottomSheetView>
+      </View>
     </GorhomBottomSheet>
   );
 }

@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { animations } from '@/assets/animations';
+import { animations, LoopingAnimation } from '@/assets/animations';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Text, useColorMode, modeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
@@ -101,21 +100,17 @@ export function Button({
     >
       {typeof text === 'string' ? (
         <>
-          <LottieView
+          <LoopingAnimation
             testID="button-loading"
             source={animations[loadingColouring(look)]}
-            autoPlay
-            loop
             speed={1.2}
             style={[styles.loading, { opacity: loading ? 1 : 0 }]}
           />
           <View style={styles.row}>
             {loadingSuccess ? (
-              <LottieView
+              <LoopingAnimation
                 testID="button-success"
                 source={animations.success}
-                autoPlay
-                loop
                 speed={0.9}
                 style={[styles.success, android ? styles.successAndroid : styles.successIos]}
               />

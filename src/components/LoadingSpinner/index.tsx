@@ -1,22 +1,28 @@
-import LottieView from 'lottie-react-native';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { animations } from '@/assets/animations';
+import { animations, LoopingAnimation } from '@/assets/animations';
+
+/** Critically damped: the fade-in settles without overshooting past full opacity. */
+export const FADE_IN_SPRING = { dampingRatio: 1 } as const;
 
 /** A full-area waiting indicator that fades in as it appears. */
 export function LoadingSpinner() {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useSharedValue(0);
   useEffect(() => {
-    // A spring without bounce, driven from JavaScript rather than the native driver.
-    const fadeIn = Animated.spring(opacity, { toValue: 1, bounciness: 0, useNativeDriver: false });
-    fadeIn.start();
-    return () => fadeIn.stop();
+    opacity.set(withSpring(1, FADE_IN_SPRING));
   }, [opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
-    <Animated.View testID="loading-spinner" style={[styles.area, { opacity }]}>
-      <LottieView source={animations.spinner} autoPlay loop speed={1.5} style={styles.animation} />
+    <Animated.View testID="loading-spinner" style={[styles.area, fade]}>
+      <LoopingAnimation
+        testID="loading-spinner-animation"
+        source={animations.spinner}
+        speed={1.5}
+        style={styles.animation}
+      />
     </Animated.View>
   );
 }

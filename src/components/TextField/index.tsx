@@ -60,6 +60,8 @@ export type TextFieldProps = Omit<TextInputProps, 'onPress'> & {
 };
 
 const MEDIUM_TEXT = 16;
+/** Keeps a right-aligned value clear of the team mark at the right. */
+const MARK_ROOM = 32;
 
 /** The app's labelled input: label inside the field at the left, the value beside it on the right. */
 export function TextField({
@@ -87,7 +89,7 @@ export function TextField({
   const inputRef = useRef<NativeTextInput>(null);
   const [labelWidth, setLabelWidth] = useState(0);
   const focus = () => inputRef.current?.focus();
-  const { placeholder, multiline, onPress, onLongPress, editable, style, ...rest } = input;
+  const { placeholder, multiline, onPress, onLongPress, editable, style, textAlign, ...rest } = input;
 
   const readOnly = templated || locked;
   const asButton = clickable || readOnly;
@@ -96,6 +98,7 @@ export function TextField({
   const icon = labelIcon({ warning, link, customTitle, password, hasValue, android: isAndroid() });
   const mark = rightIcon(templated, locked);
   const markColour = modeValue(mode, palette.black, palette.white);
+  const align = textAlign ?? (multiline || left ? 'left' : 'right');
 
   const showHowTo = () => dialogs.alert(linkTitle ?? '', `\n${linkHow ?? ''}`, [{ text: 'Got it!' }]);
   const pressLabel = () => {
@@ -139,14 +142,13 @@ export function TextField({
                 : 'submit'
               : 'blurAndSubmit'
         }
-        textAlign={multiline || left ? 'left' : 'right'}
         {...rest}
+        textAlign={align}
         placeholder={placeholder}
         placeholderTextColor={input.placeholderTextColor ?? placeholderColour}
         multiline={multiline}
         onPress={asButton || !onPress ? undefined : () => onPress()}
         editable={readOnly ? false : (editable ?? true)}
-        pointerEvents={asButton ? 'none' : undefined}
         style={[
           styles.input,
           {
@@ -154,6 +156,10 @@ export function TextField({
             height: multiline ? 90 : 48,
             paddingLeft: valueInset(label, labelWidth, { left, multiline }),
             paddingTop: multiline && !label.includes('Bio') ? 25 : undefined,
+            // Also as a style: the browser input reads its alignment only from there.
+            textAlign: align,
+            paddingRight: mark ? MARK_ROOM : undefined,
+            pointerEvents: asButton ? 'none' : 'auto',
           },
           style,
         ]}
@@ -211,7 +217,7 @@ const styles = StyleSheet.create({
   field: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center', marginBottom: 10 },
   input: { fontSize: 15, fontWeight: '500', borderWidth: 0, outlineWidth: 0 },
   label: { position: 'absolute', left: 16, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  labelAbove: { top: 8, bottom: undefined },
+  labelAbove: { top: 8, bottom: 'auto' },
   labelIcon: { marginLeft: 6 },
   mark: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   error: { position: 'absolute', left: 16, bottom: 4, fontSize: 11, color: palette.red[500] },

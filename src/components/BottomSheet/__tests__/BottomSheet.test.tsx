@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { deviceInfoMock } from '@/test/platformMocks';
 import { Text } from '@/ui';
@@ -13,6 +14,7 @@ interface SheetStandIn {
     index: number;
     snapPoints: unknown[];
     animateOnMount: boolean;
+    enableDynamicSizing: boolean;
     onChange: (index: number) => void;
   } | null;
 }
@@ -39,7 +41,12 @@ describe('BottomSheet lifecycle', () => {
     deviceInfoMock().deviceInfo.set({ model: 'iPhone 16' });
     draw();
     expect(screen.getByText('Sheet content')).toBeTruthy();
-    expect(sheet().props).toMatchObject({ index: 0, animateOnMount: false, snapPoints: [-1, '45%'] });
+    expect(sheet().props).toMatchObject({
+      index: 0,
+      animateOnMount: false,
+      snapPoints: [-1, '45%'],
+      enableDynamicSizing: false,
+    });
     wait(199);
     expect(sheet().calls).toEqual([]);
     wait(1);
@@ -61,14 +68,16 @@ describe('BottomSheet lifecycle', () => {
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
-  it('closes once when dragged down to the closed position', () => {
-    const { onClose } = draw();
+  it('closes once when dragged down to the closed position, passing each settle on to the caller', () => {
+    const onChange = jest.fn();
+    const { onClose } = draw({ onChange });
     wait(200);
     settleAt(1);
     settleAt(0);
     settleAt(0);
     wait(300);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 0, 0]);
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
@@ -109,6 +118,19 @@ describe('BottomSheet content', () => {
     draw(props);
     if (label) expect(screen.getByRole('button')).toHaveTextContent(label);
     else expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('spreads its content over the whole sheet, the Cancel button at the foot in an inset area', () => {
+    draw({ hasCancel: true });
+    const hostParent = (node: ReactTestInstance | null) => {
+      let parent = node?.parent ?? null;
+      while (parent && String(parent.type) !== 'View') parent = parent.parent;
+      return parent;
+    };
+    const area = hostParent(screen.getByRole('button'));
+    expect(area).toHaveStyle({ padding: 24, marginBottom: 5 });
+    expect(hostParent(area)).toHaveStyle({ flex: 1, justifyContent: 'space-between' });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#f4f4f5' });
   });
 
   it('keeps the snap points it was first drawn with', () => {

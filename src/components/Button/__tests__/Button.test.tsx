@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { animations } from '@/assets/animations';
 import { deviceInfoMock } from '@/test/platformMocks';
 import { ColorModeProvider, type ColorMode, Text } from '@/ui';
 
 import { Button, type ButtonProps } from '..';
+
+const WINDOW = Dimensions.get('window');
 
 function draw(props: Partial<ButtonProps> = {}, mode: ColorMode = 'light') {
   const onPress = jest.fn();
@@ -67,7 +70,12 @@ describe('Button states', () => {
   it('while loading shows the animation instead of the label and refuses presses', () => {
     const { face, label, onPress } = draw({ variant: 'action', loading: true });
     expect(screen.getByTestId('button-loading')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('button-loading').props.source).toBe(animations.loadingOnDark);
+    expect(screen.getByTestId('button-loading-player').props).toMatchObject({
+      source: animations.loadingOnDark,
+      autoPlay: true,
+      loop: true,
+      speed: 1.2,
+    });
     expect(label).toHaveStyle({ opacity: 0 });
     expect(face).toHaveStyle({ opacity: 0.8 });
     fireEvent.press(face);
@@ -82,7 +90,7 @@ describe('Button states', () => {
     [{ connectWithMe: true, theme: 'fff' }, 'light', 'loadingOnDark'],
   ])('picks the loading colouring for %p in %s mode', (props, mode, colouring) => {
     draw({ ...props, loading: true }, mode);
-    expect(screen.getByTestId('button-loading').props.source).toBe(animations[colouring]);
+    expect(screen.getByTestId('button-loading-player').props.source).toBe(animations[colouring]);
   });
 
   it('when disabled and loading shows the animation at opacity 0.7 and refuses presses', () => {
@@ -104,7 +112,18 @@ describe('Button states', () => {
 
   it('on success hides the label, shows the success animation and still takes presses', () => {
     const { face, label, onPress } = draw({ loadingSuccess: true });
-    expect(screen.getByTestId('button-success').props.source).toBe(animations.success);
+    expect(screen.getByTestId('button-success-player').props).toMatchObject({
+      source: animations.success,
+      autoPlay: true,
+      loop: true,
+      speed: 0.9,
+    });
+    expect(screen.getByTestId('button-success')).toHaveStyle({
+      position: 'absolute',
+      width: 60,
+      top: -6,
+      left: 20,
+    });
     expect(label).toHaveStyle({ opacity: 0 });
     fireEvent.press(face);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -153,19 +172,27 @@ describe('Button marks', () => {
 });
 
 describe('Button shape', () => {
-  it.each<[string, string | null, Partial<ButtonProps>, object]>([
-    ['a current phone', 'iPhone 15', {}, { height: 67, borderRadius: 20 }],
-    ['an old phone', 'iPhone 8', {}, { height: 55 }],
-    ['radius 0', 'iPhone 15', { borderRadius: 0 }, { borderRadius: 20 }],
-    ['radius 8', 'iPhone 15', { borderRadius: 8 }, { borderRadius: 8 }],
+  afterEach(() => Dimensions.set({ window: WINDOW }));
+
+  // The phone's model and the height of its window.
+  const phone = (model: string, height = 844) => ({ model, height });
+
+  it.each<[string, { model: string; height: number }, Partial<ButtonProps>, object]>([
+    ['a current phone', phone('iPhone 15'), {}, { height: 67, borderRadius: 20 }],
+    ['an old phone', phone('iPhone 8'), {}, { height: 55 }],
+    ['a screen 649 high', phone('iPhone 15', 649), {}, { height: 55 }],
+    ['a screen 650 high', phone('iPhone 15', 650), {}, { height: 67 }],
+    ['radius 0', phone('iPhone 15'), { borderRadius: 0 }, { borderRadius: 20 }],
+    ['radius 8', phone('iPhone 15'), { borderRadius: 8 }, { borderRadius: 8 }],
     [
       'a shadow',
-      'iPhone 15',
+      phone('iPhone 15'),
       { shadow: true },
       { shadowColor: 'grey', shadowOpacity: 0.35, shadowRadius: 3.84 },
     ],
-  ])('on %s', (_, model, props, expected) => {
+  ])('on %s', (_, { model, height }, props, expected) => {
     deviceInfoMock().deviceInfo.set({ model });
+    act(() => Dimensions.set({ window: { ...WINDOW, height } }));
     expect(draw(props).face).toHaveStyle(expected);
   });
 });

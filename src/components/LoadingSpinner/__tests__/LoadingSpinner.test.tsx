@@ -1,23 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { animations } from '@/assets/animations';
 
 import { LoadingSpinner } from '..';
 
 describe('LoadingSpinner', () => {
-  it('fades in from nothing and plays the waiting animation at once, looping at speed 1.5', () => {
-    jest.useFakeTimers();
+  it('fades in from nothing with a spring without bounce and plays the waiting animation at once, looping at speed 1.5', () => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
     render(<LoadingSpinner />);
     expect(screen.getByTestId('loading-spinner')).toHaveStyle({ opacity: 0 });
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByTestId('loading-spinner')).toHaveStyle({ opacity: 1 });
-    const animation = screen.getByTestId('loading-spinner').children[0];
-    expect(typeof animation !== 'string' && animation.props).toMatchObject({
+    expect(spring.mock.calls).toEqual([[1, { dampingRatio: 1 }]]);
+    expect(screen.getByTestId('loading-spinner-animation-player').props).toMatchObject({
       source: animations.spinner,
       autoPlay: true,
       loop: true,
       speed: 1.5,
     });
-    jest.useRealTimers();
+    spring.mockRestore();
   });
 });

@@ -18,7 +18,8 @@ describe('TextField read-only fields', () => {
     const onPress = jest.fn();
     draw({ label: 'Name', value: 'Ada', editable: true, onPress, ...flags });
     expect(input().props.editable).toBe(false);
-    expect(input()).toHaveStyle({ color: palette.grey[400] });
+    // The right-aligned value stays clear of the mark.
+    expect(input()).toHaveStyle({ color: palette.grey[400], textAlign: 'right', paddingRight: 32 });
     expect(screen.getByTestId(`field-mark-${mark}`)).toBeTruthy();
     expect(screen.queryByTestId(`field-mark-${mark === 'lock' ? 'templateIcon' : 'lock'}`)).toBeNull();
     fireEvent.press(screen.getByLabelText('Name'));
@@ -26,8 +27,11 @@ describe('TextField read-only fields', () => {
   });
 
   it('keeps an ordinary field editable unless the caller says otherwise', () => {
-    draw({ label: 'Name' });
+    draw({ label: 'Name', textAlign: 'center' });
     expect(input().props.editable).toBe(true);
+    // The caller's alignment wins, in the prop and in the style the browser reads.
+    expect(input().props.textAlign).toBe('center');
+    expect(input()).toHaveStyle({ textAlign: 'center' });
     expect(screen.queryByTestId('field-mark-lock')).toBeNull();
   });
 
@@ -39,6 +43,7 @@ describe('TextField read-only fields', () => {
     fireEvent(screen.getByLabelText('Date'), 'longPress');
     expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
     expect(input().props.editable).toBe(true);
+    expect(input()).toHaveStyle({ pointerEvents: 'none' });
   });
 });
 
@@ -91,7 +96,7 @@ describe('TextField layout', () => {
       submitBehavior: 'newline',
       textAlign: 'left',
     });
-    expect(notes).toHaveStyle({ paddingLeft: 0, height: 90, paddingTop: 25 });
+    expect(notes).toHaveStyle({ paddingLeft: 0, height: 90, paddingTop: 25, textAlign: 'left' });
   });
 
   it('lets the caller override the guessed keyboard, and shows an error text', () => {
@@ -102,6 +107,7 @@ describe('TextField layout', () => {
       textAlign: 'right',
       returnKeyType: 'done',
     });
+    expect(input()).toHaveStyle({ textAlign: 'right' });
     expect(screen.getByText('Too short')).toBeTruthy();
     expect(screen.getByText('Phone')).toHaveStyle({ color: palette.red[400] });
   });

@@ -1,0 +1,31 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface LoopingAnimationProps {
+  source: AnimationObject;
+  speed: number;
+  /** Size, place and opacity of the animation; the player fills it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A looping animation that starts at once, laid out by the view around it: the browser player ignores
+ * native styles, so size, position and opacity are carried by a plain view on every platform.
+ */
+export function LoopingAnimation({ source, speed, style, testID }: LoopingAnimationProps) {
+  return (
+    <View testID={testID} style={[styles.frame, style]}>
+      <LottieView
+        testID={testID === undefined ? undefined : `${testID}-player`}
+        source={source}
+        autoPlay
+        loop
+        speed={speed}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { pointerEvents: 'none' } });
