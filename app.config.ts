@@ -2,8 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from './src/appConfig.json';
 
-// The app identifier is a build setting; the iOS app groups are formed from it.
-const appIdentifier = process.env.APP_IDENTIFIER ?? appConfig.bundleIdentifier;
+// The app identifier is a build setting; the iOS app groups are formed from it. The running app reads the
+// same variable (src/api/config.ts), so the groups it writes are the groups this build declares.
+const appIdentifier = process.env.EXPO_PUBLIC_APP_IDENTIFIER || appConfig.bundleIdentifier;
 
 // The splash block is read by the native build; the config type of this SDK no longer lists it.
 const config = {
@@ -30,6 +31,8 @@ const config = {
     'expo-web-browser',
     'expo-sharing',
     'expo-tracking-transparency',
+    // The promo channel's sound ships with the app.
+    ['expo-notifications', { sounds: ['./assets/tavsound.wav'] }],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Tavo records where you activate a device when you allow it.' },

@@ -1,3 +1,5 @@
+import { appConfig } from '@/appConfig';
+
 /**
  * Every setting the app reads, in one place. Values come from EXPO_PUBLIC_* variables (inlined at build
  * time) and default to the local back end, so a fresh clone runs against `server/` with nothing set.
@@ -109,7 +111,7 @@ export const config: AppConfig = {
   deviceTagHost: trimSlash(env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, 'https://pro.nolvex.me')),
   linkServiceHost: trimSlash(env(process.env.EXPO_PUBLIC_LINK_SERVICE_HOST, 'https://go.nolvex.me')),
   appScheme: trimSlash(env(process.env.EXPO_PUBLIC_APP_SCHEME, 'tavo://nolvex.me')),
-  appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.nolvex.app'),
+  appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER, appConfig.bundleIdentifier),
   venmoWebBase: env(process.env.EXPO_PUBLIC_VENMO_WEB_BASE, 'https://www.venmo.com/'),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env(

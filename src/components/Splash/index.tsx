@@ -43,9 +43,22 @@ export function Splash() {
   const signUpPathTaken = useRef(false);
   const leftForMain = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const gone = useRef(false);
+  // A start link found after a timer was started still hands the routing to the screen it opened: a timer
+  // that replaced the start screen then would take the auth stack, and that screen with it.
+  const linkStarted = useRef(initialDeepLink);
+  useEffect(() => {
+    linkStarted.current = Boolean(initialDeepLink);
+  }, [initialDeepLink]);
 
   // Timers belong to this screen: once it is gone they do nothing.
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(
+    () => () => {
+      gone.current = true;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
 
   const goToMain = useCallback(() => {
     if (leftForMain.current) return;
@@ -69,12 +82,12 @@ export function Splash() {
   }, [userProfile, initialized]);
 
   const offlineFallback = useCallback(async () => {
-    // The record came first and the screen is on its way out.
-    if (leftForMain.current) return;
+    // The record came first and the screen is on its way out, or a start link leads on.
+    if (leftForMain.current || linkStarted.current) return;
     decided.current = true;
     const cached = await getUserFromLocal();
     if (!cached) {
-      navigation.replace('welcome');
+      if (!gone.current && !leftForMain.current) navigation.replace('welcome');
       return;
     }
     dialogs.alert(
@@ -108,7 +121,11 @@ export function Splash() {
           navigation.reset(resume);
           return;
         }
-        timers.current.push(setTimeout(() => navigation.replace('welcome'), WELCOME_DELAY_MS));
+        timers.current.push(
+          setTimeout(() => {
+            if (!linkStarted.current) navigation.replace('welcome');
+          }, WELCOME_DELAY_MS),
+        );
         decided.current = true;
       })();
     }

@@ -198,6 +198,29 @@ describe('e-mail sign-in', () => {
     expect(probe.auth.user).toBeNull();
   });
 
+  it('a sign-in with the older hashed password ends there, without the set-up check', async () => {
+    const email = 'hashed-only@nolvex.test';
+    const password = 'plain-password';
+    const { createHash } = jest.requireActual<typeof import('crypto')>('crypto');
+    await fetch(`${config.authService}/signUp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email,
+        password: createHash('sha256').update(`${config.passwordSalt}${password}`).digest('hex'),
+      }),
+    });
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { probe, nav } = await signedIn(email, password);
+    const asked = fetchSpy.mock.calls.map(([address]) => String(address));
+    fetchSpy.mockRestore();
+    await waitFor(() => expect(probe.auth.user?.email).toBe(email));
+    expect(asked.filter((address) => address.endsWith('/auth/method'))).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(alertMock().shownAlerts).toEqual([]);
+    expect(stored('user_onboarding_status')).toBe(false);
+  });
+
   it('an account the REST API does not know is deleted and sent back to the welcome screen', async () => {
     const { probe, nav } = await signedIn(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('welcome'));

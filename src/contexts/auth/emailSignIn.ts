@@ -158,10 +158,11 @@ export async function signInWithEmail(
       return;
     }
   }
-  // The account may still hold its password in the older hashed form.
+  // The account may still hold its password in the older hashed form; such an account was set up by an
+  // earlier version, so the sign-in ends here without the set-up check.
   try {
     await deps.auth.signInWithEmailAndPassword(email, await deps.hash(password));
-    succeeded();
+    deps.disableOnboardingStatus();
     return;
   } catch {
     await afterWrongPassword(deps, email, navigation);

@@ -1,11 +1,10 @@
 import { config } from '@/api/config';
-import { appConfig } from '@/appConfig';
 import { appGroupStore } from '@/platform/appGroup';
 
 import type { UserData } from '../userData';
 
-export const MESSAGE_EXTENSION_GROUP = `group.${appConfig.bundleIdentifier}.tavoMsgExt`;
-export const WIDGET_GROUP = `group.${appConfig.bundleIdentifier}.tavoWidget`;
+export const MESSAGE_EXTENSION_GROUP = `group.${config.appIdentifier}.tavoMsgExt`;
+export const WIDGET_GROUP = `group.${config.appIdentifier}.tavoWidget`;
 export const SAVED_DATA_KEY = 'savedData';
 
 /**

@@ -184,6 +184,20 @@ describe('the start screen', () => {
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the offline fall-back', { initialized: true, cached: true }, OFFLINE_FALLBACK_MS],
+    ['the welcome timer', { initialized: true, notLoggedIn: true }, WELCOME_DELAY_MS],
+  ])('a start link found after %s started leaves the routing to its screen', async (_name, state, ms) => {
+    const start = startScreen(state);
+    start.finishAnimation();
+    await advance(0);
+    mockInitialDeepLink = true;
+    start.update({});
+    await advance(ms);
+    expect(replaced()).toEqual([]);
+    expect(alertMock().shownAlerts).toEqual([]);
+  });
+
   it('does nothing once it is gone', async () => {
     const start = startScreen({ initialized: true, cached: true });
     start.finishAnimation();
