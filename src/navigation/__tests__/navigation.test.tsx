@@ -108,6 +108,22 @@ describe('navigation by name', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ emailNote: 'a@b.c', name: 'Ann' });
   });
 
+  it.each([
+    ['choose-picture', 'plain route', 'off'],
+    ['ai', 'form sheet', 'off'],
+    ['create-connection', 'form sheet', 'off'],
+    ['edit-branded-experience', 'form sheet', 'off'],
+    ['share', 'form sheet', 'on'],
+    ['user-profile', 'form sheet', 'on'],
+    ['placement', 'plain route', 'on'],
+  ])('"%s" is a %s with gestures %s', (name, presentation, gestures) => {
+    go(name);
+    const options = navigationRef.getCurrentOptions() as { presentation?: string; gestureEnabled?: boolean };
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(options.presentation === 'formSheet' ? 'form sheet' : 'plain route').toBe(presentation);
+    expect(options.gestureEnabled === false ? 'off' : 'on').toBe(gestures);
+  });
+
   it('opens the auth stack on the welcome screen after a sign-out from the settings', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'auth', params: { from: 'setting' } }] }));
     expect(shownPath()).toEqual(['auth', 'welcome']);
