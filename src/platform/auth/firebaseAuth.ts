@@ -1,6 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getReactNativePersistence } from '@firebase/auth';
-import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
   initializeAuth,
@@ -15,15 +12,14 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { config } from '@/api/config';
+import { firebaseApp } from '@/platform/firebaseApp';
 
 import { toAuthError } from './authError';
+import { firebasePersistence } from './firebasePersistence';
 import type { AuthAccount, AuthService } from './types';
 
-const app = () => (getApps().length ? getApp() : initializeApp(config.firebase));
-
 export function createFirebaseAuth(): AuthService {
-  const auth = initializeAuth(app(), { persistence: getReactNativePersistence(AsyncStorage) });
+  const auth = initializeAuth(firebaseApp(), { persistence: firebasePersistence() });
   const wrap = (user: User): AuthAccount => ({
     uid: user.uid,
     email: user.email,
