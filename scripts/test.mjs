@@ -2,10 +2,12 @@
 // browser tests against a freshly exported web build. Stops at the first failure with its exit code.
 import { spawnSync } from 'node:child_process';
 
+import { ensureChromium } from './ensureChromium.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { prepareWeb } from './prepareWeb.mjs';
 
 ensureInstalled();
+ensureChromium();
 prepareWeb();
 
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
