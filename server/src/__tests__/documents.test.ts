@@ -144,11 +144,27 @@ describe('bad input', () => {
     expect([reply.status, reply.json.code]).toEqual([400, 'BAD_REQUEST']);
   });
 
+  // Reserved names ("__…__") would reach the objects' prototype: an update path through "__proto__" wrote
+  // onto Object.prototype for the whole process.
+  it.each([
+    ['an update path through __proto__', 'PATCH', '{"data":{"__proto__.polluted":"yes"}}'],
+    ['a set with a nested reserved field', 'PUT', '{"data":{"a":{"__name__":"x"}}}'],
+    ['a set with another reserved field', 'PUT', '{"data":{"__name__":"x"}}'],
+  ])('refuses %s and leaves Object.prototype alone', async (_, method, body) => {
+    const path = `people/${me}/connections/reserved`;
+    await set(path, { a: 1 });
+    const reply = await h.call(method, doc(path), { token, body });
+    expect([reply.status, reply.json.code]).toEqual([400, 'BAD_REQUEST']);
+    expect(Object.prototype).not.toHaveProperty('polluted');
+    expect(await dataOf(path)).toEqual({ a: 1 });
+  });
+
   it.each([
     ['a limit of 0', { limit: 0 }],
     ['an unknown filter', { where: [{ field: 'a', op: 'in', value: [] }] }],
     ['a bad order', { orderBy: { field: 'a', direction: 'up' } }],
     ['an empty field name', { orderBy: { field: 'a..b', direction: 'asc' } }],
+    ['a reserved field name', { where: [{ field: '__proto__.x', op: '==', value: 1 }] }],
   ])('answers 400 to a query with %s', async (_, q) => {
     expect((await query({ collection: `people/${me}/connections`, ...q })).status).toBe(400);
   });

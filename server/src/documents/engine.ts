@@ -18,6 +18,14 @@ export class DocumentError extends Error {
 
 const invalid = (message: string) => new DocumentError('invalid-argument', message);
 
+/** "__…__" names are reserved, as in paths; "__proto__" would otherwise reach Object.prototype. */
+const RESERVED_NAME = /^__.*__$/;
+
+function checkFieldName(name: string, path: string): void {
+  if (name === '') throw invalid('Field names may not be empty');
+  if (RESERVED_NAME.test(name)) throw invalid(`Reserved field name in ${JSON.stringify(path)}`);
+}
+
 // ---- paths ----
 
 const MAX_SEGMENT_LENGTH = 1500;
@@ -152,7 +160,7 @@ function resolve(
   if (isMap(value)) {
     const base = context.merge && isMap(previous) ? { ...previous } : {};
     for (const [key, item] of Object.entries(value)) {
-      if (key === '') throw invalid('Field names may not be empty');
+      checkFieldName(key, key);
       const before = isMap(previous) ? previous[key] : undefined;
       const resolved = resolve(item, before, { ...context, depth: context.depth + 1 });
       if (resolved === undefined) delete base[key];
@@ -167,6 +175,7 @@ function resolve(
 function fieldPath(path: string): string[] {
   const names = path.split('.');
   if (names.some((name) => name === '')) throw invalid(`Invalid field path ${JSON.stringify(path)}`);
+  names.forEach((name) => checkFieldName(name, path));
   return names;
 }
 
