@@ -35,6 +35,17 @@ describe('sign-up', () => {
     expect(stored.password_hash).not.toContain('secret1');
   });
 
+  it('answers parallel sign-ups of one e-mail with one account and email-already-in-use', async () => {
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => post('signUp', { email: 'twice@nolvex.test', password: 'secret1' })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400, 400]);
+    expect(replies.filter((reply) => reply.status === 400).map((reply) => codeOf(reply))).toEqual([
+      'auth/email-already-in-use',
+      'auth/email-already-in-use',
+    ]);
+  });
+
   it.each([
     [
       'an e-mail that has an account',
@@ -95,6 +106,20 @@ describe('password sign-in', () => {
     } finally {
       h.clock.now -= 15 * 60 * 1000;
     }
+  });
+
+  // Each guess used to count from the account as read before its slow password check, so parallel guesses
+  // all counted as the first one and the lock never engaged.
+  it('counts parallel wrong guesses too, letting no more than 5 reach the password check', async () => {
+    const email = 'parallel@nolvex.test';
+    await post('signUp', { email, password: 'right-password' });
+    const attempt = (password: string) => post('signInWithPassword', { email, password });
+    const codes = await Promise.all(
+      Array.from({ length: 12 }, () => attempt('wrong')).map(async (r) => codeOf(await r)),
+    );
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(7);
+    expect(codeOf(await attempt('right-password'))).toBe('auth/too-many-requests');
   });
 });
 

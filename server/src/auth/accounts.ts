@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db';
+import { AuthServiceError } from '../http';
 import { hashPassword, randomPassword } from './passwords';
 
 export type Provider = 'password' | 'google' | 'apple' | 'facebook' | 'microsoft';
@@ -26,6 +27,12 @@ interface AccountRow {
 
 export const MAX_FAILED_ATTEMPTS = 5;
 export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
+
+export const emailInUse = (): AuthServiceError =>
+  new AuthServiceError(
+    'auth/email-already-in-use',
+    'The email address is already in use by another account.',
+  );
 
 const toAccount = (row: AccountRow): Account => ({
   uid: row.uid,
@@ -60,9 +67,14 @@ export async function createAccount(
   const provider = input.provider ?? 'password';
   const passwordHash = await hashPassword(input.password ?? randomPassword());
   const uid = newUid();
-  db.prepare(
-    'INSERT INTO accounts (uid, email, password_hash, provider, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(uid, input.email, passwordHash, provider, now);
+  // The e-mail may have been taken while the password was hashed (a parallel sign-up).
+  const { changes } = db
+    .prepare(
+      `INSERT INTO accounts (uid, email, password_hash, provider, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT DO NOTHING`,
+    )
+    .run(uid, input.email, passwordHash, provider, now);
+  if (changes === 0) throw emailInUse();
   const account = findAccountByUid(db, uid);
   if (!account) throw new Error('account vanished after insert');
   return account;
@@ -73,22 +85,24 @@ export function deleteAccount(db: Db, uid: string): void {
   db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
 }
 
-export const isLockedOut = (account: Account, now: number): boolean =>
-  account.failedAttempts >= MAX_FAILED_ATTEMPTS &&
-  account.lastFailedAt !== null &&
-  now - account.lastFailedAt < LOCKOUT_WINDOW_MS;
-
-/** Counts a failed attempt; failures older than the window start a new count. */
-export function recordFailedAttempt(db: Db, account: Account, now: number): void {
-  const freshWindow = account.firstFailedAt === null || now - account.firstFailedAt >= LOCKOUT_WINDOW_MS;
-  db.prepare(
-    'UPDATE accounts SET failed_attempts = ?, first_failed_at = ?, last_failed_at = ? WHERE uid = ?',
-  ).run(
-    freshWindow ? 1 : account.failedAttempts + 1,
-    freshWindow ? now : account.firstFailedAt,
-    now,
-    account.uid,
-  );
+/**
+ * Counts a password attempt as failed before the (slow) password check, in one statement, so parallel
+ * guesses cannot all start from the same count; a success clears it again. Failures older than the window
+ * start a new count. Answers false, counting nothing, while the account is locked.
+ */
+export function beginPasswordAttempt(db: Db, uid: string, now: number): boolean {
+  const fresh = 'first_failed_at IS NULL OR @now - first_failed_at >= @window';
+  const { changes } = db
+    .prepare(
+      `UPDATE accounts SET
+         failed_attempts = CASE WHEN ${fresh} THEN 1 ELSE failed_attempts + 1 END,
+         first_failed_at = CASE WHEN ${fresh} THEN @now ELSE first_failed_at END,
+         last_failed_at = @now
+       WHERE uid = @uid
+         AND NOT (failed_attempts >= @max AND last_failed_at IS NOT NULL AND @now - last_failed_at < @window)`,
+    )
+    .run({ uid, now, window: LOCKOUT_WINDOW_MS, max: MAX_FAILED_ATTEMPTS });
+  return changes === 1;
 }
 
 export function clearFailedAttempts(db: Db, uid: string): void {

@@ -4,14 +4,14 @@ import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
 import { recordMail } from '../mail';
 import type { Services } from '../services';
 import {
+  beginPasswordAttempt,
   clearFailedAttempts,
   createAccount,
   createRefreshToken,
   deleteAccount,
+  emailInUse,
   findAccountByEmail,
   findAccountByUid,
-  isLockedOut,
-  recordFailedAttempt,
   refreshTokenOwner,
   type Account,
 } from './accounts';
@@ -70,12 +70,7 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     if (body.password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters.');
     }
-    if (findAccountByEmail(db, email)) {
-      throw new AuthServiceError(
-        'auth/email-already-in-use',
-        'The email address is already in use by another account.',
-      );
-    }
+    if (findAccountByEmail(db, email)) throw emailInUse();
     const account = await createAccount(db, { email, password: body.password }, now());
     return c.json(await session(account));
   });
@@ -84,14 +79,13 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     const body = await readJson(c, credentialsBody, invalidArgument);
     const account = findAccountByEmail(db, checkedEmail(body.email));
     if (!account) throw userNotFound();
-    if (isLockedOut(account, now())) {
+    if (!beginPasswordAttempt(db, account.uid, now())) {
       throw new AuthServiceError(
         'auth/too-many-requests',
         'Access to this account has been temporarily disabled due to many failed login attempts.',
       );
     }
     if (!(await verifyPassword(body.password, account.passwordHash))) {
-      recordFailedAttempt(db, account, now());
       throw new AuthServiceError('auth/wrong-password', 'The password is invalid.');
     }
     clearFailedAttempts(db, account.uid);

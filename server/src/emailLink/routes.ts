@@ -61,6 +61,17 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
   db.exec(SCHEMA);
   const routes = new Hono<AppEnv>();
 
+  // A parallel sign-in of the same new address may create the account first; then that one is used.
+  const newAccount = async (email: string): Promise<Account> => {
+    try {
+      return await createAccount(db, { email }, now());
+    } catch (error) {
+      const existing = findAccountByEmail(db, email);
+      if (existing) return existing;
+      throw error;
+    }
+  };
+
   routes.post('/sendSignInLinkToEmail', async (c) => {
     const body = await readJson(c, sendBody, invalidArgument);
     const email = checkedEmail(body.email);
@@ -94,7 +105,7 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
       );
     }
     db.prepare('UPDATE email_sign_in_links SET used_at = ? WHERE code = ?').run(now(), body.oobCode);
-    const account: Account = findAccountByEmail(db, email) ?? (await createAccount(db, { email }, now()));
+    const account: Account = findAccountByEmail(db, email) ?? (await newAccount(email));
     return c.json({
       uid: account.uid,
       email: account.email,
