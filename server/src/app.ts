@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { ACTIONS } from './actions/registry';
@@ -19,6 +20,9 @@ import { staticSite } from './static';
 import { storageRoutes } from './storage/routes';
 import { mountStandIns } from './standIns/mount';
 import { enterpriseRoutes } from './teams/routes';
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const OWN_BODY_LIMITS = ['/storage/', '/documents/'];
 
 export interface AppOptions {
   db: Db;
@@ -68,6 +72,18 @@ export function createApp(options: AppOptions): App {
       maxAge: 600,
     }),
   );
+
+  // Every body is read whole into memory; uploads and the document database set larger caps of their own.
+  const capped = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: () => {
+      throw new ApiError(413, 'PAYLOAD_TOO_LARGE', 'Request too large');
+    },
+  });
+  app.use('*', (c, next) => {
+    const { pathname } = new URL(c.req.url);
+    return OWN_BODY_LIMITS.some((prefix) => pathname.startsWith(prefix)) ? next() : capped(c, next);
+  });
 
   app.route('/auth-service', authServiceRoutes(services));
   app.route('/api', restRoutes(services));

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
-import type { JsonValue } from './json';
+import { shallowEnough, type JsonValue } from './json';
 
 /** The signed-in account of a request, set by the token check. */
 export interface AuthInfo {
@@ -60,6 +60,8 @@ export async function readJson<T extends z.ZodType>(
       throw fail('Body is not valid JSON');
     }
   }
+  // The recursive schemas would overflow the stack on a deep enough body.
+  if (!shallowEnough(body)) throw fail('Body is nested too deeply');
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw fail(`Invalid body: ${describeIssues(parsed.error)}`);
   return parsed.data;

@@ -13,3 +13,18 @@ export function parseObject(text: string): JsonObject {
     return {};
   }
 }
+
+const MAX_NESTING = 64;
+
+/** Whether a parsed JSON value nests no deeper than the cap (checked before the recursive schemas run). */
+export function shallowEnough(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (depth > MAX_NESTING) return false;
+    if (typeof item === 'object' && item !== null) {
+      for (const child of Object.values(item)) stack.push([child, depth + 1]);
+    }
+  }
+  return true;
+}

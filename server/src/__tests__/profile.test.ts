@@ -255,3 +255,18 @@ describe('PUT linksdata/card', () => {
     ]);
   });
 });
+
+describe('bad requests', () => {
+  const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+  const huge = JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) });
+  it.each<[string, string, string, boolean, number, string]>([
+    ['a deeply nested card update', 'PUT', '/api/linksdata/card/1', true, 400, 'BAD_REQUEST'],
+    ['a deeply nested function body', 'POST', '/functions/getCustomFirebaseToken', true, 400, 'BAD_REQUEST'],
+    ['an oversized profile update', 'PUT', '/api/profile', true, 413, 'PAYLOAD_TOO_LARGE'],
+    ['an oversized sign-up', 'POST', '/auth-service/signUp', false, 413, 'PAYLOAD_TOO_LARGE'],
+  ])('answers %s with the error envelope', async (_, method, path, signedIn, status, code) => {
+    const body = status === 413 ? huge : deep;
+    const reply = await h.call(method, path, { token: signedIn ? demo : undefined, body });
+    expect([reply.status, reply.json.code, typeof reply.json.message]).toEqual([status, code, 'string']);
+  });
+});

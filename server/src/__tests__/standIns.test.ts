@@ -48,6 +48,18 @@ describe('e-mail sign-in links', () => {
     expect(reply.json.error.code).toBe(code);
   });
 
+  it('signs two links of a new address in at once into one account', async () => {
+    const email = 'fresh-links@nolvex.test';
+    await send(email);
+    await send(email);
+    const codes = listSignInLinks(h.db, email).map((mail) => codeOf(mail.link));
+    const replies = await Promise.all(
+      codes.map((oobCode) => post('/auth-service/signInWithEmailLink', { email, oobCode })),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    expect(replies[0].json.uid).toBe(replies[1].json.uid);
+  });
+
   it('refuses a continue address that is not a web address', async () => {
     const reply = await post('/auth-service/sendSignInLinkToEmail', {
       email: 'a@b.test',
@@ -93,6 +105,14 @@ describe('LinkedIn stand-in', () => {
       `/linkedin/oauth/v2/authorization?response_type=code&client_id=x&redirect_uri=${redirect}`,
     );
     expect(other.status).toBe(401);
+  });
+
+  it('answers a form it cannot read with an OAuth error, not a crash', async () => {
+    const reply = await h.call('POST', '/linkedin/oauth/v2/authorization', {
+      body: 'not a form',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=zz' },
+    });
+    expect([reply.status, reply.json.error]).toEqual([400, 'invalid_request']);
   });
 
   it('redirects with code and state; the code buys one access token for the member and e-mail reads', async () => {
@@ -155,6 +175,28 @@ describe('analytics recorder', () => {
     expect(events).toEqual(['app opened', 'after']);
     expect(JSON.stringify(mine.json)).not.toContain(standIns.analyticsToken);
     expect((await h.call('GET', '/analytics/records')).status).toBe(401);
+  });
+
+  // Anyone holding the public project token can post an identify; naming another member's id as the
+  // "anonymous" one must not hand that member's records to the caller.
+  it('does not count another member’s id as one of the caller’s anonymous ids', async () => {
+    const adminToken = await h.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
+    const adminId = String(findMemberByEmail(h.db, DEMO_ACCOUNTS.admin.email)?.id);
+    await post('/analytics/track', {
+      token: standIns.analyticsToken,
+      event: 'demo only',
+      distinctId: demoId(),
+    });
+    await post('/analytics/identify', {
+      token: standIns.analyticsToken,
+      distinctId: adminId,
+      anonymousId: demoId(),
+    });
+    const theirs = await h.call('GET', '/analytics/records', { token: adminToken });
+    expect(theirs.status).toBe(200);
+    expect(JSON.stringify(theirs.json)).not.toContain('demo only');
+    const mine = await h.call('GET', '/analytics/records', { token: await h.demoToken() });
+    expect(JSON.stringify(mine.json)).toContain('demo only');
   });
 });
 

@@ -56,6 +56,20 @@ describe('storage', () => {
     }
   });
 
+  // Downloads come from the web build's origin: an uploaded page must not run script there.
+  it('serves an uploaded page inert: no sniffing, sandboxed', async () => {
+    const name = `photos/${demoId}-page.html`;
+    const reply = await fetch(`${server.url}/storage/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/html', Authorization: token },
+      body: '<script>alert(document.domain)</script>',
+    });
+    expect(reply.status).toBe(200);
+    const file = await download(encodeURIComponent(name));
+    expect(file.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(file.headers.get('Content-Security-Policy')).toMatch(/\bsandbox\b/);
+  });
+
   it('keeps uploads at the bucket root too (link icons and files)', async () => {
     expect((await upload(`${demoId}-icon-1767225600000123456`)).status).toBe(200);
     expect((await download(`${demoId}-icon-1767225600000123456`)).status).toBe(200);

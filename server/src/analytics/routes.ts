@@ -40,16 +40,21 @@ const BODIES = {
   alias: z.object({ token: z.string(), alias: text, distinctId: text }),
 } as const;
 
-/** What a member's phones sent: records under the member id or an anonymous id that identified as it. */
+/**
+ * What a member's phones sent: records under the member id or an anonymous id that identified as it. Anyone
+ * with the project token may post an identify, so another member's id never counts as an anonymous one.
+ */
 export function recordsOfMember(db: Db, memberId: string): AnalyticsRecord[] {
   db.exec(SCHEMA);
   const rows = db
     .prepare(
       `SELECT kind, distinct_id, body, created_at FROM analytics_records
-       WHERE distinct_id = ? OR distinct_id IN (SELECT anonymous_id FROM analytics_identities WHERE distinct_id = ?)
+       WHERE distinct_id = @member OR distinct_id IN (
+         SELECT anonymous_id FROM analytics_identities WHERE distinct_id = @member
+           AND anonymous_id NOT IN (SELECT CAST(id AS TEXT) FROM members))
        ORDER BY id`,
     )
-    .all(memberId, memberId) as {
+    .all({ member: memberId }) as {
     kind: AnalyticsKind;
     distinct_id: string;
     body: string;

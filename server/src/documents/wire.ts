@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonValue } from '../http';
+import { shallowEnough } from '../json';
 import { WHERE_OPS } from './engine';
 
 /** Shapes of what clients send, over HTTP and the live-query socket. */
@@ -36,21 +37,6 @@ export const clientMessageSchema = z.discriminatedUnion('type', [
 ]);
 
 export type ClientMessage = z.infer<typeof clientMessageSchema>;
-
-const MAX_NESTING = 64;
-
-/** Whether a parsed JSON value nests no deeper than the cap (checked before the recursive schemas run). */
-export function shallowEnough(value: unknown): boolean {
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length) {
-    const [item, depth] = stack.pop() as [unknown, number];
-    if (depth > MAX_NESTING) return false;
-    if (typeof item === 'object' && item !== null) {
-      for (const child of Object.values(item)) stack.push([child, depth + 1]);
-    }
-  }
-  return true;
-}
 
 /** Parses and checks a JSON text; answers the value or the reason it was refused. */
 export function parseMessage<T extends z.ZodType>(

@@ -63,7 +63,12 @@ export function linkedInRoutes(services: Services, standIns: StandInSettings): H
   });
 
   routes.post('/oauth/v2/authorization', async (c) => {
-    const form = await c.req.parseBody();
+    let form: Awaited<ReturnType<typeof c.req.parseBody>>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return c.json(oauthError('invalid_request', 'Unreadable form.'), 400);
+    }
     const field = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : '');
     const redirectUri = field('redirect_uri');
     if (field('client_id') !== standIns.linkedInClientId || !isWebAddress(redirectUri)) {

@@ -35,9 +35,13 @@ export function storageRoutes(services: Services): Hono<AppEnv> {
     if (!parseObjectPath(path)) throw badRequest('Invalid object name');
     const object = readObject(db, bucket, path);
     if (!object) throw notFound();
+    // Uploaders choose the type and downloads share the web build's origin: an uploaded page or SVG opened
+    // here must not run script, and no type is sniffed into one that does.
     return c.body(new Uint8Array(object.data), 200, {
       'Content-Type': object.contentType,
       'Content-Length': String(object.data.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
     });
   });
 
