@@ -13,6 +13,11 @@ export const API_PREFIXES = [
   '/contact',
   '/auth-service',
   '/storage',
+  '/documents',
+  '/analytics',
+  '/push',
+  '/linkedin',
+  '/geocoding',
 ];
 
 const isApiPath = (path: string): boolean =>

@@ -118,4 +118,15 @@ describe('web build', () => {
     expect(reply.status).toBe(401);
     expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
   });
+
+  it.each(['/documents/unknown', '/analytics/unknown', '/linkedin/unknown', '/geocoding/unknown'])(
+    'answers the 404 envelope, not the web app, at %s',
+    async (path) => {
+      const reply = await fetch(`${server.url}${path}`);
+      expect([reply.status, await reply.json()]).toEqual([
+        404,
+        { message: 'Not Found', data: null, code: 'NOT_FOUND' },
+      ]);
+    },
+  );
 });
