@@ -43,11 +43,3 @@ export async function getDataFromAsyncStorage<T = unknown>(key: string): Promise
     return undefined;
   }
 }
-
-export async function removeDataFromAsyncStorage(key: string): Promise<void> {
-  try {
-    await keyValueStore.removeItem(key);
-  } catch (error) {
-    console.error(`Could not remove "${key}" from the device store:`, String(error));
-  }
-}

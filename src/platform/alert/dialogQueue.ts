@@ -36,9 +36,6 @@ export const dialogQueue = {
   current(): QueuedAlert | undefined {
     return queue[0];
   },
-  snapshot(): readonly QueuedAlert[] {
-    return queue;
-  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -10,16 +10,7 @@ import type { UserData } from '@/contexts/userData';
 import { navigateByName } from '@/navigation/navigationRef';
 import { alertMock, browserMock, hapticsMock, linkingMock, shareMock } from '@/test/platformMocks';
 
-jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: {
-    isReady: () => true,
-    addListener: () => () => {},
-    canGoBack: () => false,
-    goBack: () => {},
-  },
-  navigateByName: jest.fn(),
-  resetRoot: jest.fn(),
-}));
+jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 
 const navigated = navigateByName as jest.Mock;
 

@@ -16,16 +16,7 @@ import { listSignInLinks } from '../../../../server/src/emailLink/routes';
 
 jest.setTimeout(30_000);
 
-jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: {
-    isReady: () => true,
-    addListener: () => () => {},
-    canGoBack: () => false,
-    goBack: () => {},
-  },
-  navigateByName: jest.fn(),
-  resetRoot: jest.fn(),
-}));
+jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 
 const navigated = navigateByName as jest.Mock;
 let server: Awaited<ReturnType<typeof startLocalBackend>>;

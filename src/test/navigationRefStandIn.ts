@@ -1,0 +1,12 @@
+/**
+ * The navigation container as the providers see it, for tests that mount providers without navigators:
+ * always ready, with `navigateByName` and `resetRoot` recording their calls.
+ */
+export const navigationRef = {
+  isReady: () => true,
+  addListener: () => () => {},
+  canGoBack: () => false,
+  goBack: () => {},
+};
+export const navigateByName = jest.fn();
+export const resetRoot = jest.fn();
