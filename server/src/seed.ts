@@ -12,6 +12,7 @@ import {
   newCardFields,
   newMemberHash,
 } from './members/store';
+import { basesOf, linkUrlFor, type LinkBases } from './links/prefixes';
 import { loadSettings, type Settings } from './settings';
 import { writeObject } from './storage/store';
 import { addTeamMember, addTeamPolicy, insertTeam } from './teams/store';
@@ -84,11 +85,11 @@ const DEMO_TEAM_POLICY: JsonObject = {
   tavcode: { color: allow, customImage: allow },
 };
 
-const link = (id: number, value: string, extra: JsonObject = {}): JsonObject => ({
+const link = (bases: LinkBases, id: number, value: string, extra: JsonObject = {}): JsonObject => ({
   id: String(id),
   title: '',
   value,
-  url: '',
+  url: linkUrlFor(id, value, bases),
   active: '1',
   desc: '',
   icon: '',
@@ -107,6 +108,7 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
   const settings = options.settings ?? loadSettings();
   const now = options.now ?? Date.now();
   const connectBase = options.connectBase ?? 'http://127.0.0.1:8787/connect';
+  const bases = basesOf(connectBase.replace(/\/connect$/, ''), settings.bucket);
 
   // Password hashing is asynchronous, so accounts are made first and the rest in one transaction.
   const account = async (email: string, password?: string, provider?: Provider) =>
@@ -195,15 +197,11 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
         theme: '1E3A8A',
       }),
     );
-    insertLink(db, work.id, link(31, '+1 555 0100'));
-    insertLink(db, work.id, link(9, 'dana@nolvex.test', { url: 'mailto:' }));
-    insertLink(db, work.id, link(24, 'https://nolvex.test', { title: 'Our site' }));
-    insertLink(db, work.id, link(7, 'dana-demo', { url: 'https://www.linkedin.com/in/' }));
-    insertLink(
-      db,
-      work.id,
-      link(22, 'contact card', { title: 'Save my contact', url: `${connectBase}/addtocontacts/`, vcard: 0 }),
-    );
+    insertLink(db, work.id, link(bases, 31, '+1 555 0100'));
+    insertLink(db, work.id, link(bases, 9, 'dana@nolvex.test'));
+    insertLink(db, work.id, link(bases, 24, 'https://nolvex.test', { title: 'Our site' }));
+    insertLink(db, work.id, link(bases, 7, 'dana-demo'));
+    insertLink(db, work.id, link(bases, 22, 'contact card', { title: 'Save my contact', vcard: 0 }));
 
     const personal = insertCard(
       db,
@@ -211,8 +209,8 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
       2,
       newCardFields({ nickname: 'Personal', name: 'Dana Demo', jobTitle: 'Climber', theme: '047857', photo }),
     );
-    insertLink(db, personal.id, link(3, 'dana.demo', { url: 'https://instagram.com/' }));
-    insertLink(db, personal.id, link(8, '+1 555 0101', { url: 'sms:' }));
+    insertLink(db, personal.id, link(bases, 3, 'dana.demo'));
+    insertLink(db, personal.id, link(bases, 8, '+1 555 0101'));
 
     const team = insertCard(
       db,
@@ -229,8 +227,12 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
         lockedFields: { name: true, company: true },
       }),
     );
-    insertLink(db, team.id, link(24, 'https://team.nolvex.test', { title: 'Team site', templated: 1 }));
-    insertLink(db, team.id, link(31, '+1 555 0102', { templated: 1, unlocked: 1 }));
+    insertLink(
+      db,
+      team.id,
+      link(bases, 24, 'https://team.nolvex.test', { title: 'Team site', templated: 1 }),
+    );
+    insertLink(db, team.id, link(bases, 31, '+1 555 0102', { templated: 1, unlocked: 1 }));
 
     const adminMember = member(admin.uid, DEMO_ACCOUNTS.admin, {
       name: 'Avery Admin',

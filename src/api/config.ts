@@ -48,6 +48,14 @@ export interface AppConfig {
   appIdentifier: string;
   /** The payment app's web profile base; the rest of such an address is the recipient. */
   venmoWebBase: string;
+  /** Web addresses of the outside services that link types name: a profile or action base each. */
+  linkServices: LinkServiceBases;
+  /** The link-in-bio page service of link type 44: its name is its own web address. */
+  bioPageName: string;
+  /** The payment service's personal-link service name; the PayPal placeholder is it followed by " link". */
+  payPalLinkName: string;
+  /** Hosts whose https embed addresses the video tile may load. */
+  videoHosts: readonly string[];
   /** The app's store pages, handed to the phone by an "update" notification. */
   appStoreUrl: string;
   playStoreUrl: string;
@@ -73,6 +81,23 @@ export interface AppConfig {
     storageBucket: string;
     appId: string;
   };
+}
+
+export interface LinkServiceBases {
+  instagram: string;
+  linkedIn: string;
+  tikTok: string;
+  x: string;
+  threads: string;
+  snapchat: string;
+  twitch: string;
+  pinterest: string;
+  whatsApp: string;
+  googleMaps: string;
+  soundCloud: string;
+  cashApp: string;
+  payPal: string;
+  telegram: string;
 }
 
 const env = (value: string | undefined, fallback: string): string =>
@@ -113,6 +138,34 @@ export const config: AppConfig = {
   appScheme: trimSlash(env(process.env.EXPO_PUBLIC_APP_SCHEME, 'tavo://nolvex.me')),
   appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER, appConfig.bundleIdentifier),
   venmoWebBase: env(process.env.EXPO_PUBLIC_VENMO_WEB_BASE, 'https://www.venmo.com/'),
+  linkServices: {
+    instagram: env(process.env.EXPO_PUBLIC_LINK_INSTAGRAM, 'https://instagram.com/'),
+    linkedIn: env(process.env.EXPO_PUBLIC_LINK_LINKEDIN, 'https://www.linkedin.com/in/'),
+    tikTok: env(process.env.EXPO_PUBLIC_LINK_TIKTOK, 'https://www.tiktok.com/@'),
+    x: env(process.env.EXPO_PUBLIC_LINK_X, 'https://x.com/'),
+    threads: env(process.env.EXPO_PUBLIC_LINK_THREADS, 'https://www.threads.net/@'),
+    snapchat: env(process.env.EXPO_PUBLIC_LINK_SNAPCHAT, 'https://www.snapchat.com/add/'),
+    twitch: env(process.env.EXPO_PUBLIC_LINK_TWITCH, 'https://www.twitch.tv/'),
+    pinterest: env(process.env.EXPO_PUBLIC_LINK_PINTEREST, 'https://www.pinterest.com/'),
+    whatsApp: env(process.env.EXPO_PUBLIC_LINK_WHATSAPP, 'https://api.whatsapp.com/send?phone='),
+    googleMaps: env(
+      process.env.EXPO_PUBLIC_LINK_GOOGLE_MAPS,
+      'https://www.google.com/maps/search/?api=1&query=',
+    ),
+    soundCloud: env(process.env.EXPO_PUBLIC_LINK_SOUNDCLOUD, 'https://soundcloud.com/'),
+    cashApp: env(process.env.EXPO_PUBLIC_LINK_CASH_APP, 'https://cash.app/$'),
+    payPal: env(process.env.EXPO_PUBLIC_LINK_PAYPAL, 'https://www.paypal.me/'),
+    telegram: env(process.env.EXPO_PUBLIC_LINK_TELEGRAM, 'https://t.me/'),
+  },
+  bioPageName: env(process.env.EXPO_PUBLIC_BIO_PAGE_NAME, 'bio.link'),
+  payPalLinkName: env(process.env.EXPO_PUBLIC_PAYPAL_LINK_NAME, 'PayPal.Me'),
+  videoHosts: env(
+    process.env.EXPO_PUBLIC_VIDEO_HOSTS,
+    'www.youtube.com,youtube.com,www.youtube-nocookie.com,player.vimeo.com',
+  )
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

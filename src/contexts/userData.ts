@@ -16,6 +16,8 @@ export interface LinkRecord {
   desc?: string;
   icon?: string;
   vcard?: Flag;
+  /** Taps the server counted; may arrive as text. */
+  clicks?: string | number;
   templated?: Flag;
   unlocked?: Flag;
   [field: string]: unknown;

@@ -16,6 +16,7 @@ import {
   type AppEnv,
 } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
 import { buildProfile, cardView } from './profile';
 import {
@@ -217,6 +218,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     updateCardFields(db, card.id, fields);
     return success(c, cardView(db, { ...card, fields }, member));
   });
+
+  routes.route('/', linkRoutes(services));
 
   return routes;
 }

@@ -175,3 +175,23 @@ export function insertLink(db: Db, cardId: number, fields: JsonObject): string {
   );
   return hash;
 }
+
+export interface StoredLink {
+  hash: string;
+  cardId: number;
+  fields: JsonObject;
+}
+
+export function findLink(db: Db, hash: string): StoredLink | null {
+  const row = db.prepare('SELECT hash, card_id, fields FROM links WHERE hash = ?').get(hash) as
+    { hash: string; card_id: number; fields: string } | undefined;
+  return row ? { hash: row.hash, cardId: row.card_id, fields: parseObject(row.fields) } : null;
+}
+
+export function updateLinkFields(db: Db, hash: string, fields: JsonObject): void {
+  db.prepare('UPDATE links SET fields = ? WHERE hash = ?').run(JSON.stringify(fields), hash);
+}
+
+export function deleteLink(db: Db, hash: string): void {
+  db.prepare('DELETE FROM links WHERE hash = ?').run(hash);
+}
