@@ -1,7 +1,11 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// The preset's Babel transform, reused for .mjs files (firebase ships one).
-const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+// The preset's Babel transform with `import()` turned into a require, reused for .mjs files (firebase ships one).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamicImport.js')] },
+];
 
 /** App tests (the back end has its own config in server/). */
 module.exports = {
@@ -14,6 +18,7 @@ module.exports = {
   },
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelTransform,
     '\\.mjs$': babelTransform,
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],

@@ -33,8 +33,13 @@ export const isNetworkFailure = (error: unknown): boolean =>
   (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError') ||
   String(error) === 'TypeError: Network request failed';
 
-export function showNetworkAlert(): void {
-  dialogs.alert('No Connection', 'Your network connection appears to be offline');
+/** `onClose`, if given, runs when the member presses OK. */
+export function showNetworkAlert(onClose?: () => void): void {
+  dialogs.alert(
+    'No Connection',
+    'Your network connection appears to be offline',
+    onClose ? [{ text: 'OK', onPress: onClose }] : undefined,
+  );
 }
 
 /** Sends one request of a route; resolves with the answer whatever its status. */

@@ -1,24 +1,10 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import {
-  CreateAccountView,
-  DoYouHaveDevice,
-  EmailLogin,
-  ForgotPassword,
-  JobTitleCompanyView,
-  Login,
-  OnboardingSplash,
-  PasswordPage,
-  PhoneNumberView,
-  SendRecoveryEmail,
-  SetupAccountView,
-  UnactivatedDevice,
-  UserProfileLinkDeep,
-} from '@/components/NotBuiltYet/placeholders';
 import { Splash } from '@/components/Splash';
 
 import type { AuthStackParamList, RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
+import * as Screens from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -34,25 +20,25 @@ export function AuthStackContainer({ route }: NativeStackScreenProps<RootStackPa
       UNSTABLE_router={returnToExisting}
     >
       <Stack.Screen name="splash" component={Splash} />
-      <Stack.Screen name="welcome" component={OnboardingSplash} />
-      <Stack.Screen name="login" component={Login} />
-      <Stack.Screen name="email-login" component={EmailLogin} />
-      <Stack.Screen name="password" component={PasswordPage} />
-      <Stack.Screen name="forgot-password" component={ForgotPassword} />
-      <Stack.Screen name="send-recovery-email" component={SendRecoveryEmail} />
-      <Stack.Screen name="email-sign-up" component={CreateAccountView} />
-      <Stack.Screen name="account-setup" component={SetupAccountView} />
-      <Stack.Screen name="do-you-have-device" component={DoYouHaveDevice} />
-      <Stack.Screen name="job-title-company" component={JobTitleCompanyView} />
-      <Stack.Screen name="phone-number" component={PhoneNumberView} />
+      <Stack.Screen name="welcome" component={Screens.OnboardingSplash} />
+      <Stack.Screen name="login" component={Screens.Login} />
+      <Stack.Screen name="email-login" component={Screens.EmailLogin} />
+      <Stack.Screen name="password" component={Screens.PasswordPage} />
+      <Stack.Screen name="forgot-password" component={Screens.ForgotPassword} />
+      <Stack.Screen name="send-recovery-email" component={Screens.SendRecoveryEmail} />
+      <Stack.Screen name="email-sign-up" component={Screens.CreateAccountView} />
+      <Stack.Screen name="account-setup" component={Screens.SetupAccountView} />
+      <Stack.Screen name="do-you-have-device" component={Screens.DoYouHaveDevice} />
+      <Stack.Screen name="job-title-company" component={Screens.JobTitleCompanyView} />
+      <Stack.Screen name="phone-number" component={Screens.PhoneNumberView} />
       <Stack.Screen
         name="user-profile-deep"
-        component={UserProfileLinkDeep}
+        component={Screens.UserProfileLinkDeep}
         options={{ title: 'Tavo Profile' }}
       />
       <Stack.Screen
         name="unactivated-deep"
-        component={UnactivatedDevice}
+        component={Screens.UnactivatedDevice}
         options={{ title: 'Tavo Profile' }}
       />
     </Stack.Navigator>

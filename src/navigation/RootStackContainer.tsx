@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import * as Screens from '@/components/NotBuiltYet/placeholders';
 import { Splash } from '@/components/Splash';
 import { useColorMode } from '@/ui';
 
@@ -9,6 +8,7 @@ import { AuthStackContainer } from './AuthStackContainer';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
+import * as Screens from './screens';
 import { SettingsStackContainer } from './SettingsStackContainer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,17 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EmptyView } from '@/components/NotBuiltYet';
-import {
-  Ambassador,
-  CompleteProfile,
-  EditUsername,
-  PhoneShareGuide,
-  SettingsHome,
-  SharingHelp,
-} from '@/components/NotBuiltYet/placeholders';
 
 import type { SettingsStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
+import * as Screens from './screens';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
@@ -23,15 +16,15 @@ export function SettingsStackContainer() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
     >
-      <Stack.Screen name="home" component={SettingsHome} />
+      <Stack.Screen name="home" component={Screens.SettingsHome} />
       <Stack.Screen name="username" component={EmptyView} />
       <Stack.Screen name="security" component={EmptyView} />
-      <Stack.Screen name="how-to-tav-or-scan" component={SharingHelp} />
-      <Stack.Screen name="tav-phones" component={PhoneShareGuide} />
+      <Stack.Screen name="how-to-tav-or-scan" component={Screens.SharingHelp} />
+      <Stack.Screen name="tav-phones" component={Screens.PhoneShareGuide} />
       <Stack.Group screenOptions={{ presentation: 'formSheet' }}>
-        <Stack.Screen name="complete-profile" component={CompleteProfile} />
-        <Stack.Screen name="edit-username" component={EditUsername} />
-        <Stack.Screen name="ambassador" component={Ambassador} />
+        <Stack.Screen name="complete-profile" component={Screens.CompleteProfile} />
+        <Stack.Screen name="edit-username" component={Screens.EditUsername} />
+        <Stack.Screen name="ambassador" component={Screens.Ambassador} />
       </Stack.Group>
     </Stack.Navigator>
   );

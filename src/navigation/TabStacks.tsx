@@ -2,13 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EmptyView } from '@/components/NotBuiltYet';
-import {
-  BusinessCardScanner,
-  ConnectionsGroup,
-  ConnectionsHome,
-  ConnectionsMap,
-  SharePage,
-} from '@/components/NotBuiltYet/placeholders';
 import { ProfileTabHome } from '@/components/ProfileTabHome';
 
 import type {
@@ -18,6 +11,7 @@ import type {
   ScansStackParamList,
 } from './paramLists';
 import { returnToExisting } from './returnToExisting';
+import * as Screens from './screens';
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const ConnectionsStack = createNativeStackNavigator<ConnectionsStackParamList>();
@@ -39,10 +33,10 @@ export function ConnectionsStackContainer() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
     >
-      <ConnectionsStack.Screen name="home" component={ConnectionsHome} />
-      <ConnectionsStack.Screen name="group" component={ConnectionsGroup} />
+      <ConnectionsStack.Screen name="home" component={Screens.ConnectionsHome} />
+      <ConnectionsStack.Screen name="group" component={Screens.ConnectionsGroup} />
       <ConnectionsStack.Screen name="search" component={EmptyView} />
-      <ConnectionsStack.Screen name="map" component={ConnectionsMap} />
+      <ConnectionsStack.Screen name="map" component={Screens.ConnectionsMap} />
       <ConnectionsStack.Screen name="export" component={EmptyView} />
     </ConnectionsStack.Navigator>
   );
@@ -52,7 +46,7 @@ export function ConnectionsStackContainer() {
 export function QRStackContainer() {
   return (
     <QRStack.Navigator screenOptions={{ headerShown: false }}>
-      <QRStack.Screen name="share" component={SharePage} />
+      <QRStack.Screen name="share" component={Screens.SharePage} />
     </QRStack.Navigator>
   );
 }
@@ -60,7 +54,7 @@ export function QRStackContainer() {
 export function ScansStackNavigator() {
   return (
     <ScansStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExisting}>
-      <ScansStack.Screen name="card-scanner" component={BusinessCardScanner} />
+      <ScansStack.Screen name="card-scanner" component={Screens.BusinessCardScanner} />
     </ScansStack.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import { ColorModeProvider } from '@/ui';
 import { connectionsLabel, displayedCard, shareButtonColours, shareTabProfile } from '../mainTabs';
 import { navigateByName, navigationRef } from '../navigationRef';
 import { RootStackContainer } from '../RootStackContainer';
+import * as Screens from '../screens';
 
 const mockTrack = jest.fn();
 jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
@@ -56,6 +57,9 @@ function shownPath(): string[] {
   }
   return path;
 }
+
+// The screens' code fetched up front, so every route draws in the same act as its navigation.
+beforeAll(() => Promise.all(Object.values(Screens).map((lazy) => lazy.preload())));
 
 const go = (name: string, params?: Record<string, unknown>) => act(() => navigateByName(name, params));
 

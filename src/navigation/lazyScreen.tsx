@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showNetworkAlert } from '@/api/request';
+import { palette, useModeValue } from '@/ui';
+
+/** A screen whose code is fetched when it is first drawn; `preload` fetches it ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
+/** The screen's file could not be fetched (on web: offline, or a build replaced under the page). */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`Screen failed to load: ${String(cause)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/**
+ * Registers a route's screen so that its code stays out of the start bundle: the web export puts each
+ * `import()` in a file of its own, fetched the first time the route is opened.
+ *
+ *   const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
+ *
+ * While the file is on its way the screen's background is drawn; when it cannot be fetched the member gets
+ * the "No Connection" alert instead of a blank page, and the next opening tries again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // Forget the failure, so that the next opening fetches again.
+        pending = undefined;
+        Lazy = makeLazy();
+        throw new ScreenLoadError(error);
+      },
+    );
+    return pending;
+  };
+
+  // Once the code is here (preloaded, or opened before), answer at once so the screen draws without a
+  // frame of fallback in between.
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() => {
+      const ready = loaded;
+      if (ready) return resolvedAtOnce({ default: ready });
+      return fetchScreen().then((screen) => ({ default: screen }));
+    });
+  let Lazy = makeLazy();
+
+  function Screen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const Current = Lazy;
+    return (
+      <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<ScreenFallback />}>
+          <Current {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  Screen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
+}
+
+// React's lazy reads a thenable that calls back before it returns as already resolved.
+const resolvedAtOnce = <T,>(value: T): Promise<T> =>
+  ({ then: (resolve: (value: T) => unknown) => resolve(value) }) as unknown as Promise<T>;
+
+function ScreenFallback() {
+  return <View style={[styles.fill, { backgroundColor: useModeValue(palette.white, palette.black) }]} />;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+/** Catches only a failed fetch of the screen's code; every other error goes on to the boundaries above. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) console.warn(error.message);
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenLoadError) return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    throw error;
+  }
+}
+
+/**
+ * The app's offline state: back on the screen the member came from with the "No Connection" alert; where
+ * there is none to go back to, the alert over the screen's background, and its OK tries again.
+ */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) {
+      showNetworkAlert();
+      navigation.goBack();
+    } else {
+      showNetworkAlert(onRetry);
+    }
+    // Once per failure: the boundary remounts this view for each new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <ScreenFallback />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,72 @@
+import type * as Placeholders from '@/components/NotBuiltYet/placeholders';
+
+import { lazyScreen } from './lazyScreen';
+
+// Every screen the route table registers beyond the start screen and the cards tab, each fetched when first
+// opened. A built screen takes its line like so:
+//   export const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
+// Import a screen nowhere else in the navigation, or its code moves back into the start bundle.
+
+const notBuilt = (name: keyof typeof Placeholders) =>
+  lazyScreen(() => import('@/components/NotBuiltYet/placeholders').then((m) => m[name]));
+
+export const AccountSwitcher = notBuilt('AccountSwitcher');
+export const AddLink = notBuilt('AddLink');
+export const AddWidget = notBuilt('AddWidget');
+export const AI = notBuilt('AI');
+export const Ambassador = notBuilt('Ambassador');
+export const AnalyticsPage = notBuilt('AnalyticsPage');
+export const AndroidShareGuide = notBuilt('AndroidShareGuide');
+export const BrandedExp = notBuilt('BrandedExp');
+export const BrandedExpEdit = notBuilt('BrandedExpEdit');
+export const BusinessCardScanner = notBuilt('BusinessCardScanner');
+export const ChoosePicture = notBuilt('ChoosePicture');
+export const CompleteProfile = notBuilt('CompleteProfile');
+export const ConnectionsGroup = notBuilt('ConnectionsGroup');
+export const ConnectionsHome = notBuilt('ConnectionsHome');
+export const ConnectionsMap = notBuilt('ConnectionsMap');
+export const ConnectWithMe = notBuilt('ConnectWithMe');
+export const CreateAccountView = notBuilt('CreateAccountView');
+export const CreateConnection = notBuilt('CreateConnection');
+export const CreateGroup = notBuilt('CreateGroup');
+export const CreateProfileScreen = notBuilt('CreateProfileScreen');
+export const DeviceTutorialVideos = notBuilt('DeviceTutorialVideos');
+export const DoYouHaveDevice = notBuilt('DoYouHaveDevice');
+export const EditEmail = notBuilt('EditEmail');
+export const EditLink = notBuilt('EditLink');
+export const EditProfile = notBuilt('EditProfile');
+export const EditUsername = notBuilt('EditUsername');
+export const EmailLogin = notBuilt('EmailLogin');
+export const ForgotPassword = notBuilt('ForgotPassword');
+export const Integrations = notBuilt('Integrations');
+export const IphoneShareGuide = notBuilt('IphoneShareGuide');
+export const JobTitleCompanyView = notBuilt('JobTitleCompanyView');
+export const LeadCapture = notBuilt('LeadCapture');
+export const LinkPreview = notBuilt('LinkPreview');
+export const LinkStore = notBuilt('LinkStore');
+export const Login = notBuilt('Login');
+export const MyDevices = notBuilt('MyDevices');
+export const MyProfiles = notBuilt('MyProfiles');
+export const OnboardingSplash = notBuilt('OnboardingSplash');
+export const PasswordPage = notBuilt('PasswordPage');
+export const PhoneNumberView = notBuilt('PhoneNumberView');
+export const PhoneShareGuide = notBuilt('PhoneShareGuide');
+export const Placement = notBuilt('Placement');
+export const PreviewProfile = notBuilt('PreviewProfile');
+export const QrCode = notBuilt('QrCode');
+export const QrShareGuide = notBuilt('QrShareGuide');
+export const ResetPassword = notBuilt('ResetPassword');
+export const SendRecoveryEmail = notBuilt('SendRecoveryEmail');
+export const SendText = notBuilt('SendText');
+export const SettingsHome = notBuilt('SettingsHome');
+export const SetupAccountView = notBuilt('SetupAccountView');
+export const SharePage = notBuilt('SharePage');
+export const SharingHelp = notBuilt('SharingHelp');
+export const TavoActivation = notBuilt('TavoActivation');
+export const TavoDirect = notBuilt('TavoDirect');
+export const UnactivatedDevice = notBuilt('UnactivatedDevice');
+export const UniversalScanner = notBuilt('UniversalScanner');
+export const UpdateGroup = notBuilt('UpdateGroup');
+export const UserProfileLink = notBuilt('UserProfileLink');
+export const UserProfileLinkDeep = notBuilt('UserProfileLinkDeep');
+export const ViewConnection = notBuilt('ViewConnection');
