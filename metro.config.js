@@ -1,0 +1,16 @@
+// Expo's bundler settings. The EXPO_PUBLIC_* settings are written into the code as it is transformed, and
+// the transform cache is shared by every checkout on the machine: keying the cache on their values keeps
+// one build's addresses out of another's.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
+
+module.exports = config;
