@@ -38,6 +38,8 @@ const FACILITIES = {
   analytics: 'analytics',
   tracking: 'tracking',
   storeReview: 'storeReview',
+  clipboard: 'clipboard',
+  webView: 'webView',
 } as const;
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
@@ -63,6 +65,8 @@ jest.mock('@/platform/geocoding', () => jest.requireActual('@/platform/geocoding
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/mock'));
 jest.mock('@/platform/tracking', () => jest.requireActual('@/platform/tracking/mock'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/mock'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/mock'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

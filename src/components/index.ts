@@ -2,9 +2,13 @@
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { Icons } from './Icons';
+export { LinkIcon } from './LinkIcon';
+export { LinkItem } from './LinkItem';
+export { LinkItemList } from './LinkItemList';
 export { LoadingSpinner } from './LoadingSpinner';
 export { Logo } from './Logo';
 export { ModeTransition } from './ModeTransition';
+export { NoLinks } from './NoLinks';
 export {
   AddWidget,
   AllLinks,
@@ -16,12 +20,8 @@ export {
   CreateUserProfile,
   EditUserProfile,
   JobTitleCompanyView,
-  LinkIcon,
-  LinkItem,
-  LinkItemList,
   LinkResultsList,
   LinkStoreList,
-  NoLinks,
   OnboardingSplash,
   PhoneNumberView,
   ProfileImageHeader,

@@ -41,3 +41,7 @@ export const trackingMock = () =>
   jest.requireMock<typeof import('@/platform/tracking/mock')>('@/platform/tracking');
 export const storeReviewMock = () =>
   jest.requireMock<typeof import('@/platform/storeReview/mock')>('@/platform/storeReview');
+export const clipboardMock = () =>
+  jest.requireMock<typeof import('@/platform/clipboard/mock')>('@/platform/clipboard');
+export const webViewMock = () =>
+  jest.requireMock<typeof import('@/platform/webView/mock')>('@/platform/webView');

@@ -18,12 +18,8 @@ export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');
 
 // Links
 export const AllLinks = notBuiltYet('AllLinks');
-export const LinkIcon = notBuiltYet('LinkIcon');
-export const LinkItem = notBuiltYet('LinkItem');
-export const LinkItemList = notBuiltYet('LinkItemList');
 export const LinkResultsList = notBuiltYet('LinkResultsList');
 export const LinkStoreList = notBuiltYet('LinkStoreList');
-export const NoLinks = notBuiltYet('NoLinks');
 export const AddLink = notBuiltYet('AddLink');
 export const EditLink = notBuiltYet('EditLink');
 export const LinkPreview = notBuiltYet('LinkPreview');

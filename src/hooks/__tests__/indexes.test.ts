@@ -6,9 +6,13 @@ import * as components from '@/components';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as Icons from '@/components/Icons';
+import * as LinkIcon from '@/components/LinkIcon';
+import * as LinkItem from '@/components/LinkItem';
+import * as LinkItemList from '@/components/LinkItemList';
 import * as LoadingSpinner from '@/components/LoadingSpinner';
 import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
+import * as NoLinks from '@/components/NoLinks';
 import * as placeholders from '@/components/NotBuiltYet/placeholders';
 import * as SectionHeader from '@/components/SectionHeader';
 import * as TextField from '@/components/TextField';
@@ -46,9 +50,13 @@ const WIDGETS: [string, unknown][] = [
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
   ['Icons', Icons.Icons],
+  ['LinkIcon', LinkIcon.LinkIcon],
+  ['LinkItem', LinkItem.LinkItem],
+  ['LinkItemList', LinkItemList.LinkItemList],
   ['LoadingSpinner', LoadingSpinner.LoadingSpinner],
   ['Logo', Logo.Logo],
   ['ModeTransition', ModeTransition.ModeTransition],
+  ['NoLinks', NoLinks.NoLinks],
   ['SectionHeader', SectionHeader.SectionHeader],
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
@@ -65,12 +73,8 @@ const PLACEHOLDER_NAMES = [
   'CreateUserProfile',
   'EditUserProfile',
   'JobTitleCompanyView',
-  'LinkIcon',
-  'LinkItem',
-  'LinkItemList',
   'LinkResultsList',
   'LinkStoreList',
-  'NoLinks',
   'OnboardingSplash',
   'PhoneNumberView',
   'ProfileImageHeader',

@@ -1,0 +1,136 @@
+import { useCallback, useMemo } from 'react';
+
+import { sendApiRequest } from '@/api/request';
+import { useApi } from '@/api/useApi';
+import { useConst } from '@/api/useConst';
+import { useAuth } from '@/contexts/AuthContext';
+import { openMailComposer } from '@/contexts/deeplink/mailApps';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useMixPanel } from '@/contexts/MixPanelContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { LinkRecord } from '@/contexts/userData';
+import { dialogs } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { haptics } from '@/platform/haptics';
+import { linking } from '@/platform/linking';
+import { typeIdText } from '@/utils/linkCatalogue';
+
+import { isOwnCard, joinUrl, planLinkTap } from './tapRules';
+
+const PAYMENT_APP_DELAY_MS = 2000;
+
+const warn = (what: string, error: unknown) =>
+  console.warn(what, error instanceof Error ? error.message : String(error));
+
+/** The tap and long press of a card's link tiles. */
+export function useLinkActions(grid: { id: string; slug: string }) {
+  const settings = useConst();
+  const { openProfile, openInAppBrowser } = useDeeplink();
+  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { token, refreshAfterUnauthorized } = useAuth();
+  const { mixPanel } = useMixPanel();
+  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+
+  const tapSettings = useMemo(
+    () => ({
+      ownerId: grid.id,
+      slug: grid.slug,
+      profileHost: settings.profileHost,
+      linkedInBase: settings.linkServices.linkedIn,
+      venmoWebBase: settings.venmoWebBase,
+    }),
+    [grid.id, grid.slug, settings],
+  );
+
+  const openLink = useCallback(
+    async (link: LinkRecord): Promise<void> => {
+      haptics.play('impactLight');
+      const type = typeIdText(link.id);
+      const plan = planLinkTap(link, tapSettings);
+      switch (plan.kind) {
+        case 'route':
+          // Not awaited: the tap is recorded while the browser or outside app comes up.
+          void openProfile?.(plan.url, type);
+          break;
+        case 'paymentAlert':
+          dialogs.alert('Tavo Pay', ['Tavo Pay is only available via the', 'browser'].join('\t'), [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Go to Browser', onPress: () => void openInAppBrowser?.(plan.pageUrl) },
+          ]);
+          break;
+        case 'mail':
+          openMailComposer(
+            { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
+            plan.to,
+          );
+          break;
+        case 'copyThenOpen':
+          void clipboard
+            .setString(plan.copy)
+            .catch((error: unknown) => warn('Could not copy a link:', error));
+          dialogs.alert(plan.alertTitle);
+          setTimeout(() => {
+            void linking
+              .openURL(plan.openUrl)
+              .catch((error: unknown) => warn('Could not open a URL:', error));
+          }, PAYMENT_APP_DELAY_MS);
+          break;
+        case 'nothing':
+          break;
+      }
+      try {
+        await recordTap({ mid: grid.id, hash: link.hash ?? '' });
+      } catch {
+        // The request hook has told the member; an unrecorded tap sends no event.
+        return;
+      }
+      mixPanel?.track('in app link tap', { id: type });
+    },
+    [tapSettings, openProfile, openInAppBrowser, recordTap, grid.id, mixPanel],
+  );
+
+  const deleteLink = useCallback(
+    async (link: LinkRecord): Promise<void> => {
+      const failed = () => dialogs.alert('Something went wrong', 'Please try deleting link again');
+      try {
+        const pending = sendApiRequest(
+          { route: `linksdata/${encodeURIComponent(link.hash ?? '')}`, method: 'DELETE', noAlert: true },
+          { ...settings, token, refreshToken: () => refreshAfterUnauthorized(token) },
+        );
+        refreshUserProfile();
+        const response = await pending;
+        const answer = (await response.json().catch(() => null)) as { message?: unknown } | null;
+        if (answer?.message !== 'Success') {
+          failed();
+          return;
+        }
+        refreshUserProfile();
+        dialogs.alert('Succesfully deleted');
+      } catch {
+        failed();
+      }
+    },
+    [settings, token, refreshAfterUnauthorized, refreshUserProfile],
+  );
+
+  const longPress = useCallback(
+    (link: LinkRecord): void => {
+      haptics.play('notificationSuccess');
+      if (isOwnCard(userProfile, grid)) {
+        dialogs.alert('Delete Link', `Are you sure you want to delete ${link.title ?? ''}?`, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Yes', onPress: () => void deleteLink(link) },
+        ]);
+        return;
+      }
+      void clipboard
+        .setString(joinUrl(link.url, link.value))
+        .catch((error: unknown) => warn('Could not copy a link:', error));
+      dialogs.alert('Link copied!', "Now you can paste this link wherever you'd like to share it");
+    },
+    [userProfile, grid, deleteLink],
+  );
+
+  return { openLink, longPress };
+}

@@ -1,0 +1,39 @@
+import { openMailComposer } from '../mailApps';
+
+describe('mail composer', () => {
+  const deps = (platform: 'ios' | 'android' | 'web') => {
+    const opened: string[] = [];
+    let choose: (index: number | undefined) => void = () => {};
+    return {
+      opened,
+      pick: (index: number | undefined) => choose(index),
+      deps: {
+        platform,
+        openURL: async (url: string) => void opened.push(url),
+        actionSheet: (_request: unknown, onSelect: (index: number | undefined) => void) => {
+          choose = onSelect;
+        },
+      },
+    };
+  };
+
+  it.each([
+    [0, 'mailto:a%2Bb@x.test'],
+    [1, 'googlegmail://co?to=a%2Bb@x.test'],
+    [2, 'ms-outlook://compose?to=a%2Bb@x.test'],
+    [3, 'ymail://mail/compose?to=a%2Bb@x.test'],
+    [4, undefined],
+    [undefined, undefined],
+  ])('on a phone, choice %p opens %p', (index, url) => {
+    const mail = deps('ios');
+    openMailComposer(mail.deps, 'a+b@x.test');
+    mail.pick(index);
+    expect(mail.opened).toEqual(url === undefined ? [] : [url]);
+  });
+
+  it('in a browser opens the mail handler at once', () => {
+    const mail = deps('web');
+    openMailComposer(mail.deps, 'dana@x.test');
+    expect(mail.opened).toEqual(['mailto:dana@x.test']);
+  });
+});

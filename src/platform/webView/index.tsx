@@ -1,0 +1,37 @@
+import { WebView } from 'react-native-webview';
+
+import type { EmbeddedPageProps } from './types';
+
+const onAllowedHost = (url: string, hosts: readonly string[]): boolean => {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && hosts.includes(parsed.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+};
+
+export function EmbeddedPage({ uri, allowedHosts, style, testID }: EmbeddedPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      originWhitelist={['https://*']}
+      // Player frames load their own helpers; the top frame stays on the video hosts.
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false || onAllowedHost(request.url, allowedHosts)
+      }
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction
+      javaScriptEnabled
+      scrollEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+    />
+  );
+}
+
+export type { EmbeddedPageProps } from './types';
