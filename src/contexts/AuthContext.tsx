@@ -22,8 +22,9 @@ export interface AuthContextValue extends StoredFlags {
   notLoggedIn: boolean;
   setToken: (token: string | null) => void;
   refreshToken: () => void;
-  /** The refresh that a 401 asks for: at most once per refused token, so a server that keeps refusing
-   * cannot cause an endless refresh-and-reload loop. */
+  /** The refresh that a 401 asks for. A token that is refused again although it is unexpired and was
+   * itself the answer to a refusal is not refreshed again, so a server that keeps refusing cannot cause an
+   * endless refresh-and-reload loop. */
   refreshAfterUnauthorized: (refusedToken: string | null) => void;
   signOut: () => void;
   createEmailAccount: (email: string, password: string) => Promise<unknown>;

@@ -8,6 +8,7 @@ import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext';
 import { signInWithEmail as runEmailSignIn } from './auth/emailSignIn';
+import { idTokenExpired } from './auth/idTokenExpiry';
 import { useStoredFlags } from './useStoredFlags';
 
 const toUser = (account: AuthAccount): AuthUser => ({ uid: account.uid, email: account.email });
@@ -66,9 +67,18 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const refreshAfterUnauthorized = useCallback(
     (refusedToken: string | null) => {
       const account = auth.currentUser();
-      if (!account || (refusedToken !== null && refusedToken === tokenFromUnauthorized.current)) return;
+      if (!account) return;
+      // Only a token that is still within its lifetime, and was itself fetched because a 401 refused the
+      // one before, is refused for good; an expired or older token always gets a fresh one.
+      if (
+        refusedToken !== null &&
+        refusedToken === tokenFromUnauthorized.current &&
+        !idTokenExpired(refusedToken)
+      )
+        return;
       void fetchToken(account).then((fresh) => {
-        tokenFromUnauthorized.current = fresh;
+        // A request sent before any token was refused for lack of one, not for its token.
+        tokenFromUnauthorized.current = refusedToken === null ? null : fresh;
       });
     },
     [auth, fetchToken],

@@ -3,6 +3,7 @@ import { config } from '@/api/config';
 import { resetAuthServiceForTests } from '@/platform/auth';
 
 import { type RunningServer, startServer } from '../../server/src/server';
+import type { Settings } from '../../server/src/settings';
 
 export { DEMO_ACCOUNTS } from '../../server/src/seed';
 
@@ -18,8 +19,8 @@ export function pointConfigAt(base: string): void {
   resetAuthServiceForTests();
 }
 
-export async function startLocalBackend(): Promise<RunningServer> {
-  const server = await startServer({ seed: true });
+export async function startLocalBackend(settings?: Partial<Settings>): Promise<RunningServer> {
+  const server = await startServer({ seed: true, settings });
   pointConfigAt(server.url);
   return server;
 }

@@ -405,3 +405,52 @@ describe('saving the record and the cards', () => {
     expect(probe.profile.userProfile?.jobTitle).toBe('Draft title');
   });
 });
+
+describe('an ID token that expires', () => {
+  let shortLived: Awaited<ReturnType<typeof startLocalBackend>>;
+  beforeAll(async () => {
+    shortLived = await startLocalBackend({ tokenTtlSeconds: 2 });
+  });
+  afterAll(() => shortLived.close());
+  beforeEach(() => pointConfigAt(shortLived.url));
+
+  const expiryOf = (token: string | null) =>
+    (JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString()) as { exp: number }).exp;
+  const outlive = async (token: string | null) => {
+    const wait = expiryOf(token) * 1000 - Date.now() + 1100;
+    await act(() => new Promise((resolve) => setTimeout(resolve, Math.max(wait, 0))));
+  };
+
+  it('is refreshed after each expiry, so the save after the refused one goes through', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    for (const round of [1, 2]) {
+      const expired = probe.auth.token;
+      await outlive(expired);
+      await act(() => probe.profile.saveUserProfile({ autoIntro: `round ${round}` }));
+      await waitFor(() => expect(probe.auth.token).not.toBe(expired));
+      alertMock().dialogs.reset();
+      await act(() => probe.profile.saveUserProfile({ autoIntro: `round ${round}` }));
+      expect([round, alertMock().shownAlerts]).toEqual([round, []]);
+    }
+  });
+});
+
+describe('a token that the back end keeps refusing', () => {
+  it('gets a bounded number of refreshes', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    const realFetch = global.fetch;
+    const refreshes: string[] = [];
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
+      if (String(address).endsWith('/token')) refreshes.push(String(address));
+      if (String(address).endsWith('/api/profile')) return new Response('{}', { status: 401 });
+      return realFetch(address, init);
+    });
+    act(() => probe.profile.refreshUserProfile());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    fetchSpy.mockRestore();
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(refreshes.length).toBeLessThanOrEqual(2);
+  });
+});

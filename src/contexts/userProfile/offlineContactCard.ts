@@ -40,7 +40,10 @@ export async function refreshOfflineContactCard(
       token,
     );
     if (!response.ok) throw new Error(`CreateVCF answered ${response.status}`);
-    await storeDataToAsyncStorage(STORAGE_KEYS.offlineQR, trimContactCard(await response.text()));
+    const card = await response.text();
+    // A page or an envelope in a 200 answer must not replace a working card.
+    if (!card.trimStart().startsWith('BEGIN:VCARD')) throw new Error('CreateVCF answered no contact card');
+    await storeDataToAsyncStorage(STORAGE_KEYS.offlineQR, trimContactCard(card));
   } catch (error) {
     // The previous offline card stays.
     console.error('Could not renew the offline contact card:', String(error));

@@ -1,9 +1,10 @@
 import { deviceInfoMock } from '@/test/platformMocks';
 import { checkRestrictionObject } from '@/utils/restrictions';
+import { getDataFromAsyncStorage, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { buildUserData, cachedUserData, roleOf } from '../buildUserData';
 import { liveActivityTexts } from '../liveActivityTexts';
-import { trimContactCard } from '../offlineContactCard';
+import { refreshOfflineContactCard, trimContactCard } from '../offlineContactCard';
 
 const deny = { effect: 'deny' };
 const allow = { effect: 'allow' };
@@ -149,5 +150,35 @@ describe('trimContactCard', () => {
     expect(trimContactCard(card(lines))).toBe(
       card(['BEGIN:VCARD', 'VERSION:3.0', 'PRODID:x', 'TEL;TYPE=A:1', 'N:a;b', 'X;', 'END:VCARD']),
     );
+  });
+});
+
+describe('refreshOfflineContactCard', () => {
+  const answering = (body: string) =>
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, { status: 200 }));
+  const previous = 'BEGIN:VCARD\nFN:Older\nEND:VCARD';
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await storeDataToAsyncStorage(STORAGE_KEYS.offlineQR, previous);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the trimmed card of a contact-card answer', async () => {
+    answering('BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Dana\r\nEND:VCARD');
+    await refreshOfflineContactCard(1, 'h', null);
+    expect(await getDataFromAsyncStorage(STORAGE_KEYS.offlineQR)).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nEND:VCARD',
+    );
+  });
+
+  it.each([
+    ['a web page', '<html><body>Maintenance</body></html>'],
+    ['an envelope', '{"message":"Not found"}'],
+    ['nothing', ''],
+  ])('keeps the older card when a 200 answer holds %s', async (_name, body) => {
+    answering(body);
+    await refreshOfflineContactCard(1, 'h', null);
+    expect(await getDataFromAsyncStorage(STORAGE_KEYS.offlineQR)).toBe(previous);
   });
 });
