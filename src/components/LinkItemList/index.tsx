@@ -14,7 +14,7 @@ export interface LinkItemListProps {
   id: string | number;
   links?: LinkRecord[];
   /** The owner's profile path. */
-  slug: string;
+  slug?: string;
   mono?: boolean;
   fill?: string;
   theme?: string;
