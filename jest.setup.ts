@@ -40,6 +40,7 @@ const FACILITIES = {
   storeReview: 'storeReview',
   clipboard: 'clipboard',
   webView: 'webView',
+  shareView: 'airDropView',
 } as const;
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
@@ -67,6 +68,7 @@ jest.mock('@/platform/tracking', () => jest.requireActual('@/platform/tracking/m
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/mock'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/mock'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mock'));
+jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

@@ -26,7 +26,7 @@ test('the dashboard sign-in link signs the demo member in, and the start is reco
   const { idToken, uid } = (await signIn.json()) as { idToken: string; uid: string };
   const issued = await request.post(`${E2E_BASE}/functions/getCustomFirebaseToken`, {
     headers: { Authorization: idToken },
-    data: { uid },
+    data: { uid, token: config.functionsAccessCode },
   });
   const { data } = (await issued.json()) as { data: { success: string } };
   const customToken = data.success;
@@ -41,7 +41,7 @@ test('the dashboard sign-in link signs the demo member in, and the start is reco
     `${config.dashboardHost}/sign-in?addon=${customToken}`,
   );
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ProfileLinks is not built yet.')).toBeVisible();
+  await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
 
   await expect(async () => {
     const records = await request.get(`${E2E_BASE}/analytics/records`, {

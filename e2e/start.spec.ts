@@ -19,7 +19,7 @@ test('the demo member starts on the main tabs with the cards tab selected', asyn
   // The demo member is in a team, so connections are called leads.
   await expect(tabs).toHaveText(['Cards', 'Leads', 'Share', 'Scan', 'Settings']);
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('ProfileLinks is not built yet.')).toBeVisible();
+  await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
 
   // The share tab opens the share sheet without being selected.
   await page.getByRole('tab', { name: 'Share' }).click();

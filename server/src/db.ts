@@ -25,7 +25,10 @@ CREATE TABLE IF NOT EXISTS sent_mails (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   kind TEXT NOT NULL,
   recipient TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  sender TEXT,
+  subject TEXT,
+  content TEXT
 );
 CREATE TABLE IF NOT EXISTS members (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -77,11 +80,28 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 );
 `;
 
+// Columns added after a table first shipped: a database file kept from an earlier run gains them here.
+const LATER_COLUMNS: readonly [table: string, column: string, type: string][] = [
+  ['sent_mails', 'sender', 'TEXT'],
+  ['sent_mails', 'subject', 'TEXT'],
+  ['sent_mails', 'content', 'TEXT'],
+];
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, type] of LATER_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((entry) => entry.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
+}
+
 /** Opens (and creates when new) the one database; ':memory:' gives a private throw-away one. */
 export function openDatabase(path: string): Db {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

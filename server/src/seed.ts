@@ -32,6 +32,13 @@ export const DEMO_ACCOUNTS = {
   google: { email: 'google@nolvex.test', authMethod: 'google', slug: 'google' },
   apple: { email: 'apple@nolvex.test', authMethod: 'apple', slug: 'apple' },
   facebook: { email: 'facebook@nolvex.test', authMethod: 'facebook', slug: 'facebook' },
+  /** An account a team admin made on the web dashboard: no password of the member's own chosen yet. */
+  dashboardMade: {
+    email: 'dashboard@nolvex.test',
+    password: 'dashboard-password',
+    authMethod: 'email',
+    slug: 'dashboardmade',
+  },
   /** An auth account without a member record: auth/method answers 404. */
   orphan: { email: 'orphan@nolvex.test', password: 'orphan-password' },
   /** A member of the team that forces Microsoft sign-in on its domain. */
@@ -123,6 +130,10 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
   const apple = await account(DEMO_ACCOUNTS.apple.email, undefined, 'apple');
   const facebook = await account(DEMO_ACCOUNTS.facebook.email, undefined, 'facebook');
   const sso = await account(DEMO_ACCOUNTS.sso.email, undefined, 'microsoft');
+  const dashboardMade = await account(
+    DEMO_ACCOUNTS.dashboardMade.email,
+    DEMO_ACCOUNTS.dashboardMade.password,
+  );
   await account(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
 
   db.transaction(() => {
@@ -261,6 +272,12 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
       const created = member(uid, entry, { name });
       insertCard(db, created.id, 1, newCardFields({ nickname: 'Main', name }));
     }
+
+    const dashboardMember = member(dashboardMade.uid, DEMO_ACCOUNTS.dashboardMade, {
+      name: 'Drew Dashboard',
+      dashboard: '2',
+    });
+    insertCard(db, dashboardMember.id, 1, newCardFields({ nickname: 'Main', name: 'Drew Dashboard' }));
 
     const ssoMember = member(sso.uid, DEMO_ACCOUNTS.sso, { name: 'Sam Sso', activeTeamsMember: '1' });
     insertCard(db, ssoMember.id, 1, newCardFields({ nickname: 'Main', name: 'Sam Sso' }));

@@ -17,11 +17,18 @@ export interface Settings {
   passwordSalt: string;
   /** The one storage bucket served. */
   bucket: string;
+  /** Shared access code that the app sends to the cloud functions (48 lower-case letters and digits). */
+  functionsAccessCode: string;
+  /** The only two sender addresses the SendEmail action mails from. */
+  supportSender: string;
+  teamsSender: string;
 }
 
 export const TOKEN_ISSUER = 'nolvex-local-auth';
 export const ID_TOKEN_AUDIENCE = 'nolvex-local';
 export const CUSTOM_TOKEN_AUDIENCE = 'nolvex-local-custom-token';
+
+const LOCAL_FUNCTIONS_ACCESS_CODE = 'localfunctionsaccesscode0123456789abcdefghijklmn';
 
 type Env = Record<string, string | undefined>;
 
@@ -45,5 +52,8 @@ export function loadSettings(env: Env = process.env): Settings {
     sHash: text(env.LOCAL_SHASH, '0123456789abcdef0123456789abcdef'),
     passwordSalt: text(env.LOCAL_PASSWORD_SALT, 'local-salt-17char'),
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
+    functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
+    supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),
+    teamsSender: text(env.LOCAL_TEAMS_SENDER, 'teams@nolvex.me'),
   };
 }

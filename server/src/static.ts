@@ -18,6 +18,7 @@ export const API_PREFIXES = [
   '/push',
   '/linkedin',
   '/geocoding',
+  '/texting',
 ];
 
 const isApiPath = (path: string): boolean =>

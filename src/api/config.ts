@@ -34,6 +34,14 @@ export interface AppConfig {
   iToken: string;
   sToken: string;
   sHash: string;
+  /** Shared access code of the cloud functions (48 lower-case letters and digits); never logged. */
+  functionsAccessCode: string;
+  /** The two senders of the dashboard sign-in e-mail. */
+  supportSender: string;
+  teamsSender: string;
+  /** The outside two-way texting service: its base and access token (never logged). */
+  textingBase: string;
+  textingToken: string;
   /** Salt of the older hashed passwords (17 characters). */
   passwordSalt: string;
   /** E-mail domains whose members are not asked for the contacts permission on iOS. */
@@ -128,6 +136,14 @@ export const config: AppConfig = {
   sToken: env(process.env.EXPO_PUBLIC_STOKEN, 'local-stoken'),
   sHash: env(process.env.EXPO_PUBLIC_SHASH, '0123456789abcdef0123456789abcdef'),
   passwordSalt: env(process.env.EXPO_PUBLIC_PASSWORD_SALT, 'local-salt-17char'),
+  functionsAccessCode: env(
+    process.env.EXPO_PUBLIC_FUNCTIONS_ACCESS_CODE,
+    'localfunctionsaccesscode0123456789abcdefghijklmn',
+  ),
+  supportSender: env(process.env.EXPO_PUBLIC_SUPPORT_SENDER, 'support@nolvex.me'),
+  teamsSender: env(process.env.EXPO_PUBLIC_TEAMS_SENDER, 'teams@nolvex.me'),
+  textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),
+  textingToken: env(process.env.EXPO_PUBLIC_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
   contactsPromptSkipDomains: env(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS, '')
     .split(',')
     .map((domain) => domain.trim())

@@ -9,6 +9,7 @@ export { LoadingSpinner } from './LoadingSpinner';
 export { Logo } from './Logo';
 export { ModeTransition } from './ModeTransition';
 export { NoLinks } from './NoLinks';
+export { ProfileLinks } from './ProfileLinks';
 export {
   AddWidget,
   AllLinks,
@@ -25,7 +26,6 @@ export {
   OnboardingSplash,
   PhoneNumberView,
   ProfileImageHeader,
-  ProfileLinks,
   ProfileThemePicker,
   ProfileToggle,
   SetupAccountView,

@@ -46,7 +46,7 @@ export interface CardScannerParams {
   profile?: LinkData;
 }
 
-export type ProfileStackParamList = { home: undefined };
+export type ProfileStackParamList = { home: { profile?: string | number } | undefined };
 
 export type ConnectionsStackParamList = {
   home: { emailNote?: string; name?: string } | undefined;
@@ -126,7 +126,7 @@ export type RootStackParamList = {
     | undefined;
   'preview-profile':
     { live?: boolean; profile?: LinkData; pid?: string | number; leadCapture?: boolean } | undefined;
-  'edit-profile': { pid?: string | number; editTitle?: string } | undefined;
+  'edit-profile': { pid?: string | number; editTitle?: boolean } | undefined;
   'link-store': { pid?: string | number } | undefined;
   ai: { leadInfo?: Record_ } | undefined;
   'edit-email': { email?: string } | undefined;

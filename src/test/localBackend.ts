@@ -14,6 +14,7 @@ export function pointConfigAt(base: string): void {
   config.functions = `${base}/functions`;
   config.connect = `${base}/connect`;
   config.contact = `${base}/contact`;
+  config.textingBase = `${base}/texting`;
   config.authService = `${base}/auth-service`;
   config.storageBase = `${base}/storage/v0/b/nolvex-local.appspot.com`;
   resetAuthServiceForTests();

@@ -21,6 +21,8 @@ export const appGroupMock = () =>
   jest.requireMock<typeof import('@/platform/appGroup/mock')>('@/platform/appGroup');
 export const widgetBridgeMock = () =>
   jest.requireMock<typeof import('@/platform/widgetBridge/mock')>('@/platform/widgetBridge');
+export const shareViewMock = () =>
+  jest.requireMock<typeof import('@/platform/shareView/mock')>('@/platform/shareView');
 export const liveActivityMock = () =>
   jest.requireMock<typeof import('@/platform/liveActivity/mock')>('@/platform/liveActivity');
 export const pushMock = () => jest.requireMock<typeof import('@/platform/push/mock')>('@/platform/push');

@@ -212,12 +212,15 @@ describe('push registrations', () => {
 });
 
 describe('getCustomFirebaseToken', () => {
-  it('issues a custom token for the caller’s own account and refuses another uid', async () => {
+  it('issues a custom token for the caller’s own account; another uid or a wrong access code is refused', async () => {
     const token = await h.demoToken();
     const uid = text((await post('/auth-service/lookup', { idToken: token })).json.uid);
-    const reply = await post('/functions/getCustomFirebaseToken', { uid, token: 'shared' }, token);
+    const code = h.settings.functionsAccessCode;
+    const reply = await post('/functions/getCustomFirebaseToken', { uid, token: code }, token);
     const signIn = await post('/auth-service/signInWithCustomToken', { token: reply.json.data.success });
     expect(signIn.json.email).toBe(DEMO_ACCOUNTS.demo.email);
-    expect((await post('/functions/getCustomFirebaseToken', { uid: 'other' }, token)).status).toBe(403);
+    for (const body of [{ uid: 'other', token: code }, { uid, token: 'shared' }, { uid }]) {
+      expect((await post('/functions/getCustomFirebaseToken', body, token)).status).toBe(403);
+    }
   });
 });

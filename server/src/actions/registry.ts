@@ -1,7 +1,11 @@
+import { cardPage } from './cardPage';
 import { createVcf } from './createVcf';
 import type { ActionDefinition } from './frame';
+import { sendEmail } from './sendEmail';
 
 /** Every action of the two action endpoints: one line each. */
 export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'CreateVCF', endpoint: 'contact', token: 'optional', handler: createVcf },
+  { name: 'SendEmail', endpoint: 'connect', token: 'required', handler: sendEmail },
+  { name: 'Card', endpoint: 'connect', token: 'optional', handler: cardPage },
 ];

@@ -18,6 +18,7 @@ import {
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
+import { addCardRoutes } from './cards';
 import { buildProfile, cardView } from './profile';
 import {
   deleteMember,
@@ -220,6 +221,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   });
 
   routes.route('/', linkRoutes(services));
+  addCardRoutes(routes, services);
 
   return routes;
 }

@@ -6,9 +6,10 @@ import type { AppEnv } from '../http';
 import { linkedInRoutes } from '../linkedin/routes';
 import { pushRoutes } from '../push/routes';
 import type { Services } from '../services';
+import { textingRoutes } from '../texting/routes';
 import { loadStandInSettings } from './settings';
 
-/** E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics and push. */
+/** E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics, push and texting. */
 export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
   app.route('/auth-service', emailLinkRoutes(services));
@@ -16,4 +17,5 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   app.route('/geocoding', geocodingRoutes(standIns));
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));
+  app.route('/texting', textingRoutes(standIns));
 }

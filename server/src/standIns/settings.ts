@@ -1,5 +1,5 @@
 /**
- * Settings of the stand-ins for outside services (LinkedIn, reverse geocoding, analytics). Each default
+ * Settings of the stand-ins for outside services (LinkedIn, reverse geocoding, analytics, texting). Each default
  * equals the app's own default in src/api/config.ts, so a fresh clone runs with nothing set.
  */
 export interface StandInSettings {
@@ -7,6 +7,8 @@ export interface StandInSettings {
   linkedInClientSecret: string;
   geocodingKey: string;
   analyticsToken: string;
+  /** Access token of the two-way texting service. */
+  textingToken: string;
 }
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -18,6 +20,7 @@ export function loadStandInSettings(env: Record<string, string | undefined> = pr
     linkedInClientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
     geocodingKey: text(env.LOCAL_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
     analyticsToken: text(env.LOCAL_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
+    textingToken: text(env.LOCAL_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
   };
 }
 

@@ -3,7 +3,6 @@ import { notBuiltYet } from '.';
 // Screens and widgets of later parts of the app. Each is replaced by its own folder when it is built.
 
 // Cards and profile editing
-export const ProfileLinks = notBuiltYet('ProfileLinks');
 export const UserProfile = notBuiltYet('UserProfile');
 export const ProfileImageHeader = notBuiltYet('ProfileImageHeader');
 export const EditUserProfile = notBuiltYet('EditUserProfile');

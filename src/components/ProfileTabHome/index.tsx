@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ModeTransition } from '@/components/ModeTransition';
-import { ProfileLinks } from '@/components/NotBuiltYet/placeholders';
+import { ProfileLinks } from '@/components/ProfileLinks';
 import { palette, useModeValue } from '@/ui';
 
 /** The cards tab's home: the cards home inside the mode-transition wrapper. */

@@ -14,6 +14,7 @@ import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
 import * as placeholders from '@/components/NotBuiltYet/placeholders';
+import * as ProfileLinks from '@/components/ProfileLinks';
 import * as SectionHeader from '@/components/SectionHeader';
 import * as TextField from '@/components/TextField';
 import * as Toggle from '@/components/Toggle';
@@ -57,6 +58,7 @@ const WIDGETS: [string, unknown][] = [
   ['Logo', Logo.Logo],
   ['ModeTransition', ModeTransition.ModeTransition],
   ['NoLinks', NoLinks.NoLinks],
+  ['ProfileLinks', ProfileLinks.ProfileLinks],
   ['SectionHeader', SectionHeader.SectionHeader],
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
@@ -78,7 +80,6 @@ const PLACEHOLDER_NAMES = [
   'OnboardingSplash',
   'PhoneNumberView',
   'ProfileImageHeader',
-  'ProfileLinks',
   'ProfileThemePicker',
   'ProfileToggle',
   'SetupAccountView',

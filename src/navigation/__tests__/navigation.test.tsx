@@ -163,7 +163,8 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
     expect(shownPath()).toEqual(['card-scanner']);
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByRole('button', { name: 'Cards' }));
+    // The cards home has a "Cards" button of its own.
+    fireEvent.press(screen.getByRole('button', { name: /^Cards, tab/ }));
     expect(setLocalCard).toHaveBeenCalledWith('first');
     expect(brightnessMock().brightnessCalls).toContain('restore');
     expect(mockTrack).toHaveBeenCalledWith('profile tab tap');

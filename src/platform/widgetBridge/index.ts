@@ -4,6 +4,7 @@ import type { WidgetBridge } from './types';
 interface WidgetModule {
   setData(key: string, value: string): Promise<void> | void;
   clearData(): Promise<void> | void;
+  setWidgetQR(text: string): Promise<void> | void;
 }
 
 const kept = new Map<string, string>();
@@ -18,6 +19,10 @@ export const widgetBridge: WidgetBridge = {
     const native = nativeModule<WidgetModule>('TavoWidgetProxy');
     if (native) await native.clearData();
     else kept.clear();
+  },
+  async setWidgetQR(text) {
+    const native = nativeModule<WidgetModule>('TavoWidgetProxy');
+    if (native) await native.setWidgetQR(text);
   },
 };
 

@@ -10,6 +10,7 @@ export const widgetBridge: WidgetBridge = {
   clearData: async () => {
     kept.clear();
   },
+  setWidgetQR: async () => {},
 };
 
 export type { WidgetBridge } from './types';

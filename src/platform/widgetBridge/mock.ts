@@ -12,6 +12,9 @@ export const widgetBridge: WidgetBridge & { reset(): void } = {
     widgetCalls.push('clear');
     widgetData.clear();
   },
+  setWidgetQR: async (text) => {
+    widgetCalls.push(`setWidgetQR ${text}`);
+  },
   reset() {
     widgetData.clear();
     widgetCalls.length = 0;

@@ -74,7 +74,11 @@ async function dashboardToken(): Promise<string> {
       })
     ).json()) as Record<string, never>;
   const session = await post('/auth-service/signInWithPassword', DEMO_ACCOUNTS.demo);
-  const answer = await post('/functions/getCustomFirebaseToken', { uid: session.uid }, session.idToken);
+  const answer = await post(
+    '/functions/getCustomFirebaseToken',
+    { uid: session.uid, token: config.functionsAccessCode },
+    session.idToken,
+  );
   return (answer.data as { success: string }).success;
 }
 

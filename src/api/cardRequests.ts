@@ -1,0 +1,86 @@
+import { getConst } from './useConst';
+
+/** The body of a new card: every field empty; the server fills in the rest, its ids included. */
+export const NEW_CARD_BODY = {
+  data: [],
+  name: '',
+  template: '',
+  private: 0,
+  direct: 0,
+  photo: '',
+  logo: '',
+  description: '',
+  exchange: '',
+  exchangeText: '',
+  leadCaptureMode: 0,
+  theme: '',
+  banner: '',
+  colorLink: '',
+  jobTitle: '',
+  location: '',
+  company: '',
+  username: '',
+  connectTitle: '',
+  connectBody: '',
+  connectFields: '',
+  howToPopup: '',
+  branding: '',
+  leadTimer: '',
+} as const;
+
+export type NewCardBody = typeof NEW_CARD_BODY;
+
+/** A card request's outcome: the card number the answer names, or the refusal's `code` (absent without an answer). */
+export type CardResult = { ok: true; pid: string | number } | { ok: false; code?: string };
+
+type Envelope = { message?: string; code?: string; data?: Record<string, unknown> | null };
+
+/**
+ * The card requests go straight to the REST API with the raw ID token: no token refresh on 401 and no
+ * offline alert, so each flow reports its own failure.
+ */
+async function sendCardRequest(
+  path: string,
+  method: 'POST' | 'DELETE',
+  body: object | undefined,
+  token: string | null,
+  pidOf: (data: Record<string, unknown>) => unknown,
+): Promise<CardResult> {
+  let response: Response;
+  try {
+    response = await fetch(`${getConst().api}/${path}`, {
+      method,
+      headers: {
+        ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+        ...(token ? { Authorization: token } : {}),
+      },
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+  } catch (error) {
+    console.error(`Card request ${method} ${path} failed:`, String(error));
+    return { ok: false };
+  }
+  const answer = (await response.json().catch(() => undefined)) as Envelope | undefined;
+  const pid = answer?.data ? pidOf(answer.data) : undefined;
+  if (response.ok && (typeof pid === 'string' || typeof pid === 'number') && String(pid) !== '') {
+    return { ok: true, pid };
+  }
+  console.error(`Card request ${method} ${path} was refused:`, response.status, answer?.code ?? '');
+  return { ok: false, code: answer?.code };
+}
+
+const ownPid = (data: Record<string, unknown>): unknown => data.pid;
+const cardPath = (id: string | number): string => `linksdata/card/${encodeURIComponent(String(id))}`;
+
+export const createNewCard = (token: string | null): Promise<CardResult> =>
+  sendCardRequest('linksdata/card', 'POST', NEW_CARD_BODY, token, ownPid);
+
+export const duplicateCard = (id: string | number, token: string | null): Promise<CardResult> =>
+  sendCardRequest(`${cardPath(id)}/duplicate`, 'POST', {}, token, ownPid);
+
+/** The card number that is live after the delete, from `availableLinkData`. */
+export const deleteCard = (id: string | number, token: string | null): Promise<CardResult> =>
+  sendCardRequest(cardPath(id), 'DELETE', undefined, token, (data) => {
+    const available = data.availableLinkData;
+    return available && typeof available === 'object' ? (available as { pid?: unknown }).pid : undefined;
+  });

@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { useAuth } from '@/contexts/AuthContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import { dialogs } from '@/platform/alert';
+
+import { sendDashboardLinkEmail } from './sendDashboardLinkEmail';
+
+export const DASHBOARD_LINK_SENT = 'Tavo Dashboard Link Sent';
+const SEND_FAILED = 'Something went wrong, please try again';
+
+/**
+ * Sends the signed-in member the dashboard sign-in e-mail from `sender`, then tells the member: `message`
+ * under "Tavo Dashboard Link Sent" once the mail was accepted, else the plain failure alert.
+ */
+export function useDashboardLink(): (sender: string, message: string) => Promise<boolean> {
+  const { token } = useAuth();
+  const { userProfile } = useUserProfile();
+  return useCallback(
+    async (sender, message) => {
+      const sent = await sendDashboardLinkEmail(userProfile ?? {}, sender, token);
+      if (sent) dialogs.alert(DASHBOARD_LINK_SENT, message);
+      else dialogs.alert(SEND_FAILED);
+      return sent;
+    },
+    [token, userProfile],
+  );
+}

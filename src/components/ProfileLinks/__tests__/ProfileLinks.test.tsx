@@ -1,0 +1,464 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import QRCode from 'react-native-qrcode-svg';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { config } from '@/api/config';
+import { NEW_CARD_BODY } from '@/api/cardRequests';
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { LinkData, Restrictions, UserData } from '@/contexts/userData';
+import {
+  alertMock,
+  appGroupMock,
+  brightnessMock,
+  deviceInfoMock,
+  hapticsMock,
+  keyValueStoreMock,
+  shareViewMock,
+  widgetBridgeMock,
+} from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { ProfileLinks } from '..';
+
+// Slides beside the centred one are laid out but hidden from accessibility; a member still reaches them by a swipe.
+configure({ defaultIncludeHiddenElements: true });
+
+const HOST = config.profileHost;
+const card = (pid: number, fields: Partial<LinkData> = {}): LinkData => ({ id: 100 + pid, pid, ...fields });
+const MEMBER: UserData = {
+  id: 7,
+  uid: 'uid-7',
+  email: 'kit@nolvex.test',
+  hash: 'h4sh',
+  slug: 'kit',
+  activeProfile: '2',
+  team: '',
+  linkDataList: [card(1, { nickname: 'Personal' }), card(2, { nickname: 'Work', theme: '2F80ED' })],
+};
+
+// ---- the world around the screen ----
+type Reply = { status?: number; body?: unknown; fail?: boolean };
+let replies: [method: string, path: RegExp, reply: Reply][] = [];
+const answer = (method: string, path: RegExp, reply: Reply) => replies.unshift([method, path, reply]);
+const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
+  const found = replies.find(([method, path]) => method === (init?.method ?? 'GET') && path.test(url));
+  if (!found) throw new TypeError(`unexpected ${init?.method} ${url}`);
+  const reply = found[2];
+  if (reply.fail) throw new TypeError('Network request failed');
+  const status = reply.status ?? 200;
+  return {
+    ok: status < 400,
+    status,
+    json: async () => reply.body,
+    text: async () => (typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)),
+  };
+});
+const calls = (method: string, path: RegExp) =>
+  fetchMock.mock.calls.filter(([url, init]) => (init?.method ?? 'GET') === method && path.test(url));
+
+const track = jest.fn();
+const openProfile = jest.fn(async () => {});
+const openInAppBrowser = jest.fn(async () => {});
+const saveUserProfile = jest.fn(async (_fields: Partial<UserData>) => {});
+const switchCard = jest.fn(async (_pid: string | number) => {});
+const refreshUserProfile = jest.fn();
+const world: { setUser: (user: UserData) => void; localCard: string } = { setUser: () => {}, localCard: '' };
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const OTHER_ROUTES = [
+  'share',
+  'edit-profile',
+  'my-profiles',
+  'reset-password',
+  'tavo-direct',
+  'lead-capture',
+];
+const stubs = Object.fromEntries(OTHER_ROUTES.map((name) => [name, notBuiltYet(name)]));
+
+function Home({ initial }: { initial: UserData | null }) {
+  const [userProfile, setUser] = useState(initial);
+  const [localCard, setLocalCard] = useState('');
+  useEffect(() => {
+    world.setUser = setUser;
+    world.localCard = localCard;
+  }, [localCard]);
+  return (
+    <UserProfileContext.Provider
+      value={{
+        ...defaultUserProfileContext,
+        userProfile,
+        localCard,
+        setLocalCard,
+        saveUserProfile,
+        switchCard,
+        refreshUserProfile,
+      }}
+    >
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={ProfileLinks} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={stubs[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserProfileContext.Provider>
+  );
+}
+
+async function renderHome(user: UserData | null = MEMBER) {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
+            <Home initial={user} />
+          </DeeplinkContext.Provider>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  // The carousel lays its slides out only once it knows its size.
+  fireEvent(screen.getByTestId('cards-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await act(async () => {});
+}
+
+const shown = () => navigationRef.getCurrentRoute();
+const qrValues = () => screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value as string);
+const snapTo = (index: number) => act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index));
+const openSheet = (pid: number) =>
+  fireEvent.press(screen.getAllByLabelText('More card actions')[pid === 2 ? 0 : 1]);
+const chooseOption = (index: number) => act(() => alertMock().chooseActionSheetOption(index));
+const after = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  replies = [];
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.clearAllMocks();
+});
+
+describe('the carousel', () => {
+  it('shows each card’s QR code, live card first, then the add-card slide; a snap follows into localCard', async () => {
+    await renderHome();
+    expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Work');
+    expect(qrValues()).toEqual([
+      `${HOST}/hash/h4sh/2/hs`,
+      `${HOST}/hash/h4sh/1/hs`,
+      `${HOST}/hash/h4sh/1000000/hs`,
+    ]);
+    expect(screen.getByText('Create Another Card')).toBeTruthy();
+
+    await snapTo(1);
+    expect(world.localCard).toBe('1');
+    expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Personal');
+    expect(appGroupMock().appGroupWrites).toEqual([
+      {
+        group: `group.${config.appIdentifier}`,
+        key: 'AirDrop',
+        value: { userHash: 'h4sh', userSlug: 'kit', activeProfile: '1' },
+      },
+    ]);
+
+    await snapTo(2);
+    expect(world.localCard).toBe('0add card0');
+    expect(screen.getByTestId('cards-home-title')).toHaveTextContent('');
+    expect(appGroupMock().appGroupWrites).toHaveLength(1);
+  });
+
+  it('puts a text-message code on every slide once the texting service answers', async () => {
+    answer('POST', /\/texting\/whisp\/processWhisp$/, {
+      body: { DialNumber: '+15550109999', InitialMessage: 'Hi there' },
+    });
+    await renderHome({ ...MEMBER, whispPid: '88' });
+    const [, init] = calls('POST', /processWhisp/)[0];
+    expect(JSON.parse(String(init?.body))).toEqual({ Token: config.textingToken, Pid: '88' });
+    expect(qrValues().slice(0, 2)).toEqual(['SMSTO:+15550109999:Hi there', 'SMSTO:+15550109999:Hi there']);
+  });
+
+  it('sends a locked member to the share screen and refuses editing', async () => {
+    await renderHome({ ...MEMBER, locked: '1' });
+    expect(shown()?.name).toBe('share');
+    expect(shown()?.params).toEqual({ x: true });
+    act(() => navigationRef.goBack());
+    expect(qrValues()).toEqual([`${HOST}/hash/h4sh/2/hs`]);
+    fireEvent.press(screen.getByLabelText('Edit'));
+    fireEvent.press(screen.getByText('Cards'));
+    expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual(['Profile Locked', 'Profile Locked']);
+    expect(shown()?.name).toBe('home');
+  });
+
+  it('opens the editor on the card, with the title focused from the header', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Card title'));
+    expect(shown()?.params).toEqual({ pid: '2', editTitle: true });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getAllByLabelText('Edit')[1]);
+    expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 1 } });
+    expect(track).toHaveBeenCalledWith('edit profile tap', { profile: '1' });
+  });
+});
+
+describe('creating a card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 500 ms, creates, makes the card live and opens the editor once the reload brings it', async () => {
+    answer('POST', /\/api\/linksdata\/card$/, { body: { message: 'Success', data: { id: 103, pid: 3 } } });
+    await renderHome();
+    fireEvent.press(screen.getByText('Create Another Card'));
+    fireEvent.press(screen.getByText('Create Another Card'));
+    await after(499);
+    expect(calls('POST', /linksdata\/card$/)).toHaveLength(0);
+    await after(1);
+    const created = calls('POST', /linksdata\/card$/);
+    expect(created).toHaveLength(1);
+    expect(created[0][1]?.headers).toMatchObject({ Authorization: 'id-token' });
+    expect(JSON.parse(String(created[0][1]?.body))).toEqual(NEW_CARD_BODY);
+    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 3 });
+    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+
+    await after(3000);
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Success!',
+      message: 'You are now editing your newly created card',
+    });
+    expect(hapticsMock().playedHaptics).toContain('notificationSuccess');
+    expect(shown()?.name).toBe('home');
+    act(() =>
+      world.setUser({
+        ...MEMBER,
+        activeProfile: '3',
+        linkDataList: [...(MEMBER.linkDataList ?? []), card(3)],
+      }),
+    );
+    expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 3 } });
+  });
+
+  it('reports a failed create plainly and fetches nothing again', async () => {
+    answer('POST', /\/api\/linksdata\/card$/, {
+      status: 403,
+      body: { message: 'Restricted', code: 'RESTRICTED' },
+    });
+    await renderHome();
+    fireEvent.press(screen.getByText('Create Another Card'));
+    await after(500);
+    expect(alertMock().lastAlert()).toEqual({ title: 'An error occurred, please try again' });
+    expect(refreshUserProfile).not.toHaveBeenCalled();
+    expect(saveUserProfile).not.toHaveBeenCalled();
+    // The flow is over: another press starts one again.
+    fireEvent.press(screen.getByText('Create Another Card'));
+    await after(500);
+    expect(calls('POST', /linksdata\/card$/)).toHaveLength(2);
+  });
+
+  it('is refused when the team governs the live card', async () => {
+    await renderHome({ ...MEMBER, restrictions: { setLiveCard: true } as Restrictions });
+    fireEvent.press(screen.getByText('Create Another Card'));
+    await after(600);
+    expect(alertMock().lastAlert()?.title).toBe('Restricted Action');
+    expect(alertMock().lastAlert()?.message).toMatch(/^Creating new cards is currently not allowed/);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card action sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lists the actions, naming the live card, and shares the sheet’s card', async () => {
+    await renderHome();
+    openSheet(2);
+    const sheet = alertMock().shownActionSheets[0].request;
+    expect(sheet).toMatchObject({ title: 'Work', destructiveButtonIndex: 8, cancelButtonIndex: 9 });
+    expect(sheet.options[7]).toBe('Current Main Card');
+    await chooseOption(0);
+    expect(shown()).toMatchObject({ name: 'share', params: { x: true, profile: '2' } });
+    expect(brightnessMock().brightnessCalls).toContain('setFull');
+    act(() => navigationRef.goBack());
+
+    openSheet(1);
+    expect(alertMock().shownActionSheets[1].request.options[7]).toBe('Set as your Main Card');
+    await chooseOption(0);
+    // The event names the live card, not the sheet's.
+    expect(track).toHaveBeenLastCalledWith('3 dots share tap', { profile: '2' });
+  });
+
+  it('opens the wallet page and remembers it for the checklist', async () => {
+    await renderHome();
+    openSheet(1);
+    await chooseOption(2);
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${config.connect}/?sAction=Card&id=7&pid=1`);
+    await after(0);
+    expect(await keyValueStoreMock().keyValueStore.getItem('wallet7')).toBe('true');
+  });
+
+  it('says the dashboard link was sent only once the mail was accepted', async () => {
+    answer('POST', /getCustomFirebaseToken$/, { body: { data: { success: 'tok+en=' } } });
+    answer('POST', /\/connect\/\?sAction=SendEmail/, { body: 'Success' });
+    await renderHome();
+    openSheet(2);
+    await chooseOption(3);
+    await after(0);
+    expect(alertMock().lastAlert()).toEqual({
+      title: 'Tavo Dashboard Link Sent',
+      message:
+        'Custom email signatures are only available on Tavo Dashboard. We just sent a link to access Tavo Dashboard from a computer, to your email: kit@nolvex.test',
+      buttons: undefined,
+    });
+    const mail = new URL(String(calls('POST', /SendEmail/)[0][0])).searchParams;
+    expect(mail.get('sFromEmail')).toBe(config.supportSender);
+
+    answer('POST', /\/connect\/\?sAction=SendEmail/, { status: 403, body: 'Forbidden' });
+    openSheet(2);
+    await chooseOption(4);
+    await after(0);
+    expect(alertMock().lastAlert()).toMatchObject({ title: 'Something went wrong, please try again' });
+    expect(new URL(String(calls('POST', /SendEmail/)[1][0])).searchParams.get('sFromEmail')).toBe(
+      config.teamsSender,
+    );
+  });
+
+  it('makes a card live with switchCard', async () => {
+    await renderHome();
+    openSheet(1);
+    await chooseOption(7);
+    expect(switchCard).toHaveBeenCalledWith('1');
+    expect(track).toHaveBeenCalledWith('switch to another live card - sliding profile page');
+  });
+
+  it('duplicates the card, makes the copy live and opens it in the editor', async () => {
+    answer('POST', /linksdata\/card\/101\/duplicate$/, {
+      body: { message: 'Success', data: { id: 104, pid: 4 } },
+    });
+    const withCopy = {
+      ...MEMBER,
+      activeProfile: '4',
+      linkDataList: [...(MEMBER.linkDataList ?? []), card(4)],
+    };
+    refreshUserProfile.mockImplementationOnce(() => world.setUser(withCopy));
+    await renderHome();
+    openSheet(1);
+    await chooseOption(5);
+    await after(0);
+    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 4 });
+    await after(3000);
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Success!',
+      message: 'You are now viewing your newly created card',
+    });
+    expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 4 } });
+  });
+
+  it.each<[string, Reply, string, boolean]>([
+    ['the only card', { status: 400, body: { code: 'LINKS_DATA_DELETE_REJECTED' } }, 'Cannot Delete', false],
+    [
+      'an answer without the card made live',
+      { body: { message: 'Success', data: {} } },
+      'An error occurred, please try again',
+      true,
+    ],
+    ['no answer', { fail: true }, 'An error occurred, please try again', true],
+  ])('reports a refused delete of %s', async (_case, reply, title, refreshed) => {
+    answer('DELETE', /linksdata\/card\/101$/, reply);
+    await renderHome();
+    openSheet(1);
+    await chooseOption(8);
+    act(() => alertMock().pressAlertButton('Yes'));
+    await after(0);
+    expect(alertMock().lastAlert()?.title).toBe(title);
+    expect(refreshUserProfile).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(saveUserProfile).not.toHaveBeenCalled();
+  });
+
+  it('deletes a card after the confirmation and makes the named card live', async () => {
+    answer('DELETE', /linksdata\/card\/102$/, {
+      body: { message: 'Success', data: { availableLinkData: { id: 101, pid: 1 } } },
+    });
+    await renderHome();
+    openSheet(2);
+    await chooseOption(8);
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Delete Card',
+      message: 'Are you sure you want to delete this card? This cannot be undone',
+    });
+    act(() => alertMock().pressAlertButton('Yes'));
+    await after(0);
+    expect(calls('DELETE', /linksdata\/card\/102$/)[0][1]?.headers).toMatchObject({
+      Authorization: 'id-token',
+    });
+    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 1 });
+    await after(3000);
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Card Successfully Deleted',
+      message: 'The card you are currently viewing is now your main card',
+    });
+  });
+});
+
+describe('the phone’s feeds and prompts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens reset-password once for a dashboard-made account whose team enforces no sign-in', async () => {
+    answer('POST', /enforcedSignupType$/, { body: { message: 'Success', data: { enforcedSignupType: '' } } });
+    await renderHome({ ...MEMBER, dashboard: '2' });
+    const [, init] = calls('POST', /enforcedSignupType$/)[0];
+    expect(init?.headers).not.toHaveProperty('Authorization');
+    // Another record while the timer runs starts no second prompt.
+    act(() => world.setUser({ ...MEMBER, dashboard: '2', name: 'Again' }));
+    await after(1999);
+    expect(shown()?.name).toBe('home');
+    await after(1);
+    expect(shown()?.name).toBe('reset-password');
+    expect(calls('POST', /enforcedSignupType$/)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, Partial<UserData>]>([
+    [
+      'the team enforces a sign-in method',
+      { body: { message: 'Success', data: { enforcedSignupType: 'microsoft' } } },
+      {},
+    ],
+    ['the check fails', { fail: true }, {}],
+  ])('does not open reset-password when %s', async (_case, reply, fields) => {
+    answer('POST', /enforcedSignupType$/, reply);
+    await renderHome({ ...MEMBER, dashboard: '2', ...fields });
+    await after(3000);
+    expect(shown()?.name).toBe('home');
+  });
+
+  it('feeds the Android widget on each record', async () => {
+    deviceInfoMock().deviceInfo.set({ platform: 'android', model: 'Pixel 8' });
+    await renderHome();
+    const { widgetData, widgetCalls } = widgetBridgeMock();
+    expect(Object.fromEntries(widgetData)).toEqual({
+      android_widget_active_qr: `${HOST}/hash/h4sh/2/wid`,
+      buttonOne: 'Work->#2F80ED->2',
+      buttonTwo: 'Personal->#ffffff->1',
+      buttonThree: '',
+      buttonFour: '',
+    });
+    expect(widgetCalls[widgetCalls.length - 1]).toBe('setWidgetQR ');
+  });
+
+  it('drives the share view from the NameDrop button on iOS 17', async () => {
+    await renderHome();
+    expect(shareViewMock().airDropView.props?.sheetManager).toBe(0);
+    fireEvent.press(screen.getAllByText('Share with NameDrop')[0]);
+    expect(shareViewMock().airDropView.props?.sheetManager).toBe(1);
+    act(() => shareViewMock().airDropView.props?.onShowSheetChange());
+    expect(shareViewMock().airDropView.props?.sheetManager).toBe(2);
+    expect(track).toHaveBeenCalledWith('Share with namedrop - home screen');
+  });
+});

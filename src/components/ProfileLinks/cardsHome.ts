@@ -1,0 +1,228 @@
+import type { LinkData, LinkRecord, UserData } from '@/contexts/userData';
+import { flagIs, liveCardOf } from '@/contexts/userData';
+import { colorsQR } from '@/theme';
+import type { ColorMode } from '@/ui';
+import { hexToRgba } from '@/utils/hexToRgba';
+import { shortText } from '@/utils/shortText';
+
+/** The card number of the add-card entry: never a real card. */
+export const ADD_CARD_PID = 1000000;
+/** `localCard` while the add-card slide is shown. */
+export const ADD_CARD_SHOWN = '0add card0';
+/** `localCard` after a press on the cards tab: back to the live card. */
+export const BACK_TO_LIVE = 'first';
+
+/** The placeholder slide for creating another card; it is never sent to the server. */
+export const ADD_CARD_ENTRY = {
+  pid: ADD_CARD_PID,
+  id: 'addCard',
+  data: [],
+  qrcodeColor: null,
+  qrcodeImage: null,
+  lockedFields: {},
+  template: '',
+  name: '',
+  templateId: '',
+  subject: '',
+  ccValue: '',
+  message: '',
+} as unknown as LinkData;
+
+export const isAddCard = (card: LinkData | undefined): boolean => Number(card?.pid) === ADD_CARD_PID;
+
+const hasRecordId = (card: LinkData): boolean => card.id !== undefined && card.id !== null && card.id !== '';
+
+const byPid = (a: LinkData, b: LinkData): number => (Number(a.pid) || 0) - (Number(b.pid) || 0);
+
+/**
+ * The carousel's entries: the cards (and the add-card entry) by card number, the live card first; cards
+ * without a record id are left out. A locked profile shows only the live card; a team that forbids
+ * creating cards hides the add-card entry.
+ */
+export function carouselList(user: UserData | null | undefined): LinkData[] {
+  const cards = user?.linkDataList;
+  if (!Array.isArray(cards)) return [];
+  const locked = flagIs(user?.locked, '1');
+  const sorted = [...cards, ...(locked ? [] : [ADD_CARD_ENTRY])].sort(byPid);
+  const active = Number(user?.activeProfile);
+  const liveAt = sorted.findIndex((card) => !isAddCard(card) && Number(card.pid) === active);
+  const ordered = liveAt < 0 ? sorted : [sorted[liveAt], ...sorted.filter((_, i) => i !== liveAt)];
+  let list = ordered.filter(hasRecordId);
+  if (locked) list = list.slice(0, 1);
+  if (user?.restrictions?.createCard) list = list.filter((card) => !isAddCard(card));
+  return list;
+}
+
+/** What a snap to slide `index` makes `localCard`; null when there is no such slide. */
+export function localCardForSlide(list: LinkData[], index: number): string | null {
+  const entry = list[index];
+  if (!entry) return null;
+  return isAddCard(entry) ? ADD_CARD_SHOWN : String(entry.pid);
+}
+
+const isCardNumber = (localCard: string): boolean =>
+  localCard !== '' && localCard !== BACK_TO_LIVE && localCard !== ADD_CARD_SHOWN;
+
+/** The number of the card the header names: `localCard` when it is a card number, else the live card's. */
+export const shownCardNumber = (user: UserData | null | undefined, localCard: string): string =>
+  isCardNumber(localCard) ? localCard : String(user?.activeProfile ?? '');
+
+const cardByNumber = (user: UserData | null | undefined, pid: unknown): LinkData | undefined =>
+  user?.linkDataList?.find((card) => pid !== '' && Number(card.pid) === Number(pid));
+
+/** The header's title, cut to 15 characters. */
+export function headerTitle(user: UserData | null | undefined, localCard: string): string {
+  const liveTitle = localCard === BACK_TO_LIVE ? liveCardOf(user)?.nickname : undefined;
+  if (liveTitle) return shortText(liveTitle, 15);
+  const number = localCard === '' ? user?.activeProfile : localCard;
+  const title = cardByNumber(user, number ?? '')?.nickname;
+  if (title) return shortText(title, 15);
+  if (localCard === ADD_CARD_SHOWN || flagIs(user?.locked, '1')) return '';
+  return 'Set Card Title';
+}
+
+// Black and white count as "no colour"; compared without regard to case, since FFF is the same white.
+const UNCOLOURED = new Set(['000', '000000', '#000000', '#000', 'fff', '#fff', '#ffffff', 'ffffff']);
+
+/**
+ * The card's theme colour ("#" and hex digits), or null for a card without a colour of its own: no theme,
+ * black or white, or a value that is not a colour of 3 or 6 hex digits.
+ */
+export function cardThemeColour(card: Pick<LinkData, 'theme'> | undefined): string | null {
+  const theme = card?.theme;
+  if (typeof theme !== 'string' || theme === '' || UNCOLOURED.has(theme.toLowerCase())) return null;
+  const colour = theme.startsWith('#') ? theme : `#${theme}`;
+  return hexToRgba(colour, 1) === '' ? null : colour;
+}
+
+/** The card panel's background: the theme tinted (0.4 in light mode off Android, else opaque), or the plain panel. */
+export function cardPanelColour(card: LinkData, mode: ColorMode, android: boolean): string {
+  const colour = cardThemeColour(card);
+  if (colour === null) return mode === 'light' ? '#ffffff' : '#333333';
+  return hexToRgba(colour, mode === 'light' && !android ? 0.4 : 1);
+}
+
+/** The QR code's colour: a hex value as it is, a value with a digit as hex, else a named QR colour. */
+export function qrColour(card: Pick<LinkData, 'qrcodeColor'>): string {
+  const value = card.qrcodeColor;
+  if (typeof value !== 'string' || value === '') return 'black';
+  if (value.startsWith('#')) return value;
+  if (/\d/.test(value)) return `#${value}`;
+  return (colorsQR as Record<string, string>)[value] ?? 'black';
+}
+
+export interface TextingAnswer {
+  dialNumber: string;
+  initialMessage: string;
+}
+
+/** The QR code's content: a text-message code once the texting service answered, else the card's address. */
+export function qrValue(
+  profileHost: string,
+  user: Pick<UserData, 'hash' | 'whispPid'> | null | undefined,
+  pid: unknown,
+  texting: TextingAnswer | null,
+): string {
+  if (texting && user?.whispPid) return `SMSTO:${texting.dialNumber}:${texting.initialMessage}`;
+  return `${profileHost}/hash/${String(user?.hash ?? '')}/${String(pid)}/hs`;
+}
+
+export type DeviceClass = 'oldIphone' | 'mediumPhone' | 'mini' | 'android' | 'other';
+
+export interface QrSizes {
+  panel: number;
+  code: number;
+  logo: number;
+  logoMargin: number;
+}
+
+export const QR_SIZES: Record<DeviceClass, QrSizes> = {
+  oldIphone: { panel: 190, code: 120, logo: 38, logoMargin: 2 },
+  mediumPhone: { panel: 230, code: 155, logo: 50, logoMargin: 3.5 },
+  mini: { panel: 230, code: 150, logo: 50, logoMargin: 3.5 },
+  android: { panel: 230, code: 160, logo: 48, logoMargin: 3 },
+  other: { panel: 260, code: 190, logo: 62, logoMargin: 5 },
+};
+
+export const nameLine = (card: LinkData): string => card.name || card.nickname || 'New Card';
+
+export function jobLine(card: Pick<LinkData, 'jobTitle' | 'company'>): string {
+  if (card.jobTitle && card.company) return `${card.jobTitle} at ${card.company}`;
+  return card.jobTitle || card.company || '';
+}
+
+export type Badge = { kind: 'direct' | 'leadCapture'; text: string } | null;
+
+export function cardBadge(card: LinkData, user: Pick<UserData, 'team'> | null | undefined): Badge {
+  // The server sends these switches as 1 or "1".
+  if (flagIs(card.direct, '1')) return { kind: 'direct', text: 'Single Link Mode' };
+  if (flagIs(card.leadCaptureMode, '1')) {
+    const team = user?.team;
+    return {
+      kind: 'leadCapture',
+      text:
+        team !== undefined && team !== null && team !== ''
+          ? 'Lead Capture On'
+          : 'Collecting Their Info First',
+    };
+  }
+  return null;
+}
+
+export type PreviewTarget = { kind: 'link'; url: string; linkType: string } | { kind: 'page'; url: string };
+
+/**
+ * What the Preview pill opens: in single-link mode the first link as a visitor opens it, otherwise (and
+ * for a single-link card without links) the card's preview page.
+ */
+export function previewTarget(
+  profileHost: string,
+  user: Pick<UserData, 'id' | 'hash'> | null | undefined,
+  card: LinkData,
+): PreviewTarget {
+  const first: LinkRecord | undefined = Array.isArray(card.data) ? card.data[0] : undefined;
+  if (flagIs(card.direct, '1') && first) {
+    const url = String(first.url ?? '');
+    const value = String(first.value ?? '');
+    if (String(first.id) === '22')
+      return { kind: 'link', url: `${url}${String(user?.id ?? '')}`, linkType: '22' };
+    return {
+      kind: 'link',
+      url: value.slice(0, 4) === 'http' ? value : `${url}${value}`,
+      linkType: String(first.id ?? ''),
+    };
+  }
+  return {
+    kind: 'page',
+    url: `${profileHost}/hash/${String(user?.hash ?? '')}/${String(card.pid)}/preview`,
+  };
+}
+
+/** The phone's layout class, for the QR and carousel sizes; the classes are disjoint. */
+export function deviceClass(checks: {
+  oldIphone: boolean;
+  mediumPhone: boolean;
+  mini: boolean;
+  android: boolean;
+}): DeviceClass {
+  if (checks.oldIphone) return 'oldIphone';
+  if (checks.mediumPhone) return 'mediumPhone';
+  if (checks.mini) return 'mini';
+  if (checks.android) return 'android';
+  return 'other';
+}
+
+/** The carousel's parallax: the centred slide's scale, the neighbours' offset and scale. */
+export function parallaxLayout(device: DeviceClass): {
+  scale: number;
+  offset: number;
+  adjacentScale: number;
+} {
+  const scale =
+    device === 'oldIphone' || device === 'android'
+      ? 0.8
+      : device === 'mediumPhone' || device === 'mini'
+        ? 0.83
+        : 0.89;
+  return { scale, offset: device === 'android' ? 110 : 120, adjacentScale: 0.65 };
+}

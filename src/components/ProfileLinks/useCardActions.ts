@@ -1,0 +1,336 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { actionPageAddress } from '@/api/actionFrame';
+import { type CardResult, createNewCard, deleteCard, duplicateCard } from '@/api/cardRequests';
+import { useConst } from '@/api/useConst';
+import { useDashboardLink } from '@/api/useDashboardLink';
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useMixPanel } from '@/contexts/MixPanelContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import { flagIs, type LinkData, type UserData } from '@/contexts/userData';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { dialogs } from '@/platform/alert';
+import { brightness } from '@/platform/brightness';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { haptics } from '@/platform/haptics';
+import { restrictedAlert } from '@/utils/restrictions';
+import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';
+
+export const PROFILE_LOCKED_TITLE = 'Profile Locked';
+export const PROFILE_LOCKED_MESSAGE =
+  'Your profile is currently locked. Please contact your Tavo Teams admin in order to make changes!';
+const FLOW_FAILED = 'An error occurred, please try again';
+const CREATE_DELAY_MS = 500;
+const AFTER_LIVE_MS = 3000;
+
+export const showProfileLocked = (): void => dialogs.alert(PROFILE_LOCKED_TITLE, PROFILE_LOCKED_MESSAGE);
+
+export const CARD_ACTION_OPTIONS = [
+  'Share Card',
+  'Edit Card',
+  'Add Card to Wallet',
+  'Create Email Signature',
+  'Create Virtual Background',
+  'Duplicate Card',
+  'Activate Device to this Card',
+  'Set as your Main Card',
+  'Delete Card',
+  'Cancel',
+] as const;
+
+/** The sheet's options for a card: the make-live option names the card that already is live. */
+export function cardActionOptions(sheetPid: unknown, activeProfile: unknown): string[] {
+  const options: string[] = [...CARD_ACTION_OPTIONS];
+  if (Number(sheetPid) === Number(activeProfile)) options[7] = 'Current Main Card';
+  return options;
+}
+
+export const sheetTitleOf = (card: LinkData): string => card.nickname || card.name || 'Card Actions';
+
+export interface CardActions {
+  busy: boolean;
+  createCard: () => void;
+  openCardSheet: (card: LinkData) => void;
+}
+
+const hasCard = (user: UserData | null, pid: string | number): boolean =>
+  Boolean(user?.linkDataList?.some((card) => Number(card.pid) === Number(pid)));
+
+/**
+ * The card action sheet and the create, duplicate and delete flows of the cards home. Only one flow runs at
+ * a time: a second press while one runs is ignored.
+ */
+export function useCardActions(returnToFirstSlide: () => void): CardActions {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { token } = useAuth();
+  const { userProfile, saveUserProfile, refreshUserProfile, switchCard } = useUserProfile();
+  const { mixPanel } = useMixPanel();
+  const { openInAppBrowser } = useDeeplink();
+  const { supportSender, teamsSender } = useConst();
+  const sendDashboardLink = useDashboardLink();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // Values the flows read when their timers fire, not when they started.
+  const latest = useRef({ userProfile, token, navigation, returnToFirstSlide });
+  const editorFor = useRef<string | number | null>(null);
+
+  useEffect(() => {
+    latest.current = { userProfile, token, navigation, returnToFirstSlide };
+  });
+
+  const track = useCallback(
+    (event: string, properties?: Record<string, unknown>) =>
+      properties === undefined ? mixPanel?.track(event) : mixPanel?.track(event, properties),
+    [mixPanel],
+  );
+
+  // The editor opens on a new card only once a reload has brought that card.
+  const openEditorWhenLoaded = useCallback((pid: string | number) => {
+    if (hasCard(latest.current.userProfile, pid)) {
+      editorFor.current = null;
+      latest.current.navigation.navigate('edit-profile', { pid });
+    } else {
+      editorFor.current = pid;
+    }
+  }, []);
+
+  useEffect(() => {
+    const pid = editorFor.current;
+    if (pid !== null && hasCard(userProfile, pid)) {
+      editorFor.current = null;
+      navigation.navigate('edit-profile', { pid });
+    }
+  }, [userProfile, navigation]);
+
+  /** Makes the card live, then loads the record once the server has it. */
+  const makeLive = useCallback(
+    async (pid: string | number) => {
+      await saveUserProfile({ activeProfile: pid });
+      refreshUserProfile();
+    },
+    [saveUserProfile, refreshUserProfile],
+  );
+
+  const finish = useCallback(() => {
+    running.current = false;
+    setBusy(false);
+  }, []);
+
+  /** Runs one flow: its request, then making the named card live and, 3000 ms later, `done`. */
+  const runFlow = useCallback(
+    (
+      request: () => Promise<CardResult>,
+      onFailure: (result: Extract<CardResult, { ok: false }>) => void,
+      done: (pid: string | number) => void,
+    ) => {
+      void (async () => {
+        const result = await request();
+        if (!result.ok) {
+          finish();
+          onFailure(result);
+          return;
+        }
+        await makeLive(result.pid);
+        setTimeout(() => done(result.pid), AFTER_LIVE_MS);
+      })();
+    },
+    [finish, makeLive],
+  );
+
+  const start = (): boolean => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  };
+
+  const createCard = useCallback(() => {
+    if (latest.current.userProfile?.restrictions?.setLiveCard) {
+      restrictedAlert('Creating new cards');
+      return;
+    }
+    if (!start()) return;
+    track('create another card tap - sliding profile page');
+    setTimeout(() => {
+      runFlow(
+        () => createNewCard(latest.current.token),
+        () => dialogs.alert(FLOW_FAILED),
+        (pid) => {
+          haptics.play('notificationSuccess');
+          dialogs.alert('Success!', 'You are now editing your newly created card');
+          finish();
+          latest.current.returnToFirstSlide();
+          openEditorWhenLoaded(pid);
+        },
+      );
+    }, CREATE_DELAY_MS);
+  }, [track, runFlow, finish, openEditorWhenLoaded]);
+
+  const duplicate = useCallback(
+    (card: LinkData) => {
+      if (!start()) return;
+      runFlow(
+        () => duplicateCard(card.id ?? '', latest.current.token),
+        () => {
+          refreshUserProfile();
+          dialogs.alert(FLOW_FAILED);
+        },
+        (pid) => {
+          finish();
+          latest.current.returnToFirstSlide();
+          haptics.play('notificationSuccess');
+          dialogs.alert('Success!', 'You are now viewing your newly created card');
+          openEditorWhenLoaded(pid);
+        },
+      );
+    },
+    [runFlow, finish, refreshUserProfile, openEditorWhenLoaded],
+  );
+
+  const remove = useCallback(
+    (card: LinkData) => {
+      if (!start()) return;
+      runFlow(
+        () => deleteCard(card.id ?? '', latest.current.token),
+        (result) => {
+          if (result.code === 'LINKS_DATA_DELETE_REJECTED') {
+            dialogs.alert('Cannot Delete', 'You cannot delete your only card');
+          } else {
+            refreshUserProfile();
+            dialogs.alert(FLOW_FAILED);
+          }
+        },
+        () => {
+          finish();
+          latest.current.returnToFirstSlide();
+          haptics.play('notificationSuccess');
+          dialogs.alert(
+            'Card Successfully Deleted',
+            'The card you are currently viewing is now your main card',
+          );
+        },
+      );
+    },
+    [runFlow, finish, refreshUserProfile],
+  );
+
+  const openCardSheet = useCallback(
+    (card: LinkData) => {
+      const user = latest.current.userProfile;
+      const sheetPid = card.pid ?? '';
+      const locked = flagIs(user?.locked, '1');
+      const restrictions = user?.restrictions;
+      haptics.play('impactMedium');
+      track('3 dots button top - sliding profile page');
+
+      const dashboardLink = (sender: string, feature: string, event: string) => {
+        haptics.play('notificationSuccess');
+        void sendDashboardLink(
+          sender,
+          `Custom ${feature} are only available on Tavo Dashboard. We just sent a link to access Tavo Dashboard from a computer, to your email: ${String(user?.email ?? '')}`,
+        );
+        track(event);
+      };
+
+      const actions: Record<number, () => void> = {
+        0: () => {
+          haptics.play('notificationSuccess');
+          navigation.navigate('share', { x: true, profile: String(sheetPid) });
+          void brightness.setFull().catch(() => {});
+          track('3 dots share tap', { profile: user?.activeProfile });
+        },
+        1: () => {
+          if (locked) return showProfileLocked();
+          navigation.navigate('edit-profile', { pid: sheetPid });
+          track('edit profile tap - from 3 dots menu', { profile: String(sheetPid) });
+          haptics.play('selection');
+        },
+        2: () => {
+          void openInAppBrowser?.(
+            actionPageAddress('Card', [
+              ['id', user?.id],
+              ['pid', sheetPid],
+            ]),
+          );
+          void storeDataToAsyncStorage(memberKey('wallet', String(user?.id ?? '')), true);
+          track('Add to wallet tap - main profile menu');
+        },
+        3: () => {
+          if (restrictions?.emailSignature) return restrictedAlert('Creating email signatures');
+          dashboardLink(
+            supportSender,
+            'email signatures',
+            'Create email signature tap - profile card options',
+          );
+        },
+        4: () => {
+          if (restrictions?.virtualBackground) return restrictedAlert('Creating virtual backgrounds');
+          dashboardLink(
+            teamsSender,
+            'virtual backgrounds',
+            'Create virtual background tap - profile card options',
+          );
+        },
+        5: () => {
+          if (restrictions?.setLiveCard) return restrictedAlert('Duplicating your card');
+          if (locked) {
+            haptics.play('impactLight');
+            showProfileLocked();
+          } else {
+            if (deviceInfo.platform === 'ios') haptics.play('notificationWarning');
+            duplicate(card);
+          }
+          track('duplicate profile tap');
+        },
+        6: () => navigation.navigate('card-scanner', { activate: true, profile: card }),
+        7: () => {
+          if (restrictions?.setLiveCard) return restrictedAlert('Changing your main card');
+          haptics.play('notificationSuccess');
+          void (async () => {
+            await switchCard(String(sheetPid));
+            latest.current.returnToFirstSlide();
+            track('switch to another live card - sliding profile page');
+          })();
+        },
+        8: () => {
+          if (locked) {
+            haptics.play('impactLight');
+            showProfileLocked();
+            return;
+          }
+          dialogs.alert('Delete Card', 'Are you sure you want to delete this card? This cannot be undone', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Yes', onPress: () => remove(card) },
+          ]);
+        },
+      };
+
+      dialogs.actionSheet(
+        {
+          title: sheetTitleOf(card),
+          options: cardActionOptions(sheetPid, user?.activeProfile),
+          destructiveButtonIndex: 8,
+          cancelButtonIndex: 9,
+        },
+        (index) => {
+          if (index !== undefined) actions[index]?.();
+        },
+      );
+    },
+    [
+      track,
+      navigation,
+      openInAppBrowser,
+      sendDashboardLink,
+      supportSender,
+      teamsSender,
+      duplicate,
+      remove,
+      switchCard,
+    ],
+  );
+
+  return { busy, createCard, openCardSheet };
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+
+import { useConst } from '@/api/useConst';
+import { flagIs, type UserData } from '@/contexts/userData';
+
+const PROMPT_DELAY_MS = 2000;
+
+const isDashboardMade = (user: UserData | null): boolean => flagIs(user?.dashboard, '2');
+
+/**
+ * A member whose account a team admin made on the web dashboard has no password of their own yet: unless
+ * the team enforces a sign-in method, "reset-password" opens 2000 ms after the record shows it. One check
+ * or timer runs at a time; it ends with the screen, and the record is looked at again when the timer fires.
+ */
+export function useDashboardPasswordPrompt(user: UserData | null, openResetPassword: () => void): void {
+  const { enterprise } = useConst();
+  const pending = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(user);
+  const open = useRef(openResetPassword);
+
+  useEffect(() => {
+    latest.current = user;
+    open.current = openResetPassword;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      pending.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isDashboardMade(user) || pending.current) return;
+    pending.current = true;
+    void (async () => {
+      let enforced = false;
+      try {
+        // Asked before any password exists, so without a token.
+        const response = await fetch(`${enterprise}/v3/team/enforcedSignupType`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: user?.email }),
+        });
+        const answer = (await response.json()) as {
+          message?: string;
+          data?: { enforcedSignupType?: unknown } | null;
+        };
+        const type = answer.data?.enforcedSignupType;
+        enforced = answer.message === 'Success' && typeof type === 'string' && type !== '';
+      } catch (error) {
+        console.error('The sign-in method check failed:', String(error));
+        pending.current = false;
+        return;
+      }
+      if (enforced || !mounted.current) {
+        pending.current = false;
+        return;
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        pending.current = false;
+        if (mounted.current && isDashboardMade(latest.current)) open.current();
+      }, PROMPT_DELAY_MS);
+    })();
+  }, [user, enterprise]);
+}
