@@ -19,7 +19,7 @@ import { type EmailLinkDeps, emailLinkSignIn } from './deeplink/emailLink';
 import { routerHosts } from './deeplink/hosts';
 import { openInAppBrowser } from './deeplink/inAppBrowser';
 import { exchangeLinkedInCode, type LinkedInDeps, linkedInAuthorizationUrl } from './deeplink/linkedIn';
-import { consumeLinkedInState, issueLinkedInState } from './deeplink/linkedInState';
+import { consumeLinkedInState, issueLinkedInState, pendingLinkedInState } from './deeplink/linkedInState';
 import { openMailAppChooser } from './deeplink/mailApps';
 import { navigateSoon, resetRootSoon } from './deeplink/navigation';
 import { planRoute, type RouterAction } from './deeplink/route';
@@ -61,6 +61,7 @@ function createOperations(readLatest: () => Latest) {
         route: (next) => void openProfile(next),
         alert: (title) => dialogs.alert(title),
         returnUrl: config.profileHost,
+        appSchemes: [config.appScheme, `${config.appIdentifier}:`],
       },
       url,
       authMode,
@@ -164,7 +165,14 @@ function createOperations(readLatest: () => Latest) {
 
   const plan = (url: string, linkTypeId: string, isInitial: boolean, inAppBrowser: boolean) =>
     planRoute(
-      { url, linkTypeId, isInitial, inAppBrowser, platform: deviceInfo.platform },
+      {
+        url,
+        linkTypeId,
+        isInitial,
+        inAppBrowser,
+        platform: deviceInfo.platform,
+        pendingLinkedInState: pendingLinkedInState(),
+      },
       routerHosts(config),
     );
 

@@ -1,5 +1,7 @@
 import type { Browser } from '@/platform/browser';
 
+import { isOpenableAddress, isWebAddress } from './schemes';
+
 export interface InAppBrowserDeps {
   browser: Browser;
   openURL: (url: string) => Promise<void>;
@@ -8,12 +10,22 @@ export interface InAppBrowserDeps {
   alert: (title: string) => void;
   /** The return address that ends an authorization view. */
   returnUrl: string;
+  /** The app's own schemes, handed to the phone like the other openable non-web addresses. */
+  appSchemes: readonly string[];
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Opens a page over the app and settles when it closes. It never fails towards its caller. */
 export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, authMode = false): Promise<void> {
+  if (!isOpenableAddress(url, deps.appSchemes)) return;
+  // A browser view shows web pages only; a mail, phone or app address goes to the phone.
+  if (!isWebAddress(url)) {
+    await deps
+      .openURL(url)
+      .catch((error: unknown) => console.warn('Could not open a URL:', messageOf(error)));
+    return;
+  }
   try {
     if (!(await deps.browser.isAvailable())) {
       await deps.openURL(url);

@@ -14,3 +14,6 @@ export function consumeLinkedInState(received: string | null): boolean {
   pending = null;
   return true;
 }
+
+/** The pending state, left in place: the router only asks whether a redirect is the awaited one. */
+export const pendingLinkedInState = (): string | null => pending;

@@ -1,5 +1,7 @@
 import { devices } from '@/utils/devices';
 
+import { isOpenableAddress } from './schemes';
+
 /**
  * The deep-link router as a pure function: a URL and how it arrived give a plan of actions, which the
  * provider carries out. Keeping the decisions here lets every address form be tested as a table.
@@ -51,6 +53,8 @@ export interface RouteInput {
   isInitial: boolean;
   inAppBrowser: boolean;
   platform: 'ios' | 'android' | 'web';
+  /** The `state` of the LinkedIn sign-in under way, if any: only its redirect is taken for one. */
+  pendingLinkedInState?: string | null;
 }
 
 /** Link types whose foreign addresses open in the in-app browser unchanged. */
@@ -271,9 +275,14 @@ function ownForms(input: RouteInput, hosts: RouterHosts): RoutePlan {
 function route(input: RouteInput, hosts: RouterHosts): RoutePlan {
   const { url, linkTypeId, isInitial } = input;
 
+  // The app scheme and the app identifier carry a "://" of their own; the identifier is a bare name.
+  if (!isOpenableAddress(url, [hosts.appScheme, `${hosts.appIdentifier}:`])) return NOTHING;
+
+  // "?code=" is common in shop and campaign links: only the redirect of the sign-in under way is LinkedIn's.
   const code = between(url, '?code=', '&state=');
-  if (code !== null) {
-    return plan(false, { kind: 'linkedInRedirect', code, state: between(url, '&state=', '&') });
+  const state = between(url, '&state=', '&');
+  if (code !== null && state !== null && state === input.pendingLinkedInState) {
+    return plan(false, { kind: 'linkedInRedirect', code, state });
   }
 
   // Only the dashboard's own sign-in page, and never a link tile of someone's card, may sign the phone in;

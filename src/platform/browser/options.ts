@@ -31,5 +31,7 @@ export function browserOptions(platform: 'ios' | 'android' | 'web', mode: Browse
       enableDefaultShareMenuItem: true,
     };
   }
-  return {};
+  // A page opened from the app must not reach back into it through `window.opener`; an authorization
+  // window needs that link to hand its redirect back.
+  return mode === 'normal' ? { windowFeatures: { noopener: true, noreferrer: true } } : {};
 }

@@ -162,6 +162,15 @@ describe('openInAppBrowser', () => {
     if (setup.failNextOpen) expect(alertMock().lastAlert()?.title).toBe('Browser busy');
   });
 
+  it('hands mail and phone addresses to the phone and opens script or data addresses nowhere', async () => {
+    const { probe } = mount();
+    for (const url of ['mailto:dana@example.test', 'javascript:alert(1)', 'data:text/html,x', 'tel:+1555']) {
+      await act(() => probe.value.openInAppBrowser?.(url));
+    }
+    expect(browserMock().openedPages).toEqual([]);
+    expect(linkingMock().openedUrls).toEqual(['mailto:dana@example.test', 'tel:+1555']);
+  });
+
   it('never fails, even when its recovery fails', async () => {
     const { probe } = mount();
     browserMock().browser.failNextOpen = 'first';

@@ -47,15 +47,32 @@ const at = (path: string) => `https://p.test${path}`;
 const CASES: Case[] = [
   // Sign-in links
   [
-    'LinkedIn redirect',
-    { url: 'https://p.test?code=C1&state=S1' },
+    'LinkedIn redirect of the pending sign-in',
+    { url: 'https://p.test?code=C1&state=S1', pendingLinkedInState: 'S1' },
     [{ kind: 'linkedInRedirect', code: 'C1', state: 'S1' }],
     false,
   ],
   [
-    'LinkedIn redirect on a foreign host, no state',
-    { url: 'https://x.test/cb?code=C2' },
-    [{ kind: 'linkedInRedirect', code: 'C2', state: null }],
+    'a "?code=" address while no LinkedIn sign-in is pending is an address like any other',
+    { url: 'https://shop.example/?code=SAVE10' },
+    [opener('https://shop.example/?code=SAVE10')],
+    false,
+  ],
+  [
+    'a "?code=" address whose state is not the pending one',
+    { url: 'https://p.test/demo/r1?code=C3&state=other', pendingLinkedInState: 'S1' },
+    [
+      nav('user-profile', {
+        ...slug('demo', 'r1?code=C3&state=other'),
+        qr: 'https://p.test/demo/r1?code=C3&state=other',
+      }),
+    ],
+    true,
+  ],
+  [
+    'a "?code=" address without a state while a sign-in is pending',
+    { url: 'https://x.test/cb?code=C2', pendingLinkedInState: 'S1' },
+    [opener('https://x.test/cb?code=C2')],
     false,
   ],
   [
@@ -365,6 +382,53 @@ const CASES: Case[] = [
     true,
   ],
 ];
+
+describe('address schemes', () => {
+  const refused = [
+    'javascript:alert(document.domain)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://p.test/1',
+    'intent://x#Intent;end',
+    'www.example.test',
+  ];
+  it.each(refused)('refuses %j quietly, whatever link type or opener is asked for', (url) => {
+    for (const [linkTypeId, inAppBrowser] of [
+      ['', false],
+      ['', true],
+      ['24', false],
+      ['22', false],
+      ['6', false],
+    ] as const) {
+      expect(planRoute({ url, linkTypeId, isInitial: true, inAppBrowser, platform: 'ios' }, HOSTS)).toEqual({
+        actions: [],
+        opensScreen: false,
+      });
+    }
+  });
+
+  it.each([
+    'mailto:dana@example.test',
+    'tel:+15550100',
+    'sms:+15550100',
+    'facetime:+15550100',
+    'fb://profile/1',
+    'venmo://paycharge?txn=pay',
+    'zelle://pay',
+    'wechat:dana',
+    'instagram://sharesheet?text=x',
+    'HTTPS://example.test/',
+  ])('hands %s to the phone', (url) => {
+    expect(
+      planRoute({ url, linkTypeId: '', isInitial: false, inAppBrowser: false, platform: 'ios' }, HOSTS)
+        .actions,
+    ).toEqual([opener(url)]);
+  });
+});
 
 describe('planRoute', () => {
   it.each(CASES)('%s', (_, input, actions, opensScreen) => {

@@ -210,7 +210,7 @@ describe('LinkedIn sign-in', () => {
     expect(redirect).toMatch(/\?code=.+&state=test-state-\d+$/);
     await act(() => probe.value.openProfile?.(redirect));
     await waitFor(() => expect(signedInEmail()).toBe('li7@nolvex.test'));
-    expect(browserMock().browser.closeCount).toBeGreaterThanOrEqual(2);
+    expect(browserMock().browser.closeCount).toBeGreaterThanOrEqual(1);
 
     // The same redirect again: the pending state was cleared by its first use.
     await getAuthService().signOut();

@@ -36,3 +36,11 @@ describe('browser.open on Android', () => {
     expect(listeners).toHaveLength(0);
   });
 });
+
+describe('browser options on the web', () => {
+  it('opens pages without a way back into the app, and keeps it for an authorization window', () => {
+    const { browserOptions } = jest.requireActual<typeof import('../options')>('../options');
+    expect(browserOptions('web', 'normal').windowFeatures).toMatchObject({ noopener: true });
+    expect(browserOptions('web', 'auth').windowFeatures).toBeUndefined();
+  });
+});
