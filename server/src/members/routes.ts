@@ -16,6 +16,7 @@ import {
   type AppEnv,
 } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { deviceRoutes } from '../devices/routes';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
 import { addCardRoutes } from './cards';
@@ -132,6 +133,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   });
 
   routes.use('*', requireToken(services));
+  routes.route('/', deviceRoutes(services));
 
   routes.get('/profile', (c) => success(c, buildProfile(db, currentMember(c))));
 

@@ -1,0 +1,145 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import type { Db } from '../db';
+import { ApiError, forbidden, readJson, success, type AppContext, type AppEnv } from '../http';
+import type { JsonObject } from '../json';
+import { findMemberById, findMemberByUid, type Member } from '../members/store';
+import type { Services } from '../services';
+import {
+  deleteDevice,
+  type Device,
+  ensureDeviceTables,
+  findDevice,
+  findDeviceByName,
+  insertActivationRecord,
+  insertDevice,
+  listDevices,
+  updateDevice,
+} from './store';
+
+/** A member id as the app sends it: a whole number, or its decimal text. */
+const memberId = z.union([
+  z.number().int(),
+  z
+    .string()
+    .regex(/^\d{1,15}$/)
+    .transform(Number),
+]);
+const shortText = z.string().max(200);
+
+const registration = z.object({
+  name: z.string().trim().min(1).max(64),
+  mid: memberId,
+  nickname: shortText.optional(),
+  photo: z.string().max(2000).optional(),
+  slug: shortText.optional(),
+  brandedImage: shortText.optional(),
+});
+
+const activationRecord = z.object({
+  mid: memberId,
+  activeProfile: z.union([z.number(), shortText]),
+  urlKey: shortText,
+});
+
+const tavoNotFound = () => new ApiError(404, 'TAVO_NOT_FOUND', 'Tavo not found');
+const updateNotAllowed = () =>
+  new ApiError(403, 'TAVO_UPDATE_NOT_ALLOWED', 'This device belongs to another owner');
+
+/** Whether `manager` may register devices for `owner`: themselves, or a member of a team they administer. */
+function manages(db: Db, manager: Member, owner: number): boolean {
+  if (owner === manager.id) return true;
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM team_members admin JOIN team_members member ON member.team_id = admin.team_id
+         WHERE admin.member_id = ? AND admin.is_admin = 1 AND member.member_id = ? LIMIT 1`,
+      )
+      .get(manager.id, owner) !== undefined
+  );
+}
+
+function deviceView(device: Device): JsonObject {
+  const view: JsonObject = {
+    id: device.id,
+    mid: device.mid,
+    name: device.name,
+    nickname: device.nickname,
+    photo: device.photo,
+    slug: device.slug,
+    createdAt: new Date(device.createdAt).toISOString(),
+  };
+  if (device.brandedImage !== null) view.brandedImage = device.brandedImage;
+  return view;
+}
+
+/** The `tavo` resource (a member's devices) and the activation analytics record. */
+export function deviceRoutes(services: Services): Hono<AppEnv> {
+  const { db, now } = services;
+  ensureDeviceTables(db);
+  const routes = new Hono<AppEnv>();
+
+  const currentMember = (c: AppContext): Member => {
+    const member = findMemberByUid(db, c.get('auth').uid);
+    if (!member) throw new ApiError(404, 'NOT_FOUND', 'Not Found');
+    return member;
+  };
+
+  routes.get('/tavo', (c) => success(c, listDevices(db, currentMember(c).id).map(deviceView)));
+
+  // Registers a device to an owner, or updates its record: only the fields sent change.
+  routes.post('/tavo', async (c) => {
+    const body = await readJson(c, registration);
+    const member = currentMember(c);
+    if (!findMemberById(db, body.mid) || !manages(db, member, body.mid)) throw forbidden();
+    const saved = db.transaction(() => {
+      const existing = findDeviceByName(db, body.name);
+      if (!existing) {
+        return insertDevice(db, {
+          name: body.name,
+          mid: body.mid,
+          nickname: body.nickname ?? '',
+          photo: body.photo ?? '',
+          slug: body.slug ?? '',
+          brandedImage: body.brandedImage ?? null,
+          createdAt: now(),
+        });
+      }
+      if (!manages(db, member, existing.mid)) throw updateNotAllowed();
+      const updated: Device = {
+        ...existing,
+        mid: body.mid,
+        nickname: body.nickname ?? existing.nickname,
+        photo: body.photo ?? existing.photo,
+        slug: body.slug ?? existing.slug,
+        brandedImage: body.brandedImage ?? existing.brandedImage,
+      };
+      updateDevice(db, updated);
+      return updated;
+    })();
+    return success(c, deviceView(saved));
+  });
+
+  routes.delete('/tavo/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const device = Number.isSafeInteger(id) ? findDevice(db, id) : null;
+    // Another member's device answers as a missing one: its existence is not theirs to learn.
+    if (!device || device.mid !== currentMember(c).id) throw tavoNotFound();
+    deleteDevice(db, device.id);
+    return success(c, null);
+  });
+
+  routes.post('/analytics/tav', async (c) => {
+    const body = await readJson(c, activationRecord);
+    insertActivationRecord(db, {
+      senderId: currentMember(c).id,
+      mid: body.mid,
+      activeProfile: String(body.activeProfile),
+      urlKey: body.urlKey,
+      createdAt: now(),
+    });
+    return success(c, null);
+  });
+
+  return routes;
+}
