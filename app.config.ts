@@ -25,6 +25,8 @@ const config = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
+    // NfcA and MIFARE Ultralight access for the device tags, with the iOS tag-reading entitlement.
+    'react-native-nfc-manager',
     'expo-secure-store',
     'expo-localization',
     'expo-status-bar',

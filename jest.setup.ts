@@ -41,6 +41,7 @@ const FACILITIES = {
   clipboard: 'clipboard',
   webView: 'webView',
   shareView: 'airDropView',
+  nfc: 'nfc',
 } as const;
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
@@ -69,6 +70,7 @@ jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeRe
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/mock'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mock'));
 jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
+jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

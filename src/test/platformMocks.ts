@@ -47,3 +47,4 @@ export const clipboardMock = () =>
   jest.requireMock<typeof import('@/platform/clipboard/mock')>('@/platform/clipboard');
 export const webViewMock = () =>
   jest.requireMock<typeof import('@/platform/webView/mock')>('@/platform/webView');
+export const nfcMock = () => jest.requireMock<typeof import('@/platform/nfc/mock')>('@/platform/nfc');
