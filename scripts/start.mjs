@@ -24,6 +24,8 @@ const run = (command, args, env = {}) => {
 run('npx', ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed']);
 run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${BACKEND_PORT}`,
+  // No NFC in a browser: the development build taps simulated device tags instead (`__simNfc`).
+  EXPO_PUBLIC_SIM_NFC: process.env.EXPO_PUBLIC_SIM_NFC ?? '1',
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

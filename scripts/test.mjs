@@ -19,11 +19,18 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['app tests', 'npx', ['jest', '--ci']],
   ['back-end tests', 'npx', ['jest', '--ci', '-c', 'server/jest.config.js']],
+  // The browser tests drive the build with the simulated NFC reader, and check that one without it starts too.
   [
     'web build for the browser tests',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, CI: '1' },
+    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '1', CI: '1' },
+  ],
+  [
+    'web build without NFC',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-plain'],
+    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '', CI: '1' },
   ],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
 ];

@@ -8,7 +8,7 @@ import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
 import { LocationContextProvider } from '@/contexts/LocationContextProvider';
 import { MixPanelContextProvider } from '@/contexts/MixPanelContextProvider';
 import { ModeTransitionContextProvider } from '@/contexts/ModeTransitionContextProvider';
-import { NfcContextProvider } from '@/contexts/NfcContext';
+import { NfcContextProvider } from '@/contexts/NfcContextProvider';
 import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { ThemeProvider } from '@/theme';

@@ -81,6 +81,12 @@ export interface AppConfig {
   analyticsToken: string;
   /** Push service app id (a UUID). */
   pushAppId: string;
+  /**
+   * The two 4-byte write passwords of device tags, as 8 hex digits. They must match the devices already in
+   * use, so they are build settings, the same in every install, and never logged.
+   */
+  devicePasswordA: string;
+  devicePasswordB: string;
   /** Firebase project settings for the production clients. */
   firebase: {
     apiKey: string;
@@ -200,6 +206,8 @@ export const config: AppConfig = {
   },
   analyticsToken: env(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
+  devicePasswordA: env(process.env.EXPO_PUBLIC_DEVICE_PASSWORD_A, '5A3C91E7'),
+  devicePasswordB: env(process.env.EXPO_PUBLIC_DEVICE_PASSWORD_B, 'B7D4206F'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),

@@ -1,0 +1,157 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ApiContext, JsonRecord } from '@/api/request';
+import { sendApiRequest } from '@/api/request';
+import { useConst } from '@/api/useConst';
+import { navigationRef } from '@/navigation/navigationRef';
+import { nfc } from '@/platform/nfc';
+
+import { useAuth } from './AuthContext';
+import { useMixPanel } from './MixPanelContext';
+import { NfcContext, type NfcContextValue, type WriteNfc } from './NfcContext';
+import { activateDevice } from './nfc/activateDevice';
+import { readTagUrl } from './nfc/readTagUrl';
+import type { RegistrationChannel } from './nfc/registerDevice';
+import { passwordBytes } from './nfc/tagFormat';
+import { useUserProfile } from './UserProfileContext';
+
+/** How long a retry after a refused token waits for the fresh one. */
+const FRESH_TOKEN_WAIT_MS = 5000;
+
+const logError = (message: string, error?: unknown) =>
+  console.error(message, error === undefined ? '' : String(error));
+
+/** Starts the phone's NFC layer and activates devices: tag step, registration, analytics record. */
+export function NfcContextProvider({ children }: { children: ReactNode }) {
+  const { userProfile } = useUserProfile();
+  const { token, refreshAfterUnauthorized } = useAuth();
+  const { mixPanel } = useMixPanel();
+  const settings = useConst();
+  const [supported, setSupported] = useState(false);
+
+  // An activation runs across renders: it reads the newest record, token and analytics client.
+  const latest = useRef({ userProfile, token, mixPanel, settings });
+  const tokenListeners = useRef(new Set<() => void>());
+  useEffect(() => {
+    latest.current = { userProfile, token, mixPanel, settings };
+  }, [userProfile, token, mixPanel, settings]);
+  useEffect(() => {
+    for (const listener of tokenListeners.current) listener();
+  }, [token]);
+
+  const pending = useRef<{ cancelled: boolean } | null>(null);
+
+  const initNfc = useCallback(async () => {
+    try {
+      if (await nfc.isSupported()) await nfc.start();
+    } catch (error) {
+      logError('Starting NFC failed', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    nfc
+      .isSupported()
+      .then((found) => {
+        if (!found || !mounted) return;
+        void initNfc();
+        setSupported(true);
+      })
+      .catch((error: unknown) => logError('NFC check failed', error));
+    // A screen coming into view restarts the layer, which the phone may have stopped meanwhile.
+    const unsubscribe = navigationRef.addListener('state', () => void initNfc());
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [initNfc]);
+
+  const request = useCallback(
+    (route: string, body: JsonRecord, noAlert: boolean): Promise<Response> => {
+      const { token: current, settings: urls } = latest.current;
+      const context: ApiContext = {
+        api: urls.api,
+        enterprise: urls.enterprise,
+        token: current,
+        refreshToken: () => refreshAfterUnauthorized(current),
+      };
+      return sendApiRequest({ route, method: 'POST', noAlert }, context, body);
+    },
+    [refreshAfterUnauthorized],
+  );
+
+  const registration = useMemo<RegistrationChannel>(
+    () => ({
+      send: (body) => request('tavo', { ...body }, false),
+      freshToken: () => {
+        const refused = latest.current.token;
+        return new Promise<void>((resolve) => {
+          const finish = () => {
+            clearTimeout(timer);
+            tokenListeners.current.delete(check);
+            resolve();
+          };
+          const check = () => {
+            if (latest.current.token !== refused) finish();
+          };
+          const timer = setTimeout(finish, FRESH_TOKEN_WAIT_MS);
+          tokenListeners.current.add(check);
+        });
+      },
+    }),
+    [request],
+  );
+
+  const writeNfc = useCallback<WriteNfc>(
+    async (kind, target, branded = false, cardMode = false, readUrl = '', done = () => {}) => {
+      if (pending.current) {
+        logError('An activation is already under way');
+        done();
+        return { success: false, branded: '' };
+      }
+      const activation = { cancelled: false };
+      pending.current = activation;
+      const { userProfile: user, settings: current } = latest.current;
+      try {
+        return await activateDevice(
+          { kind, target, branded, cardMode, readUrl },
+          {
+            nfc,
+            user,
+            hosts: { publicHost: current.profileHost, brandedHost: current.brandedProfileHost },
+            passwords: { a: passwordBytes(current.devicePasswordA), b: passwordBytes(current.devicePasswordB) },
+            registration,
+            postActivationRecord: (record) => request('analytics/tav', { ...record }, true),
+            mixPanel: latest.current.mixPanel,
+            cancelled: () => activation.cancelled,
+            logError,
+          },
+        );
+      } finally {
+        if (pending.current === activation) pending.current = null;
+        done();
+      }
+    },
+    [registration, request],
+  );
+
+  const readNfc = useCallback<NonNullable<NfcContextValue['readNfc']>>(async (done = () => {}, open) => {
+    try {
+      await readTagUrl(nfc, open, logError);
+    } finally {
+      done();
+    }
+  }, []);
+
+  const cleanUp = useCallback(async () => {
+    if (pending.current) pending.current.cancelled = true;
+    await nfc.cancel();
+  }, []);
+
+  const value = useMemo<NfcContextValue>(
+    () => ({ supported, enterprise: '', readNfc, writeNfc, initNfc, _cleanUp: cleanUp }),
+    [supported, readNfc, writeNfc, initNfc, cleanUp],
+  );
+  return <NfcContext.Provider value={value}>{children}</NfcContext.Provider>;
+}

@@ -1,0 +1,148 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/api/config';
+import { alertMock, nfcMock } from '@/test/platformMocks';
+import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { ColorModeProvider } from '@/ui';
+import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
+
+import { activationRecords } from '../../../server/src/devices/store';
+import { findMemberByEmail } from '../../../server/src/members/store';
+import { type AuthContextValue, useAuth } from '../AuthContext';
+import { AuthContextProvider } from '../AuthContextProvider';
+import { type NfcContextValue, useNfc } from '../NfcContext';
+import { NfcContextProvider } from '../NfcContextProvider';
+import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
+import { UserProfileContextProvider } from '../UserProfileContextProvider';
+
+jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
+jest.setTimeout(30_000);
+
+const UID = '04C0FFEE000001';
+
+let server: Awaited<ReturnType<typeof startLocalBackend>>;
+let logs: jest.SpyInstance[];
+beforeAll(async () => {
+  server = await startLocalBackend();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  pointConfigAt(server.url);
+  logs = process.env.SHOW_LOGS
+    ? []
+    : [
+        jest.spyOn(console, 'error').mockImplementation(() => {}),
+        jest.spyOn(console, 'info').mockImplementation(() => {}),
+      ];
+});
+afterEach(() => logs.forEach((log) => log.mockRestore()));
+
+interface Probe {
+  auth: AuthContextValue;
+  profile: UserProfileContextValue;
+  nfc: NfcContextValue;
+}
+
+/** A member of its own, signed in, with the NFC context mounted inside the auth and profile contexts. */
+async function signedInMember(email: string) {
+  const password = 'device-password';
+  const signUp = await fetch(`${config.authService}/signUp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { idToken } = (await signUp.json()) as { idToken: string };
+  await fetch(`${config.api}/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: idToken },
+    body: JSON.stringify({ name: 'Nia Nfc' }),
+  });
+  const probe = {} as Probe;
+  function Reader() {
+    probe.auth = useAuth();
+    probe.profile = useUserProfile();
+    probe.nfc = useNfc();
+    return null;
+  }
+  render(
+    <ColorModeProvider>
+      <AuthContextProvider>
+        <UserProfileContextProvider>
+          <NfcContextProvider>
+            <Reader />
+          </NfcContextProvider>
+        </UserProfileContextProvider>
+      </AuthContextProvider>
+    </ColorModeProvider>,
+  );
+  await act(() => probe.auth.signInWithEmail(email, password, { goBack: () => {}, navigate: () => {} }));
+  await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+  return probe;
+}
+
+const devicesOf = async (token: string | null) => {
+  const reply = await fetch(`${config.api}/tavo`, { headers: { Authorization: token ?? '' } });
+  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
+};
+
+describe('the NFC context', () => {
+  it('starts NFC, writes and protects a tag, and registers the device to the member', async () => {
+    const probe = await signedInMember('nia-tag@nolvex.test');
+    const { nfc } = nfcMock();
+    await waitFor(() => expect(probe.nfc.supported).toBe(true));
+    expect(nfc.calls.map((call) => call.op)).toEqual(expect.arrayContaining(['isSupported', 'start']));
+
+    const tag = new SimNtag21x({ uid: UID });
+    nfc.present(tag);
+    const done = jest.fn();
+    const result = await act(() =>
+      probe.nfc.writeNfc!('Tavo Dot', probe.profile.userProfile, false, false, '', done),
+    );
+
+    const slug = probe.profile.userProfile?.slug;
+    expect(result).toEqual({
+      success: true,
+      branded: `https://nolvex.me/${slug}/r${UID}`,
+      userId: probe.profile.userProfile?.id,
+      slug,
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(tag.dump().auth0).toBe(0);
+    expect(await devicesOf(probe.auth.token)).toEqual([
+      expect.objectContaining({ name: UID, nickname: "Nia Nfc's Tavo Dot", slug, photo: '' }),
+    ]);
+    const memberId = findMemberByEmail(server.db, 'nia-tag@nolvex.test')!.id;
+    await waitFor(() =>
+      expect(activationRecords(server.db, memberId)).toEqual([
+        expect.objectContaining({ mid: memberId, activeProfile: '1', urlKey: `r${UID}act` }),
+      ]),
+    );
+    expect(alertMock().lastAlert()).toEqual({
+      title: 'Success!',
+      message: 'You have successfully activated your Tavo Dot',
+    });
+  });
+
+  it('runs one activation at a time, and _cleanUp ends the pending one without a word', async () => {
+    const probe = await signedInMember('nia-wait@nolvex.test');
+    const first = probe.nfc.writeNfc!('Band', probe.profile.userProfile);
+    const second = await probe.nfc.writeNfc!('Band', probe.profile.userProfile);
+    expect(second).toEqual({ success: false, branded: '' });
+    expect(nfcMock().nfc.calls.filter((call) => call.op === 'requestTag')).toHaveLength(1);
+
+    await act(() => probe.nfc._cleanUp!());
+    expect(await first).toEqual({ success: false, branded: '' });
+    expect(alertMock().shownAlerts).toEqual([]);
+    expect(await devicesOf(probe.auth.token)).toEqual([]);
+  });
+
+  it('reads a device tag and hands its address to the router', async () => {
+    const probe = await signedInMember('nia-read@nolvex.test');
+    nfcMock().nfc.present(new SimNtag21x({ url: `https://nolvex.me/someone/r${UID}` }));
+    const open = jest.fn();
+    await act(() => probe.nfc.readNfc!(undefined, open));
+    expect(open).toHaveBeenCalledWith(`https://nolvex.me/someone/r${UID}`, '');
+  });
+});

@@ -1,0 +1,70 @@
+import type { LinkData } from '../userData';
+
+/** One activated device as the REST API keeps it under `tavo`. */
+export interface DeviceRecord {
+  id: number;
+  /** The owner's member id. */
+  mid: number;
+  /** The chip UID of the device's tag, or the first path segment of its address. */
+  name: string;
+  nickname: string;
+  photo: string;
+  /** The profile path that the device opens: a slug, or a member's hash, "/" and a card's pid. */
+  slug: string;
+  /** ISO date-time text, set by the server. */
+  createdAt: string;
+  /** The device's branded experience, when one was made. */
+  brandedImage?: string;
+}
+
+/** The answer of an activation. */
+export interface ActivationResult {
+  success: boolean;
+  /** The address written on the tag with "https://" in front; absent after a known-address activation. */
+  branded?: string;
+  /** On success: the owner's member id. */
+  userId?: string | number;
+  /** On success: the target's profile path. */
+  slug?: string;
+}
+
+/**
+ * The record a device will share and for whom it is registered: the member's own record, a teammate, a
+ * member's public record, or one card whose `slug` the caller set to the member's hash, "/" and its pid.
+ */
+export interface ActivationTarget {
+  id?: string | number;
+  slug?: string;
+  pid?: string | number;
+  nickname?: string;
+  name?: string;
+  activeLinkData?: { name?: string } | null;
+  linkData?: { name?: string } | null;
+  linkDataList?: LinkData[];
+  activeProfile?: string | number;
+}
+
+/** What the tag step found on (and did to) the tag, handed to the registration and the result. */
+export interface TagWriteResult {
+  /** The chip UID, or the first path segment of a Watch Band address. */
+  tagId: string;
+  /** The kind that the device key names. */
+  device: string;
+  brandedLink: string;
+}
+
+/** The activation analytics record, POST "analytics/tav". */
+export interface ActivationRecord {
+  mid: string | number;
+  activeProfile: string | number;
+  urlKey: string;
+}
+
+/** The registration body, POST "tavo". */
+export interface RegistrationBody {
+  name: string;
+  nickname: string;
+  photo: '';
+  slug: string;
+  mid: string | number;
+}
