@@ -120,7 +120,10 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
             nfc,
             user,
             hosts: { publicHost: current.profileHost, brandedHost: current.brandedProfileHost },
-            passwords: { a: passwordBytes(current.devicePasswordA), b: passwordBytes(current.devicePasswordB) },
+            passwords: {
+              a: passwordBytes(current.devicePasswordA),
+              b: passwordBytes(current.devicePasswordB),
+            },
             registration,
             postActivationRecord: (record) => request('analytics/tav', { ...record }, true),
             mixPanel: latest.current.mixPanel,
