@@ -107,7 +107,7 @@ describe('tavo', () => {
 
   it('deactivates only the member’s own devices', async () => {
     await register(demo, { name: '04000000000003', slug: 'demo', mid: ids.demo });
-    const device = (await devicesOf(demo)).find((d) => d.name === '04000000000003')!;
+    const device = (await devicesOf(demo)).find((d) => String(d.name) === '04000000000003')!;
     const foreign = await h.call('DELETE', `/api/tavo/${Number(device.id)}`, { token: legacy });
     expect(foreign.status).toBe(404);
     expect(foreign.json.code).toBe('TAVO_NOT_FOUND');
