@@ -65,10 +65,28 @@ export function registrationNickname(request: ActivationRequest, user: UserData,
 const ownerId = (request: ActivationRequest, user: UserData) =>
   (request.cardMode ? user.id : request.target?.id) ?? 0;
 
-function recordActivation(deps: ActivationDeps, record: ActivationRecord): void {
+function recordActivation(
+  deps: Pick<ActivationDeps, 'postActivationRecord' | 'logError'>,
+  record: ActivationRecord,
+): void {
   deps
     .postActivationRecord(record)
     .catch((error: unknown) => deps.logError('Activation record failed', error));
+}
+
+/** The activation record of a tag that carried no key: the kind's analytics code stands for the key. */
+export function setHomeCreateTav(
+  deps: Pick<ActivationDeps, 'postActivationRecord' | 'logError'>,
+  tagId: string,
+  kind: DeviceKind,
+  owner: string | number,
+  rogue: boolean,
+): void {
+  recordActivation(deps, {
+    mid: owner,
+    activeProfile: 1,
+    urlKey: `${activationAnalyticsCode(kind)}${tagId}act${rogue ? 'rogue' : ''}`,
+  });
 }
 
 function markActivated(mixPanel: AnalyticsClient | null | undefined): void {
@@ -134,12 +152,15 @@ async function activateByTag(
     const { rogue } = await writeActivationTag(nfc, plan, kind, deps.passwords);
     const mark = rogue ? 'rogue' : '';
     const mid = ownerId(request, user);
-    recordActivation(
-      deps,
-      plan.key !== null
-        ? { mid, activeProfile: cardMode ? (target.pid ?? '') : 1, urlKey: `${plan.key}act${mark}` }
-        : { mid, activeProfile: 1, urlKey: `${activationAnalyticsCode(kind)}${plan.uid}act${mark}` },
-    );
+    if (plan.key !== null) {
+      recordActivation(deps, {
+        mid,
+        activeProfile: cardMode ? (target.pid ?? '') : 1,
+        urlKey: `${plan.key}act${mark}`,
+      });
+    } else {
+      setHomeCreateTav(deps, plan.uid, kind, mid, rogue);
+    }
     markActivated(deps.mixPanel);
     const message = productMessages(kind, nfc.mode);
     if (nfc.mode === 'ios') await nfc.setMessage(translate(message));
