@@ -71,6 +71,17 @@ const CASES: TagCase[] = [
     branded: `https://nolvex.me/dana/ab${UID}`,
   },
   {
+    name: 'a Ferrow Case deactivated: the fixed path, protected like any other',
+    tag: { url: `https://nolvex.me/someone/ferrow${UID}` },
+    request: { kind: 'Ferrow Deactivate' },
+    address: 'https://nolvex.me/ferrow/ferrow',
+    auth0: 0,
+    password: PASSWORD_A,
+    urlKey: `ferrow${UID}act`,
+    rogue: true,
+    branded: 'https://nolvex.me/ferrow/ferrow',
+  },
+  {
     name: 'a Generic Device, left unprotected',
     tag: {},
     request: { kind: 'Generic Device' },
@@ -204,14 +215,17 @@ describe.each(MODES)('the tag step on %s', (mode) => {
       'people activated tavo=1',
       'track device activated',
     ]);
-    const success = `activated your ${request.kind}`;
+    const deactivated =
+      request.kind === 'Ferrow Deactivate' ? 'Successfully deactivated your Ferrow Case ' : null;
     if (mode === 'android') {
       expect(alertMock().lastAlert()).toEqual({
         title: 'Success!',
-        message: `You have successfully ${success}`,
+        message: deactivated ?? `You have successfully activated your ${request.kind}`,
       });
     } else {
-      expect(commandLog(rig.reader)).toContain(`setMessage: Successfully ${success}`);
+      expect(commandLog(rig.reader)).toContain(
+        `setMessage: ${deactivated ?? `Successfully activated your ${request.kind}`}`,
+      );
       expect(alertMock().shownAlerts).toEqual([]);
     }
     expect(commandLog(rig.reader).at(-1)).toBe('cancel');
