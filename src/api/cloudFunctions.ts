@@ -18,10 +18,15 @@ export type CloudFunctionName =
   | 'followUpGpt';
 
 export interface CloudFunctionAnswer<T> {
-  /** The answer's `data`. */
+  /** The answer's `data`, whole. */
   data: T | undefined;
-  /** `success` at the top level, or inside `data`, as some functions answer. */
-  success: boolean | undefined;
+  /**
+   * `success` as the function sent it, at the top level or inside `data`: some answer a flag, others the
+   * text "true", so callers compare it loosely.
+   */
+  success: unknown;
+  /** The whole answer as it came. */
+  raw: unknown;
   status: number;
 }
 
@@ -42,13 +47,13 @@ export async function callCloudFunction<T = unknown>(
     body: body === null ? undefined : JSON.stringify(body),
   });
   const answer: unknown = await response.json().catch(() => undefined);
-  const record = (answer && typeof answer === 'object' ? answer : {}) as { data?: T; success?: boolean };
+  const record = (answer && typeof answer === 'object' ? answer : {}) as { data?: T; success?: unknown };
   const inner = record.data as { success?: unknown } | undefined;
   const success =
-    typeof record.success === 'boolean'
+    record.success !== undefined
       ? record.success
-      : inner && typeof inner === 'object' && typeof inner.success === 'boolean'
+      : inner && typeof inner === 'object'
         ? inner.success
         : undefined;
-  return { data: record.data, success, status: response.status };
+  return { data: record.data, success, raw: answer, status: response.status };
 }

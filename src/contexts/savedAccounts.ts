@@ -61,24 +61,29 @@ export function removeSavedAccount(list: readonly SavedAccount[], id: unknown): 
 
 /**
  * Moves passwords that an earlier version kept inside the list into the secure store and answers the list
- * without them; `rewrite` tells whether any entry had one.
+ * without them; `rewrite` tells whether any moved. A password the secure store refuses stays in its old
+ * entry, so it is not lost, and moves at a later start.
  */
 export async function movePasswordsToSecureStore(
-  stored: StoredEntry[] | null | undefined,
-): Promise<{ value: SavedAccount[] | null | undefined; rewrite: boolean }> {
+  stored: StoredEntry[] | null,
+): Promise<{ value: SavedAccount[] | null; rewrite: boolean }> {
   if (!Array.isArray(stored)) return { value: stored, rewrite: false };
   let rewrite = false;
   const cleaned: SavedAccount[] = [];
   for (const entry of stored) {
     if (entry && typeof entry === 'object' && 'password' in entry) {
-      rewrite = true;
       const { password, ...rest } = entry;
-      if (typeof password === 'string' && password !== '') {
-        await secureStore.setSecret(secretKeyOf(rest.id), password).catch((error: unknown) => {
+      let moved = typeof password !== 'string' || password === '';
+      if (!moved) {
+        try {
+          await secureStore.setSecret(secretKeyOf(rest.id), password as string);
+          moved = true;
+        } catch (error) {
           console.error('Could not keep a saved password in the secure store:', String(error));
-        });
+        }
       }
-      cleaned.push(rest);
+      if (moved) rewrite = true;
+      cleaned.push(moved ? rest : entry);
     } else {
       cleaned.push(entry);
     }

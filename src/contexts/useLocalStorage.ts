@@ -2,15 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getDataFromAsyncStorage, storeDataToAsyncStorage } from '@/utils/storage';
 
-/** What the start-up read found: null when nothing is stored, undefined when the read failed. */
-export type StoredValue<T> = T | null | undefined;
+/** What the start-up read found: null when nothing is stored or the read failed. */
+export type StoredValue<T> = T | null;
 
 export interface LocalStorageValue<T> {
   value: StoredValue<T>;
   /** Sets the value at once and stores its JSON text without waiting. */
   setItem: (value: T) => void;
-  /** The newest value, for operations that derive the next value from it between draws. */
-  getValue: () => StoredValue<T>;
+  /**
+   * Derives the next value from the stored one: at once when the start-up read has finished, otherwise
+   * as soon as it has, so that a change made early is not built on the start value. A change that answers
+   * null leaves the value as it is.
+   */
+  update: (change: (current: StoredValue<T>) => T | null) => void;
 }
 
 /**
@@ -24,8 +28,10 @@ export function useLocalStorage<T>(
 ): LocalStorageValue<T> {
   const [value, setValue] = useState<StoredValue<T>>(startValue);
   const latest = useRef<StoredValue<T>>(startValue);
-  // A write made before the start-up read finished is newer than whatever the read finds.
+  // A whole value set before the start-up read finished is newer than whatever the read finds.
   const writtenBeforeRead = useRef(false);
+  const read = useRef(false);
+  const waitingChanges = useRef<((current: StoredValue<T>) => T | null)[]>([]);
 
   const setItem = useCallback(
     (next: T) => {
@@ -37,15 +43,32 @@ export function useLocalStorage<T>(
     [key],
   );
 
+  const update = useCallback(
+    (change: (current: StoredValue<T>) => T | null) => {
+      if (!read.current) {
+        waitingChanges.current.push(change);
+        return;
+      }
+      const next = change(latest.current);
+      if (next !== null) setItem(next);
+    },
+    [setItem],
+  );
+
   useEffect(() => {
     let active = true;
     void (async () => {
       const stored = await getDataFromAsyncStorage<T>(key);
       const upgraded = upgradeStored ? await upgradeStored(stored) : { value: stored, rewrite: false };
-      if (!active || writtenBeforeRead.current) return;
-      latest.current = upgraded.value;
-      setValue(upgraded.value);
-      if (upgraded.rewrite && upgraded.value !== undefined) void storeDataToAsyncStorage(key, upgraded.value);
+      if (!active) return;
+      if (!writtenBeforeRead.current) {
+        latest.current = upgraded.value;
+        setValue(upgraded.value);
+        if (upgraded.rewrite) void storeDataToAsyncStorage(key, upgraded.value);
+      }
+      read.current = true;
+      const changes = waitingChanges.current.splice(0);
+      changes.forEach(update);
     })();
     return () => {
       active = false;
@@ -54,6 +77,5 @@ export function useLocalStorage<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  const getValue = useCallback(() => latest.current, []);
-  return { value, setItem, getValue };
+  return { value, setItem, update };
 }

@@ -57,7 +57,7 @@ export function useStoredFlags(): StoredFlags {
   const { setItem: setOnboarding } = onboarding;
   const { setItem: setSeen } = seen;
   const { setItem: setSeenConnections } = seenConnections;
-  const { setItem: setLoggedIn, getValue: currentLoggedIn } = loggedIn;
+  const { update: updateList } = loggedIn;
 
   const createOnboardingStatus = useCallback(() => setOnboarding(true), [setOnboarding]);
   const disableOnboardingStatus = useCallback(() => setOnboarding(false), [setOnboarding]);
@@ -71,34 +71,39 @@ export function useStoredFlags(): StoredFlags {
       if (!account) return;
       const password = typeof replaceOrPassword === 'string' ? replaceOrPassword : account.password;
       keepPassword({ ...account, password });
-      setLoggedIn(
-        addSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account), replaceOrPassword === true),
-      );
+      const entry = buildSavedAccount(account);
+      updateList((current) => addSavedAccount(current ?? [], entry, replaceOrPassword === true));
     },
-    [setLoggedIn, currentLoggedIn],
+    [updateList],
   );
 
+  /** Answers whether an entry was removed; undefined while the stored list is still being read. */
   const removeFromLoggedIn = useCallback(
     (account: SavedAccountSource | null | undefined) => {
       if (!account) return undefined;
-      const next = removeSavedAccount(currentLoggedIn() ?? [], account.id);
-      if (!next) return false;
-      setLoggedIn(next);
-      void secureStore.deleteSecret(secretKeyOf(account.id)).catch(() => {});
-      return true;
+      let removed: boolean | undefined;
+      updateList((current) => {
+        const next = removeSavedAccount(current ?? [], account.id);
+        removed = next !== null;
+        if (next) void secureStore.deleteSecret(secretKeyOf(account.id)).catch(() => {});
+        return next;
+      });
+      return removed;
     },
-    [setLoggedIn, currentLoggedIn],
+    [updateList],
   );
 
   const updateLoggedIn = useCallback(
     (account: SavedAccountSource | null | undefined) => {
       if (!account) return;
-      const next = updateSavedAccount(currentLoggedIn() ?? [], buildSavedAccount(account));
-      if (!next) return;
-      keepPassword(account);
-      setLoggedIn(next);
+      const entry = buildSavedAccount(account);
+      updateList((current) => {
+        const next = updateSavedAccount(current ?? [], entry);
+        if (next) keepPassword(account);
+        return next;
+      });
     },
-    [setLoggedIn, currentLoggedIn],
+    [updateList],
   );
 
   return useMemo(

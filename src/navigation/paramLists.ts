@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LinkData, LinkRecord, UserData } from '@/contexts/userData';
+import type { LinkData, LinkRecord } from '@/contexts/userData';
 
 /** The record the sign-up steps pass to one another. */
 export interface SignUpDetails {
@@ -18,7 +18,8 @@ export interface UserProfileParams {
   hash?: string;
   pid?: string | number;
   autoConnect?: boolean;
-  qr?: boolean;
+  /** The address that opened the viewer, handed on to the device landing. */
+  qr?: string | null;
   isFavorite?: boolean;
   fromConnection?: boolean;
   email?: string;
@@ -27,7 +28,8 @@ export interface UserProfileParams {
 export interface UnactivatedParams {
   product?: string | null;
   user?: string;
-  qr?: boolean;
+  /** The address that led here, or null. */
+  qr?: string | null;
   deep?: boolean;
 }
 
@@ -92,7 +94,7 @@ export type AuthStackParamList = {
   'do-you-have-device': undefined;
   'job-title-company': SignUpDetails | undefined;
   'phone-number': SignUpDetails | undefined;
-  'user-profile-deep': Omit<UserProfileParams, 'qr' | 'fromConnection'> | undefined;
+  'user-profile-deep': Omit<UserProfileParams, 'fromConnection'> | undefined;
   'unactivated-deep': UnactivatedParams | undefined;
 };
 
@@ -141,7 +143,8 @@ export type RootStackParamList = {
   'view-connection': { profile?: Record_ } | undefined;
   'connect-with-me': undefined;
   'branded-experience': { onGoBack?: () => void } | undefined;
-  'edit-branded-experience': { link?: Record_; user?: UserData; slug?: string } | undefined;
+  /** The branded device address, its owner's member id and profile path, as the activation passes them. */
+  'edit-branded-experience': { link?: string; user?: string | number; slug?: string } | undefined;
   'lead-capture': undefined;
   'card-scanner': CardScannerParams | undefined;
   'reset-password': { switcher?: boolean } | undefined;

@@ -33,13 +33,13 @@ export async function storeDataToAsyncStorage(key: string, value: unknown): Prom
   }
 }
 
-/** The parsed value under a key: null when nothing is stored, undefined when reading or parsing fails. */
-export async function getDataFromAsyncStorage<T = unknown>(key: string): Promise<T | null | undefined> {
+/** The parsed value under a key: null when nothing is stored, and also when reading or parsing fails. */
+export async function getDataFromAsyncStorage<T = unknown>(key: string): Promise<T | null> {
   try {
     const text = await keyValueStore.getItem(key);
     return text === null ? null : (JSON.parse(text) as T);
   } catch (error) {
     console.error(`Could not read "${key}" from the device store:`, String(error));
-    return undefined;
+    return null;
   }
 }

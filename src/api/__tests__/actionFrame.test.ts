@@ -70,15 +70,18 @@ describe('cloud functions', () => {
   let fetchMock: jest.SpyInstance;
   afterEach(() => fetchMock.mockRestore());
 
-  it.each([
+  it.each<[string, { data?: unknown; success?: unknown }, unknown]>([
     ['success at the top level', { success: true, data: { token: 't' } }, true],
     ['success inside data', { data: { success: false } }, false],
     ['no success', { data: 1 }, undefined],
+    ['success as the text "true"', { success: 'true' }, 'true'],
+    ['success as text inside data', { data: { success: 'true', id: 4 } }, 'true'],
   ])('reads %s', async (_name, answer, success) => {
     fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(JSON.stringify(answer)));
     const result = await callCloudFunction('connected', { id: 1 }, 'tok');
     expect(result.success).toBe(success);
     expect(result.data).toEqual(answer.data);
+    expect(result.raw).toEqual(answer);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(`${functions}/connected`);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'tok' });

@@ -117,4 +117,26 @@ describe('saved accounts', () => {
     expect(result.current.getLoggedIn?.map((e) => e.id)).toEqual([7, 8]);
     expect([...secureStoreMock().secureStore.secrets.values()]).toEqual(['old-secret']);
   });
+
+  it('keeps a password in its old entry while the secure store refuses it', async () => {
+    keyValueStoreMock().keyValueStore.items.set(
+      'logged_in',
+      JSON.stringify([{ ...account(7), password: 'old-secret' }, account(8)]),
+    );
+    jest.spyOn(secureStoreMock().secureStore, 'setSecret').mockRejectedValue(new Error('locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = await renderFlags();
+    act(() => result.current.addToLoggedIn(account(9)));
+    expect(storedList().map((e: { id: unknown }) => e.id)).toEqual([7, 8, 9]);
+    expect(storedList()[0].password).toBe('old-secret');
+    jest.restoreAllMocks();
+  });
+
+  it('applies changes made before the start-up read to the stored list', async () => {
+    keyValueStoreMock().keyValueStore.items.set('logged_in', JSON.stringify([account(1), account(2)]));
+    const { result } = renderHook(() => useStoredFlags());
+    act(() => result.current.addToLoggedIn(account(3)));
+    await waitFor(() => expect(result.current.getLoggedIn?.map((e) => e.id)).toEqual([1, 2, 3]));
+    expect(storedList().map((e: { id: unknown }) => e.id)).toEqual([1, 2, 3]);
+  });
 });

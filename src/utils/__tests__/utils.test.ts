@@ -76,13 +76,13 @@ describe('storage helpers', () => {
     await expect(getDataFromAsyncStorage('missing')).resolves.toBeNull();
   });
 
-  it('never fails: a failed store answers the error, a bad read answers undefined', async () => {
+  it('never fails: a failed store answers the error, a bad read answers null', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     keyValueStoreMock().keyValueStore.items.set('bad', '{not json');
-    await expect(getDataFromAsyncStorage('bad')).resolves.toBeUndefined();
+    await expect(getDataFromAsyncStorage('bad')).resolves.toBeNull();
     keyValueStoreMock().keyValueStore.failNextCalls(true);
     await expect(storeDataToAsyncStorage('k', 1)).resolves.toBeInstanceOf(Error);
-    await expect(getDataFromAsyncStorage('k')).resolves.toBeUndefined();
+    await expect(getDataFromAsyncStorage('k')).resolves.toBeNull();
     log.mockRestore();
   });
 });
