@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+import { addToContactsPage } from './actions/addToContacts';
 import { ACTIONS } from './actions/registry';
 import { actionEndpoint } from './actions/frame';
 import { authServiceRoutes } from './auth/routes';
@@ -89,6 +90,7 @@ export function createApp(options: AppOptions): App {
   app.route('/api', restRoutes(services));
   app.route('/enterprise', enterpriseRoutes(services));
   app.route('/functions', functionRoutes(services, options.functions ?? FUNCTIONS));
+  app.get('/connect/addtocontacts/*', addToContactsPage(services));
   for (const endpoint of ['connect', 'contact'] as const) {
     app.on(['GET', 'POST'], [`/${endpoint}`, `/${endpoint}/`], actionEndpoint(services, endpoint, ACTIONS));
   }

@@ -62,6 +62,9 @@ export interface SeedOptions {
 const DEMO_PHOTO = join(__dirname, '..', 'assets', 'demo-photo.jpg');
 // The picture the tab bar shows for a card without a photo.
 const DEFAULT_PROFILE_PICTURE = join(__dirname, '..', 'assets', 'default-profile-picture.png');
+// What a card header shows in place of a missing cover picture and logo.
+const DEFAULT_BANNER = join(__dirname, '..', 'assets', 'default-banner.png');
+const DEFAULT_LOGO = join(__dirname, '..', 'assets', 'default-logo.png');
 
 const allow = { effect: 'allow' };
 const deny = { effect: 'deny' };
@@ -181,17 +184,23 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
       },
       now,
     );
-    writeObject(
-      db,
-      {
-        bucket: settings.bucket,
-        path: 'photos/defaultProfilePicture.png',
-        contentType: 'image/png',
-        data: readFileSync(DEFAULT_PROFILE_PICTURE),
-        ownerMemberId: demoMember.id,
-      },
-      now,
-    );
+    for (const [path, file] of [
+      ['photos/defaultProfilePicture.png', DEFAULT_PROFILE_PICTURE],
+      ['banners/defaultBanner.png', DEFAULT_BANNER],
+      ['logos/defaultLogo.png', DEFAULT_LOGO],
+    ] as const) {
+      writeObject(
+        db,
+        {
+          bucket: settings.bucket,
+          path,
+          contentType: 'image/png',
+          data: readFileSync(file),
+          ownerMemberId: demoMember.id,
+        },
+        now,
+      );
+    }
 
     const work = insertCard(
       db,

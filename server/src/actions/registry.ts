@@ -1,3 +1,4 @@
+import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
 import { createVcf } from './createVcf';
 import type { ActionDefinition } from './frame';
@@ -8,4 +9,5 @@ export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'CreateVCF', endpoint: 'contact', token: 'optional', handler: createVcf },
   { name: 'SendEmail', endpoint: 'connect', token: 'required', handler: sendEmail },
   { name: 'Card', endpoint: 'connect', token: 'optional', handler: cardPage },
+  { name: 'SendNotification', endpoint: 'connect', token: 'required', handler: sendNotification },
 ];

@@ -1,7 +1,9 @@
+import { connected } from '../notifications/connected';
 import { getCustomFirebaseToken } from '../standIns/getCustomFirebaseToken';
 import type { CloudFunction } from './frame';
 
 /** Every cloud function by name: one entry each. */
 export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, CloudFunction>([
+  ['connected', connected],
   ['getCustomFirebaseToken', getCustomFirebaseToken],
 ]);
