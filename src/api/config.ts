@@ -46,6 +46,10 @@ export interface AppConfig {
   passwordSalt: string;
   /** E-mail domains whose members are not asked for the contacts permission on iOS. */
   contactsPromptSkipDomains: readonly string[];
+  /** A team whose members get "Save Contact" (the contact-card page) in place of the connect flow. */
+  saveContactTeamId: string;
+  /** The member id of the profile the card viewers show when a lookup finds nothing. */
+  fallbackProfileId: string;
   /** Further hosts of the profile pages: the development host and the device-tag host ("pro." in front). */
   devProfileHost: string;
   deviceTagHost: string;
@@ -154,6 +158,8 @@ export const config: AppConfig = {
     .split(',')
     .map((domain) => domain.trim())
     .filter((domain) => domain !== ''),
+  saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
+  fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),
   devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),
   deviceTagHost: trimSlash(env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, 'https://pro.nolvex.me')),
   linkServiceHost: trimSlash(env(process.env.EXPO_PUBLIC_LINK_SERVICE_HOST, 'https://go.nolvex.me')),

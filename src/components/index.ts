@@ -1,6 +1,7 @@
 // The components index: the shared widgets, and the components and screens that more than one place draws.
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
+export { EditUserProfile } from './EditUserProfile';
 export { Icons } from './Icons';
 export { LinkIcon } from './LinkIcon';
 export { LinkItem } from './LinkItem';
@@ -19,19 +20,18 @@ export {
   Connections,
   CreateAccountView,
   CreateUserProfile,
-  EditUserProfile,
   JobTitleCompanyView,
   LinkResultsList,
   LinkStoreList,
   OnboardingSplash,
   PhoneNumberView,
-  ProfileImageHeader,
   ProfileThemePicker,
-  ProfileToggle,
   SetupAccountView,
   TavoActivation,
-  UserProfile,
 } from './NotBuiltYet/placeholders';
+export { ProfileImageHeader } from './ProfileImageHeader';
+export { ProfileToggle } from './ProfileToggle';
 export { SectionHeader } from './SectionHeader';
 export { TextField } from './TextField';
 export { Toggle } from './Toggle';
+export { UserProfile } from './UserProfile';

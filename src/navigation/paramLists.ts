@@ -127,7 +127,7 @@ export type RootStackParamList = {
     | { link?: LinkRecord; title?: string; value?: string; desc?: string; icon?: string; highlight?: boolean }
     | undefined;
   'preview-profile':
-    { live?: boolean; profile?: LinkData; pid?: string | number; leadCapture?: boolean } | undefined;
+    { live?: boolean; profile?: LinkData; pid?: string | number; leadCapture?: string | number } | undefined;
   'edit-profile': { pid?: string | number; editTitle?: boolean } | undefined;
   'link-store': { pid?: string | number } | undefined;
   ai: { leadInfo?: Record_ } | undefined;

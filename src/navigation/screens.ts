@@ -52,7 +52,9 @@ export const PasswordPage = notBuilt('PasswordPage');
 export const PhoneNumberView = notBuilt('PhoneNumberView');
 export const PhoneShareGuide = notBuilt('PhoneShareGuide');
 export const Placement = notBuilt('Placement');
-export const PreviewProfile = notBuilt('PreviewProfile');
+export const PreviewProfile = lazyScreen(() =>
+  import('@/components/PreviewProfile').then((m) => m.PreviewProfile),
+);
 export const QrCode = notBuilt('QrCode');
 export const QrShareGuide = notBuilt('QrShareGuide');
 export const ResetPassword = notBuilt('ResetPassword');

@@ -3,14 +3,9 @@ import { notBuiltYet } from '.';
 // Screens and widgets of later parts of the app. Each is replaced by its own folder when it is built.
 
 // Cards and profile editing
-export const UserProfile = notBuiltYet('UserProfile');
-export const ProfileImageHeader = notBuiltYet('ProfileImageHeader');
-export const EditUserProfile = notBuiltYet('EditUserProfile');
-export const ProfileToggle = notBuiltYet('ProfileToggle');
 export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
 export const CreateUserProfile = notBuiltYet('CreateUserProfile');
 export const CreateProfileScreen = notBuiltYet('CreateProfileScreen');
-export const PreviewProfile = notBuiltYet('PreviewProfile');
 export const EditProfile = notBuiltYet('EditProfile');
 export const MyProfiles = notBuiltYet('MyProfiles');
 export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');

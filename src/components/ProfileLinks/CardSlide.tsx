@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { animations, LoopingAnimation } from '@/assets/animations';
-import { ProfileImageHeader as Header } from '@/components/NotBuiltYet/placeholders';
 import type { LinkData } from '@/contexts/userData';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
+import { ProfileImageHeader } from '../ProfileImageHeader';
 
 import {
   type Badge,
@@ -18,8 +18,6 @@ import {
   qrColour,
   type QrSizes,
 } from './cardsHome';
-
-const ProfileImageHeader = Header as React.ComponentType<Record<string, unknown>>;
 
 // The product's logo, in the middle of every QR code of a card without a picture of its own.
 const PRODUCT_LOGO = require('../../../assets/icon.png') as number;

@@ -5,6 +5,7 @@ import * as constants from '@/api/useConst';
 import * as components from '@/components';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
+import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
 import * as LinkIcon from '@/components/LinkIcon';
 import * as LinkItem from '@/components/LinkItem';
@@ -15,9 +16,12 @@ import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
 import * as placeholders from '@/components/NotBuiltYet/placeholders';
 import * as ProfileLinks from '@/components/ProfileLinks';
+import * as ProfileImageHeader from '@/components/ProfileImageHeader';
+import * as ProfileToggle from '@/components/ProfileToggle';
 import * as SectionHeader from '@/components/SectionHeader';
 import * as TextField from '@/components/TextField';
 import * as Toggle from '@/components/Toggle';
+import * as UserProfile from '@/components/UserProfile';
 import * as auth from '@/contexts/AuthContext';
 import * as connections from '@/contexts/ConnectionsContext';
 import * as deeplink from '@/contexts/DeeplinkContext';
@@ -50,6 +54,7 @@ const HOOKS: [string, unknown][] = [
 const WIDGETS: [string, unknown][] = [
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
+  ['EditUserProfile', EditUserProfile.EditUserProfile],
   ['Icons', Icons.Icons],
   ['LinkIcon', LinkIcon.LinkIcon],
   ['LinkItem', LinkItem.LinkItem],
@@ -59,9 +64,12 @@ const WIDGETS: [string, unknown][] = [
   ['ModeTransition', ModeTransition.ModeTransition],
   ['NoLinks', NoLinks.NoLinks],
   ['ProfileLinks', ProfileLinks.ProfileLinks],
+  ['ProfileImageHeader', ProfileImageHeader.ProfileImageHeader],
+  ['ProfileToggle', ProfileToggle.ProfileToggle],
   ['SectionHeader', SectionHeader.SectionHeader],
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
+  ['UserProfile', UserProfile.UserProfile],
 ];
 
 const PLACEHOLDER_NAMES = [
@@ -73,18 +81,14 @@ const PLACEHOLDER_NAMES = [
   'Connections',
   'CreateAccountView',
   'CreateUserProfile',
-  'EditUserProfile',
   'JobTitleCompanyView',
   'LinkResultsList',
   'LinkStoreList',
   'OnboardingSplash',
   'PhoneNumberView',
-  'ProfileImageHeader',
   'ProfileThemePicker',
-  'ProfileToggle',
   'SetupAccountView',
   'TavoActivation',
-  'UserProfile',
 ] as const;
 
 describe('the accessors index', () => {
@@ -96,12 +100,15 @@ describe('the accessors index', () => {
     expect(Object.keys(userProfileEntry)).toEqual(['useUserProfile']);
   });
 
-  it('answers the empty defaults outside the provider tree', () => {
-    for (const name of ['useConnections', 'useDeeplink', 'useNfc'] as const) {
+  it('answers the empty defaults outside the provider tree', async () => {
+    for (const name of ['useDeeplink', 'useNfc'] as const) {
       const accessor = (hooks as unknown as Record<string, () => unknown>)[name];
       const { result } = renderHook(() => accessor());
       expect(result.current).toEqual({});
     }
+    expect(renderHook(() => hooks.useConnections()).result.current).toBe(
+      connections.defaultConnectionsContext,
+    );
     expect(renderHook(() => hooks.useUserProfile()).result.current.userProfile).toBeNull();
   });
 });
