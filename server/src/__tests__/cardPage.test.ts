@@ -1,8 +1,7 @@
 import { writeDocumentAsServer } from '../documents/store';
-import { findMemberByEmail, listCards, listLinks } from '../members/store';
+import { findMemberByEmail } from '../members/store';
 import { notificationsOf } from '../notifications/store';
 import { DEMO_ACCOUNTS } from '../seed';
-import { tapsOf } from '../taps/routes';
 import { readObject } from '../storage/store';
 import { harness, type Harness } from './harness';
 
@@ -38,37 +37,6 @@ const keepsConnection = (owner: number, other: number) =>
     path: `people/${owner}/connections/${other}`,
     data: { id: String(other), name: 'someone' },
   });
-
-describe('analytics/tap', () => {
-  it.each([
-    ['the contact card', 'ADDCT', undefined],
-    ['the connect button', 'CONCT', 'demo'],
-  ])('counts a tap on %s, with or without a token', async (_what, hash, who) => {
-    const before = tapsOf(h.db, googleId).length;
-    const reply = await h.call('POST', '/api/analytics/tap', {
-      token: who ? demoToken : undefined,
-      json: { mid: String(googleId), hash },
-    });
-    expect(reply.status).toBe(200);
-    const taps = tapsOf(h.db, googleId);
-    expect(taps).toHaveLength(before + 1);
-    expect(taps.at(-1)).toMatchObject({ hash, tapperId: who ? demoId : null });
-  });
-
-  it('counts a tap on one of the member’s own links, and refuses hashes that are not theirs', async () => {
-    const [card] = listCards(h.db, demoId);
-    const hash = String(listLinks(h.db, card.id)[0].hash);
-    expect((await h.call('POST', '/api/analytics/tap', { json: { mid: demoId, hash } })).status).toBe(200);
-    expect((await h.call('POST', '/api/analytics/tap', { json: { mid: googleId, hash } })).status).toBe(404);
-    expect(
-      (await h.call('POST', '/api/analytics/tap', { json: { mid: 999999, hash: 'ADDCT' } })).status,
-    ).toBe(404);
-    expect((await h.call('POST', '/api/analytics/tap', { json: { mid: demoId } })).status).toBe(400);
-    expect(
-      (await h.call('POST', '/api/analytics/tap', { token: 'forged', json: { mid: demoId, hash } })).status,
-    ).toBe(401);
-  });
-});
 
 describe('connected', () => {
   it('answers "true" only once the owner keeps the asker as a connection', async () => {

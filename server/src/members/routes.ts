@@ -19,7 +19,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { deviceRoutes } from '../devices/routes';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
-import { tapRoutes } from '../taps/routes';
 import { addCardRoutes } from './cards';
 import { buildProfile, cardView } from './profile';
 import {
@@ -132,9 +131,6 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (!member) throw notFound();
     return success(c, { authMethod: member.fields.authMethod ?? 'email' });
   });
-
-  // Public card pages count taps as well, so this route takes a token but does not need one.
-  routes.route('/analytics', tapRoutes(services));
 
   routes.use('*', requireToken(services));
   routes.route('/', deviceRoutes(services));
