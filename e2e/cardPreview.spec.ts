@@ -7,27 +7,29 @@ test('the demo member previews the live card as others see it', async ({ page })
   await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
   await page.goto('/tavo/navigate/preview-profile');
 
-  await expect(page.getByText('Dana Demo', { exact: true })).toBeVisible();
-  await expect(page.getByText('Head of Partnerships at Nolvex Demo Co.')).toBeVisible();
-  await expect(page.getByText('Austin, TX')).toBeVisible();
-  await expect(page.getByText('Connecting people and products.')).toBeVisible();
-  await expect(page.getByTestId('header-photo').locator('img')).toHaveAttribute(
+  // The cards home stays drawn beneath the sheet in the browser.
+  const preview = page.getByTestId('preview-profile');
+  await expect(preview.getByText('Dana Demo', { exact: true })).toBeVisible();
+  await expect(preview.getByText('Head of Partnerships at Nolvex Demo Co.')).toBeVisible();
+  await expect(preview.getByText('Austin, TX')).toBeVisible();
+  await expect(preview.getByText('Connecting people and products.')).toBeVisible();
+  await expect(preview.getByTestId('header-photo').locator('img')).toHaveAttribute(
     'src',
     /photos%2f\d+-photo-\d+-482913\.jpg\?alt=media$/,
   );
   // The live card's colour, tinted.
-  const background = page.getByTestId('preview-background');
+  const background = preview.getByTestId('preview-background');
   await expect(background).toHaveCSS('background-color', 'rgb(30, 58, 138)');
   await expect(background).toHaveCSS('opacity', '0.26');
 
   // The demo member's team denies exporting contacts.
-  await page.getByRole('button', { name: 'Save to contacts' }).click();
+  await preview.getByRole('button', { name: 'Save to contacts' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Restricted Action' });
   await expect(refusal).toBeVisible();
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toBeHidden();
 
-  await page.getByRole('button', { name: 'Save Contact' }).click();
+  await preview.getByRole('button', { name: 'Save Contact' }).click();
   await expect(page.getByText('ConnectWithMe is not built yet.')).toBeVisible();
   expect(errors).toEqual([]);
 });

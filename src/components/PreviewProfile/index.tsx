@@ -49,7 +49,7 @@ export function PreviewProfile() {
   const black = shown.theme === '000';
 
   return (
-    <View style={styles.root}>
+    <View testID="preview-profile" style={styles.root}>
       <View
         testID="preview-background"
         style={[
