@@ -1,12 +1,16 @@
-import { config } from '@/api/config';
-
 import { createLocalAnalyticsClient } from './localClient';
-import { createMixpanelClient } from './mixpanelClient';
 import type { Analytics } from './types';
 
 export const analytics: Analytics = {
-  createClient: async (token) =>
-    config.backend === 'local' ? createLocalAnalyticsClient(token) : createMixpanelClient(token, false),
+  createClient: async (token) => {
+    // The setting is written into the build, so the bundler drops the branch it rules out: a local build
+    // leaves the hosted client out.
+    if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+      const { createMixpanelClient } = await import('./mixpanelClient');
+      return createMixpanelClient(token, false);
+    }
+    return createLocalAnalyticsClient(token);
+  },
 };
 
 export type { Analytics, AnalyticsClient, AnalyticsPeople, AnalyticsProperties } from './types';

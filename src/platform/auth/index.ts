@@ -1,6 +1,5 @@
 import { config } from '@/api/config';
 
-import { createFirebaseAuth } from './firebaseAuth';
 import { createLocalAuth } from './localAuth';
 import { sessionPersistence } from './sessionPersistence';
 import type { AuthService } from './types';
@@ -10,10 +9,15 @@ let service: AuthService | null = null;
 /** The auth service of the configured back end, created on first use. */
 export function getAuthService(): AuthService {
   if (!service) {
-    service =
-      config.backend === 'firebase'
-        ? createFirebaseAuth()
-        : createLocalAuth(() => config.authService, sessionPersistence);
+    // The setting is written into the build, so the bundler drops the branch it rules out, and with it the
+    // production client's code from a local build.
+    if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createFirebaseAuth } = require('./firebaseAuth') as typeof import('./firebaseAuth');
+      service = createFirebaseAuth();
+    } else {
+      service = createLocalAuth(() => config.authService, sessionPersistence);
+    }
   }
   return service;
 }

@@ -1,7 +1,6 @@
 import { config } from '@/api/config';
 import { getAuthService } from '@/platform/auth';
 
-import { createFirebaseDocumentDb } from './firebase';
 import { createLocalDocumentDb } from './local';
 import type { SocketLike } from './liveQueries';
 import type { DocumentDb } from './types';
@@ -35,7 +34,17 @@ function createLocal(): DocumentDb {
 
 /** The document database of the configured back end, created on first use. */
 export function getDocumentDb(): DocumentDb {
-  if (!db) db = config.backend === 'firebase' ? createFirebaseDocumentDb() : createLocal();
+  if (!db) {
+    // The setting is written into the build, so the bundler drops the branch it rules out, and with it the
+    // production client's code from a local build.
+    if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createFirebaseDocumentDb } = require('./firebase') as typeof import('./firebase');
+      db = createFirebaseDocumentDb();
+    } else {
+      db = createLocal();
+    }
+  }
   return db;
 }
 
