@@ -1,5 +1,5 @@
 // The touch-gesture system first, before anything draws.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '@/contexts/AuthContextProvider';
@@ -11,7 +10,9 @@ import { ModeTransitionContextProvider } from '@/contexts/ModeTransitionContextP
 import { NfcContextProvider } from '@/contexts/NfcContextProvider';
 import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
-import { ThemeProvider } from '@/theme';
+import { GestureHandlerRootView } from '@/platform/gestures';
+// Not the theme index: it also holds the animated colours, which the start does not draw.
+import { ThemeProvider } from '@/theme/ThemeProvider';
 import { UIProvider } from '@/ui';
 
 /** The provider tree, outermost first; each provider reads only those outside it. */

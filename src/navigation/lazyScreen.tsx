@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showNetworkAlert } from '@/api/request';
 import { palette, useModeValue } from '@/ui';
+import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
 /** A screen whose code is fetched when it is first drawn; `preload` fetches it ahead of time. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
@@ -26,31 +27,14 @@ export class ScreenLoadError extends Error {
  * the "No Connection" alert instead of a blank page, and the next opening tries again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // Forget the failure, so that the next opening fetches again.
-        pending = undefined;
-        Lazy = makeLazy();
-        throw new ScreenLoadError(error);
-      },
-    );
-    return pending;
-  };
-
-  // Once the code is here (preloaded, or opened before), answer at once so the screen draws without a
-  // frame of fallback in between.
-  const makeLazy = () =>
-    lazy<ComponentType<P>>(() => {
-      const ready = loaded;
-      if (ready) return resolvedAtOnce({ default: ready });
-      return fetchScreen().then((screen) => ({ default: screen }));
-    });
-  let Lazy = makeLazy();
+  const code = preloadable(() =>
+    load().catch((error: unknown) => {
+      // A new lazy component for the next opening: React's keeps its failure.
+      Lazy = lazyOf(code);
+      throw new ScreenLoadError(error);
+    }),
+  );
+  let Lazy = lazyOf(code);
 
   function Screen(props: P) {
     const [attempt, setAttempt] = useState(0);
@@ -64,16 +48,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   Screen.preload = () =>
-    fetchScreen().then(
+    code.load().then(
       () => undefined,
       () => undefined,
     );
   return Screen;
 }
-
-// React's lazy reads a thenable that calls back before it returns as already resolved.
-const resolvedAtOnce = <T,>(value: T): Promise<T> =>
-  ({ then: (resolve: (value: T) => unknown) => resolve(value) }) as unknown as Promise<T>;
 
 function ScreenFallback() {
   return <View style={[styles.fill, { backgroundColor: useModeValue(palette.white, palette.black) }]} />;

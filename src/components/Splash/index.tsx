@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import '@/assets/animations/configurePlayer';
+import { LazyAnimationPlayer } from '@/assets/animations/LazyAnimationPlayer';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -137,7 +137,7 @@ export function Splash() {
   return (
     <SafeAreaView testID="start-screen" style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.animation}>
-        <LottieView
+        <LazyAnimationPlayer
           testID="start-animation"
           source={startAnimation as AnimationObject}
           autoPlay

@@ -1,0 +1,37 @@
+import type LottieView from 'lottie-react-native';
+import { type ComponentProps, type ComponentType, Suspense, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { lazyOf, preloadable } from '@/utils/preloadableLazy';
+
+export type AnimationPlayerProps = ComponentProps<typeof LottieView>;
+
+// A player that cannot be fetched (offline in the browser) counts as an animation played to its end, so
+// that whatever waits for the end goes on.
+function Unplayable({ onAnimationFinish }: AnimationPlayerProps) {
+  useEffect(() => onAnimationFinish?.(false), [onAnimationFinish]);
+  return null;
+}
+
+const player = preloadable<ComponentType<AnimationPlayerProps>>(() =>
+  import('./player').then(
+    (module) => module.default as ComponentType<AnimationPlayerProps>,
+    () => Unplayable,
+  ),
+);
+const Player = lazyOf(player);
+
+/** Fetches the player ahead of its first draw. */
+export const preloadAnimationPlayer = (): Promise<unknown> => player.load();
+
+/**
+ * The animation player, fetched after the screen around it has drawn: the player is the largest piece of
+ * the start, and the start screen draws without it. Its place is kept empty meanwhile.
+ */
+export function LazyAnimationPlayer(props: AnimationPlayerProps) {
+  return (
+    <Suspense fallback={<View style={props.style} />}>
+      <Player {...props} />
+    </Suspense>
+  );
+}
