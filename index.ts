@@ -6,8 +6,10 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/App';
 import { appConfig } from '@/appConfig';
+import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
 import { createNotificationChannel } from '@/startUp';
 
+fetchSharedCodeWithLazyFiles();
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
 createNotificationChannel();

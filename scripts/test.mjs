@@ -22,15 +22,15 @@ const steps = [
   // The browser tests drive the build with the simulated NFC reader, and check that one without it starts too.
   [
     'web build for the browser tests',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '1', CI: '1' },
+    'node',
+    ['scripts/webBuild.mjs', 'dist'],
+    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '1' },
   ],
   [
     'web build without NFC',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-plain'],
-    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '', CI: '1' },
+    'node',
+    ['scripts/webBuild.mjs', 'dist-plain'],
+    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '' },
   ],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
 ];

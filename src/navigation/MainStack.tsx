@@ -22,13 +22,9 @@ import {
   skipsContactsPrompt,
 } from './mainTabs';
 import type { MainTabParamList, RootStackParamList } from './paramLists';
+import * as Screens from './screens';
 import { SettingsStackContainer } from './SettingsStackContainer';
-import {
-  ConnectionsStackContainer,
-  ProfileStackContainer,
-  QRStackContainer,
-  ScansStackNavigator,
-} from './TabStacks';
+import { ConnectionsStackContainer, ProfileStackContainer, ScansStackNavigator } from './TabStacks';
 import { useTrack } from './useTrack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -142,7 +138,7 @@ export function MainStack() {
       />
       <Tab.Screen
         name="qrCode"
-        component={QRStackContainer}
+        component={Screens.QRStackContainer}
         options={{
           tabBarLabel: 'Share',
           tabBarIcon: () => (

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { Splash } from '@/components/Splash';
 import { useColorMode } from '@/ui';
@@ -17,6 +18,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
+  // After the first draw: the cards tab is where a signed-in start leads.
+  useEffect(() => {
+    void Screens.ProfileTabHome.preload();
+  }, []);
   return (
     <>
       {/* Screens draw under the status bar (edge to edge on both platforms): only its content colour is set. */}

@@ -1,27 +1,19 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EmptyView } from '@/components/NotBuiltYet';
-import { ProfileTabHome } from '@/components/ProfileTabHome';
 
-import type {
-  ConnectionsStackParamList,
-  ProfileStackParamList,
-  QRStackParamList,
-  ScansStackParamList,
-} from './paramLists';
+import type { ConnectionsStackParamList, ProfileStackParamList, ScansStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
 import * as Screens from './screens';
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const ConnectionsStack = createNativeStackNavigator<ConnectionsStackParamList>();
-const QRStack = createStackNavigator<QRStackParamList>();
 const ScansStack = createNativeStackNavigator<ScansStackParamList>();
 
 export function ProfileStackContainer() {
   return (
     <ProfileStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExisting}>
-      <ProfileStack.Screen name="home" component={ProfileTabHome} />
+      <ProfileStack.Screen name="home" component={Screens.ProfileTabHome} />
     </ProfileStack.Navigator>
   );
 }
@@ -39,15 +31,6 @@ export function ConnectionsStackContainer() {
       <ConnectionsStack.Screen name="map" component={Screens.ConnectionsMap} />
       <ConnectionsStack.Screen name="export" component={EmptyView} />
     </ConnectionsStack.Navigator>
-  );
-}
-
-/** The share tab's plain stack; a press on the tab opens the root sheet instead, so it is rarely shown. */
-export function QRStackContainer() {
-  return (
-    <QRStack.Navigator screenOptions={{ headerShown: false }}>
-      <QRStack.Screen name="share" component={Screens.SharePage} />
-    </QRStack.Navigator>
   );
 }
 

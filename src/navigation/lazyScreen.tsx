@@ -27,13 +27,11 @@ export class ScreenLoadError extends Error {
  * the "No Connection" alert instead of a blank page, and the next opening tries again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const code = preloadable(() =>
-    load().catch((error: unknown) => {
-      // A new lazy component for the next opening: React's keeps its failure.
-      Lazy = lazyOf(code);
-      throw new ScreenLoadError(error);
-    }),
-  );
+  const code = preloadable(load, (error) => {
+    // A new lazy component for the next opening: React's keeps its failure.
+    Lazy = lazyOf(code);
+    throw new ScreenLoadError(error);
+  });
   let Lazy = lazyOf(code);
 
   function Screen(props: P) {

@@ -2,10 +2,21 @@ import type * as Placeholders from '@/components/NotBuiltYet/placeholders';
 
 import { lazyScreen } from './lazyScreen';
 
-// Every screen the route table registers beyond the start screen and the cards tab, each fetched when first
-// opened. A built screen takes its line like so:
+// Every screen the route table registers beyond the start screen, each fetched when first opened. A built
+// screen takes its line like so:
 //   export const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
 // Import a screen nowhere else in the navigation, or its code moves back into the start bundle.
+
+// The cards tab's home, with its carousel and animations, is fetched as soon as the start screen has drawn
+// (see the root navigator), while the start decides where the member goes.
+export const ProfileTabHome = lazyScreen(() =>
+  import('@/components/ProfileTabHome').then((m) => m.ProfileTabHome),
+);
+
+// The share tab's plain stack: a press on the tab opens the root sheet instead, so it is rarely drawn.
+export const QRStackContainer = lazyScreen(() =>
+  import('./QRStackContainer').then((m) => m.QRStackContainer),
+);
 
 const notBuilt = (name: keyof typeof Placeholders) =>
   lazyScreen(() => import('@/components/NotBuiltYet/placeholders').then((m) => m[name]));

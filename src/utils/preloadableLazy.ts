@@ -1,8 +1,11 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
+import { sharedCodeLoaded } from '@/platform/sharedChunk';
+
 /**
- * Code fetched on demand, once: the first draw and any preload share one fetch, and a failed fetch is
- * forgotten so that the next call tries again.
+ * Code fetched on demand, once: the first draw and any preload share one fetch. A failure goes to
+ * `onFailure`, which answers a stand-in or throws; a thrown failure is forgotten, so the next call tries
+ * again.
  */
 export interface Preloadable<T> {
   load(): Promise<T>;
@@ -10,21 +13,26 @@ export interface Preloadable<T> {
   loaded(): T | undefined;
 }
 
-export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
+export function preloadable<T>(
+  fetch: () => Promise<T>,
+  onFailure: (error: unknown) => T = (error) => {
+    throw error;
+  },
+): Preloadable<T> {
   let value: { current: T } | undefined;
   let pending: Promise<T> | undefined;
   return {
     load() {
-      pending ??= fetch().then(
-        (result) => {
+      pending ??= sharedCodeLoaded()
+        .then(fetch)
+        .catch((error: unknown) => {
+          pending = undefined;
+          return onFailure(error);
+        })
+        .then((result) => {
           value = { current: result };
           return result;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
+        });
       return pending;
     },
     loaded: () => value?.current,

@@ -13,11 +13,9 @@ function Unplayable({ onAnimationFinish }: AnimationPlayerProps) {
   return null;
 }
 
-const player = preloadable<ComponentType<AnimationPlayerProps>>(() =>
-  import('./player').then(
-    (module) => module.default as ComponentType<AnimationPlayerProps>,
-    () => Unplayable,
-  ),
+const player = preloadable<ComponentType<AnimationPlayerProps>>(
+  () => import('./player').then((module) => module.default as ComponentType<AnimationPlayerProps>),
+  () => Unplayable,
 );
 const Player = lazyOf(player);
 

@@ -61,7 +61,7 @@ describe('lazyScreen', () => {
     const { load, calls } = controlledLoader();
     const ref = renderStack(lazyScreen(load));
     expect(calls).toHaveLength(0);
-    act(() => ref.navigate('late'));
+    await act(async () => ref.navigate('late'));
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('late screen')).toBeNull();
     await act(async () => calls[0].resolve(Late));
@@ -73,10 +73,11 @@ describe('lazyScreen', () => {
     const LateScreen = lazyScreen(load);
     const preloaded = LateScreen.preload();
     void LateScreen.preload();
+    await settle();
     calls[0].resolve(Late);
     await preloaded;
     const ref = renderStack(LateScreen);
-    act(() => ref.navigate('late'));
+    await act(async () => ref.navigate('late'));
     expect(screen.getByText('late screen')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
@@ -84,7 +85,7 @@ describe('lazyScreen', () => {
   it('goes back with the offline alert when the code cannot be fetched, and fetches again next time', async () => {
     const { load, calls } = controlledLoader();
     const ref = renderStack(lazyScreen(load));
-    act(() => ref.navigate('late'));
+    await act(async () => ref.navigate('late'));
     await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
     await settle();
     expect(alertMock().lastAlert()).toMatchObject({
@@ -94,7 +95,7 @@ describe('lazyScreen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('start');
     expect(screen.getByText('start screen')).toBeTruthy();
 
-    act(() => ref.navigate('late'));
+    await act(async () => ref.navigate('late'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Late));
     expect(screen.getByText('late screen')).toBeTruthy();
@@ -103,12 +104,13 @@ describe('lazyScreen', () => {
   it('with nothing to go back to, the alert stays over the background and its OK tries again', async () => {
     const { load, calls } = controlledLoader();
     renderStack(lazyScreen(load), 'late');
+    await settle();
     await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
     await settle();
     expect(alertMock().lastAlert()?.title).toBe('No Connection');
     expect(screen.queryByText('late screen')).toBeNull();
 
-    act(() => alertMock().pressAlertButton('OK'));
+    await act(async () => alertMock().pressAlertButton('OK'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Late));
     expect(screen.getByText('late screen')).toBeTruthy();
@@ -120,6 +122,7 @@ describe('lazyScreen', () => {
     };
     const { load, calls } = controlledLoader();
     renderStack(lazyScreen(load), 'late');
+    await settle();
     await act(async () => calls[0].resolve(Broken));
     expect(screen.getByText('outer caught broken screen')).toBeTruthy();
     expect(alertMock().shownAlerts).toHaveLength(0);

@@ -1,0 +1,43 @@
+// The web export, with the one change the app needs in it. Expo's bundler puts the code that two or more
+// lazily loaded files share into one more file, loaded with the page; as screens land that file would
+// carry every library they share into the start. The page names it in a meta tag instead, and the app
+// fetches it with the first lazily loaded file (src/platform/sharedChunk).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+
+/** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings; exits on failure. */
+export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {}) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  deferSharedChunk(join(projectRoot, outDir));
+}
+
+export function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = html.match(SHARED_SCRIPT);
+  if (!found) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
+  writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
+}
+
+/** The scripts the page loads before anything draws, as files of the build with their sizes. */
+export function startScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => {
+    const path = join(outDir, src);
+    return { src, path, bytes: statSync(path).size };
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) exportWeb({ outDir: process.argv[2] ?? 'dist' });

@@ -1,0 +1,5 @@
+// Phones load the app as one file: nothing is shared between lazily loaded files.
+
+export function fetchSharedCodeWithLazyFiles(): void {}
+
+export const sharedCodeLoaded = (): Promise<void> => Promise.resolve();
