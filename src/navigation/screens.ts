@@ -57,7 +57,7 @@ export const LinkPreview = notBuilt('LinkPreview');
 export const LinkStore = notBuilt('LinkStore');
 export const Login = notBuilt('Login');
 export const MyDevices = notBuilt('MyDevices');
-export const MyProfiles = notBuilt('MyProfiles');
+export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));
 export const OnboardingSplash = notBuilt('OnboardingSplash');
 export const PasswordPage = notBuilt('PasswordPage');
 export const PhoneNumberView = notBuilt('PhoneNumberView');

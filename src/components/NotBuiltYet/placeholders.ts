@@ -7,7 +7,6 @@ export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
 export const CreateUserProfile = notBuiltYet('CreateUserProfile');
 export const CreateProfileScreen = notBuiltYet('CreateProfileScreen');
 export const EditProfile = notBuiltYet('EditProfile');
-export const MyProfiles = notBuiltYet('MyProfiles');
 export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');
 
 // Links
