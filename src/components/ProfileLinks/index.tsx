@@ -195,7 +195,6 @@ export function ProfileLinks() {
         testID="cards-carousel"
         style={[styles.carousel, { width }]}
         data={list}
-        keyExtractor={(card) => String(card.id)}
         loop={cardCount > 2 && !locked}
         layout={{ type: 'parallax', ...parallax }}
         onScrollStart={() => haptics.play('impactMedium')}
