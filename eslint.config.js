@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-plain/*',
+      '.bench/*',
       '.expo/*',
       '.data/*',
       'node_modules/*',
