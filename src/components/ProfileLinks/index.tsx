@@ -51,7 +51,13 @@ export function ProfileLinks() {
   const carousel = useRef<CarouselRef>(null);
   const [shareSheetCounter, setShareSheetCounter] = useState(0);
 
-  const returnToFirstSlide = useCallback(() => carousel.current?.scrollTo({ index: 0, animated: true }), []);
+  // Only a member's drag plays the haptic: the carousel reports its own moves as a scroll start too.
+  const movingItself = useRef(false);
+  const returnToFirstSlide = useCallback(() => {
+    movingItself.current = true;
+    carousel.current?.scrollTo({ index: 0, animated: true });
+    movingItself.current = false;
+  }, []);
   const { busy, createCard, openCardSheet } = useCardActions(returnToFirstSlide);
   const texting = useTextingAnswer(userProfile);
   useDashboardPasswordPrompt(userProfile, () => navigation.navigate('reset-password'));
@@ -197,7 +203,9 @@ export function ProfileLinks() {
         data={list}
         loop={cardCount > 2 && !locked}
         layout={{ type: 'parallax', ...parallax }}
-        onScrollStart={() => haptics.play('impactMedium')}
+        onScrollStart={() => {
+          if (!movingItself.current) haptics.play('impactMedium');
+        }}
         onSnapToItem={onSnap}
         renderItem={renderSlide}
       />
