@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   },
   badgeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#27AE60' },
   badgeText: { fontWeight: '700', fontSize: 12, color: '#000' },
-  name: { fontSize: 22, fontWeight: '700', marginTop: 8, paddingHorizontal: 16 },
+  // The header's photo hangs 55 points below its box.
+  name: { fontSize: 22, fontWeight: '700', marginTop: 63, paddingHorizontal: 16 },
   job: { fontSize: 15, marginTop: 2, paddingHorizontal: 16 },
   pills: { flexDirection: 'row', gap: 10, marginTop: 14 },
   pill: {
