@@ -100,6 +100,7 @@ describe('the main button', () => {
   it('sends a signed-out viewer to the welcome screen with "Please Log In"', async () => {
     draw(OWNER, null);
     await settle();
+    expect(requests('/connected')).toEqual([]);
     expect(screen.getByText('Connect With Me')).toBeTruthy();
     fireEvent.press(screen.getByText('Connect With Me'));
     expect(mockNavigation.replace).toHaveBeenCalledWith('welcome');
