@@ -1,4 +1,8 @@
-import GorhomBottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import GorhomBottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  useBottomSheetTimingConfigs,
+} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -23,6 +27,7 @@ export interface ConnectSheetProps {
 }
 
 const ANDROID_HEIGHT = 780;
+const ANDROID_OPENING_MS = 280;
 
 /**
  * The sheet in which a viewer leaves a note and connects, or writes to a member already connected. On iOS
@@ -37,6 +42,7 @@ export const ConnectSheet = forwardRef<ConnectSheetHandle, ConnectSheetProps>(fu
   const sheet = useRef<GorhomBottomSheet>(null);
   const open = useRef(false);
   const snapPoints = useMemo(() => (android ? [ANDROID_HEIGHT] : connectSheetPoints()), [android]);
+  const androidOpening = useBottomSheetTimingConfigs({ duration: ANDROID_OPENING_MS });
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.snapToIndex(0),
@@ -78,6 +84,7 @@ export const ConnectSheet = forwardRef<ConnectSheetHandle, ConnectSheetProps>(fu
       enableDynamicSizing={false}
       enablePanDownToClose
       keyboardBehavior={android ? 'interactive' : 'extend'}
+      animationConfigs={android ? androidOpening : undefined}
       backdropComponent={backdrop}
       backgroundStyle={styles.background}
       onChange={onChange}
