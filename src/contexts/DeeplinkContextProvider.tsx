@@ -122,6 +122,7 @@ function createOperations(readLatest: () => Latest) {
               navigate: navigateSoon,
               haptic,
               track,
+              alert,
             },
             action.token,
           );

@@ -1,5 +1,7 @@
+import { deleteApp, initializeApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  inMemoryPersistence,
   initializeAuth,
   isSignInWithEmailLink,
   onAuthStateChanged,
@@ -41,6 +43,18 @@ export function createFirebaseAuth(): AuthService {
     createUserWithEmailAndPassword: async (email, password) =>
       wrap((await guard(createUserWithEmailAndPassword(auth, email, password))).user),
     signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
+    async accountOfCustomToken(token) {
+      // A throw-away client in memory, so the signed-in account of the app stays as it is.
+      const probe = initializeApp(firebaseApp().options, `custom-token-${Date.now()}`);
+      try {
+        const { user } = await guard(
+          signInWithCustomToken(initializeAuth(probe, { persistence: inMemoryPersistence }), token),
+        );
+        return { uid: user.uid, email: user.email };
+      } finally {
+        await deleteApp(probe).catch(() => {});
+      }
+    },
     signOut: () => guard(signOut(auth)),
     sendPasswordResetEmail: (email) => guard(sendPasswordResetEmail(auth, email)),
     isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),

@@ -148,6 +148,11 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
     signInWithEmailAndPassword: (email, password) => signIn('signInWithPassword', { email, password }),
     createUserWithEmailAndPassword: (email, password) => signIn('signUp', { email, password }),
     signInWithCustomToken: (token) => signIn('signInWithCustomToken', { token }),
+    async accountOfCustomToken(token) {
+      // The answer's session is dropped: only whose token it is matters here.
+      const answer = await post<TokenAnswer>('signInWithCustomToken', { token });
+      return { uid: answer.uid ?? '', email: answer.email ?? null };
+    },
     async signOut() {
       await restoring;
       await setSession(null);

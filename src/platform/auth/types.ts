@@ -32,6 +32,8 @@ export interface AuthService {
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
   signInWithCustomToken(token: string): Promise<AuthAccount>;
+  /** The account a custom token signs in, found without signing this client in or out. */
+  accountOfCustomToken(token: string): Promise<{ uid: string; email: string | null }>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Whether a URL is an e-mail sign-in link of this service. */

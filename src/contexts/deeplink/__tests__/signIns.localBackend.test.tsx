@@ -83,6 +83,38 @@ async function dashboardToken(): Promise<string> {
 }
 
 describe('custom-token sign-in', () => {
+  it('asks before a link for another account replaces the signed-in one; the same account just signs in', async () => {
+    const { probe } = mount();
+    const link = `${config.dashboardHost}/sign-in?addon=${await dashboardToken()}`;
+    await getAuthService().signInWithEmailAndPassword(
+      DEMO_ACCOUNTS.admin.email,
+      DEMO_ACCOUNTS.admin.password,
+    );
+    await act(() => probe.value.openProfile?.(link));
+    await waitFor(() =>
+      expect(
+        alertMock()
+          .lastAlert()
+          ?.buttons?.map((b) => b.text),
+      ).toEqual(['Cancel', 'Confirm']),
+    );
+    expect(alertMock().lastAlert()?.message).toContain(DEMO_ACCOUNTS.admin.email);
+    expect(alertMock().lastAlert()?.message).toContain(DEMO_ACCOUNTS.demo.email);
+    act(() => alertMock().pressAlertButton('Cancel'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(signedInEmail()).toBe(DEMO_ACCOUNTS.admin.email);
+
+    await act(() => probe.value.openProfile?.(link));
+    await waitFor(() => expect(alertMock().shownAlerts).toHaveLength(2));
+    act(() => alertMock().pressAlertButton('Confirm'));
+    await waitFor(() => expect(signedInEmail()).toBe(DEMO_ACCOUNTS.demo.email));
+
+    await act(() => probe.value.openProfile?.(link));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(alertMock().shownAlerts).toHaveLength(2);
+    expect(signedInEmail()).toBe(DEMO_ACCOUNTS.demo.email);
+  });
+
   it('signs in from the dashboard sign-in page and opens the cards 1000 ms later', async () => {
     const { probe, track } = mount();
     const token = await dashboardToken();
