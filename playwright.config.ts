@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_BASE, E2E_PORT } from './e2e/ports';
+import { E2E_BASE, E2E_OTHER_ORIGIN, E2E_PORT } from './e2e/ports';
 
 const executablePath: string | undefined = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
@@ -20,16 +20,21 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: E2E_BASE,
     launchOptions: { executablePath },
     trace: 'retain-on-failure',
   },
+  // Served by the back end itself, and from another origin that calls it across origins.
+  projects: [
+    { name: 'same origin', use: { baseURL: E2E_BASE } },
+    { name: 'other origin', use: { baseURL: E2E_OTHER_ORIGIN } },
+  ],
   webServer: {
     // The web build must have been exported with EXPO_PUBLIC_LOCAL_BASE pointing here (npm run build:e2e).
     command: `npx tsx server/src/main.ts --port ${E2E_PORT} --db ${dbPath} --seed --static dist`,
     url: `${E2E_BASE}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: { LOCAL_DEV_ORIGINS: E2E_OTHER_ORIGIN },
     stdout: 'ignore',
     stderr: 'pipe',
   },

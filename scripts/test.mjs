@@ -32,6 +32,7 @@ const steps = [
     ['scripts/webBuild.mjs', 'dist-plain'],
     { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '' },
   ],
+  ['no back-end-only setting in the web build', 'npx', ['tsx', 'server/src/buildCheck.ts', 'dist']],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
 ];
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -13,6 +14,7 @@ import { documentRoutes } from './documents/routes';
 import type { CloudFunction } from './functions/frame';
 import { functionRoutes } from './functions/frame';
 import { FUNCTIONS } from './functions/registry';
+import { type LinkedInFetch, linkedInSignIn } from './functions/linkedInSignIn';
 import { ApiError, AuthServiceError, notFound, type AppEnv } from './http';
 import { restRoutes } from './members/routes';
 import type { Services } from './services';
@@ -46,7 +48,9 @@ export interface App {
 }
 
 export function createApp(options: AppOptions): App {
-  const settings = options.settings ?? loadSettings();
+  const given = options.settings ?? loadSettings();
+  // Without a configured key, one of this app's own (a test's, an in-memory run's).
+  const settings = given.jwtSecret !== '' ? given : { ...given, jwtSecret: randomBytes(32).toString('hex') };
   const now = options.now ?? Date.now;
   const services: Services = { db: options.db, settings, now, tokens: createTokenService(settings, now) };
 
@@ -63,11 +67,15 @@ export function createApp(options: AppOptions): App {
     });
   }
 
-  // The web app is served from another origin in development; tokens travel in "Authorization", not cookies.
+  // The web app is served from another origin in development. Tokens travel in "Authorization", so any
+  // origin may call; only the development origins may send cookies too (the action frame's multipart
+  // form), since browsers refuse a credentialed answer to "*".
+  const devOrigins = new Set(settings.devOrigins);
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: (origin) => (devOrigins.has(origin) ? origin : '*'),
+      credentials: true,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
@@ -89,7 +97,19 @@ export function createApp(options: AppOptions): App {
   app.route('/auth-service', authServiceRoutes(services));
   app.route('/api', restRoutes(services));
   app.route('/enterprise', enterpriseRoutes(services));
-  app.route('/functions', functionRoutes(services, options.functions ?? FUNCTIONS));
+  // LinkedIn itself, or this back end's stand-in for it, reached in-process.
+  const linkedIn: LinkedInFetch = (path, init) =>
+    settings.linkedIn.base !== ''
+      ? fetch(`${settings.linkedIn.base}${path}`, init)
+      : Promise.resolve(app.fetch(new Request(`http://in-process/linkedin${path}`, init)));
+  app.route(
+    '/functions',
+    functionRoutes(
+      services,
+      options.functions ?? FUNCTIONS,
+      new Map([['linkedInSignIn', linkedInSignIn(linkedIn)]]),
+    ),
+  );
   app.get('/connect/addtocontacts/*', addToContactsPage(services));
   for (const endpoint of ['connect', 'contact'] as const) {
     app.on(['GET', 'POST'], [`/${endpoint}`, `/${endpoint}/`], actionEndpoint(services, endpoint, ACTIONS));

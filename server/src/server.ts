@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Server } from 'node:http';
 import { createApp } from './app';
 import { openDatabase, type Db } from './db';
@@ -29,6 +30,19 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The token key kept beside the database: made at the first start, read at every later one. */
+function keptSecret(path: string): string {
+  try {
+    const kept = readFileSync(path, 'utf8').trim();
+    if (kept !== '') return kept;
+  } catch {
+    // None yet.
+  }
+  const made = randomBytes(32).toString('hex');
+  writeFileSync(path, made, { mode: 0o600 });
+  return made;
+}
+
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|::1)$/;
 
 const listen = (fetch: (request: Request) => Response | Promise<Response>, port: number, hostname: string) =>
@@ -44,15 +58,38 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const dbPath = options.dbPath ?? ':memory:';
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
   const db = openDatabase(dbPath);
-  const settings = { ...loadSettings(), ...options.settings };
+  const loaded = { ...loadSettings(), ...options.settings };
+  const settings =
+    loaded.jwtSecret === '' && dbPath !== ':memory:'
+      ? { ...loaded, jwtSecret: keptSecret(join(dirname(dbPath), 'jwt-secret')) }
+      : loaded;
   const app = createApp({ db, settings, now: options.now, staticDir: options.staticDir, log: options.log });
+  const address = (port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const seedAt = (url: string) =>
+    options.seed
+      ? seedDatabase(db, { settings, connectBase: `${url}/connect`, now: options.now?.() })
+      : Promise.resolve();
 
-  const { server, port } = await listen(app.fetch, options.port ?? 0, host);
+  // A named port opens only once the seed is in; a free port is known only after opening, so until the
+  // seed is in its requests wait.
+  let seeded: Promise<void> = Promise.resolve();
+  if (options.port) await seedAt(address(options.port));
+  const { server, port } = await listen(
+    async (request) => {
+      await seeded;
+      return app.fetch(request);
+    },
+    options.port ?? 0,
+    host,
+  );
   (server as Server).on('upgrade', (request, socket, head) => {
     if (!app.liveQueries.handleUpgrade(request, socket, head)) socket.destroy();
   });
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  if (options.seed) await seedDatabase(db, { settings, connectBase: `${url}/connect`, now: options.now?.() });
+  const url = address(port);
+  if (!options.port) {
+    seeded = seedAt(url);
+    await seeded;
+  }
 
   return {
     url,

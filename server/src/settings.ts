@@ -3,7 +3,10 @@
  * src/api/config.ts, so a fresh clone runs with nothing set.
  */
 export interface Settings {
-  /** HS256 key of ID tokens and custom tokens. */
+  /**
+   * HS256 key of ID tokens and custom tokens. Empty when not set: the server then makes a random one and
+   * keeps it in its data folder, since a known key would let anyone mint any member's token.
+   */
   jwtSecret: string;
   /** Lifetime of an ID token. */
   tokenTtlSeconds: number;
@@ -22,6 +25,20 @@ export interface Settings {
   /** The only two sender addresses the SendEmail action mails from. */
   supportSender: string;
   teamsSender: string;
+  /** LinkedIn sign-in, done by the `linkedInSignIn` function: these never leave the back end. */
+  linkedIn: {
+    clientId: string;
+    clientSecret: string;
+    /** Ends the password of every account the LinkedIn sign-in made. */
+    passwordSuffix: string;
+    /** LinkedIn's address; empty: the stand-in of this back end, reached in-process. */
+    base: string;
+  };
+  /**
+   * Origins of the app in development (the dev server on its own port): the only ones allowed to send
+   * credentialed requests (the action frame's multipart form) across origins.
+   */
+  devOrigins: string[];
 }
 
 export const TOKEN_ISSUER = 'nolvex-local-auth';
@@ -44,7 +61,7 @@ const seconds = (name: string, value: string | undefined, fallback: number): num
 
 export function loadSettings(env: Env = process.env): Settings {
   return {
-    jwtSecret: text(env.LOCAL_JWT_SECRET, 'nolvex-local-dev-jwt-secret-not-for-production'),
+    jwtSecret: env.LOCAL_JWT_SECRET ?? '',
     tokenTtlSeconds: seconds('LOCAL_TOKEN_TTL_SECONDS', env.LOCAL_TOKEN_TTL_SECONDS, 3600),
     customTokenTtlSeconds: 600,
     iToken: text(env.LOCAL_ITOKEN, 'local-itoken'),
@@ -53,6 +70,16 @@ export function loadSettings(env: Env = process.env): Settings {
     passwordSalt: text(env.LOCAL_PASSWORD_SALT, 'local-salt-17char'),
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
+    devOrigins: text(env.LOCAL_DEV_ORIGINS, 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
+    linkedIn: {
+      clientId: text(env.LOCAL_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
+      clientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
+      passwordSuffix: text(env.LOCAL_LINKEDIN_PASSWORD_SUFFIX, 'localsuffixab'),
+      base: (env.LOCAL_LINKEDIN_BASE ?? '').replace(/\/+$/, ''),
+    },
     supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),
     teamsSender: text(env.LOCAL_TEAMS_SENDER, 'teams@nolvex.me'),
   };

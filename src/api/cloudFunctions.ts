@@ -15,7 +15,8 @@ export type CloudFunctionName =
   | 'break_into_words'
   | 'dbc_qr_reader'
   | 'find_tav_rank'
-  | 'followUpGpt';
+  | 'followUpGpt'
+  | 'linkedInSignIn';
 
 export interface CloudFunctionAnswer<T> {
   /** The answer's `data`, whole. */

@@ -71,13 +71,10 @@ export interface AppConfig {
   /** The app's store pages, handed to the phone by an "update" notification. */
   appStoreUrl: string;
   playStoreUrl: string;
-  /** LinkedIn sign-in: the secret and the password suffix are build settings, never logged. */
+  /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
     authBase: string;
-    apiBase: string;
     clientId: string;
-    clientSecret: string;
-    passwordSuffix: string;
   };
   /** Reverse-geocoding web service and its key (never logged). */
   geocoding: { base: string; apiKey: string };
@@ -201,10 +198,7 @@ export const config: AppConfig = {
   ),
   linkedIn: {
     authBase: trimSlash(env(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_BASE, `${localBase}/linkedin`)),
-    apiBase: trimSlash(env(process.env.EXPO_PUBLIC_LINKEDIN_API_BASE, `${localBase}/linkedin`)),
     clientId: env(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
-    clientSecret: env(process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
-    passwordSuffix: env(process.env.EXPO_PUBLIC_LINKEDIN_PASSWORD_SUFFIX, 'localsuffixab'),
   },
   geocoding: {
     base: trimSlash(env(process.env.EXPO_PUBLIC_GEOCODING_BASE, `${localBase}/geocoding`)),

@@ -45,7 +45,11 @@ class LatestContexts {
 const hasId = (record: UserData | null): boolean =>
   record !== null && record.id !== undefined && record.id !== null && String(record.id) !== '';
 
-const linkedInSettings = () => ({ ...config.linkedIn, redirectUri: config.profileHost });
+const linkedInSettings = () => ({
+  authBase: config.linkedIn.authBase,
+  clientId: config.linkedIn.clientId,
+  redirectUri: config.profileHost,
+});
 
 /** The router's operations, built once; they read the contexts as they are when a URL arrives. */
 function createOperations(readLatest: () => Latest) {
@@ -80,11 +84,11 @@ function createOperations(readLatest: () => Latest) {
     return {
       settings: linkedInSettings(),
       auth: getAuthService(),
+      api: config.api,
       alert: (title, message) => dialogs.alert(title, message),
       haptic,
       createOnboardingStatus: auth.createOnboardingStatus,
-      createEmailAccount: auth.createEmailAccount,
-      signInWithEmail: auth.signInWithEmail,
+      disableOnboardingStatus: auth.disableOnboardingStatus,
       navigation: {
         goBack: () => {
           if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -73,7 +73,7 @@ describe('LinkedIn stand-in', () => {
   const redirect = 'https://nolvex.me';
   const authorize = async (state: string) => {
     const form = new URLSearchParams({
-      client_id: standIns.linkedInClientId,
+      client_id: h.settings.linkedIn.clientId,
       redirect_uri: redirect,
       state,
       member_id: 'li-42',
@@ -86,17 +86,17 @@ describe('LinkedIn stand-in', () => {
     expect(reply.status).toBe(302);
     return reply.headers.get('Location') ?? '';
   };
-  const exchange = (code: string, secret = standIns.linkedInClientSecret) =>
+  const exchange = (code: string, secret = h.settings.linkedIn.clientSecret) =>
     post(
       `/linkedin/oauth/v2/accessToken?grant_type=authorization_code&code=${encodeURIComponent(code)}` +
-        `&redirect_uri=${encodeURIComponent(redirect)}&client_id=${standIns.linkedInClientId}&client_secret=${secret}`,
+        `&redirect_uri=${encodeURIComponent(redirect)}&client_id=${h.settings.linkedIn.clientId}&client_secret=${secret}`,
       undefined,
     );
 
   it('shows an authorization page for the configured client only', async () => {
     const page = await h.call(
       'GET',
-      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${standIns.linkedInClientId}&redirect_uri=${redirect}&state=s%22`,
+      `/linkedin/oauth/v2/authorization?response_type=code&client_id=${h.settings.linkedIn.clientId}&redirect_uri=${redirect}&state=s%22`,
     );
     expect(page.text).toContain('Allow');
     expect(page.text).toContain('value="s&#34;"');
@@ -132,6 +132,96 @@ describe('LinkedIn stand-in', () => {
     expect(
       (await h.call('GET', '/linkedin/v2/me', { headers: { Authorization: 'Bearer nope' } })).status,
     ).toBe(401);
+  });
+});
+
+describe('LinkedIn stand-in limits', () => {
+  const form = (memberId: string, email = 'li@nolvex.test') =>
+    h.call('POST', '/linkedin/oauth/v2/authorization', {
+      body: new URLSearchParams({
+        client_id: h.settings.linkedIn.clientId,
+        redirect_uri: 'https://nolvex.me',
+        member_id: memberId,
+        email,
+      }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+  const codeOf = (reply: { headers: Headers }) =>
+    decodeURIComponent(/code=([^&]+)/.exec(reply.headers.get('Location') ?? '')?.[1] ?? '');
+  const exchange = (code: string) =>
+    post(
+      `/linkedin/oauth/v2/accessToken?grant_type=authorization_code&code=${encodeURIComponent(code)}` +
+        `&redirect_uri=${encodeURIComponent('https://nolvex.me')}&client_id=${h.settings.linkedIn.clientId}` +
+        `&client_secret=${h.settings.linkedIn.clientSecret}`,
+      undefined,
+    );
+
+  it('refuses oversized fields instead of keeping them', async () => {
+    expect((await form('x'.repeat(100_000))).status).toBe(400);
+  });
+
+  it('lets codes and access tokens expire within minutes and keeps only the newest thousand codes', async () => {
+    const first = codeOf(await form('li-first'));
+    for (let i = 0; i < 1000; i += 1) await form(`li-${i}`);
+    expect((await exchange(first)).status).toBe(400);
+
+    const code = codeOf(await form('li-late'));
+    const token = text((await exchange(code)).json.access_token);
+    h.clock.now += 11 * 60 * 1000;
+    const me = await h.call('GET', '/linkedin/v2/me', { headers: { Authorization: `Bearer ${token}` } });
+    const stale = codeOf(await form('li-stale'));
+    h.clock.now += 11 * 60 * 1000;
+    const staleExchange = await exchange(stale);
+    h.clock.now -= 22 * 60 * 1000;
+    expect([me.status, staleExchange.status]).toEqual([401, 400]);
+  });
+});
+
+describe('the linkedInSignIn function', () => {
+  const allow = async (memberId: string, email: string) => {
+    const reply = await h.call('POST', '/linkedin/oauth/v2/authorization', {
+      body: new URLSearchParams({
+        client_id: h.settings.linkedIn.clientId,
+        redirect_uri: 'https://nolvex.me',
+        member_id: memberId,
+        email,
+      }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    return decodeURIComponent(/code=([^&]+)/.exec(reply.headers.get('Location') ?? '')?.[1] ?? '');
+  };
+  const signIn = async (code: string) =>
+    post('/functions/linkedInSignIn', { code, redirectUri: 'https://nolvex.me' });
+  const uidOf = async (customToken: string) =>
+    (await post('/auth-service/signInWithCustomToken', { token: customToken })).json.uid;
+
+  it('makes the account of a new member, whose password is the id and the suffix, and signs it in again', async () => {
+    const first = await signIn(await allow('li-100', 'Li100@nolvex.test'));
+    expect(first.status).toBe(200);
+    expect(first.json.data.created).toBe(true);
+    const byPassword = await post('/auth-service/signInWithPassword', {
+      email: 'li100@nolvex.test',
+      password: `li-100${h.settings.linkedIn.passwordSuffix}`,
+    });
+    expect(byPassword.status).toBe(200);
+    const again = await signIn(await allow('li-100', 'li100@nolvex.test'));
+    expect(again.json.data.created).toBe(false);
+    expect(await uidOf(text(again.json.data.token))).toBe(byPassword.json.uid);
+  });
+
+  it.each([
+    ['a code LinkedIn does not know', async () => 'not-a-code', 401, 'LINKEDIN_CODE_REFUSED'],
+    ['an address without an at sign', () => allow('li-101', 'nobody'), 400, 'INCORRECT_INFO'],
+    [
+      'the address of an account another sign-in made',
+      () => allow('li-102', DEMO_ACCOUNTS.demo.email),
+      401,
+      'WRONG_PASSWORD',
+    ],
+  ])('refuses %s', async (_, code, status, errorCode) => {
+    const reply = await signIn(await code());
+    expect([reply.status, reply.json.code]).toEqual([status, errorCode]);
+    expect(reply.json.data?.token).toBeUndefined();
   });
 });
 

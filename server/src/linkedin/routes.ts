@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import type { Services } from '../services';
-import { sameSecret, type StandInSettings } from '../standIns/settings';
+import { sameSecret } from '../standIns/settings';
 
 /** A LinkedIn member of the stand-in, chosen on its authorization page. */
 export interface LinkedInMember {
@@ -16,12 +16,55 @@ export const DEFAULT_LINKEDIN_MEMBER: LinkedInMember = {
 };
 
 const CODE_TTL_MS = 10 * 60 * 1000;
+const ACCESS_TOKEN_TTL_MS = 10 * 60 * 1000;
+/** Grants a sign-in needs only for minutes; without a bound, anyone could fill the memory. */
+const MAX_GRANTS = 1000;
+const MAX_FIELD_LENGTH = 320;
+
+/** Grants that expire and are bounded: the oldest goes first when the bound is reached. */
+class ExpiringGrants<T> {
+  private readonly entries = new Map<string, { value: T; expiresAt: number }>();
+  constructor(
+    private readonly now: () => number,
+    private readonly ttl: number,
+  ) {}
+
+  add(key: string, value: T): void {
+    const time = this.now();
+    for (const [old, entry] of this.entries) if (entry.expiresAt <= time) this.entries.delete(old);
+    while (this.entries.size >= MAX_GRANTS) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.entries.delete(oldest);
+    }
+    this.entries.set(key, { value, expiresAt: time + this.ttl });
+  }
+
+  get(key: string): T | null {
+    const entry = this.entries.get(key);
+    if (!entry) return null;
+    if (entry.expiresAt <= this.now()) {
+      this.entries.delete(key);
+      return null;
+    }
+    return entry.value;
+  }
+
+  take(key: string): T | null {
+    const value = this.get(key);
+    this.entries.delete(key);
+    return value;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+}
 
 interface Grant {
   member: LinkedInMember;
   clientId: string;
   redirectUri: string;
-  expiresAt: number;
 }
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -35,17 +78,21 @@ const oauthError = (error: string, description: string) => ({ error, error_descr
  * redirect address with `code` and `state`, the token endpoint that checks the client's id and secret, and
  * the member and e-mail reads. Codes are single-use and short-lived.
  */
-export function linkedInRoutes(services: Services, standIns: StandInSettings): Hono<AppEnv> {
-  const { now } = services;
-  const codes = new Map<string, Grant>();
-  const accessTokens = new Map<string, LinkedInMember>();
+export function linkedInRoutes(services: Services): Hono<AppEnv> {
+  // The client the app's back end signs in as: LinkedIn knows its id and secret.
+  const {
+    now,
+    settings: { linkedIn },
+  } = services;
+  const codes = new ExpiringGrants<Grant>(now, CODE_TTL_MS);
+  const accessTokens = new ExpiringGrants<LinkedInMember>(now, ACCESS_TOKEN_TTL_MS);
   const routes = new Hono<AppEnv>();
 
   routes.get('/oauth/v2/authorization', (c) => {
     const q = (name: string) => c.req.query(name) ?? '';
     if (q('response_type') !== 'code')
       return c.json(oauthError('unsupported_response_type', 'Only "code".'), 400);
-    if (q('client_id') !== standIns.linkedInClientId)
+    if (q('client_id') !== linkedIn.clientId)
       return c.json(oauthError('invalid_client', 'Unknown client.'), 401);
     if (!isWebAddress(q('redirect_uri')))
       return c.json(oauthError('invalid_request', 'Bad redirect_uri.'), 400);
@@ -71,13 +118,16 @@ export function linkedInRoutes(services: Services, standIns: StandInSettings): H
     }
     const field = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : '');
     const redirectUri = field('redirect_uri');
-    if (field('client_id') !== standIns.linkedInClientId || !isWebAddress(redirectUri)) {
+    if (field('client_id') !== linkedIn.clientId || !isWebAddress(redirectUri)) {
       return c.json(oauthError('invalid_request', 'Bad authorization.'), 400);
     }
     const member = { id: field('member_id').trim(), email: field('email').trim() };
     if (member.id === '') return c.json(oauthError('invalid_request', 'A member id is needed.'), 400);
+    if ([member.id, member.email, redirectUri].some((value) => value.length > MAX_FIELD_LENGTH)) {
+      return c.json(oauthError('invalid_request', 'A field is too long.'), 400);
+    }
     const code = randomBytes(18).toString('base64url');
-    codes.set(code, { member, clientId: field('client_id'), redirectUri, expiresAt: now() + CODE_TTL_MS });
+    codes.add(code, { member, clientId: field('client_id'), redirectUri });
     const state = field('state');
     const query = `code=${encodeURIComponent(code)}${state === '' ? '' : `&state=${encodeURIComponent(state)}`}`;
     return c.redirect(`${redirectUri}${redirectUri.includes('?') ? '&' : '?'}${query}`, 302);
@@ -88,30 +138,21 @@ export function linkedInRoutes(services: Services, standIns: StandInSettings): H
     if (q('grant_type') !== 'authorization_code') {
       return c.json(oauthError('unsupported_grant_type', 'Only authorization_code.'), 400);
     }
-    if (
-      q('client_id') !== standIns.linkedInClientId ||
-      !sameSecret(q('client_secret'), standIns.linkedInClientSecret)
-    ) {
+    if (q('client_id') !== linkedIn.clientId || !sameSecret(q('client_secret'), linkedIn.clientSecret)) {
       return c.json(oauthError('invalid_client', 'Client authentication failed.'), 401);
     }
-    const grant = codes.get(q('code'));
-    codes.delete(q('code'));
-    if (
-      !grant ||
-      grant.expiresAt < now() ||
-      grant.clientId !== q('client_id') ||
-      grant.redirectUri !== q('redirect_uri')
-    ) {
+    const grant = codes.take(q('code'));
+    if (!grant || grant.clientId !== q('client_id') || grant.redirectUri !== q('redirect_uri')) {
       return c.json(oauthError('invalid_request', 'The authorization code is invalid or has expired.'), 400);
     }
     const accessToken = randomBytes(24).toString('base64url');
-    accessTokens.set(accessToken, grant.member);
-    return c.json({ access_token: accessToken, expires_in: 5_184_000 });
+    accessTokens.add(accessToken, grant.member);
+    return c.json({ access_token: accessToken, expires_in: ACCESS_TOKEN_TTL_MS / 1000 });
   });
 
   const memberOf = (header: string | undefined): LinkedInMember | null => {
     const match = /^Bearer (.+)$/.exec(header ?? '');
-    return match ? (accessTokens.get(match[1]) ?? null) : null;
+    return match ? accessTokens.get(match[1]) : null;
   };
 
   routes.get('/v2/me', (c) => {

@@ -13,7 +13,7 @@ import { loadStandInSettings } from './settings';
 export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
   app.route('/auth-service', emailLinkRoutes(services));
-  app.route('/linkedin', linkedInRoutes(services, standIns));
+  app.route('/linkedin', linkedInRoutes(services));
   app.route('/geocoding', geocodingRoutes(standIns));
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));

@@ -1,10 +1,8 @@
 /**
- * Settings of the stand-ins for outside services (LinkedIn, reverse geocoding, analytics, texting). Each default
+ * Settings of the stand-ins for outside services (reverse geocoding, analytics, texting). Each default
  * equals the app's own default in src/api/config.ts, so a fresh clone runs with nothing set.
  */
 export interface StandInSettings {
-  linkedInClientId: string;
-  linkedInClientSecret: string;
   geocodingKey: string;
   analyticsToken: string;
   /** Access token of the two-way texting service. */
@@ -16,8 +14,6 @@ const text = (value: string | undefined, fallback: string): string =>
 
 export function loadStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
   return {
-    linkedInClientId: text(env.LOCAL_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
-    linkedInClientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
     geocodingKey: text(env.LOCAL_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
     analyticsToken: text(env.LOCAL_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
     textingToken: text(env.LOCAL_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),

@@ -35,7 +35,7 @@ const PROVIDER_DIALOGS: Record<string, [title: string, message: string]> = {
   ],
 };
 
-function offerPasswordReset(deps: EmailSignInDeps, email: string, navigation: AuthNavigation) {
+function offerPasswordReset(deps: Pick<EmailSignInDeps, 'auth'>, email: string, navigation: AuthNavigation) {
   const trimmed = email.trim();
   dialogs.alert('Invalid Password', 'Want to quickly reset your password now?', [
     {
@@ -80,7 +80,15 @@ function checkAccountIsKnown(deps: EmailSignInDeps, email: string, navigation: A
   })();
 }
 
-async function afterWrongPassword(deps: EmailSignInDeps, email: string, navigation: AuthNavigation) {
+/**
+ * The dialogs of a password that the account refused: the provider to use, or the offer to reset it.
+ * Also shown when another sign-in (LinkedIn) finds the address held by an account it did not make.
+ */
+export async function explainRefusedPassword(
+  deps: Pick<EmailSignInDeps, 'auth' | 'api'>,
+  email: string,
+  navigation: AuthNavigation,
+) {
   let response: Response;
   let answer: { message?: string; data?: { authMethod?: string } };
   try {
@@ -165,6 +173,6 @@ export async function signInWithEmail(
     deps.disableOnboardingStatus();
     return;
   } catch {
-    await afterWrongPassword(deps, email, navigation);
+    await explainRefusedPassword(deps, email, navigation);
   }
 }

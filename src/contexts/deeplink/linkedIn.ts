@@ -1,13 +1,12 @@
+import { callCloudFunction } from '@/api/cloudFunctions';
 import type { AuthNavigation } from '@/contexts/AuthContext';
+import { explainRefusedPassword } from '@/contexts/auth/emailSignIn';
 import type { AuthService } from '@/platform/auth';
 
-/** The LinkedIn settings of the configuration (the secret and the suffix never go to a log). */
+/** The LinkedIn settings of the app: only the authorization page's. The exchange is the back end's. */
 export interface LinkedInSettings {
   authBase: string;
-  apiBase: string;
   clientId: string;
-  clientSecret: string;
-  passwordSuffix: string;
   /** The public web host's root: the redirect address. */
   redirectUri: string;
 }
@@ -15,11 +14,12 @@ export interface LinkedInSettings {
 export interface LinkedInDeps {
   settings: LinkedInSettings;
   auth: AuthService;
+  /** The REST API base, for the sign-in method of an address held by another account. */
+  api: string;
   alert: (title: string, message?: string) => void;
   haptic: () => void;
   createOnboardingStatus: () => void;
-  createEmailAccount: (email: string, password: string) => Promise<unknown>;
-  signInWithEmail: (email: string, password: string, navigation: AuthNavigation) => Promise<void>;
+  disableOnboardingStatus: () => void;
   navigation: AuthNavigation;
 }
 
@@ -30,79 +30,58 @@ export const linkedInAuthorizationUrl = (settings: LinkedInSettings, state: stri
   `${settings.authBase}/oauth/v2/authorization?response_type=code&client_id=${enc(settings.clientId)}` +
   `&redirect_uri=${enc(settings.redirectUri)}&state=${enc(state)}&scope=${enc('r_basicprofile r_emailaddress')}`;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-
-/** Creates the account of a LinkedIn member, or signs in when the address already has one. */
-export async function signUpWithEmailOrSignIn(
-  deps: LinkedInDeps,
-  email: string,
-  password: string,
-): Promise<void> {
-  if (email === '' || !email.includes('@') || password === '') {
-    deps.alert('Incorrect info', 'Please check your email and password and try again');
-    return;
-  }
-  deps.createOnboardingStatus();
-  try {
-    await deps.createEmailAccount(email, password);
-  } catch (error) {
-    const text = messageOf(error);
-    if (text.includes('auth/email-already-in-use')) {
-      await deps.signInWithEmail(email, password, deps.navigation);
-      // signInWithEmail never fails; only a sign-in that took place earns the success haptic.
-      if (deps.auth.currentUser()) deps.haptic();
-    } else if (text.includes('[auth/weak-password]')) {
-      deps.alert('Password too Short', 'Please use a longer password!');
-    } else if (text.includes('[auth/invalid-email]')) {
-      deps.alert('Invalid Email', 'Please update your email and try again');
-    }
-  }
+interface SignInAnswer {
+  token?: unknown;
+  created?: unknown;
+  email?: unknown;
 }
 
-interface EmailAnswer {
-  elements?: { 'handle~'?: { emailAddress?: string } }[];
-}
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** Reads the member id and the e-mail address; a failed read ends the sign-in silently. */
-export async function fetchLinkedInProfile(deps: LinkedInDeps, accessToken: string): Promise<void> {
-  const headers = { Authorization: `Bearer ${accessToken}` };
-  let id: string;
-  let email: string;
-  try {
-    const me = await fetch(`${deps.settings.apiBase}/v2/me`, { headers });
-    if (!me.ok) throw new Error(`HTTP ${me.status}`);
-    id = String(((await me.json()) as { id?: unknown }).id ?? '');
-    const mail = await fetch(
-      `${deps.settings.apiBase}/v2/emailAddress?q=members&projection=(elements*(handle~))`,
-      { headers },
-    );
-    if (!mail.ok) throw new Error(`HTTP ${mail.status}`);
-    email = ((await mail.json()) as EmailAnswer).elements?.[0]?.['handle~']?.emailAddress ?? '';
-  } catch (error) {
-    console.warn('LinkedIn profile read failed:', messageOf(error));
-    return;
-  }
-  await signUpWithEmailOrSignIn(deps, email, id === '' ? '' : `${id}${deps.settings.passwordSuffix}`);
-}
-
-/** Trades the redirect's code for an access token. The request address carries the secret: never logged. */
+/**
+ * Hands the redirect's code to the back end, which trades it with the client secret, reads the member and
+ * finds or makes the account, and answers a custom token to sign in with. A new account goes through the
+ * sign-up steps; a known one signs in with the success haptic.
+ */
 export async function exchangeLinkedInCode(deps: LinkedInDeps, code: string): Promise<void> {
-  const { settings } = deps;
-  const query =
-    `grant_type=authorization_code&code=${enc(code)}&redirect_uri=${enc(settings.redirectUri)}` +
-    `&client_id=${enc(settings.clientId)}&client_secret=${enc(settings.clientSecret)}`;
-  let accessToken: string;
+  let answer: Awaited<ReturnType<typeof callCloudFunction<SignInAnswer>>>;
   try {
-    const response = await fetch(`${settings.authBase}/oauth/v2/accessToken?${query}`, { method: 'POST' });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const answer = (await response.json()) as { access_token?: unknown };
-    if (typeof answer.access_token !== 'string' || answer.access_token === '')
-      throw new Error('no access token');
-    accessToken = answer.access_token;
+    answer = await callCloudFunction<SignInAnswer>(
+      'linkedInSignIn',
+      { code, redirectUri: deps.settings.redirectUri },
+      null,
+    );
   } catch {
     deps.alert('error?');
     return;
   }
-  await fetchLinkedInProfile(deps, accessToken);
+  const refusal = (answer.raw as { code?: unknown } | undefined)?.code;
+  const token = answer.data?.token;
+  if (answer.status >= 400 || typeof token !== 'string' || token === '') {
+    if (refusal === 'LINKEDIN_PROFILE_UNREADABLE') return;
+    if (refusal === 'INCORRECT_INFO') {
+      deps.alert('Incorrect info', 'Please check your email and password and try again');
+    } else if (refusal === 'INVALID_EMAIL') {
+      deps.alert('Invalid Email', 'Please update your email and try again');
+    } else if (refusal === 'WRONG_PASSWORD') {
+      const email = answer.data?.email;
+      if (typeof email === 'string')
+        await explainRefusedPassword({ auth: deps.auth, api: deps.api }, email, deps.navigation);
+    } else {
+      deps.alert('error?');
+    }
+    return;
+  }
+  const created = answer.data?.created === true;
+  if (created) deps.createOnboardingStatus();
+  try {
+    await deps.auth.signInWithCustomToken(token);
+  } catch (error) {
+    console.warn('LinkedIn sign-in refused:', messageOf(error));
+    return;
+  }
+  if (!created) {
+    deps.disableOnboardingStatus();
+    deps.haptic();
+  }
 }

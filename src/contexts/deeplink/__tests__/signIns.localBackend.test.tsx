@@ -13,6 +13,7 @@ import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBac
 import { ColorModeProvider } from '@/ui';
 
 import { listSignInLinks } from '../../../../server/src/emailLink/routes';
+import { loadSettings } from '../../../../server/src/settings';
 
 jest.setTimeout(30_000);
 
@@ -30,7 +31,6 @@ afterAll(async () => {
 beforeEach(async () => {
   pointConfigAt(server.url);
   config.linkedIn.authBase = `${server.url}/linkedin`;
-  config.linkedIn.apiBase = `${server.url}/linkedin`;
   navigated.mockClear();
   if (!process.env.SHOW_LOGS) {
     for (const level of ['error', 'info', 'warn'] as const)
@@ -63,6 +63,10 @@ function mount() {
 }
 
 const signedInEmail = () => getAuthService().currentUser()?.email ?? null;
+const stored = (key: string): unknown =>
+  JSON.parse(keyValueStoreMock().keyValueStore.items.get(key) ?? 'null');
+/** The back end's own settings, which the app never holds. */
+const backEnd = loadSettings();
 
 async function dashboardToken(): Promise<string> {
   const post = async (path: string, body: object, token?: string) =>
@@ -231,7 +235,7 @@ describe('LinkedIn sign-in', () => {
     const page = browserMock().openedPages[0];
     expect(page.mode).toBe('auth');
     expect(page.url).toContain('scope=r_basicprofile%20r_emailaddress');
-    expect(page.url).not.toContain(config.linkedIn.clientSecret);
+    expect(page.url).not.toContain(backEnd.linkedIn.clientSecret);
 
     const forged = await allow(page.url, { id: 'li-x', email: 'forged@nolvex.test' }, 'guessed');
     await act(() => probe.value.openProfile?.(forged));
@@ -242,6 +246,8 @@ describe('LinkedIn sign-in', () => {
     expect(redirect).toMatch(/\?code=.+&state=test-state-\d+$/);
     await act(() => probe.value.openProfile?.(redirect));
     await waitFor(() => expect(signedInEmail()).toBe('li7@nolvex.test'));
+    // A new account goes through the sign-up steps.
+    expect(stored('user_onboarding_status')).toBe(true);
     expect(browserMock().browser.closeCount).toBeGreaterThanOrEqual(1);
 
     // The same redirect again: the pending state was cleared by its first use.
@@ -252,26 +258,37 @@ describe('LinkedIn sign-in', () => {
     // The account's password is the LinkedIn id followed by the configured suffix.
     await getAuthService().signInWithEmailAndPassword(
       'li7@nolvex.test',
-      `li-7${config.linkedIn.passwordSuffix}`,
+      `li-7${backEnd.linkedIn.passwordSuffix}`,
     );
     expect(signedInEmail()).toBe('li7@nolvex.test');
   });
 
   it('signs a known member in with the derived password, with the success haptic', async () => {
-    // A member with a REST record (the demo) whose password is a LinkedIn id followed by the suffix.
-    const suffix = config.linkedIn.passwordSuffix;
-    config.linkedIn.passwordSuffix = DEMO_ACCOUNTS.demo.password.slice(5);
-    try {
-      const { probe } = mount();
-      await act(() => probe.value.startLinkedInSignIn?.());
-      const member = { id: DEMO_ACCOUNTS.demo.password.slice(0, 5), email: DEMO_ACCOUNTS.demo.email };
-      const redirect = await allow(browserMock().openedPages[0].url, member);
-      await act(() => probe.value.openProfile?.(redirect));
-      await waitFor(() => expect(hapticsMock().playedHaptics).toContain('notificationSuccess'));
-      expect(signedInEmail()).toBe(DEMO_ACCOUNTS.demo.email);
-    } finally {
-      config.linkedIn.passwordSuffix = suffix;
-    }
+    const member = { id: 'li-55', email: 'li55@nolvex.test' };
+    await fetch(`${config.authService}/signUp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: member.email,
+        password: `${member.id}${backEnd.linkedIn.passwordSuffix}`,
+      }),
+    });
+    const { probe } = mount();
+    await act(() => probe.value.startLinkedInSignIn?.());
+    const redirect = await allow(browserMock().openedPages[0].url, member);
+    await act(() => probe.value.openProfile?.(redirect));
+    await waitFor(() => expect(hapticsMock().playedHaptics).toContain('notificationSuccess'));
+    expect(signedInEmail()).toBe(member.email);
+    expect(stored('user_onboarding_status')).toBe(false);
+  });
+
+  it('an address held by an account of another sign-in gets the refused-password dialog', async () => {
+    const { probe } = mount();
+    await act(() => probe.value.startLinkedInSignIn?.());
+    const member = { id: 'li-56', email: DEMO_ACCOUNTS.demo.email };
+    await act(async () => probe.value.openProfile?.(await allow(browserMock().openedPages[0].url, member)));
+    await waitFor(() => expect(alertMock().lastAlert()?.title).toBe('Invalid Password'));
+    expect(signedInEmail()).toBeNull();
   });
 
   it('says "error?" when the code exchange fails', async () => {
