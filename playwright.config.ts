@@ -23,10 +23,15 @@ export default defineConfig({
     launchOptions: { executablePath },
     trace: 'retain-on-failure',
   },
-  // Served by the back end itself, and from another origin that calls it across origins.
+  // Served by the back end itself, and from another origin that calls it across origins, as `npm start`
+  // serves the app. The second run shares the database, so it takes only stories that change no data.
   projects: [
     { name: 'same origin', use: { baseURL: E2E_BASE } },
-    { name: 'other origin', use: { baseURL: E2E_OTHER_ORIGIN } },
+    {
+      name: 'other origin',
+      use: { baseURL: E2E_OTHER_ORIGIN },
+      testMatch: ['start.spec.ts', 'actions.spec.ts'],
+    },
   ],
   webServer: {
     // The web build must have been exported with EXPO_PUBLIC_LOCAL_BASE pointing here (npm run build:e2e).

@@ -32,7 +32,11 @@ const steps = [
     ['scripts/webBuild.mjs', 'dist-plain'],
     { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '' },
   ],
-  ['no back-end-only setting in the web build', 'npx', ['tsx', 'server/src/buildCheck.ts', 'dist']],
+  [
+    'no back-end-only setting in the web build',
+    'npx',
+    ['tsx', 'server/src/buildCheck.ts', 'dist', 'dist-plain'],
+  ],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
 ];
 

@@ -49,14 +49,15 @@ export function settingsInBuild(
   return hits;
 }
 
-// The test command runs this after the web export: `tsx server/src/buildCheck.ts dist`.
+// The test command runs this after the web exports: `tsx server/src/buildCheck.ts dist dist-plain`.
 if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const hits = settingsInBuild(dir, backEndOnlySettings(loadSettings(), process.env));
+  const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['dist'];
+  const settings = backEndOnlySettings(loadSettings(), process.env);
+  const hits = dirs.flatMap((dir) => settingsInBuild(dir, settings).map((hit) => ({ ...hit, dir })));
   if (hits.length > 0) {
     // Only the names: the values are what must not spread.
-    for (const hit of hits) console.error(`${hit.name} is in the web build: ${hit.file}`);
+    for (const hit of hits) console.error(`${hit.name} is in the web build ${hit.dir}: ${hit.file}`);
     process.exit(1);
   }
-  console.info(`No back-end-only setting in ${dir}`);
+  console.info(`No back-end-only setting in ${dirs.join(', ')}`);
 }
