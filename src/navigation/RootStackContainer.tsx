@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { Splash } from '@/components/Splash';
 import { useColorMode } from '@/ui';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 import { AuthStackContainer } from './AuthStackContainer';
 import { MainStack } from './MainStack';
@@ -19,9 +20,13 @@ export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   // After the first draw: the cards tab is where a signed-in start leads.
-  useEffect(() => {
-    void Screens.ProfileTabHome.preload();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstDraw(() => {
+        void Screens.ProfileTabHome.preload();
+      }),
+    [],
+  );
   return (
     <>
       {/* Screens draw under the status bar (edge to edge on both platforms): only its content colour is set. */}

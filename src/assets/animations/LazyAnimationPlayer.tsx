@@ -1,7 +1,8 @@
 import type LottieView from 'lottie-react-native';
-import { type ComponentProps, type ComponentType, Suspense, useEffect } from 'react';
+import { type ComponentProps, type ComponentType, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
 export type AnimationPlayerProps = ComponentProps<typeof LottieView>;
@@ -27,8 +28,13 @@ export const preloadAnimationPlayer = (): Promise<unknown> => player.load();
  * the start, and the start screen draws without it. Its place is kept empty meanwhile.
  */
 export function LazyAnimationPlayer(props: AnimationPlayerProps) {
+  // Not even asked for before the screen around it is on show: fetching it would hold up that first draw.
+  const [asked, setAsked] = useState(() => player.loaded() !== undefined);
+  useEffect(() => (asked ? undefined : afterFirstDraw(() => setAsked(true))), [asked]);
+  const place = <View style={props.style} />;
+  if (!asked) return place;
   return (
-    <Suspense fallback={<View style={props.style} />}>
+    <Suspense fallback={place}>
       <Player {...props} />
     </Suspense>
   );

@@ -1,11 +1,21 @@
-import * as Device from 'expo-device';
 import { Appearance, Platform } from 'react-native';
 
 import type { DeviceInfo, PlatformName } from './types';
 
+type DeviceModule = typeof import('expo-device');
+
+// In the browser the device module reads the whole user-agent text as it loads: it is loaded on the first
+// question about the model rather than with the start.
+let device: DeviceModule | undefined;
+const deviceModule = (): DeviceModule => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as DeviceModule;
+  return device;
+};
+
 export const deviceInfo: DeviceInfo = {
   platform: Platform.OS as PlatformName,
-  modelName: () => Device.modelName,
+  modelName: () => deviceModule().modelName,
   osVersion: () => Platform.Version,
   colorScheme: () => {
     const scheme = Appearance.getColorScheme();

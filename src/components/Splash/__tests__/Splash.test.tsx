@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { preloadAnimationPlayer } from '@/assets/animations/LazyAnimationPlayer';
 import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
 import {
   defaultUserProfileContext,
@@ -76,6 +77,9 @@ const advance = async (ms: number) => {
   });
 };
 const replaced = () => mockNavigation.replace.mock.calls.map(([name]) => name as string);
+
+// The player's code fetched up front, so that it draws with the screen.
+beforeAll(() => preloadAnimationPlayer());
 
 beforeEach(() => {
   jest.useFakeTimers();
