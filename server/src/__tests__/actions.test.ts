@@ -129,6 +129,18 @@ describe('buildVCard', () => {
   it('escapes texts and names a one-word member in N', () => {
     expect(card([])).toEqual(expect.arrayContaining(['N:;Solo;;;', 'ORG:A\\;B\\, C']));
   });
+
+  it('lets no line break of a field start a line of its own', () => {
+    const text = buildVCard({
+      name: 'Eve\rNOTE:injected',
+      company: 'Co\r\nX-A:1',
+      jobTitle: 'T\nX-B:2',
+      links: [link('24', 'https://x.test/\rX-C:3')],
+      photo: null,
+    });
+    const lines = text.split(/\r\n|\r|\n/);
+    expect(lines.filter((line) => /^(NOTE|X-A|X-B|X-C):/.test(line))).toEqual([]);
+  });
 });
 
 describe('action frame', () => {

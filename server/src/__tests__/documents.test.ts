@@ -225,6 +225,12 @@ describe('queries', () => {
       },
       ['f', 'a'],
     ],
+    [
+      'filtered on a name every object inherits, which no document holds',
+      { where: [{ field: 'constructor', op: '!=', value: 'x' }] },
+      [],
+    ],
+    ['ordered by an inherited name', { orderBy: { field: 'toString', direction: 'asc' } }, []],
   ])('answers the documents %s', async (_, q, expected) => {
     expect(await ids(q)).toEqual(expected);
   });

@@ -1,5 +1,7 @@
 import { legacyPasswordForm } from '../auth/passwords';
+import { findMemberByEmail } from '../members/store';
 import { DEMO_ACCOUNTS } from '../seed';
+import { loadStandInSettings } from '../standIns/settings';
 import { harness, list, text, type Harness } from './harness';
 
 let h: Harness;
@@ -100,6 +102,7 @@ describe('PUT profile', () => {
     ['a malformed e-mail', { email: 'nope' }, 400, 'BAD_REQUEST'],
     ['another member’s slug', { slug: 'admin' }, 409, 'CONFLICT'],
     ['a field holding an object', { name: { first: 'x' } }, 400, 'BAD_REQUEST'],
+    ['an e-mail that is not the account’s own', { email: 'unused@nolvex.test' }, 400, 'BAD_REQUEST'],
   ])('refuses %s', async (_, json, status, code) => {
     const reply = await h.call('PUT', '/api/profile', { token: demo, json });
     expect([reply.status, reply.json.code, reply.json.data]).toEqual([status, code, null]);
@@ -150,6 +153,46 @@ describe('POST and DELETE profile', () => {
     expect(auth.json.error.code).toBe('auth/user-not-found');
     const method = await h.call('POST', '/api/auth/method', { json: { email: 'fresh@nolvex.test' } });
     expect(method.status).toBe(404);
+  });
+});
+
+describe('deleting a profile', () => {
+  it('deletes what the member owned: documents, files and analytics records', async () => {
+    const email = 'leaving@nolvex.test';
+    const session = (await h.call('POST', '/auth-service/signUp', { json: { email, password: 'secret1' } }))
+      .json;
+    const token = text(session.idToken);
+    const id = String(
+      (await h.call('POST', '/api/profile', { token, json: { name: 'Leaving' } })).json.data.id,
+    );
+    await h.call('POST', '/documents/commit', {
+      token,
+      json: { writes: [{ op: 'set', path: `people/${id}/connections/c1`, data: { name: 'Kept?' } }] },
+    });
+    await h.call('POST', `/storage/v0/b/${h.settings.bucket}/o?name=${id}-photo.png`, {
+      token,
+      body: 'bytes',
+      headers: { 'Content-Type': 'image/png' },
+    });
+    const analyticsToken = loadStandInSettings({}).analyticsToken;
+    await h.call('POST', '/analytics/track', {
+      json: { token: analyticsToken, event: 'private event', distinctId: id, properties: { $email: email } },
+    });
+    expect((await h.call('DELETE', '/api/profile', { token })).status).toBe(200);
+
+    const left = (sql: string) => (h.db.prepare(sql).get(`%${id}%`) as { n: number }).n;
+    expect(left('SELECT COUNT(*) AS n FROM documents WHERE path LIKE ?')).toBe(0);
+    expect(left('SELECT COUNT(*) AS n FROM storage_objects WHERE path LIKE ?')).toBe(0);
+    // Another member claiming the deleted id as an anonymous one of their own reads nothing of it.
+    await h.call('POST', '/analytics/identify', {
+      json: {
+        token: analyticsToken,
+        distinctId: String(findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email)?.id),
+        anonymousId: id,
+      },
+    });
+    const read = await h.call('GET', '/analytics/records', { token: demo });
+    expect(JSON.stringify(read.json)).not.toContain('private event');
   });
 });
 

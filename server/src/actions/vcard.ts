@@ -28,8 +28,11 @@ const text = (value: JsonValue | undefined): string =>
 const isOff = (value: JsonValue | undefined): boolean =>
   value === 0 || value === false || value === '0' || value === '';
 
+// Every line break, a bare CR included, becomes the escaped "\n": none may start a property of its own.
+const breaks = (value: string): string => value.replace(/\r\n|\r|\n/g, '\\n');
+
 const escape = (value: string): string =>
-  value.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/,/g, '\\,').replace(/;/g, '\\;');
+  breaks(value.replace(/\\/g, '\\\\')).replace(/,/g, '\\,').replace(/;/g, '\\;');
 
 /**
  * A vCard 3.0 text (CRLF lines). The PHOTO line is deliberately left unfolded: the app cuts the card at
@@ -56,7 +59,7 @@ export function buildVCard(input: VCardInput): string {
     else if (EMAIL_TYPES.has(type)) lines.push(`EMAIL;TYPE=INTERNET:${escape(value)}`);
     else {
       const address = /^https?:\/\//i.test(value) ? value : text(link.url) + value;
-      lines.push(`URL;TYPE=${URL_LABELS[type] ?? 'Link'}:${address}`);
+      lines.push(`URL;TYPE=${URL_LABELS[type] ?? 'Link'}:${breaks(address)}`);
     }
   }
   if (input.photo) {

@@ -1,7 +1,7 @@
 import { DocumentError, pathSegments } from './engine';
 
 /** Top-level collections whose document keyed by the member's id belongs to that member alone. */
-const OWN_DOCUMENT_COLLECTIONS = ['activationLocation', 'qrcodes', 'Scans'];
+export const OWN_DOCUMENT_COLLECTIONS = ['activationLocation', 'qrcodes', 'Scans'];
 
 /**
  * Whether a member may read and write a document or collection path: everything under people/<own id>,

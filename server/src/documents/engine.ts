@@ -182,7 +182,8 @@ function fieldPath(path: string): string[] {
 export function readField(data: JsonObject, path: string): JsonValue | undefined {
   let current: JsonValue | undefined = data;
   for (const name of path.split('.')) {
-    if (!isMap(current)) return undefined;
+    // Own fields only: "constructor" or "toString" are no fields of a stored document.
+    if (!isMap(current) || !Object.hasOwn(current, name)) return undefined;
     current = current[name];
   }
   return current;

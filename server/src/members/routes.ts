@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { deleteAccount, findAccountByUid } from '../auth/accounts';
+import { deleteMemberAndAllTheyOwn } from './deleteMember';
 import { requireToken } from '../auth/middleware';
 import {
   ApiError,
   badRequest,
   conflict,
   emailSchema,
+  normaliseEmail,
   forbidden,
   jsonValue,
   notFound,
@@ -22,7 +24,6 @@ import type { Services } from '../services';
 import { addCardRoutes } from './cards';
 import { buildProfile, cardView } from './profile';
 import {
-  deleteMember,
   findCard,
   findMemberByEmail,
   findMemberByUid,
@@ -141,6 +142,10 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     const body = await readJson(c, profileFields);
     const member = currentMember(c);
     const fields = pickMemberFields(body);
+    // The address is the account's: it changes at the auth service, which proves it, and only follows here.
+    if (body.email !== undefined && body.email !== normaliseEmail(c.get('auth').email)) {
+      throw badRequest("email must be the account's own address");
+    }
     if (body.activeProfile !== undefined) {
       const pid = Number(body.activeProfile);
       if (!listCards(db, member.id).some((card) => card.pid === pid)) {
@@ -194,7 +199,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   routes.delete('/profile', (c) => {
     const member = currentMember(c);
     db.transaction(() => {
-      deleteMember(db, member.id);
+      deleteMemberAndAllTheyOwn(db, member.id);
       deleteAccount(db, c.get('auth').uid);
     })();
     return success(c, null);
