@@ -1,7 +1,40 @@
-// Flat config: Expo's rules for the app, Node globals for the back end and the scripts.
+// Flat config: Expo's rules for the app, Node globals for the back end and the scripts, and the app's
+// layers: react-native's own Alert/Text/TextInput only in the UI kit, native and vendor libraries only in
+// the platform layer, and no console outside the logger.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+/** Native and vendor libraries: reached through `src/platform/<facility>/` only. */
+const VENDOR_MODULES = [
+  'expo-*',
+  '@expo/vector-icons',
+  '@expo/vector-icons/*',
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  'react-native-haptic-feedback',
+  'react-native-nfc-manager',
+  'mixpanel-react-native',
+  'react-native-onesignal',
+  'onesignal-expo-plugin',
+  'react-native-maps',
+  'react-native-fbsdk-next',
+  'react-native-webview',
+];
+const vendorRule = {
+  group: VENDOR_MODULES,
+  message: 'Native and vendor libraries are reached through a facility in src/platform/<facility>/.',
+};
+const kitRule = {
+  name: 'react-native',
+  importNames: ['Alert', 'Text', 'TextInput'],
+  message: "Use the UI kit's Text and TextInput from '@/ui' and the alert facility; these stay in src/ui.",
+};
+
+const APP_SOURCES = ['src/**/*.{ts,tsx,js,jsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,7 +55,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info'] }] },
+    files: APP_SOURCES,
+    ignores: ['src/ui/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitRule], patterns: [vendorRule] }] },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorRule] }] },
+  },
+  {
+    // The native dialog behind the kit's alert host is the one platform module that needs Alert.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/alert/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitRule] }] },
+  },
+  {
+    files: APP_SOURCES,
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],

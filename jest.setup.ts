@@ -15,6 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Every facility with its recording mock; each mock's `reset` runs before every test.
 const FACILITIES = {
+  logger: 'logger',
   alert: 'dialogs',
   haptics: 'haptics',
   keyValueStore: 'keyValueStore',
@@ -44,6 +45,7 @@ const FACILITIES = {
   nfc: 'nfc',
 } as const;
 
+jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/mock'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/mock'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/mock'));

@@ -1,5 +1,6 @@
 import { config } from '@/api/config';
 import { notificationChannels } from '@/platform/notificationChannel';
+import { logger } from '@/platform/logger';
 
 /** The Android channel the app's notifications use; asked for at every start with the same values. */
 export const PROMO_CHANNEL = {
@@ -17,6 +18,6 @@ export const PROMO_CHANNEL = {
 export function createNotificationChannel(): void {
   void notificationChannels
     .create(PROMO_CHANNEL)
-    .then((created) => console.info('Notification channel created:', created))
-    .catch((error: unknown) => console.info('Notification channel not created:', String(error)));
+    .then((created) => logger.info('Notification channel created:', created))
+    .catch((error: unknown) => logger.info('Notification channel not created:', String(error)));
 }

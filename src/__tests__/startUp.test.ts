@@ -5,6 +5,7 @@ import buildConfig from '../../app.config';
 import { config } from '@/api/config';
 import { appConfig } from '@/appConfig';
 import { MESSAGE_EXTENSION_GROUP, WIDGET_GROUP } from '@/contexts/userProfile/phoneFeeds';
+import { linesAt } from '@/platform/logger/mock';
 import { createdChannels } from '@/platform/notificationChannel/mock';
 import { createNotificationChannel, PROMO_CHANNEL } from '@/startUp';
 
@@ -12,7 +13,6 @@ const root = join(__dirname, '..', '..');
 
 describe('start-up', () => {
   it('asks for the promo channel with the same values at every start', async () => {
-    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     createNotificationChannel();
     createNotificationChannel();
     await Promise.resolve();
@@ -27,8 +27,7 @@ describe('start-up', () => {
       vibrate: true,
     });
     expect(PROMO_CHANNEL.bigLargeIconUrl).toBe(PROMO_CHANNEL.largeIconUrl);
-    expect(log).toHaveBeenCalledWith('Notification channel created:', true);
-    log.mockRestore();
+    expect(linesAt('info')).toContainEqual(['Notification channel created:', true]);
   });
 
   it('ships the channel sound with the build', () => {

@@ -1,4 +1,5 @@
 import { dialogs } from '@/platform/alert';
+import { logger } from '@/platform/logger';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type JsonRecord = Record<string, unknown>;
@@ -58,7 +59,7 @@ export async function sendApiRequest(
   try {
     response = await fetch(`${base}/${options.route}`, { method, headers, body });
   } catch (error) {
-    console.error(`Request to ${options.route} failed:`, String(error));
+    logger.error(`Request to ${options.route} failed:`, String(error));
     if (isNetworkFailure(error)) {
       if (!options.noAlert) showNetworkAlert();
     } else {

@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext
 import { signInWithEmail as runEmailSignIn } from './auth/emailSignIn';
 import { idTokenExpired } from './auth/idTokenExpiry';
 import { useStoredFlags } from './useStoredFlags';
+import { logger } from '@/platform/logger';
 
 const toUser = (account: AuthAccount): AuthUser => ({ uid: account.uid, email: account.email });
 
@@ -35,7 +36,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setToken(fresh);
       return fresh;
     } catch (error) {
-      console.error('Could not refresh the ID token:', String(error));
+      logger.error('Could not refresh the ID token:', String(error));
       return null;
     }
   }, []);
@@ -85,7 +86,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(() => {
-    void auth.signOut().catch((error: unknown) => console.error('Sign-out failed:', String(error)));
+    void auth.signOut().catch((error: unknown) => logger.error('Sign-out failed:', String(error)));
     currentUid.current = null;
     setUser(null);
     setToken(null);
@@ -99,8 +100,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         return await auth.createUserWithEmailAndPassword(email, password);
       } catch (error) {
         const code = (error as { code?: string }).code;
-        if (code === 'auth/email-already-in-use') console.error('That email address is already in use!');
-        if (code === 'auth/invalid-email') console.error('That email is invalid');
+        if (code === 'auth/email-already-in-use') logger.error('That email address is already in use!');
+        if (code === 'auth/invalid-email') logger.error('That email is invalid');
         throw error;
       }
     },
@@ -120,7 +121,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           navigation,
         );
       } catch (error) {
-        console.error('E-mail sign-in failed:', String(error));
+        logger.error('E-mail sign-in failed:', String(error));
       }
     },
     [auth, hash, signOut, disableOnboardingStatus],

@@ -26,6 +26,7 @@ import { planRoute, type RouterAction } from './deeplink/route';
 import { type MixPanelContextValue, useMixPanel } from './MixPanelContext';
 import { useUserProfile } from './UserProfileContext';
 import type { UserData } from './userData';
+import { logger } from '@/platform/logger';
 
 interface Latest {
   auth: AuthContextValue;
@@ -147,7 +148,7 @@ function createOperations(readLatest: () => Latest) {
         case 'openURL':
           await linking
             .openURL(action.url)
-            .catch((error: unknown) => console.warn('Could not open a URL:', String(error)));
+            .catch((error: unknown) => logger.warn('Could not open a URL:', String(error)));
           break;
         case 'haptic':
           haptic();
@@ -191,7 +192,7 @@ function createOperations(readLatest: () => Latest) {
       // Link type ids of the catalogue may arrive as numbers; the router compares texts.
       await run(plan(String(url), String(linkTypeId ?? ''), isInitial, inAppBrowser).actions);
     } catch (error) {
-      console.warn('Routing a URL failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('Routing a URL failed:', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -224,17 +225,22 @@ export function DeeplinkContextProvider({ children }: { children: ReactNode }) {
     void tracking
       .isTrackingAllowed()
       .then((allowed) => (allowed ? tracking.setAdvertiserTrackingEnabled(true) : undefined))
-      .catch(() => {});
+      .catch((error: unknown) => logger.warn('Tracking permission check failed:', String(error)));
     void linking
       .getInitialURL()
-      .catch(() => null)
+      .catch((error: unknown) => {
+        logger.warn('Could not read the start URL:', String(error));
+        return null;
+      })
       .then((url) => {
         if (!active) return;
         if (url) {
           // Decided with the URL in hand: only a URL that opens a screen of its own holds the start screen.
           const initial = operations.plan(url, '', true, false);
           setInitialDeepLink(initial.opensScreen);
-          void operations.run(initial.actions).catch(() => {});
+          void operations
+            .run(initial.actions)
+            .catch((error: unknown) => logger.warn('Routing a URL failed:', String(error)));
         }
         unsubscribe.push(linking.addURLListener((next) => void operations.openProfile(next)));
         unsubscribe.push(linking.addForegroundListener(() => latest.read().auth.refreshToken()));

@@ -17,6 +17,7 @@ import {
 } from './location/record';
 import { useUserProfile } from './UserProfileContext';
 import type { UserData } from './userData';
+import { logger } from '@/platform/logger';
 
 // The geocoding client gets its key once, when the app loads, before any request.
 geocoding.init(config.geocoding.apiKey);
@@ -27,7 +28,7 @@ async function append(memberId: string, record: LocationRecord): Promise<void> {
   try {
     await db.setDoc(locationDocument(memberId), { data: db.arrayUnion(record) }, { merge: true });
   } catch (error) {
-    console.warn('storeHistoryInFirebase', error instanceof Error ? error.message : String(error));
+    logger.warn('storeHistoryInFirebase', error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -39,7 +40,7 @@ async function recordActivation(info: string, member: UserData | null): Promise<
   try {
     position = await geolocation.getCurrentPosition(POSITION_REQUEST);
   } catch (error) {
-    console.info('Error location', error instanceof Error ? error.message : String(error));
+    logger.info('Error location', error instanceof Error ? error.message : String(error));
   }
   let record: LocationRecord;
   if (position === null) {
@@ -50,11 +51,11 @@ async function recordActivation(info: string, member: UserData | null): Promise<
     try {
       location = placeName(await geocoding.reverse(position.latitude, position.longitude));
     } catch (error) {
-      console.warn('Reverse geocoding failed:', error instanceof Error ? error.message : String(error));
+      logger.warn('Reverse geocoding failed:', error instanceof Error ? error.message : String(error));
       return;
     }
     if (location === null) {
-      console.warn('Reverse geocoding gave no usable address');
+      logger.warn('Reverse geocoding gave no usable address');
       return;
     }
     record = locationRecord({ ...base, date: new Date(), position: { ...position, location } });

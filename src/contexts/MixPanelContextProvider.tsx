@@ -6,6 +6,7 @@ import { analytics, type AnalyticsClient } from '@/platform/analytics';
 import { identifyMember } from './analytics/identify';
 import { MixPanelContext, type MixPanelContextValue } from './MixPanelContext';
 import { useUserProfile } from './UserProfileContext';
+import { logger } from '@/platform/logger';
 
 /** Holds the analytics client and ties it to each member whose record loads in this run. */
 export function MixPanelContextProvider({ children }: { children: ReactNode }) {
@@ -37,7 +38,7 @@ export function MixPanelContextProvider({ children }: { children: ReactNode }) {
       })
       .catch((error: unknown) => {
         if (identify && identified.current === memberId) identified.current = null;
-        console.warn('Analytics did not start:', error instanceof Error ? error.message : String(error));
+        logger.warn('Analytics did not start:', error instanceof Error ? error.message : String(error));
       });
     // Only a new member id starts the identification; other fields of the record do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

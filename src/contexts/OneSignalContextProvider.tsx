@@ -18,6 +18,7 @@ import {
   VERIFIED_ALERT,
 } from './push/opened';
 import { useUserProfile } from './UserProfileContext';
+import { logger } from '@/platform/logger';
 
 const PERMISSION_PROMPT_DELAY_MS = 4000;
 
@@ -25,7 +26,10 @@ function run(actions: PushAction[]): void {
   for (const action of actions) {
     if (action.kind === 'verifiedAlert') dialogs.alert(VERIFIED_ALERT.title, VERIFIED_ALERT.message);
     else if (action.kind === 'navigate') navigateSoon(action.name, action.params);
-    else if (action.kind === 'openURL') void linking.openURL(action.url).catch(() => {});
+    else if (action.kind === 'openURL')
+      void linking
+        .openURL(action.url)
+        .catch((error: unknown) => logger.warn('Could not open a URL:', String(error)));
     else setTimeout(() => run(action.actions), action.ms);
   }
 }
@@ -48,8 +52,8 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
   const requestNotificationPermission = useCallback(() => {
     void push
       .requestPermission()
-      .then((granted) => console.info('Notification permission:', granted))
-      .catch((error: unknown) => console.info('Notification permission request failed:', String(error)));
+      .then((granted) => logger.info('Notification permission:', granted))
+      .catch((error: unknown) => logger.info('Notification permission request failed:', String(error)));
   }, []);
 
   const id = userProfile?.id;
@@ -86,7 +90,7 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
       void storeReview
         .isAvailable()
         .then((available) => (available ? storeReview.requestReview() : undefined))
-        .catch(() => {});
+        .catch((error: unknown) => logger.warn('Store review prompt failed:', String(error)));
     }
     geolocation.configure({ mayAskPermission: true, authorizationLevel: 'whenInUse' });
     // Only a new member id runs this; a refreshed record of the same member does not.

@@ -21,6 +21,7 @@ import { liveActivityTexts } from './userProfile/liveActivityTexts';
 import { refreshOfflineContactCard } from './userProfile/offlineContactCard';
 import { writePhoneFeeds } from './userProfile/phoneFeeds';
 import { UserProfileContext, type UserProfileContextValue } from './UserProfileContext';
+import { logger } from '@/platform/logger';
 
 const SAVE_FAILED = 'Something went wrong, please try again';
 
@@ -153,11 +154,13 @@ export function UserProfileContextProvider({ children }: { children: ReactNode }
           setColorMode(deviceInfo.colorScheme() === 'light' ? 'light' : 'dark');
         }
         setUserProfile(next);
-        void brightness.remember().catch(() => {});
+        void brightness
+          .remember()
+          .catch((error: unknown) => logger.warn('Could not read the screen brightness:', String(error)));
         if (!flagIs(next.portfolio, '0') && liveActivity.isAvailable())
           liveActivity.start(liveActivityTexts(next));
       } catch (error) {
-        console.error('Could not load profile', String(error));
+        logger.error('Could not load profile', String(error));
       }
     })();
     // The load follows exactly these triggers.
@@ -262,14 +265,14 @@ export function UserProfileContextProvider({ children }: { children: ReactNode }
             refreshUserProfile();
             return;
           }
-          console.error(
+          logger.error(
             'The card update was refused:',
             response.status,
             answer?.code ?? '',
             JSON.stringify(answer?.data ?? null),
           );
         } catch (error) {
-          console.error('The card update failed:', String(error));
+          logger.error('The card update failed:', String(error));
         }
       }
       dialogs.alert(SAVE_FAILED);

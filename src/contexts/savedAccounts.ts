@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
+import { logger } from '@/platform/logger';
 
 /** One saved account of the quick switcher. The password never sits in this list. */
 export interface SavedAccount {
@@ -79,7 +80,7 @@ export async function movePasswordsToSecureStore(
           await secureStore.setSecret(secretKeyOf(rest.id), password as string);
           moved = true;
         } catch (error) {
-          console.error('Could not keep a saved password in the secure store:', String(error));
+          logger.error('Could not keep a saved password in the secure store:', String(error));
         }
       }
       if (moved) rewrite = true;

@@ -14,6 +14,7 @@ import {
   updateSavedAccount,
 } from './savedAccounts';
 import { type StoredValue, useLocalStorage } from './useLocalStorage';
+import { logger } from '@/platform/logger';
 
 export interface StoredFlags {
   /** A sign-up or onboarding is under way. */
@@ -42,7 +43,7 @@ export interface StoredFlags {
 const keepPassword = (account: SavedAccountSource): void => {
   if (typeof account.password === 'string' && account.password !== '') {
     void secureStore.setSecret(secretKeyOf(account.id), account.password).catch((error: unknown) => {
-      console.error('Could not keep a saved password in the secure store:', String(error));
+      logger.error('Could not keep a saved password in the secure store:', String(error));
     });
   }
 };
@@ -85,7 +86,12 @@ export function useStoredFlags(): StoredFlags {
       updateList((current) => {
         const next = removeSavedAccount(current ?? [], account.id);
         removed = next !== null;
-        if (next) void secureStore.deleteSecret(secretKeyOf(account.id)).catch(() => {});
+        if (next)
+          void secureStore
+            .deleteSecret(secretKeyOf(account.id))
+            .catch((error: unknown) =>
+              logger.warn('Could not remove a saved password from the secure store:', String(error)),
+            );
         return next;
       });
       return removed;

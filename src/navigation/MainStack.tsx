@@ -26,6 +26,7 @@ import * as Screens from './screens';
 import { SettingsStackContainer } from './SettingsStackContainer';
 import { ConnectionsStackContainer, ProfileStackContainer, ScansStackNavigator } from './TabStacks';
 import { useTrack } from './useTrack';
+import { logger } from '@/platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -37,7 +38,9 @@ const iosTap = () => {
 };
 
 const restoreBrightness = () => {
-  void brightness.restore().catch(() => {});
+  void brightness
+    .restore()
+    .catch((error: unknown) => logger.warn('Could not restore the screen brightness:', String(error)));
 };
 
 function askForContacts(email: unknown, skipDomains: readonly string[]) {
@@ -48,13 +51,13 @@ function askForContacts(email: unknown, skipDomains: readonly string[]) {
         message: 'This app would like to view your contacts.',
         buttonPositive: 'Please accept bare mortal',
       })
-      .then((answer) => console.info('Contacts permission:', answer))
-      .catch((error: unknown) => console.error('Contacts permission failed:', String(error)));
+      .then((answer) => logger.info('Contacts permission:', answer))
+      .catch((error: unknown) => logger.error('Contacts permission failed:', String(error)));
   } else if (deviceInfo.platform === 'ios' && !skipsContactsPrompt(email, skipDomains)) {
     void contactsPermission
       .status()
       .then((status) => (status === 'undetermined' ? contactsPermission.request() : status))
-      .catch(() => {});
+      .catch((error: unknown) => logger.warn('Contacts permission failed:', String(error)));
   }
 }
 
@@ -156,7 +159,11 @@ export function MainStack() {
               profile: shareTabProfile(localCard, userProfile?.activeProfile) as string | number,
             });
             track('qrcode tab tap');
-            void brightness.setFull().catch(() => {});
+            void brightness
+              .setFull()
+              .catch((error: unknown) =>
+                logger.warn('Could not raise the screen brightness:', String(error)),
+              );
           },
         })}
       />

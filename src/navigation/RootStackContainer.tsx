@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { Splash } from '@/components/Splash';
+import { StatusBar } from '@/platform/statusBar';
 import { useColorMode } from '@/ui';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
 

@@ -8,6 +8,8 @@ import type * as HapticsMock from '@/platform/haptics/mock';
 import type * as KeyValueStoreMock from '@/platform/keyValueStore/mock';
 import type * as SecureStoreMock from '@/platform/secureStore/mock';
 
+export const loggerMock = () =>
+  jest.requireMock<typeof import('@/platform/logger/mock')>('@/platform/logger');
 export const alertMock = () => jest.requireMock<typeof AlertMock>('@/platform/alert');
 export const hapticsMock = () => jest.requireMock<typeof HapticsMock>('@/platform/haptics');
 export const keyValueStoreMock = () => jest.requireMock<typeof KeyValueStoreMock>('@/platform/keyValueStore');

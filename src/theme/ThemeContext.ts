@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { type AppTheme, defaultTheme, type ThemeId } from './colors';
+import { logger } from '@/platform/logger';
 
 export interface ThemeContextValue {
   currentTheme: AppTheme;
@@ -12,7 +13,7 @@ export const ThemeContext = createContext<ThemeContextValue>({
   currentTheme: defaultTheme,
   currentThemeId: 'default',
   toggleTheme: () => {
-    console.error('ThemeContextError: ThemeProvider is not rendered!');
+    logger.error('ThemeContextError: ThemeProvider is not rendered!');
   },
 });
 ThemeContext.displayName = 'ThemeContext';

@@ -4,5 +4,5 @@ export { ColorModeProvider, type ColorModeValue, useColorMode, useModeValue } fr
 export { Modal } from './Modal';
 export { palette } from './palette';
 export { Text } from './Text';
-export { TextInput } from './TextInput';
+export { TextInput, type TextInputHandle } from './TextInput';
 export { UIProvider } from './UIProvider';

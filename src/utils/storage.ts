@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { logger } from '@/platform/logger';
 
 /** The fixed keys of the device key/value store; per-member keys are a prefix followed by the user id. */
 export const STORAGE_KEYS = {
@@ -39,7 +40,7 @@ export async function getDataFromAsyncStorage<T = unknown>(key: string): Promise
     const text = await keyValueStore.getItem(key);
     return text === null ? null : (JSON.parse(text) as T);
   } catch (error) {
-    console.error(`Could not read "${key}" from the device store:`, String(error));
+    logger.error(`Could not read "${key}" from the device store:`, String(error));
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { linesAt, loggedLines } from '@/platform/logger/mock';
 import { alertMock } from '@/test/platformMocks';
 
 import { FETCH_FAILED, sendApiRequest } from '../request';
@@ -13,14 +14,11 @@ const answer = (status: number) => new Response(JSON.stringify({ message: 'Succe
 
 describe('sendApiRequest', () => {
   let fetchMock: jest.SpyInstance;
-  let errorLog: jest.SpyInstance;
   beforeEach(() => {
     fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200));
-    errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     fetchMock.mockRestore();
-    errorLog.mockRestore();
   });
 
   const sent = () => fetchMock.mock.calls[0] as [string, RequestInit];
@@ -74,7 +72,7 @@ describe('sendApiRequest', () => {
   it('never logs the token', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(sendApiRequest({ route: 'profile' }, context('secret-token'))).rejects.toThrow();
-    expect(errorLog).toHaveBeenCalled();
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('secret-token');
+    expect(linesAt('error')).toHaveLength(1);
+    expect(JSON.stringify(loggedLines)).not.toContain('secret-token');
   });
 });

@@ -4,14 +4,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  type TextInput as NativeTextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { dialogs } from '@/platform/alert';
-import { modeValue, palette, Text, TextInput, useColorMode } from '@/ui';
+import { modeValue, palette, Text, TextInput, type TextInputHandle, useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
 import { Icons } from '../Icons';
@@ -86,7 +85,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const { colorMode: mode } = useColorMode();
-  const inputRef = useRef<NativeTextInput>(null);
+  const inputRef = useRef<TextInputHandle>(null);
   const [labelWidth, setLabelWidth] = useState(0);
   const focus = () => inputRef.current?.focus();
   const { placeholder, multiline, onPress, onLongPress, editable, style, textAlign, ...rest } = input;

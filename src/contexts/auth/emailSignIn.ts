@@ -3,6 +3,7 @@ import { type AuthService, isAuthError } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
 
 import type { AuthNavigation } from '../AuthContext';
+import { logger } from '@/platform/logger';
 
 export interface EmailSignInDeps {
   auth: AuthService;
@@ -43,7 +44,7 @@ function offerPasswordReset(deps: Pick<EmailSignInDeps, 'auth'>, email: string, 
       style: 'cancel',
       onPress: () => {
         void deps.auth.sendPasswordResetEmail(trimmed).catch((error: unknown) => {
-          console.error('Could not send the password reset e-mail:', String(error));
+          logger.error('Could not send the password reset e-mail:', String(error));
         });
         navigation.navigate('send-recovery-email', { email: trimmed });
       },
@@ -62,14 +63,14 @@ function checkAccountIsKnown(deps: EmailSignInDeps, email: string, navigation: A
     try {
       status = (await fetchAuthMethod(deps.api, email)).status;
     } catch (error) {
-      console.error('Could not check the sign-in method:', String(error));
+      logger.error('Could not check the sign-in method:', String(error));
       return;
     }
     if (status !== 404) return;
     try {
       await deps.auth.currentUser()?.delete();
     } catch (error) {
-      console.error('Could not delete the unfinished account:', String(error));
+      logger.error('Could not delete the unfinished account:', String(error));
     }
     deps.signOut();
     navigation.navigate('welcome');
@@ -96,7 +97,7 @@ export async function explainRefusedPassword(
     if (!response.ok) throw new Error(`auth/method answered ${response.status}`);
     answer = (await response.json()) as typeof answer;
   } catch (error) {
-    console.error('Could not check the sign-in method:', String(error));
+    logger.error('Could not check the sign-in method:', String(error));
     offerPasswordReset(deps, email, navigation);
     return;
   }
@@ -136,13 +137,13 @@ export async function signInWithEmail(
     const code = isAuthError(error) ? error.code : '';
     if (code === 'auth/invalid-email') {
       dialogs.alert('Invalid Email', 'Please check that you have a valid email and try again');
-      console.info('E-mail sign-in refused:', code);
+      logger.info('E-mail sign-in refused:', code);
       return;
     }
     if (code === 'auth/user-not-found') {
       dialogs.alert('Incorrect Email', 'Please try logging in with a different email');
       haptics.play('impactMedium');
-      console.info('E-mail sign-in refused:', code);
+      logger.info('E-mail sign-in refused:', code);
       return;
     }
     if (code === 'auth/too-many-requests') {
@@ -162,7 +163,7 @@ export async function signInWithEmail(
       return;
     }
     if (code !== 'auth/wrong-password') {
-      console.error('E-mail sign-in failed:', code || String(error));
+      logger.error('E-mail sign-in failed:', code || String(error));
       return;
     }
   }

@@ -1,4 +1,5 @@
 import type { AuthService } from '@/platform/auth';
+import { logger } from '@/platform/logger';
 
 import type { EmailLinkDeps } from './emailLink';
 
@@ -39,7 +40,7 @@ export async function customTokenSignIn(deps: CustomTokenDeps, token: string): P
     }
     await deps.auth.signInWithCustomToken(token);
   } catch (error) {
-    console.warn('Custom-token sign-in refused:', messageOf(error));
+    logger.warn('Custom-token sign-in refused:', messageOf(error));
     return;
   }
   deps.later(1000, () => {

@@ -1,4 +1,5 @@
 import type { AuthService, EmailLinkSettings } from '@/platform/auth';
+import { logger } from '@/platform/logger';
 
 /** The device key of the address the phone last asked a sign-in link for. */
 export const EMAIL_FOR_SIGN_IN_KEY = 'emailForSignIn';
@@ -54,7 +55,7 @@ async function signIn(deps: EmailLinkDeps, email: string, link: string): Promise
     if (!text.includes('expired')) return;
     const trimmed = email.trim();
     void sendEmailSignInLink(deps, trimmed).catch((sendError: unknown) =>
-      console.warn('Could not send a new sign-in link:', String(sendError)),
+      logger.warn('Could not send a new sign-in link:', String(sendError)),
     );
     deps.navigate('email-sign-up');
     deps.alert(
@@ -74,7 +75,11 @@ async function signIn(deps: EmailLinkDeps, email: string, link: string): Promise
     );
     return;
   }
-  await deps.removeItem(EMAIL_FOR_SIGN_IN_KEY).catch(() => {});
+  await deps
+    .removeItem(EMAIL_FOR_SIGN_IN_KEY)
+    .catch((error: unknown) =>
+      logger.warn('Could not forget the address of the sign-in link:', String(error)),
+    );
   deps.track('signed in with magic link');
 }
 
@@ -85,10 +90,13 @@ async function signIn(deps: EmailLinkDeps, email: string, link: string): Promise
  */
 export async function emailLinkSignIn(deps: EmailLinkDeps, email: string, link: string): Promise<void> {
   if (!deps.auth.isSignInWithEmailLink(link)) return;
-  const asked = await deps.getItem(EMAIL_FOR_SIGN_IN_KEY).catch(() => null);
+  const asked = await deps.getItem(EMAIL_FOR_SIGN_IN_KEY).catch((error: unknown) => {
+    logger.warn('Could not read the address of the sign-in link:', String(error));
+    return null;
+  });
   if (asked !== null && asked !== '') {
     if (!sameAddress(asked, email)) {
-      console.warn('Ignored a sign-in link for another address than the one this phone asked for');
+      logger.warn('Ignored a sign-in link for another address than the one this phone asked for');
       return;
     }
     await signIn(deps, email, link);

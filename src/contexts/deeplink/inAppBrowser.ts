@@ -1,4 +1,5 @@
 import type { Browser } from '@/platform/browser';
+import { logger } from '@/platform/logger';
 
 import { isOpenableAddress, isWebAddress } from './schemes';
 
@@ -41,10 +42,12 @@ export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, auth
     // The recovery may fail as well; it must not turn into a failure of the caller.
     try {
       deps.browser.close();
-      void deps.browser.openWithDefaults(url).catch(() => {});
+      void deps.browser
+        .openWithDefaults(url)
+        .catch((error: unknown) => logger.warn('In-app browser recovery failed:', String(error)));
       deps.alert(messageOf(error));
     } catch (second) {
-      console.warn('In-app browser recovery failed:', messageOf(second));
+      logger.warn('In-app browser recovery failed:', messageOf(second));
     }
   }
 }

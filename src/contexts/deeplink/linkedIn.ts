@@ -2,6 +2,7 @@ import { callCloudFunction } from '@/api/cloudFunctions';
 import type { AuthNavigation } from '@/contexts/AuthContext';
 import { explainRefusedPassword } from '@/contexts/auth/emailSignIn';
 import type { AuthService } from '@/platform/auth';
+import { logger } from '@/platform/logger';
 
 /** The LinkedIn settings of the app: only the authorization page's. The exchange is the back end's. */
 export interface LinkedInSettings {
@@ -77,7 +78,7 @@ export async function exchangeLinkedInCode(deps: LinkedInDeps, code: string): Pr
   try {
     await deps.auth.signInWithCustomToken(token);
   } catch (error) {
-    console.warn('LinkedIn sign-in refused:', messageOf(error));
+    logger.warn('LinkedIn sign-in refused:', messageOf(error));
     return;
   }
   if (!created) {

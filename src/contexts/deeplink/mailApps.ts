@@ -1,5 +1,6 @@
 import type { ActionSheetRequest } from '@/platform/alert';
 import type { PlatformName } from '@/platform/deviceInfo/types';
+import { logger } from '@/platform/logger';
 
 // Mail clients take the address as given, so "@" stays readable; anything else is percent-encoded.
 const encodeAddress = (to: string): string => encodeURIComponent(to).replace(/%40/g, '@');
@@ -28,7 +29,10 @@ function chooseMailApp(deps: MailChooserDeps, urlOf: (app: (typeof MAIL_APPS)[nu
     },
     (index) => {
       const app = index === undefined ? undefined : MAIL_APPS[index];
-      if (app) void deps.openURL(urlOf(app)).catch(() => {});
+      if (app)
+        void deps
+          .openURL(urlOf(app))
+          .catch((error: unknown) => logger.warn('Could not open a mail app:', String(error)));
     },
   );
 }

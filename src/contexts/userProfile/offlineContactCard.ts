@@ -1,5 +1,6 @@
 import { sendQueryAction } from '@/api/actionFrame';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
+import { logger } from '@/platform/logger';
 
 const HEAD_MARKERS = ['TYPE', 'CHARSET', 'PRODID', 'VERSION', 'BEGIN'];
 
@@ -46,6 +47,6 @@ export async function refreshOfflineContactCard(
     await storeDataToAsyncStorage(STORAGE_KEYS.offlineQR, trimContactCard(card));
   } catch (error) {
     // The previous offline card stays.
-    console.error('Could not renew the offline contact card:', String(error));
+    logger.error('Could not renew the offline contact card:', String(error));
   }
 }

@@ -2,6 +2,7 @@ import { config } from '@/api/config';
 import { appGroupStore } from '@/platform/appGroup';
 
 import type { UserData } from '../userData';
+import { logger } from '@/platform/logger';
 
 export const MESSAGE_EXTENSION_GROUP = `group.${config.appIdentifier}.tavoMsgExt`;
 export const WIDGET_GROUP = `group.${config.appIdentifier}.tavoWidget`;
@@ -27,6 +28,6 @@ export async function writePhoneFeeds(user: UserData): Promise<void> {
       profileData: user.linkDataList,
     });
   } catch (error) {
-    console.error('Could not feed the widgets:', String(error));
+    logger.error('Could not feed the widgets:', String(error));
   }
 }

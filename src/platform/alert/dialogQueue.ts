@@ -1,4 +1,5 @@
 import type { ActionSheetRequest, AlertButton, AlertRequest } from './types';
+import { logger } from '@/platform/logger';
 
 /**
  * Alerts waiting for the in-app alert host (web), oldest first, and the action-sheet presenter that the
@@ -45,7 +46,7 @@ export const dialogQueue = {
   },
   presentSheet(request: ActionSheetRequest, onSelect: (index: number | undefined) => void) {
     if (sheetPresenter) sheetPresenter(request, onSelect);
-    else console.warn('Action sheet requested before its host was mounted');
+    else logger.warn('Action sheet requested before its host was mounted');
   },
   clear() {
     queue = [];

@@ -1,6 +1,7 @@
 import { config } from '@/api/config';
 
 import type { AnalyticsClient, AnalyticsProperties } from './types';
+import { logger } from '@/platform/logger';
 
 // One anonymous id per run, as the hosted client keeps one per installation.
 let anonymousId: string | null = null;
@@ -21,7 +22,7 @@ export function createLocalAnalyticsClient(projectToken: string): AnalyticsClien
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ token: projectToken, ...body }),
-    }).catch(() => {});
+    }).catch((error: unknown) => logger.warn('Analytics could not reach the local back end:', String(error)));
   };
   const current = (): string => distinctId ?? anonymousId ?? '';
   return {

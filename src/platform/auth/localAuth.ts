@@ -1,5 +1,6 @@
 import { authError, toAuthError } from './authError';
 import type { AuthAccount, AuthService } from './types';
+import { logger } from '@/platform/logger';
 
 interface Session {
   uid: string;
@@ -82,7 +83,7 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
       if (next) await store.save(JSON.stringify(next));
       else await store.clear();
     } catch (error) {
-      console.error('Could not keep the sign-in session:', String(error));
+      logger.error('Could not keep the sign-in session:', String(error));
     }
   };
 
@@ -122,7 +123,7 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
       const stored = await store.load();
       if (stored) session = JSON.parse(stored) as Session;
     } catch (error) {
-      console.error('Could not restore the sign-in session:', String(error));
+      logger.error('Could not restore the sign-in session:', String(error));
     }
     restored = true;
   })();

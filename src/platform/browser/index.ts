@@ -4,6 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { browserOptions } from './options';
 import type { Browser } from './types';
+import { logger } from '@/platform/logger';
 
 const platform = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
@@ -47,7 +48,10 @@ export const browser: Browser = {
     // Android offers no way to close a custom tab from the app.
     if (platform === 'android') return;
     WebBrowser.dismissAuthSession();
-    if (platform === 'ios') void WebBrowser.dismissBrowser().catch(() => {});
+    if (platform === 'ios')
+      void WebBrowser.dismissBrowser().catch((error: unknown) =>
+        logger.warn('Could not close the in-app browser:', String(error)),
+      );
   },
   newState: () => hex(getRandomBytes(16)),
 };

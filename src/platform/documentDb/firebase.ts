@@ -28,6 +28,7 @@ import { firebaseApp } from '../firebaseApp';
 import { toDocumentDbError } from './errors';
 import { isFieldSentinel, sentinels } from './sentinels';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySpec, WriteBatch } from './types';
+import { logger } from '@/platform/logger';
 
 const isPlainMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -113,7 +114,7 @@ export function createFirebaseDocumentDb(): DocumentDb {
         (result) => onNext(result.docs.map(snapshotOf)),
         (error) => {
           if (onError) onError(toDocumentDbError(error));
-          else console.error(`Live query on ${spec.collection} ended:`, error.code);
+          else logger.error(`Live query on ${spec.collection} ended:`, error.code);
         },
       );
     },

@@ -1,5 +1,6 @@
 import { documentDbError } from './errors';
 import type { DocumentDbError, DocumentDbErrorCode, DocumentSnapshot, QuerySpec } from './types';
+import { logger } from '@/platform/logger';
 
 /** The part of the platform's WebSocket the live queries use (browsers, React Native and `ws` agree on it). */
 export interface SocketLike {
@@ -130,7 +131,7 @@ export function createLiveQueries(options: LiveQueryOptions) {
       try {
         handle(JSON.parse(event.data) as ServerMessage);
       } catch (error) {
-        console.error('A live query update could not be read:', String(error));
+        logger.error('A live query update could not be read:', String(error));
       }
     };
     current.onerror = () => {

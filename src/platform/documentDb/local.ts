@@ -9,6 +9,7 @@ import type {
   QuerySpec,
   WriteBatch,
 } from './types';
+import { logger } from '@/platform/logger';
 
 export interface LocalDocumentDbOptions {
   /** Root of the local back end (config.localBase). */
@@ -103,7 +104,7 @@ export function createLocalDocumentDb(options: LocalDocumentDbOptions): Document
       return live.listen(query, onNext, (error) => {
         if (onError) onError(error);
         else if (error.code !== 'unauthenticated') {
-          console.error(`Live query on ${query.collection} ended:`, error.code);
+          logger.error(`Live query on ${query.collection} ended:`, error.code);
         }
       });
     },

@@ -2,6 +2,7 @@ import { config } from '@/api/config';
 import { getAuthService } from '@/platform/auth';
 
 import type { Push, PushNotification } from './types';
+import { logger } from '@/platform/logger';
 
 const openedListeners = new Set<(notification: PushNotification) => void>();
 const foregroundListeners = new Set<(notification: PushNotification) => void>();
@@ -32,7 +33,7 @@ export const localPush: Push = {
           body: JSON.stringify({ externalUserId: id }),
         });
       } catch (error) {
-        console.warn('Push registration failed:', String(error));
+        logger.warn('Push registration failed:', String(error));
       }
     })();
   },

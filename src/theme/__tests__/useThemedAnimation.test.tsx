@@ -1,3 +1,4 @@
+import { linesAt } from '@/platform/logger/mock';
 import { act, renderHook } from '@testing-library/react-native';
 import { type ReactNode, useContext } from 'react';
 
@@ -91,13 +92,11 @@ describe('useThemedAnimation', () => {
 
 describe('ThemeContext without a provider', () => {
   it('yields the default theme, and its toggle only logs the error', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = renderHook(() => useContext(ThemeContext));
     act(() => result.current.toggleTheme());
     expect(result.current.currentTheme).toBe(defaultTheme);
     expect(result.current.currentThemeId).toBe('default');
-    expect(error).toHaveBeenCalledWith('ThemeContextError: ThemeProvider is not rendered!');
-    error.mockRestore();
+    expect(linesAt('error')).toContainEqual(['ThemeContextError: ThemeProvider is not rendered!']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '@/ui';
 
 import { ModeTransition } from '@/components/ModeTransition';
 import { type ModeTransitionContextValue, useModeTransition } from '@/contexts/ModeTransitionContext';

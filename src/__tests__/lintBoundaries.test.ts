@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import { join } from 'path';
+
+const root = join(__dirname, '..', '..');
+// The project's own config, handed over directly: ESLint's loader needs dynamic import, which Jest lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const projectConfig = require('../../eslint.config.js') as ESLint.Options['overrideConfig'];
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: projectConfig });
+
+/** The rules that fire for `code` if it were the file at `path`. */
+async function firedRules(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+const TEXT_FROM_REACT_NATIVE = "import { Text } from 'react-native';\nexport const label = Text;\n";
+const ALERT_FROM_REACT_NATIVE = "import { Alert } from 'react-native';\nexport const ask = Alert;\n";
+const TEXT_INPUT_FROM_REACT_NATIVE =
+  "import { TextInput } from 'react-native';\nexport const field = TextInput;\n";
+const VIEW_FROM_REACT_NATIVE = "import { View } from 'react-native';\nexport const box = View;\n";
+const HAPTICS = "import { trigger } from 'react-native-haptic-feedback';\nexport const tap = trigger;\n";
+const EXPO_MODULE = "import * as Device from 'expo-device';\nexport const model = Device.modelName;\n";
+const FIREBASE = "import { getAuth } from 'firebase/auth';\nexport const auth = getAuth;\n";
+const ANALYTICS = "import { Mixpanel } from 'mixpanel-react-native';\nexport const client = Mixpanel;\n";
+const VENDOR_FACILITY = [
+  "import * as Device from 'expo-device';",
+  "import { getAuth } from 'firebase/auth';",
+  "import { trigger } from 'react-native-haptic-feedback';",
+  'export const parts = [Device, getAuth, trigger];',
+  '',
+].join('\n');
+const CONSOLE = "export const say = () => console.info('hello');\n";
+
+describe('lint boundaries', () => {
+  jest.setTimeout(60_000);
+
+  it.each<[string, string, string, string[]]>([
+    [
+      'Text from react-native in a screen',
+      'src/components/Some/index.tsx',
+      TEXT_FROM_REACT_NATIVE,
+      ['no-restricted-imports'],
+    ],
+    [
+      'Alert from react-native in a context',
+      'src/contexts/Some.tsx',
+      ALERT_FROM_REACT_NATIVE,
+      ['no-restricted-imports'],
+    ],
+    [
+      'TextInput from react-native in a utility',
+      'src/utils/some.ts',
+      TEXT_INPUT_FROM_REACT_NATIVE,
+      ['no-restricted-imports'],
+    ],
+    [
+      'Text from react-native in a platform facility',
+      'src/platform/some/index.ts',
+      TEXT_FROM_REACT_NATIVE,
+      ['no-restricted-imports'],
+    ],
+    ['Text from react-native in the UI kit', 'src/ui/Some.tsx', TEXT_FROM_REACT_NATIVE, []],
+    ['Alert in the native dialog facility', 'src/platform/alert/index.ts', ALERT_FROM_REACT_NATIVE, []],
+    ['other react-native parts anywhere', 'src/components/Some/index.tsx', VIEW_FROM_REACT_NATIVE, []],
+    ['a haptics library in a screen', 'src/components/Some/index.tsx', HAPTICS, ['no-restricted-imports']],
+    ['an expo module in the UI kit', 'src/ui/Some.tsx', EXPO_MODULE, ['no-restricted-imports']],
+    ['firebase in a context', 'src/contexts/Some.tsx', FIREBASE, ['no-restricted-imports']],
+    ['analytics in navigation', 'src/navigation/Some.tsx', ANALYTICS, ['no-restricted-imports']],
+    ['vendor libraries behind a facility', 'src/platform/some/index.ts', VENDOR_FACILITY, []],
+    ['console in app code', 'src/contexts/some.ts', CONSOLE, ['no-console']],
+    ['console in the back end', 'server/src/some.ts', CONSOLE, []],
+  ])('%s', async (_name, path, code, expected) => {
+    expect(await firedRules(path, code)).toEqual(expected);
+  });
+});
