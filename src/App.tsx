@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Navigation } from '@/navigation/RootStackContainer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Providers } from '@/Providers';
@@ -11,10 +12,13 @@ LogBox.ignoreAllLogs();
 /** The root component: the navigation container around the provider tree and the root navigator. */
 export default function App() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Providers>
-        <Navigation />
-      </Providers>
-    </NavigationContainer>
+    // Drawn again after a failure, the app starts over at the start screen, which opens the cards tab.
+    <ErrorBoundary scope="root">
+      <NavigationContainer ref={navigationRef}>
+        <Providers>
+          <Navigation />
+        </Providers>
+      </NavigationContainer>
+    </ErrorBoundary>
   );
 }

@@ -11,34 +11,40 @@ import { NfcContextProvider } from '@/contexts/NfcContextProvider';
 import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { GestureHandlerRootView } from '@/platform/gestures';
+import { MemberQueryProvider } from '@/state/MemberQueryProvider';
 // Not the theme index: it also holds the animated colours, which the start does not draw.
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { UIProvider } from '@/ui';
 
-/** The provider tree, outermost first; each provider reads only those outside it. */
+/**
+ * The provider tree, outermost first; each provider reads only those outside it. The query client sits
+ * inside the account it belongs to and outside everything that loads REST data.
+ */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <UIProvider>
           <AuthContextProvider>
-            <UserProfileContextProvider>
-              <MixPanelContextProvider>
-                <LocationContextProvider>
-                  <ConnectionsContextProvider>
-                    <NfcContextProvider>
-                      <ThemeProvider>
-                        <DeeplinkContextProvider>
-                          <ModeTransitionContextProvider>
-                            <OneSignalContextProvider>{children}</OneSignalContextProvider>
-                          </ModeTransitionContextProvider>
-                        </DeeplinkContextProvider>
-                      </ThemeProvider>
-                    </NfcContextProvider>
-                  </ConnectionsContextProvider>
-                </LocationContextProvider>
-              </MixPanelContextProvider>
-            </UserProfileContextProvider>
+            <MemberQueryProvider>
+              <UserProfileContextProvider>
+                <MixPanelContextProvider>
+                  <LocationContextProvider>
+                    <ConnectionsContextProvider>
+                      <NfcContextProvider>
+                        <ThemeProvider>
+                          <DeeplinkContextProvider>
+                            <ModeTransitionContextProvider>
+                              <OneSignalContextProvider>{children}</OneSignalContextProvider>
+                            </ModeTransitionContextProvider>
+                          </DeeplinkContextProvider>
+                        </ThemeProvider>
+                      </NfcContextProvider>
+                    </ConnectionsContextProvider>
+                  </LocationContextProvider>
+                </MixPanelContextProvider>
+              </UserProfileContextProvider>
+            </MemberQueryProvider>
           </AuthContextProvider>
         </UIProvider>
       </SafeAreaProvider>

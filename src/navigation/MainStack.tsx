@@ -3,6 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Icons } from '@/components/Icons';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -77,6 +78,12 @@ export function MainStack() {
   return (
     <Tab.Navigator
       backBehavior="none"
+      // A tab that fails to draw shows the recovery screen; the others keep working.
+      screenLayout={({ children, route, navigation }) => (
+        <ErrorBoundary scope={route.name} onRecover={() => navigation.navigate('profile')}>
+          {children}
+        </ErrorBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarStyle: {

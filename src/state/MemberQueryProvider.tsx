@@ -1,0 +1,26 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { useAuth } from '@/contexts/AuthContext';
+
+import { createMemberQueryClient } from './queryClient';
+
+/**
+ * The query cache belongs to the signed-in member, keyed by its uid: when the account changes, everything
+ * the previous member loaded is dropped before any screen draws again, and an answer still on its way for
+ * that member lands in a query the cache no longer holds.
+ *
+ * The client object itself stays: query hooks bind to the first client they see, so handing out a new one
+ * would need the whole tree (navigation included) mounted afresh at every sign-in.
+ */
+export function MemberQueryProvider({ children }: { children: ReactNode }) {
+  const uid = useAuth().user?.uid ?? null;
+  const [client] = useState(createMemberQueryClient);
+  const member = useRef(uid);
+  if (member.current !== uid) {
+    // During the draw, not after it: children must not read the previous member's data even once.
+    member.current = uid;
+    client.clear();
+  }
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

@@ -1,0 +1,20 @@
+/** The REST answers' envelope: "Success" or an error text, the data, and a code for errors. */
+export interface ApiEnvelope<T = unknown> {
+  message?: string;
+  code?: string;
+  data?: T;
+}
+
+/** The envelope of an answer; a body that is not JSON reads as an empty envelope. */
+export async function readEnvelope<T = unknown>(response: Response): Promise<ApiEnvelope<T>> {
+  try {
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null ? (body as ApiEnvelope<T>) : {};
+  } catch {
+    // No JSON body: the caller reads the status and the empty envelope.
+    return {};
+  }
+}
+
+export const isSuccess = (response: Response, envelope: ApiEnvelope): boolean =>
+  response.ok && envelope.message === 'Success';
