@@ -1,4 +1,5 @@
 import { getConst } from './useConst';
+import { logger } from '@/platform/logger';
 
 /** The body of a new card: every field empty; the server fills in the rest, its ids included. */
 export const NEW_CARD_BODY = {
@@ -57,7 +58,7 @@ async function sendCardRequest(
       body: body !== undefined ? JSON.stringify(body) : undefined,
     });
   } catch (error) {
-    console.error(`Card request ${method} ${path} failed:`, String(error));
+    logger.error(`Card request ${method} ${path} failed:`, String(error));
     return { ok: false };
   }
   const answer = (await response.json().catch(() => undefined)) as Envelope | undefined;
@@ -65,7 +66,7 @@ async function sendCardRequest(
   if (response.ok && (typeof pid === 'string' || typeof pid === 'number') && String(pid) !== '') {
     return { ok: true, pid };
   }
-  console.error(`Card request ${method} ${path} was refused:`, response.status, answer?.code ?? '');
+  logger.error(`Card request ${method} ${path} was refused:`, response.status, answer?.code ?? '');
   return { ok: false, code: answer?.code };
 }
 

@@ -3,6 +3,7 @@ import type { UserData } from '@/contexts/userData';
 import { sendQueryAction } from './actionFrame';
 import { callCloudFunction } from './cloudFunctions';
 import { getConst } from './useConst';
+import { logger } from '@/platform/logger';
 
 export const DASHBOARD_MAIL_SENDER_NAME = 'Tavo Dashboard';
 export const DASHBOARD_MAIL_SUBJECT = '[Computer Only] Access Tavo Dashboard';
@@ -37,7 +38,7 @@ async function signInToken(uid: string, idToken: string | null): Promise<string 
     const token = answer.data?.success;
     return answer.status < 400 && typeof token === 'string' && token !== '' ? token : null;
   } catch (error) {
-    console.error('The dashboard sign-in token could not be fetched:', String(error));
+    logger.error('The dashboard sign-in token could not be fetched:', String(error));
     return null;
   }
 }
@@ -65,10 +66,10 @@ export async function sendDashboardLinkEmail(
       ],
       idToken,
     );
-    if (!response.ok) console.error('The dashboard e-mail was refused:', response.status);
+    if (!response.ok) logger.error('The dashboard e-mail was refused:', response.status);
     return response.ok;
   } catch (error) {
-    console.error('The dashboard e-mail could not be sent:', String(error));
+    logger.error('The dashboard e-mail could not be sent:', String(error));
     return false;
   }
 }

@@ -14,12 +14,13 @@ import { readTagUrl } from './nfc/readTagUrl';
 import type { RegistrationChannel } from './nfc/registerDevice';
 import { passwordBytes } from './nfc/tagFormat';
 import { useUserProfile } from './UserProfileContext';
+import { logger } from '@/platform/logger';
 
 /** How long a retry after a refused token waits for the fresh one. */
 const FRESH_TOKEN_WAIT_MS = 5000;
 
 const logError = (message: string, error?: unknown) =>
-  console.error(message, error === undefined ? '' : String(error));
+  logger.error(message, error === undefined ? '' : String(error));
 
 /** Starts the phone's NFC layer and activates devices: tag step, registration, analytics record. */
 export function NfcContextProvider({ children }: { children: ReactNode }) {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showNetworkAlert } from '@/api/request';
 import { palette, useModeValue } from '@/ui';
+import { logger } from '@/platform/logger';
 import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
 /** A screen whose code is fetched when it is first drawn; `preload` fetches it ahead of time. */
@@ -71,7 +72,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) console.warn(error.message);
+    if (error instanceof ScreenLoadError) logger.warn(error.message);
   }
 
   render() {

@@ -17,11 +17,12 @@ import { linking } from '@/platform/linking';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { isOwnCard, joinUrl, planLinkTap } from './tapRules';
+import { logger } from '@/platform/logger';
 
 const PAYMENT_APP_DELAY_MS = 2000;
 
 const warn = (what: string, error: unknown) =>
-  console.warn(what, error instanceof Error ? error.message : String(error));
+  logger.warn(what, error instanceof Error ? error.message : String(error));
 
 /** The tap and long press of a card's link tiles. */
 export function useLinkActions(grid: { id: string; slug: string }) {

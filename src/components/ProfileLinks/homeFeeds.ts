@@ -4,6 +4,7 @@ import { appGroupStore } from '@/platform/appGroup';
 import { widgetBridge } from '@/platform/widgetBridge';
 
 import { carouselList, isAddCard } from './cardsHome';
+import { logger } from '@/platform/logger';
 
 export const WIDGET_BUTTON_KEYS = ['buttonOne', 'buttonTwo', 'buttonThree', 'buttonFour'] as const;
 const DEFAULT_TITLES = ['First Card', 'Second Card', 'Third Card', 'Fourth Card'];
@@ -62,6 +63,6 @@ export async function writeShareFeed(
       activeProfile: String(pid),
     });
   } catch (error) {
-    console.error('Could not publish the card for sharing:', String(error));
+    logger.error('Could not publish the card for sharing:', String(error));
   }
 }

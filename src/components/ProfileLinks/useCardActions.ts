@@ -17,6 +17,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { restrictedAlert } from '@/utils/restrictions';
 import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';
+import { logger } from '@/platform/logger';
 
 export const PROFILE_LOCKED_TITLE = 'Profile Locked';
 export const PROFILE_LOCKED_MESSAGE =
@@ -238,7 +239,9 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
         0: () => {
           haptics.play('notificationSuccess');
           navigation.navigate('share', { x: true, profile: String(sheetPid) });
-          void brightness.setFull().catch(() => {});
+          void brightness
+            .setFull()
+            .catch((error: unknown) => logger.warn('Could not raise the screen brightness:', String(error)));
           track('3 dots share tap', { profile: user?.activeProfile });
         },
         1: () => {

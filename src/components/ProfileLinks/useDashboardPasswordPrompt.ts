@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useConst } from '@/api/useConst';
 import { flagIs, type UserData } from '@/contexts/userData';
+import { logger } from '@/platform/logger';
 
 const PROMPT_DELAY_MS = 2000;
 
@@ -54,7 +55,7 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
         const type = answer.data?.enforcedSignupType;
         enforced = answer.message === 'Success' && typeof type === 'string' && type !== '';
       } catch (error) {
-        console.error('The sign-in method check failed:', String(error));
+        logger.error('The sign-in method check failed:', String(error));
         pending.current = false;
         return;
       }

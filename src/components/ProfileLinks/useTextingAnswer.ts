@@ -4,6 +4,7 @@ import { useConst } from '@/api/useConst';
 import type { UserData } from '@/contexts/userData';
 
 import type { TextingAnswer } from './cardsHome';
+import { logger } from '@/platform/logger';
 
 /**
  * For a member with a number at the two-way texting service, asked once when the screen first shows: the
@@ -33,7 +34,7 @@ export function useTextingAnswer(user: UserData | null): TextingAnswer | null {
           setAnswer({ dialNumber: body.DialNumber, initialMessage: body.InitialMessage });
         }
       } catch (error) {
-        console.error('The texting service did not answer:', String(error));
+        logger.error('The texting service did not answer:', String(error));
       }
     })();
     return () => {

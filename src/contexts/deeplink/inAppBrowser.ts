@@ -22,9 +22,7 @@ export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, auth
   if (!isOpenableAddress(url, deps.appSchemes)) return;
   // A browser view shows web pages only; a mail, phone or app address goes to the phone.
   if (!isWebAddress(url)) {
-    await deps
-      .openURL(url)
-      .catch((error: unknown) => console.warn('Could not open a URL:', messageOf(error)));
+    await deps.openURL(url).catch((error: unknown) => logger.warn('Could not open a URL:', messageOf(error)));
     return;
   }
   try {

@@ -45,7 +45,9 @@ export function openMailAppChooser(deps: MailChooserDeps): void {
 /** A new message to `to` in the mail app the member chooses; a browser has only its own mail handler. */
 export function openMailComposer(deps: MailChooserDeps & { platform: PlatformName }, to: string): void {
   if (deps.platform === 'web') {
-    void deps.openURL(MAIL_APPS[0].compose(to)).catch(() => {});
+    void deps
+      .openURL(MAIL_APPS[0].compose(to))
+      .catch((error: unknown) => logger.warn('Could not open a mail app:', String(error)));
     return;
   }
   chooseMailApp(deps, (app) => app.compose(to));
