@@ -10,8 +10,8 @@ import { RootStackContainer } from '../RootStackContainer';
 jest.mock('@/navigation/useTrack', () => ({ useTrack: () => jest.fn() }));
 jest.mock('@/contexts/DeeplinkContext', () => ({ useDeeplink: () => ({ initialDeepLink: false }) }));
 // The connections tab's first screen fails to draw.
-jest.mock('@/components/NotBuiltYet/placeholders', () => {
-  const actual = jest.requireActual('@/components/NotBuiltYet/placeholders');
+jest.mock('@/navigation/screens', () => {
+  const actual = jest.requireActual('@/navigation/screens');
   return {
     ...actual,
     ConnectionsHome: () => {
