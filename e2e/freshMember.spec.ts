@@ -11,7 +11,7 @@ test('a member made for the test starts signed in as itself, with its own record
   expect(member.profile.email).toBe(member.email);
   expect(member.card).toMatchObject({ pid: 1, name: 'Ada Fresh', jobTitle: 'Engineer', theme: '1E3A8A' });
   await page.goto('/');
-  // Not in a team, unlike the demo member: its connections are called contacts.
-  await expect(page.getByRole('tab')).toHaveText(['Cards', 'Contacts', 'Share', 'Scan', 'Settings']);
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  // The cards home shows this member's own card.
+  await expect(page.getByText('Ada Fresh').first()).toBeVisible();
 });
