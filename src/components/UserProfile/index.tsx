@@ -12,6 +12,7 @@ import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { type LinkData, liveCardOf } from '@/contexts/userData';
 import { useTrack } from '@/navigation/useTrack';
+import { logger } from '@/platform/logger';
 import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getDocumentDb } from '@/platform/documentDb';
@@ -215,12 +216,12 @@ export function UserProfile(props: UserProfileProps) {
         // Marks the owner's record in the member's own list as read; a member without one has nothing to mark.
         getDocumentDb()
           .updateDoc(`people/${String(ownId)}/connections/${String(id)}`, { connectedWith: true })
-          .catch((error: unknown) => console.info('No connection record to mark as read:', String(error)));
+          .catch((error: unknown) => logger.info('No connection record to mark as read:', String(error)));
       })
       .catch((error: unknown) => {
         if (ticket !== checkTicket.current) return;
         settle();
-        console.warn('Connection check failed:', String(error));
+        logger.warn('Connection check failed:', String(error));
       });
     return () => clearTimeout(timeout);
     // The check runs for a new pair of ids only, as the page is drawn again for every state change.
@@ -302,7 +303,7 @@ export function UserProfile(props: UserProfileProps) {
           ['sMessage', sentNote],
         ],
         token,
-      ).catch((error: unknown) => console.warn('SendNotification failed:', String(error)));
+      ).catch((error: unknown) => logger.warn('SendNotification failed:', String(error)));
     }
     track('tavo connect app to app');
   };
