@@ -19,6 +19,7 @@ import { firebaseApp } from '@/platform/firebaseApp';
 import { toAuthError } from './authError';
 import { firebasePersistence } from './firebasePersistence';
 import type { AuthAccount, AuthService } from './types';
+import { logger } from '@/platform/logger';
 
 export function createFirebaseAuth(): AuthService {
   const auth = initializeAuth(firebaseApp(), { persistence: firebasePersistence() });
@@ -52,7 +53,9 @@ export function createFirebaseAuth(): AuthService {
         );
         return { uid: user.uid, email: user.email };
       } finally {
-        await deleteApp(probe).catch(() => {});
+        await deleteApp(probe).catch((error: unknown) =>
+          logger.warn('Could not remove the token check client:', String(error)),
+        );
       }
     },
     signOut: () => guard(signOut(auth)),

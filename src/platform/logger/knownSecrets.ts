@@ -6,8 +6,6 @@ export const KNOWN_SECRETS: readonly string[] = [
   config.sToken,
   config.sHash,
   config.passwordSalt,
-  config.linkedIn.clientSecret,
-  config.linkedIn.passwordSuffix,
   config.geocoding.apiKey,
   config.analyticsToken,
   config.firebase.apiKey,
