@@ -122,6 +122,28 @@ describe('tavo', () => {
   });
 });
 
+describe('a deleted member', () => {
+  it('takes their devices and activation records along', async () => {
+    const signUp = await h.call('POST', '/auth-service/signUp', {
+      json: { email: 'gone@nolvex.test', password: 'gone-password' },
+    });
+    const token = String(signUp.json.idToken);
+    await h.call('POST', '/api/profile', { token, json: { name: 'Gone' } });
+    const id = findMemberByEmail(h.db, 'gone@nolvex.test')!.id;
+    await register(token, { name: '04000000000004', slug: 'gone', mid: id });
+    await h.call('POST', '/api/analytics/tav', {
+      token,
+      json: { mid: id, activeProfile: 1, urlKey: 'kact' },
+    });
+
+    expect((await h.call('DELETE', '/api/profile', { token })).status).toBe(200);
+    expect(h.db.prepare("SELECT COUNT(*) AS n FROM devices WHERE name = '04000000000004'").get()).toEqual({
+      n: 0,
+    });
+    expect(activationRecords(h.db, id)).toEqual([]);
+  });
+});
+
 describe('analytics/tav', () => {
   it('records the activation under its sender', async () => {
     const reply = await h.call('POST', '/api/analytics/tav', {

@@ -15,7 +15,7 @@ CREATE TABLE IF NOT EXISTS devices (
 CREATE INDEX IF NOT EXISTS devices_by_owner ON devices (mid, id);
 CREATE TABLE IF NOT EXISTS device_activations (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  sender_id INTEGER NOT NULL,
+  sender_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   mid INTEGER NOT NULL,
   active_profile TEXT NOT NULL,
   url_key TEXT NOT NULL,
