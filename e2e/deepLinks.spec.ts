@@ -53,3 +53,42 @@ test('the dashboard sign-in link signs the demo member in, and the start is reco
   }).toPass({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
+
+test('a foreign address opens in a window that cannot reach the app; script and data addresses open nothing', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page
+    .context()
+    .route('https://shop.example.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Shop</h1>' }),
+    );
+  await page.goto('/');
+  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  const deliver = (url: string) =>
+    page.evaluate(
+      (address) =>
+        (
+          window as unknown as { nolvexLinking: { deliverUrlEvent(url: string): void } }
+        ).nolvexLinking.deliverUrlEvent(address),
+      url,
+    );
+
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  for (const url of ['javascript:window.name="ran"', 'data:text/html,<script>opener.name="ran"</script>']) {
+    await deliver(url);
+  }
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => window.name)).not.toBe('ran');
+
+  // A shop's discount link is an address like any other, not a sign-in redirect.
+  const [shop] = await Promise.all([
+    page.waitForEvent('popup'),
+    deliver('https://shop.example.test/?code=SAVE10'),
+  ]);
+  await expect(shop.getByRole('heading', { name: 'Shop' })).toBeVisible();
+  expect(await shop.evaluate(() => window.opener)).toBeNull();
+  expect(errors).toEqual([]);
+});

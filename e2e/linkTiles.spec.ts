@@ -27,6 +27,8 @@ test('the demo member sees the links of "Work" as tiles, opens one and deletes a
   ]);
   await expect(opened.getByRole('heading', { name: 'Our site' })).toBeVisible();
   expect(opened.url()).toBe('https://nolvex.test/');
+  // The page cannot reach back into the app.
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
   await opened.close();
 
   const call = grid.getByText('Call', { exact: true });
