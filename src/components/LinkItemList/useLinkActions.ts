@@ -1,9 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { sendApiRequest } from '@/api/request';
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
 import { openMailComposer } from '@/contexts/deeplink/mailApps';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -14,10 +11,12 @@ import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { deleteLinkByHash, recordLinkTap } from '@/state/queries/links';
+import { useApiRequest } from '@/state/useApiRequest';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { isOwnCard, joinUrl, planLinkTap } from './tapRules';
-import { logger } from '@/platform/logger';
 
 const PAYMENT_APP_DELAY_MS = 2000;
 
@@ -29,9 +28,8 @@ export function useLinkActions(grid: { id: string; slug: string }) {
   const settings = useConst();
   const { openProfile, openInAppBrowser } = useDeeplink();
   const { userProfile, refreshUserProfile } = useUserProfile();
-  const { token, refreshAfterUnauthorized } = useAuth();
   const { mixPanel } = useMixPanel();
-  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+  const send = useApiRequest();
 
   const tapSettings = useMemo(
     () => ({
@@ -81,28 +79,25 @@ export function useLinkActions(grid: { id: string; slug: string }) {
           break;
       }
       try {
-        await recordTap({ mid: grid.id, hash: link.hash ?? '' });
+        await recordLinkTap(send, { mid: grid.id, hash: link.hash ?? '' });
       } catch {
         // The request hook has told the member; an unrecorded tap sends no event.
         return;
       }
       mixPanel?.track('in app link tap', { id: type });
     },
-    [tapSettings, openProfile, openInAppBrowser, recordTap, grid.id, mixPanel],
+    [tapSettings, openProfile, openInAppBrowser, send, grid.id, mixPanel],
   );
 
   const deleteLink = useCallback(
     async (link: LinkRecord): Promise<void> => {
       const failed = () => dialogs.alert('Something went wrong', 'Please try deleting link again');
       try {
-        const pending = sendApiRequest(
-          { route: `linksdata/${encodeURIComponent(link.hash ?? '')}`, method: 'DELETE', noAlert: true },
-          { ...settings, token, refreshToken: () => refreshAfterUnauthorized(token) },
-        );
+        const pending = deleteLinkByHash(send, link.hash ?? '');
+        // The first refresh runs alongside the request; the second follows its success.
         refreshUserProfile();
-        const response = await pending;
-        const answer = (await response.json().catch(() => null)) as { message?: unknown } | null;
-        if (answer?.message !== 'Success') {
+        const answer = await pending;
+        if (answer.message !== 'Success') {
           failed();
           return;
         }
@@ -112,7 +107,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
         failed();
       }
     },
-    [settings, token, refreshAfterUnauthorized, refreshUserProfile],
+    [send, refreshUserProfile],
   );
 
   const longPress = useCallback(
