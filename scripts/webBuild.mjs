@@ -4,7 +4,7 @@
 // fetches it with the first lazily loaded file (src/platform/sharedChunk).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const SHARED_CHUNK_META = 'shared-chunk';
@@ -19,7 +19,7 @@ export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {})
     env: { ...process.env, CI: '1', ...env },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
-  deferSharedChunk(join(projectRoot, outDir));
+  deferSharedChunk(resolve(projectRoot, outDir));
 }
 
 export function deferSharedChunk(outDir) {
