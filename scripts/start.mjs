@@ -10,6 +10,7 @@ prepareWeb();
 mkdirSync('.data', { recursive: true });
 
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '8787';
+const WEB_PORT = process.env.WEB_PORT ?? '8081';
 const children = [];
 const run = (command, args, env = {}) => {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -21,8 +22,12 @@ const run = (command, args, env = {}) => {
   return child;
 };
 
-run('npx', ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed']);
-run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+run('npx', ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed'], {
+  // The app's dev server is another origin; it may send the action frame's cookies.
+  LOCAL_DEV_ORIGINS:
+    process.env.LOCAL_DEV_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+});
+run('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${BACKEND_PORT}`,
   // No NFC in a browser: the development build taps simulated device tags instead (`__simNfc`).
   EXPO_PUBLIC_SIM_NFC: process.env.EXPO_PUBLIC_SIM_NFC ?? '1',
