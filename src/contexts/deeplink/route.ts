@@ -105,6 +105,10 @@ const onAnyHost = (url: string, hosts: string[]): boolean => hosts.some((host) =
 
 const isRootOf = (url: string, host: string): boolean => url === host || url === `${host}/`;
 
+/** The root followed only by a query or a fragment: no path, so no profile either. */
+const isRootWithQuery = (url: string, host: string): boolean =>
+  ['?', '/?', '#', '/#'].some((rest) => url.startsWith(`${host}${rest}`));
+
 /** The text after the first `marker`, up to the first `end` (or the end of the text). */
 const between = (text: string, marker: string, end?: string): string | null => {
   const start = text.indexOf(marker);
@@ -334,6 +338,10 @@ function route(input: RouteInput, hosts: RouterHosts): RoutePlan {
   // The root of any own host, the alternate one included: an empty slug would open a viewer with nothing to
   // show and hold the start screen for good.
   if (ownHosts.some((host) => isRootOf(url, host))) return cardsTab;
+  // Likewise a root with a query (a campaign tag, a LinkedIn redirect that no sign-in awaits); the
+  // alternate host's query form is Android's encoded profile address, read below.
+  const queryRoots = ownHosts.filter((host) => !bothSchemes(hosts.alternateHost).includes(host));
+  if (queryRoots.some((host) => isRootWithQuery(url, host))) return cardsTab;
   if (onHost(url, hosts.alternateHost)) return alternateHost(input, hosts);
   return ownForms(input, hosts);
 }

@@ -368,6 +368,13 @@ const CASES: Case[] = [
   ['root with a final "/"', { url: 'https://p.test/' }, [cardsTab], false],
   ['root of the app scheme', { url: 'tavo://p.test' }, [cardsTab], false],
   ['root of the alternate host', { url: 'https://alt.test/', isInitial: true }, [cardsTab], false],
+  [
+    'root with a query, such as a LinkedIn redirect no sign-in awaits',
+    { url: 'https://p.test?code=C9&state=used', isInitial: true },
+    [cardsTab],
+    false,
+  ],
+  ['root with a query after a final "/"', { url: 'https://p.test/?utm=x' }, [cardsTab], false],
   ['dashboard page', { url: 'https://dash.test/settings' }, [cardsTab], false],
   [
     'slug form',
