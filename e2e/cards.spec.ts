@@ -1,85 +1,73 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
-import { E2E_BASE } from './ports';
-
-/** A member of this test's own, whose one card is titled "Work". */
-async function memberWithWorkCard(page: Page): Promise<{ email: string; password: string }> {
-  const email = `cards-${Date.now()}@nolvex.test`;
-  const password = 'cards-password';
-  const session = await (
-    await page.request.post(`${E2E_BASE}/auth-service/signUp`, { data: { email, password } })
-  ).json();
-  const headers = { Authorization: session.idToken as string };
-  const profile = await (
-    await page.request.post(`${E2E_BASE}/api/profile`, { headers, data: { name: 'Casey Cards' } })
-  ).json();
-  const [card] = profile.data.linkDataList as { id: number }[];
-  await page.request.put(`${E2E_BASE}/api/linksdata/card/${card.id}`, {
-    headers,
-    data: { nickname: 'Work', jobTitle: 'Maker', company: 'Acme' },
-  });
-  return { email, password };
-}
+import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 
 const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
-test('a member creates a card, sees it live, makes "Work" live again and deletes the new card', async ({
-  page,
-}) => {
-  const errors = collectPageErrors(page);
-  const { email, password } = await memberWithWorkCard(page);
-  await startSignedIn(page, email, password);
-  await page.goto('/');
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+test.describe('the cards of a member of the test’s own', () => {
+  test.use({
+    memberOptions: {
+      profile: { name: 'Casey Cards' },
+      card: { nickname: 'Work', jobTitle: 'Maker', company: 'Acme' },
+    },
+  });
 
-  await page.getByRole('button', { name: 'Cards list' }).click();
-  await expect(page.getByText('Choose a card to share')).toBeVisible();
-  await page.getByRole('button', { name: 'Create Another Card', exact: true }).click();
-  const created = alertDialog(page, 'Success!');
-  await expect(created).toBeVisible({ timeout: 10_000 });
-  await expect(created.getByText('You are now editing your newly created card')).toBeVisible();
-  await created.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('EditProfile is not built yet.')).toBeVisible();
+  test('a member creates a card, sees it live, makes "Work" live again and deletes the new card', async ({
+    page,
+    member: _member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
 
-  // Back on the cards home the new card is live and first.
-  await page.reload();
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
-  await page.getByRole('button', { name: 'Cards list' }).click();
-  const rows = page.getByTestId(/^card-row-/);
-  await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toHaveAttribute('data-testid', 'card-row-2');
-  await expect(page.getByText('Current Main Card')).toBeVisible();
+    await page.getByRole('button', { name: 'Cards list' }).click();
+    await expect(page.getByText('Choose a card to share')).toBeVisible();
+    await page.getByRole('button', { name: 'Create Another Card', exact: true }).click();
+    const created = alertDialog(page, 'Success!');
+    await expect(created).toBeVisible({ timeout: 10_000 });
+    await expect(created.getByText('You are now editing your newly created card')).toBeVisible();
+    await created.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('EditProfile is not built yet.')).toBeVisible();
 
-  await page.getByTestId('card-row-1').click();
-  await expect(page.getByText('Choose a card to share')).toBeHidden();
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+    // Back on the cards home the new card is live and first.
+    await page.reload();
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
+    await page.getByRole('button', { name: 'Cards list' }).click();
+    const rows = page.getByTestId(/^card-row-/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toHaveAttribute('data-testid', 'card-row-2');
+    await expect(page.getByText('Current Main Card')).toBeVisible();
 
-  // The new card is the second slide now: a swipe brings it to the middle.
-  const carousel = page.getByTestId('cards-carousel');
-  const area = await carousel.boundingBox();
-  if (!area) throw new Error('no carousel');
-  const y = area.y + 60;
-  await page.mouse.move(area.x + area.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
-  await page.mouse.up();
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
-  // The parallax keeps the slide's transform live, so the button never counts as "stable".
-  await page.getByRole('button', { name: 'More card actions' }).click({ force: true });
-  await page.getByRole('button', { name: 'Delete Card' }).click();
-  const confirm = alertDialog(page, 'Delete Card');
-  await expect(
-    confirm.getByText('Are you sure you want to delete this card? This cannot be undone'),
-  ).toBeVisible();
-  await confirm.getByRole('button', { name: 'Yes' }).click();
-  const deleted = alertDialog(page, 'Card Successfully Deleted');
-  await expect(deleted).toBeVisible({ timeout: 10_000 });
-  await deleted.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
-  await page.getByRole('button', { name: 'Cards list' }).click();
-  await expect(rows).toHaveCount(1);
-  expect(errors).toEqual([]);
+    await page.getByTestId('card-row-1').click();
+    await expect(page.getByText('Choose a card to share')).toBeHidden();
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+
+    // The new card is the second slide now: a swipe brings it to the middle.
+    const carousel = page.getByTestId('cards-carousel');
+    const area = await carousel.boundingBox();
+    if (!area) throw new Error('no carousel');
+    const y = area.y + 60;
+    await page.mouse.move(area.x + area.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
+    await page.mouse.up();
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
+    // The parallax keeps the slide's transform live, so the button never counts as "stable".
+    await page.getByRole('button', { name: 'More card actions' }).click({ force: true });
+    await page.getByRole('button', { name: 'Delete Card' }).click();
+    const confirm = alertDialog(page, 'Delete Card');
+    await expect(
+      confirm.getByText('Are you sure you want to delete this card? This cannot be undone'),
+    ).toBeVisible();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    const deleted = alertDialog(page, 'Card Successfully Deleted');
+    await expect(deleted).toBeVisible({ timeout: 10_000 });
+    await deleted.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+    await page.getByRole('button', { name: 'Cards list' }).click();
+    await expect(rows).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a member whose account a team admin made is asked once to set a password', async ({ page }) => {

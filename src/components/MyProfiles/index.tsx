@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createNewCard, deleteCard } from '@/api/cardRequests';
+import { createNewCard, deleteCard } from '@/state/queries/cards';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';

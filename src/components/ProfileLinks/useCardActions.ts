@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { actionPageAddress } from '@/api/actionFrame';
-import { type CardResult, createNewCard, deleteCard, duplicateCard } from '@/api/cardRequests';
+import { type CardResult, createNewCard, deleteCard, duplicateCard } from '@/state/queries/cards';
 import { useConst } from '@/api/useConst';
 import { useDashboardLink } from '@/api/useDashboardLink';
 import { useAuth } from '@/contexts/AuthContext';

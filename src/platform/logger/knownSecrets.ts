@@ -6,6 +6,8 @@ export const KNOWN_SECRETS: readonly string[] = [
   config.sToken,
   config.sHash,
   config.passwordSalt,
+  config.functionsAccessCode,
+  config.textingToken,
   config.geocoding.apiKey,
   config.analyticsToken,
   config.firebase.apiKey,

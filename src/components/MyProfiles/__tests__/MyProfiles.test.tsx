@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NEW_CARD_BODY } from '@/api/cardRequests';
+import { NEW_CARD_BODY } from '@/state/queries/cards';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';

@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { config } from '@/api/config';
-import { NEW_CARD_BODY } from '@/api/cardRequests';
+import { NEW_CARD_BODY } from '@/state/queries/cards';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';

@@ -1,5 +1,7 @@
-import { getConst } from './useConst';
+import { getConst } from '@/api/useConst';
 import { logger } from '@/platform/logger';
+
+import { readEnvelope } from './envelope';
 
 /** The body of a new card: every field empty; the server fills in the rest, its ids included. */
 export const NEW_CARD_BODY = {
@@ -34,10 +36,8 @@ export type NewCardBody = typeof NEW_CARD_BODY;
 /** A card request's outcome: the card number the answer names, or the refusal's `code` (absent without an answer). */
 export type CardResult = { ok: true; pid: string | number } | { ok: false; code?: string };
 
-type Envelope = { message?: string; code?: string; data?: Record<string, unknown> | null };
-
 /**
- * The card requests go straight to the REST API with the raw ID token: no token refresh on 401 and no
+ * The card requests (create, duplicate, delete) go straight to the REST API with the raw ID token: no token refresh on 401 and no
  * offline alert, so each flow reports its own failure.
  */
 async function sendCardRequest(
@@ -61,13 +61,13 @@ async function sendCardRequest(
     logger.error(`Card request ${method} ${path} failed:`, String(error));
     return { ok: false };
   }
-  const answer = (await response.json().catch(() => undefined)) as Envelope | undefined;
-  const pid = answer?.data ? pidOf(answer.data) : undefined;
+  const answer = await readEnvelope<Record<string, unknown> | null>(response);
+  const pid = answer.data ? pidOf(answer.data) : undefined;
   if (response.ok && (typeof pid === 'string' || typeof pid === 'number') && String(pid) !== '') {
     return { ok: true, pid };
   }
-  logger.error(`Card request ${method} ${path} was refused:`, response.status, answer?.code ?? '');
-  return { ok: false, code: answer?.code };
+  logger.error(`Card request ${method} ${path} was refused:`, response.status, answer.code ?? '');
+  return { ok: false, code: answer.code };
 }
 
 const ownPid = (data: Record<string, unknown>): unknown => data.pid;

@@ -2,7 +2,7 @@ import { config } from '@/api/config';
 import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
 
 import { listSentMails } from '../../../server/src/mail';
-import { createNewCard, deleteCard, duplicateCard } from '../cardRequests';
+import { createNewCard, deleteCard, duplicateCard } from '@/state/queries/cards';
 import { dashboardMailContent, sendDashboardLinkEmail } from '../sendDashboardLinkEmail';
 
 jest.setTimeout(30_000);
