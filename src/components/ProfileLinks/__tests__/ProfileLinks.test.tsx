@@ -207,6 +207,40 @@ describe('the carousel', () => {
     expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 1 } });
     expect(track).toHaveBeenCalledWith('edit profile tap', { profile: '1' });
   });
+
+  it('opens the share screen from the QR code and the feature sheets from the badges', async () => {
+    await renderHome({
+      ...MEMBER,
+      team: '4',
+      linkDataList: [card(1, { leadCaptureMode: 1 }), card(2, { nickname: 'Work', direct: '1' })],
+    });
+    fireEvent.press(screen.getAllByLabelText('Scan to share card')[0]);
+    expect(shown()).toMatchObject({ name: 'share', params: { x: true, profile: '2' } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Single Link Mode'));
+    expect(shown()).toMatchObject({ name: 'tavo-direct', params: { editable: false } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Lead Capture On'));
+    expect(shown()?.name).toBe('lead-capture');
+    expect(track).toHaveBeenCalledWith('lead capture info tap - sliding profile page');
+  });
+
+  it('previews a card in the in-app browser, and a single-link card through its first link', async () => {
+    await renderHome({
+      ...MEMBER,
+      linkDataList: [
+        card(1),
+        card(2, { direct: 1, data: [{ id: '7', url: 'https://www.linkedin.com/in/', value: 'kit' }] }),
+      ],
+    });
+    const [live, other] = screen.getAllByLabelText('Preview');
+    fireEvent.press(live);
+    expect(openProfile).toHaveBeenCalledWith('https://www.linkedin.com/in/kit', '7');
+    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    fireEvent.press(other);
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${HOST}/hash/h4sh/1/preview`);
+    expect(track).toHaveBeenLastCalledWith('preview tap - live profile', { profile: '1' });
+  });
 });
 
 describe('creating a card', () => {
