@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiContext, JsonRecord } from '@/api/request';
@@ -5,6 +6,7 @@ import { sendApiRequest } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { navigationRef } from '@/navigation/navigationRef';
 import { nfc } from '@/platform/nfc';
+import { tavoKeys } from '@/state/queries/tavo';
 
 import { useAuth } from './AuthContext';
 import { useMixPanel } from './MixPanelContext';
@@ -28,6 +30,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
   const { token, refreshAfterUnauthorized } = useAuth();
   const { mixPanel } = useMixPanel();
   const settings = useConst();
+  const queryClient = useQueryClient();
   const [supported, setSupported] = useState(false);
 
   // An activation runs across renders: it reads the newest record, token and analytics client.
@@ -115,7 +118,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
       pending.current = activation;
       const { userProfile: user, settings: current } = latest.current;
       try {
-        return await activateDevice(
+        const result = await activateDevice(
           { kind, target, branded, cardMode, readUrl },
           {
             nfc,
@@ -132,12 +135,15 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
             logError,
           },
         );
+        // A registration may have changed the member's device list.
+        if (result.success) void queryClient.invalidateQueries({ queryKey: tavoKeys.list });
+        return result;
       } finally {
         if (pending.current === activation) pending.current = null;
         done();
       }
     },
-    [registration, request],
+    [registration, request, queryClient],
   );
 
   const readNfc = useCallback<NonNullable<NfcContextValue['readNfc']>>(async (done = () => {}, open) => {

@@ -5,12 +5,14 @@ import { alertMock, nfcMock } from '@/test/platformMocks';
 import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
+import { MemberQueryProvider } from '@/state/MemberQueryProvider';
+import { useDevicesQuery } from '@/state/queries/tavo';
 
 import { activationRecords } from '../../../server/src/devices/store';
 import { findMemberByEmail } from '../../../server/src/members/store';
 import { type AuthContextValue, useAuth } from '../AuthContext';
 import { AuthContextProvider } from '../AuthContextProvider';
-import { type NfcContextValue, useNfc } from '../NfcContext';
+import { type DeviceRecord, type NfcContextValue, useNfc } from '../NfcContext';
 import { NfcContextProvider } from '../NfcContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
 import { UserProfileContextProvider } from '../UserProfileContextProvider';
@@ -43,6 +45,8 @@ interface Probe {
   auth: AuthContextValue;
   profile: UserProfileContextValue;
   nfc: NfcContextValue;
+  /** The device list as a screen holding it would show it. */
+  devices: DeviceRecord[] | undefined;
 }
 
 /** A member of its own, signed in, with the NFC context mounted inside the auth and profile contexts. */
@@ -64,15 +68,18 @@ async function signedInMember(email: string) {
     probe.auth = useAuth();
     probe.profile = useUserProfile();
     probe.nfc = useNfc();
+    probe.devices = useDevicesQuery(probe.auth.token !== null).data;
     return null;
   }
   render(
     <ColorModeProvider>
       <AuthContextProvider>
         <UserProfileContextProvider>
-          <NfcContextProvider>
-            <Reader />
-          </NfcContextProvider>
+          <MemberQueryProvider>
+            <NfcContextProvider>
+              <Reader />
+            </NfcContextProvider>
+          </MemberQueryProvider>
         </UserProfileContextProvider>
       </AuthContextProvider>
     </ColorModeProvider>,
@@ -94,6 +101,8 @@ describe('the NFC context', () => {
     await waitFor(() => expect(probe.nfc.supported).toBe(true));
     expect(nfc.calls.map((call) => call.op)).toEqual(expect.arrayContaining(['isSupported', 'start']));
 
+    await waitFor(() => expect(probe.devices).toEqual([]));
+
     const tag = new SimNtag21x({ uid: UID });
     nfc.present(tag);
     const done = jest.fn();
@@ -110,9 +119,12 @@ describe('the NFC context', () => {
     });
     expect(done).toHaveBeenCalledTimes(1);
     expect(tag.dump().auth0).toBe(0);
-    expect(await devicesOf(probe.auth.token)).toEqual([
-      expect.objectContaining({ name: UID, nickname: "Nia Nfc's Tavo Dot", slug, photo: '' }),
-    ]);
+    // The device list held by the screens is loaded again.
+    await waitFor(() =>
+      expect(probe.devices).toEqual([
+        expect.objectContaining({ name: UID, nickname: "Nia Nfc's Tavo Dot", slug, photo: '' }),
+      ]),
+    );
     const memberId = findMemberByEmail(server.db, 'nia-tag@nolvex.test')!.id;
     await waitFor(() =>
       expect(activationRecords(server.db, memberId)).toEqual([
