@@ -7,7 +7,7 @@ import { useColorMode } from '@/ui';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 import { AuthStackContainer } from './AuthStackContainer';
-import { MainStack } from './MainStack';
+import type * as MainStackModule from './MainStack';
 import type { RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
 import * as Screens from './screens';
@@ -38,7 +38,12 @@ export function RootStackContainer() {
       >
         <Stack.Screen name="splash" component={Splash} />
         <Stack.Screen name="auth" component={AuthStackContainer} />
-        <Stack.Screen name="main" component={MainStack} />
+        <Stack.Screen
+          name="main"
+          // In the start bundle, but run only when the tabs are first drawn, not before the start screen.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          getComponent={() => (require('./MainStack') as typeof MainStackModule).MainStack}
+        />
         <Stack.Screen name="settings" component={SettingsStackContainer} />
         <Stack.Screen name="activate-device" component={Screens.TavoActivation} />
         <Stack.Screen name="do-you-have-device" component={Screens.DoYouHaveDevice} />
