@@ -24,7 +24,7 @@ const Player = lazyOf(player);
 export const preloadAnimationPlayer = (): Promise<unknown> => player.load();
 
 /**
- * The animation player, fetched after the screen around it has drawn: the player is the largest piece of
+ * The animation player, fetched after the screen around it has drawn: the player is the largest part of
  * the start, and the start screen draws without it. Its place is kept empty meanwhile.
  */
 export function LazyAnimationPlayer(props: AnimationPlayerProps) {

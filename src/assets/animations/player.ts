@@ -1,4 +1,4 @@
-// The animation player with its browser set-up, fetched as one piece by the lazy player.
+// The animation player with its browser set-up, fetched as one file by the lazy player.
 import './configurePlayer';
 
 export { default } from 'lottie-react-native';
