@@ -1,4 +1,5 @@
 import type { LinkData, UserData } from '@/contexts/userData';
+import { byNumberLiveFirst } from '@/components/ProfileLinks/cardsHome';
 import { hexToRgba } from '@/utils/hexToRgba';
 import { shortText } from '@/utils/shortText';
 
@@ -14,13 +15,8 @@ export const isLiveCard = (
   card.pid !== undefined && String(card.pid) === String(user?.activeProfile ?? '');
 
 /** The rows: by card number, the live card on top, cards without a record id left out. */
-export function listOrder(user: UserData | null | undefined): LinkData[] {
-  const cards = Array.isArray(user?.linkDataList) ? user.linkDataList : [];
-  const sorted = [...cards].sort((a, b) => (Number(a.pid) || 0) - (Number(b.pid) || 0));
-  const liveAt = sorted.findIndex((card) => isLiveCard(card, user));
-  const ordered = liveAt < 0 ? sorted : [sorted[liveAt], ...sorted.filter((_, i) => i !== liveAt)];
-  return ordered.filter((card) => card.id !== undefined && card.id !== null && card.id !== '');
-}
+export const listOrder = (user: UserData | null | undefined): LinkData[] =>
+  byNumberLiveFirst(Array.isArray(user?.linkDataList) ? user.linkDataList : [], user?.activeProfile);
 
 /** A row's title; `limit` is 17 on the narrower phones and 25 elsewhere. */
 export function rowTitle(

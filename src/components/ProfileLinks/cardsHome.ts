@@ -35,19 +35,26 @@ const hasRecordId = (card: LinkData): boolean => card.id !== undefined && card.i
 const byPid = (a: LinkData, b: LinkData): number => (Number(a.pid) || 0) - (Number(b.pid) || 0);
 
 /**
- * The carousel's entries: the cards (and the add-card entry) by card number, the live card first; cards
- * without a record id are left out. A locked profile shows only the live card; a team that forbids
+ * Cards by ascending card number with the live card moved to the front, the others keeping their order;
+ * cards without a record id are left out. The member's stored order is not touched.
+ */
+export function byNumberLiveFirst(cards: readonly LinkData[], activeProfile: unknown): LinkData[] {
+  const sorted = [...cards].sort(byPid);
+  const active = Number(activeProfile);
+  const liveAt = sorted.findIndex((card) => !isAddCard(card) && Number(card.pid) === active);
+  const ordered = liveAt < 0 ? sorted : [sorted[liveAt], ...sorted.filter((_, i) => i !== liveAt)];
+  return ordered.filter(hasRecordId);
+}
+
+/**
+ * The carousel's entries: the cards and the add-card entry by `byNumberLiveFirst`. A locked profile shows only the live card; a team that forbids
  * creating cards hides the add-card entry.
  */
 export function carouselList(user: UserData | null | undefined): LinkData[] {
   const cards = user?.linkDataList;
   if (!Array.isArray(cards)) return [];
   const locked = flagIs(user?.locked, '1');
-  const sorted = [...cards, ...(locked ? [] : [ADD_CARD_ENTRY])].sort(byPid);
-  const active = Number(user?.activeProfile);
-  const liveAt = sorted.findIndex((card) => !isAddCard(card) && Number(card.pid) === active);
-  const ordered = liveAt < 0 ? sorted : [sorted[liveAt], ...sorted.filter((_, i) => i !== liveAt)];
-  let list = ordered.filter(hasRecordId);
+  let list = byNumberLiveFirst([...cards, ...(locked ? [] : [ADD_CARD_ENTRY])], user?.activeProfile);
   if (locked) list = list.slice(0, 1);
   if (user?.restrictions?.createCard) list = list.filter((card) => !isAddCard(card));
   return list;
