@@ -66,7 +66,6 @@ function createOperations(readLatest: () => Latest) {
         route: (next) => void openProfile(next),
         alert: (title) => dialogs.alert(title),
         returnUrl: config.profileHost,
-        appSchemes: [config.appScheme, `${config.appIdentifier}:`],
       },
       url,
       authMode,

@@ -11,15 +11,13 @@ export interface InAppBrowserDeps {
   alert: (title: string) => void;
   /** The return address that ends an authorization view. */
   returnUrl: string;
-  /** The app's own schemes, handed to the phone like the other openable non-web addresses. */
-  appSchemes: readonly string[];
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Opens a page over the app and settles when it closes. It never fails towards its caller. */
 export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, authMode = false): Promise<void> {
-  if (!isOpenableAddress(url, deps.appSchemes)) return;
+  if (!isOpenableAddress(url)) return;
   // A browser view shows web pages only; a mail, phone or app address goes to the phone.
   if (!isWebAddress(url)) {
     await deps.openURL(url).catch((error: unknown) => logger.warn('Could not open a URL:', messageOf(error)));

@@ -279,8 +279,7 @@ function ownForms(input: RouteInput, hosts: RouterHosts): RoutePlan {
 function route(input: RouteInput, hosts: RouterHosts): RoutePlan {
   const { url, linkTypeId, isInitial } = input;
 
-  // The app scheme and the app identifier carry a "://" of their own; the identifier is a bare name.
-  if (!isOpenableAddress(url, [hosts.appScheme, `${hosts.appIdentifier}:`])) return NOTHING;
+  if (!isOpenableAddress(url)) return NOTHING;
 
   // "?code=" is common in shop and campaign links: only the redirect of the sign-in under way is LinkedIn's.
   const code = between(url, '?code=', '&state=');

@@ -1,20 +1,10 @@
 /**
- * The address schemes the app hands on. Anything else (javascript:, data:, file:, ...) would run or read
- * inside the app's own origin or the phone's files, so it is refused without a word.
+ * Schemes that would run script or read data inside the app's own origin or the phone's files
+ * (or, for intent:, start any component of any app), so an address in them is refused without a word.
+ * Every other scheme is a web page, a phone service or an app of the phone, which a link may open.
  */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'intent']);
 const WEB_SCHEMES = new Set(['http', 'https']);
-/** Phone services and the other apps that links of a card open. */
-const PHONE_SCHEMES = new Set([
-  'mailto',
-  'tel',
-  'sms',
-  'facetime',
-  'fb',
-  'venmo',
-  'zelle',
-  'wechat',
-  'instagram',
-]);
 
 /**
  * The scheme in lower case, or null. It must open the text: browsers drop leading blanks and tabs inside
@@ -27,11 +17,8 @@ export function schemeOf(url: string): string | null {
 
 export const isWebAddress = (url: string): boolean => WEB_SCHEMES.has(schemeOf(url) ?? '');
 
-/** True for a web address, a phone service, a payment or social app, or one of `appSchemes`. */
-export function isOpenableAddress(url: string, appSchemes: readonly string[]): boolean {
+/** True for an address with a scheme of its own that is not one of the refused ones. */
+export function isOpenableAddress(url: string): boolean {
   const scheme = schemeOf(url);
-  if (scheme === null) return false;
-  return (
-    WEB_SCHEMES.has(scheme) || PHONE_SCHEMES.has(scheme) || appSchemes.some((own) => schemeOf(own) === scheme)
-  );
+  return scheme !== null && !REFUSED_SCHEMES.has(scheme);
 }

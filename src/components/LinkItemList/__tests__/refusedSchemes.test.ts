@@ -47,6 +47,7 @@ describe('addresses a link tile hands to the router', () => {
     [27, 'facetime:+15550100'],
     [50, 'instagram://user?username=dana'],
     [6, 'fb://profile/1'],
+    [50, 'spotify://track/1'],
   ])('lets type %i open %p', (id, url) => {
     expect(routed({ id, value: url, url: '' })).not.toEqual([]);
   });

@@ -428,6 +428,7 @@ describe('address schemes', () => {
     'zelle://pay',
     'wechat:dana',
     'instagram://sharesheet?text=x',
+    'spotify://track/1',
     'HTTPS://example.test/',
   ])('hands %s to the phone', (url) => {
     expect(
