@@ -76,6 +76,109 @@ export interface Restrictions {
   customImage: boolean;
 }
 
+/** A server flag or small enumeration: the texts "1"/"0" (numbers on some records), compared loosely. */
+export type ServerFlag = string | number;
+/** A count or id that may arrive as a number or as text. */
+export type ServerNumber = string | number;
+
+/**
+ * The signed-in member's record: the fields copied from the "profile" answer, in the order they are
+ * copied, with the server's values as they come, and the computed `restrictions`.
+ */
+export interface UserData {
+  id?: ServerNumber;
+  uid?: string;
+  authMethod?: string;
+  slug?: string;
+  username?: string;
+  name?: string;
+  hash?: string;
+  nameBusiness?: string;
+  description?: string;
+  /** Card number (`pid`) of the live card, as text. */
+  activeProfile?: ServerNumber;
+  isVerified?: ServerFlag;
+  isActivated?: ServerFlag;
+  isPrivate?: ServerFlag;
+  isStatPrivate?: ServerFlag;
+  isDirect?: ServerFlag;
+  directCnt?: ServerNumber;
+  isSpecialRegistered?: ServerFlag;
+  email?: string;
+  admin?: ServerFlag;
+  photo?: string;
+  photoBusiness?: string;
+  logo?: string;
+  businessDescription?: string;
+  phone?: string;
+  birthday?: string;
+  /** The server's value as text; absent when it sends none. */
+  gender?: string;
+  ambassador?: string;
+  tavUpdated?: ServerFlag;
+  streak?: ServerNumber;
+  activationPhone?: string;
+  enterprisePlan?: ServerFlag;
+  /** Web-dashboard account marker; "2" asks for the forced single sign-on check. */
+  dashboard?: ServerFlag;
+  jobTitle?: string;
+  company?: string;
+  companyName?: string;
+  companyWebsite?: string;
+  companyProfileImage?: string;
+  companyColor?: string;
+  /** Account id at the payment service; empty text means none. */
+  stripeAccount?: string;
+  stripeCustomer?: string;
+  child?: ServerFlag;
+  /** Live Activity switch: "0" off, anything else on. */
+  portfolio?: ServerFlag;
+  portfolioFilename?: string;
+  registeredIp?: string;
+  registeredHost?: string;
+  registeredDate?: string;
+  registeredUserAgent?: string;
+  updatedIp?: string;
+  updatedHost?: string;
+  updatedDate?: string;
+  updatedUserAgent?: string;
+  loginIp?: string;
+  loginHost?: string;
+  loginDate?: string;
+  loginUserAgent?: string;
+  lastOpenDate?: string;
+  views?: ServerNumber;
+  reddit?: string;
+  tavo?: ServerFlag;
+  rogueAttempt?: ServerNumber;
+  leadCaptureMode?: ServerFlag;
+  /** Hex without "#". */
+  theme?: string;
+  themeBusiness?: string;
+  banner?: string;
+  bannerBusiness?: string;
+  colorLink?: string;
+  colorLinkBusiness?: string;
+  location?: string;
+  /** "1" when the member's team has locked the profile. */
+  locked?: ServerFlag;
+  locationBusiness?: string;
+  /** The member's cards, in the server's order. */
+  linkDataList?: LinkData[];
+  team?: ServerNumber;
+  subTeam?: ServerNumber;
+  activeTeamsMember?: ServerFlag;
+  howToPopup?: ServerFlag;
+  branding?: ServerFlag;
+  autoIntro?: string;
+  importType?: ServerFlag;
+  whispPid?: ServerNumber;
+  /** The member's CRM credential text. */
+  crmCredential?: string;
+  /** Computed at each load from the member's team policies; absent for team administrators. */
+  restrictions?: Restrictions;
+}
+
 /** The fields of `UserData` copied from the answer, in the order they are copied. */
 export const USER_DATA_FIELDS = [
   'id',
@@ -158,22 +261,9 @@ export const USER_DATA_FIELDS = [
   'importType',
   'whispPid',
   'crmCredential',
-] as const;
+] as const satisfies readonly (keyof UserData)[];
 
 export type UserDataField = (typeof USER_DATA_FIELDS)[number];
-
-export type UserData = {
-  [K in UserDataField]?: K extends 'linkDataList' ? LinkData[] : K extends 'gender' ? string : unknown;
-} & {
-  id?: string | number;
-  uid?: string;
-  slug?: string;
-  hash?: string;
-  email?: string;
-  name?: string;
-  activeProfile?: string | number;
-  restrictions?: Restrictions;
-};
 
 /** Loose comparison of a server flag with its text form, as the server mixes "1" and 1. */
 export const flagIs = (flag: unknown, value: string): boolean =>

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { config } from '@/api/config';
 import {
   alertMock,
+  loggerMock,
   appGroupMock,
   hapticsMock,
   keyValueStoreMock,
@@ -373,6 +374,31 @@ describe('saving the record and the cards', () => {
     expect(alertMock().shownAlerts).toEqual([
       { title: 'Something went wrong, please try again', message: undefined, buttons: undefined },
     ]);
+  });
+
+  it('a card update that cannot be sent shows the plain alert alone, is logged once and reloads nothing', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    const before = probe.profile.userProfile;
+    const cardId = String(liveCardOf(before)?.id);
+    const realFetch = global.fetch;
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('/linksdata/card/')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : realFetch(input, init),
+      );
+    loggerMock().logger.reset();
+    await act(() => probe.profile.updateUserCard({ jobTitle: 'Offline title' }));
+    fetchSpy.mockRestore();
+    expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual([
+      'Something went wrong, please try again',
+    ]);
+    expect(loggerMock().linesAt('error')).toEqual([
+      [`Request to linksdata/card/${cardId} failed:`, 'TypeError: Failed to fetch'],
+    ]);
+    expect(probe.profile.userProfile).toBe(before);
   });
 
   it('switchCard makes the card live at once; a refused switch says so and reloads what the server holds', async () => {

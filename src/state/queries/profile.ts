@@ -1,30 +1,29 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import type { ApiOptions, JsonRecord } from '@/api/request';
 
-import { useApiRequest } from '../useApiRequest';
-import { type ApiEnvelope, readEnvelope } from './envelope';
+import type { ApiEnvelope } from './envelope';
 
-type Send = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
+/** The request function a resource sends with: a route and its fields, with the account's token. */
+export type SendRequest = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
 
 /** The signed-in member's record as "profile" answers it (before it is built into `UserData`). */
 export type ProfileAnswer = ApiEnvelope<Record<string, unknown>>;
 
-export const profileKeys = {
-  /** The member's own record; the client is the member's, so the key needs no uid. */
-  record: ['profile'] as const,
-};
+// The record is loaded only by the profile context (its triggers and its stale-answer rule), never by a
+// screen, so this resource has requests and no query hook.
 
 /** GET "profile" without the offline alert: the start falls back to the cached record instead. */
-export async function fetchProfile(send: Send): Promise<ProfileAnswer> {
-  return readEnvelope(await send({ route: 'profile', method: 'GET', noAlert: true }));
+export async function fetchProfile(send: SendRequest): Promise<ProfileAnswer> {
+  const response = await send({ route: 'profile', method: 'GET', noAlert: true });
+  return (await response.json()) as ProfileAnswer;
 }
 
-export const profileQuery = (send: Send) =>
-  queryOptions({ queryKey: profileKeys.record, queryFn: () => fetchProfile(send) });
+/** PUT "profile" with member-level fields, with the offline alert. */
+export const putProfile = (send: SendRequest, fields: JsonRecord): Promise<Response> =>
+  send({ route: 'profile', method: 'PUT' }, fields);
 
-/** The member's record as last loaded, for screens that read the answer itself. */
-export function useProfileQuery(enabled = true) {
-  const send = useApiRequest();
-  return useQuery({ ...profileQuery(send), enabled });
-}
+/** PUT linksdata/card/<record id>; a failure is the caller's to tell, so no offline alert. */
+export const putCard = (send: SendRequest, cardId: string | number, fields: JsonRecord): Promise<Response> =>
+  send(
+    { route: `linksdata/card/${encodeURIComponent(String(cardId))}`, method: 'PUT', noAlert: true },
+    fields,
+  );

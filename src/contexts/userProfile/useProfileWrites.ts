@@ -1,0 +1,153 @@
+import { useCallback, useMemo } from 'react';
+
+import { FETCH_FAILED, type JsonRecord } from '@/api/request';
+import { dialogs } from '@/platform/alert';
+import { logger } from '@/platform/logger';
+import { putCard, putProfile, type SendRequest } from '@/state/queries/profile';
+import { readEnvelope } from '@/state/queries/envelope';
+
+import { flagIs, type LinkData, liveCardOf, type UserData } from '../userData';
+import type { RecordUpdate } from './useProfileLoad';
+
+export const SAVE_FAILED = 'Something went wrong, please try again';
+
+interface WriteDeps {
+  send: SendRequest;
+  currentProfile: () => UserData | null;
+  setUserProfile: (update: RecordUpdate) => void;
+  refreshUserProfile: () => void;
+}
+
+/**
+ * The writes of the member's record: member-level fields are merged locally at once and sent to "profile";
+ * card fields go to the card route, and the record is loaded again once the server accepts them.
+ */
+export function useProfileWrites({ send, currentProfile, setUserProfile, refreshUserProfile }: WriteDeps) {
+  /** PUT "profile"; a refused save is said so and the record reloaded, so screens show what the server holds. */
+  const saveProfileFields = useCallback(
+    async (body: JsonRecord) => {
+      try {
+        const response = await putProfile(send, body);
+        const answer = await readEnvelope(response);
+        if (response.status >= 400 || answer.message !== 'Success') {
+          dialogs.alert(SAVE_FAILED);
+          refreshUserProfile();
+        }
+      } catch {
+        // The request function has already told the member.
+      }
+    },
+    [send, refreshUserProfile],
+  );
+
+  const saveUserProfile = useCallback(
+    async (fields: Partial<UserData> & Record<string, unknown>, updateLinkData = false) => {
+      setUserProfile((previous) => ({ ...(previous ?? {}), ...fields }) as UserData);
+      await saveProfileFields({ ...fields, updateLinkData });
+    },
+    [saveProfileFields, setUserProfile],
+  );
+
+  const switchCard = useCallback(
+    async (pid: string | number) => {
+      setUserProfile((previous) => ({ ...(previous ?? {}), activeProfile: pid }));
+      await saveProfileFields({ activeProfile: pid, updateLinkData: false });
+    },
+    [saveProfileFields, setUserProfile],
+  );
+
+  /** PUT linksdata/card/<record id>, then the whole record is loaded again. */
+  const sendCardUpdate = useCallback(
+    async (card: LinkData | undefined, fields: Record<string, unknown>) => {
+      if (card && card.id !== undefined && card.id !== null) {
+        try {
+          const response = await putCard(send, card.id, fields);
+          const answer = await readEnvelope(response);
+          if (response.ok && answer.message === 'Success') {
+            refreshUserProfile();
+            return;
+          }
+          logger.error(
+            'The card update was refused:',
+            response.status,
+            answer.code ?? '',
+            JSON.stringify(answer.data ?? null),
+          );
+        } catch (error) {
+          // A failure to send was logged by the request function.
+          if (!(error instanceof Error && error.message === FETCH_FAILED))
+            logger.error('The card update failed:', String(error));
+        }
+      }
+      dialogs.alert(SAVE_FAILED);
+    },
+    [send, refreshUserProfile],
+  );
+
+  const updateUserCard = useCallback(
+    async (fields: Record<string, unknown>) => {
+      const profile = currentProfile();
+      if (!profile || !Array.isArray(profile.linkDataList)) return;
+      await sendCardUpdate(liveCardOf(profile), fields);
+    },
+    [currentProfile, sendCardUpdate],
+  );
+
+  const updateSpecificCard = useCallback(
+    async (fields: Record<string, unknown>, pid: string | number) => {
+      const profile = currentProfile();
+      if (!profile || !Array.isArray(profile.linkDataList)) return;
+      await sendCardUpdate(
+        profile.linkDataList.find((card) => Number(card.pid) === Number(pid)),
+        fields,
+      );
+    },
+    [currentProfile, sendCardUpdate],
+  );
+
+  const updateUserProfile = useCallback(
+    async (key: string, value: unknown) => (await putProfile(send, { [key]: value })).json(),
+    [send],
+  );
+
+  const setDirectStatus = useCallback(
+    async (value: unknown) => {
+      const live = liveCardOf(currentProfile());
+      await updateUserCard({
+        direct: value,
+        ...(flagIs(live?.leadCaptureMode, '1') ? { leadCaptureMode: '0' } : {}),
+      });
+    },
+    [currentProfile, updateUserCard],
+  );
+
+  const reAuth = useCallback(async () => {
+    try {
+      await putProfile(send, {});
+    } catch {
+      // The request function has already told the member.
+    }
+    refreshUserProfile();
+  }, [send, refreshUserProfile]);
+
+  return useMemo(
+    () => ({
+      saveUserProfile,
+      switchCard,
+      updateUserCard,
+      updateSpecificCard,
+      updateUserProfile,
+      setDirectStatus,
+      reAuth,
+    }),
+    [
+      saveUserProfile,
+      switchCard,
+      updateUserCard,
+      updateSpecificCard,
+      updateUserProfile,
+      setDirectStatus,
+      reAuth,
+    ],
+  );
+}
