@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
+import type { AuthStackParamList, RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
 import { palette, useModeValue } from '@/ui';
@@ -20,17 +22,15 @@ import startAnimation from './start.json';
 export const OFFLINE_FALLBACK_MS = 3000;
 export const WELCOME_DELAY_MS = 700;
 
-interface StartNavigation {
-  replace: (name: string, params?: object) => void;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-}
+/** The start screen sits in the auth stack and the root stack; its routes are those of both. */
+type StartNavigation = NativeStackNavigationProp<AuthStackParamList & RootStackParamList>;
 
 /**
  * The start screen: plays the start animation and decides where the member goes — the main tabs, the
  * unfinished sign-up step, the welcome screen, or the main tabs offline with the cached record.
  */
 export function Splash() {
-  const navigation = useNavigation() as unknown as StartNavigation;
+  const navigation = useNavigation<StartNavigation>();
   const { initialized, notLoggedIn, isOnboarding, disableOnboardingStatus } = useAuth();
   const { userProfile, getUserFromLocal } = useUserProfile();
   const { initialDeepLink } = useDeeplink();

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +12,7 @@ import { type ConnectionPeer, useConnections } from '@/contexts/ConnectionsConte
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { type LinkData, liveCardOf } from '@/contexts/userData';
+import type { AuthStackParamList, RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { logger } from '@/platform/logger';
 import { dialogs } from '@/platform/alert';
@@ -68,11 +70,8 @@ export interface UserProfileProps extends ProfileImageHeaderProps {
   pronouns?: string;
 }
 
-interface PageNavigation {
-  navigate: (route: string, params?: object) => void;
-  replace: (route: string, params?: object) => void;
-  goBack: () => void;
-}
+/** The page is shown from the root stack's sheets and the tab stacks; it opens root and auth routes. */
+type PageNavigation = NativeStackNavigationProp<RootStackParamList & AuthStackParamList>;
 
 const SUCCESS_MS = 2000;
 // A check that is never answered must not leave the button spinning.
@@ -107,7 +106,7 @@ export function UserProfile(props: UserProfileProps) {
     pronouns: _pronouns,
     ...header
   } = props;
-  const navigation = useNavigation() as unknown as PageNavigation;
+  const navigation = useNavigation<PageNavigation>();
   const { userProfile } = useUserProfile();
   const { token } = useAuth();
   const { connectAppToApp } = useConnections();
