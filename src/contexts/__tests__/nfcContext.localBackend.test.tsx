@@ -5,7 +5,8 @@ import { alertMock, nfcMock } from '@/test/platformMocks';
 import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
-import { MemberQueryProvider } from '@/state/MemberQueryProvider';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
 import { useDevicesQuery } from '@/state/queries/tavo';
 
 import { activationRecords } from '../../../server/src/devices/store';
@@ -41,6 +42,13 @@ beforeEach(() => {
 });
 afterEach(() => logs.forEach((log) => log.mockRestore()));
 
+/** The member's query client, keeping unused answers without a collection timer that would outlive the test. */
+function queryClient() {
+  const client = createMemberQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
+  return client;
+}
+
 interface Probe {
   auth: AuthContextValue;
   profile: UserProfileContextValue;
@@ -75,11 +83,11 @@ async function signedInMember(email: string) {
     <ColorModeProvider>
       <AuthContextProvider>
         <UserProfileContextProvider>
-          <MemberQueryProvider>
+          <QueryClientProvider client={queryClient()}>
             <NfcContextProvider>
               <Reader />
             </NfcContextProvider>
-          </MemberQueryProvider>
+          </QueryClientProvider>
         </UserProfileContextProvider>
       </AuthContextProvider>
     </ColorModeProvider>,
