@@ -1,9 +1,10 @@
 import { WebSocket } from 'ws';
-import { writeDocumentAsServer } from '../documents/store';
+import { querySql, writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
 import { DEMO_ACCOUNTS } from '../seed';
+import { MAX_SOCKETS_PER_MEMBER } from '../documents/listen';
 import { startServer, type RunningServer } from '../server';
-import { harness, START, type Harness, type Loose } from './harness';
+import { harness, list, START, text, type Harness, type Loose } from './harness';
 
 let h: Harness;
 let token: string;
@@ -113,6 +114,44 @@ describe('writes and field sentinels', () => {
     });
     await update(path(), { tags: { __sentinel: 'arrayRemove', values: ['a', { t: 2 }] } });
     expect((await dataOf(path())).tags).toEqual([{ t: 1 }, 'b']);
+  });
+
+  it('increments numbers, starting a missing or non-number field from zero', async () => {
+    await set(path(), { count: 2, label: 'x' });
+    const inc = (by: number) => ({ __sentinel: 'increment', by });
+    await update(path(), { count: inc(3), label: inc(1), fresh: inc(-1) });
+    expect(await dataOf(path())).toEqual({ count: 5, label: 1, fresh: -1 });
+  });
+
+  it('commits a transaction only while the documents it read are unchanged', async () => {
+    const counter = `people/${me}/connections/counter`;
+    await set(counter, { n: 1 });
+    const stale = await commit([{ op: 'set', path: counter, data: { n: 5 } }].concat([]));
+    expect(stale.status).toBe(200);
+    const transaction = (read: unknown, n: number) =>
+      h.call('POST', '/documents/commit', {
+        token,
+        json: { writes: [{ op: 'set', path: counter, data: { n } }], reads: [{ path: counter, data: read }] },
+      });
+    const aborted = await transaction({ n: 1 }, 2);
+    expect([aborted.status, aborted.json.code]).toEqual([409, 'ABORTED']);
+    expect(await dataOf(counter)).toEqual({ n: 5 });
+    expect((await transaction({ n: 5 }, 6)).status).toBe(200);
+    expect(await dataOf(counter)).toEqual({ n: 6 });
+    const absent = `people/${me}/connections/never`;
+    const create = await h.call('POST', '/documents/commit', {
+      token,
+      json: { writes: [{ op: 'set', path: absent, data: { n: 1 } }], reads: [{ path: absent, data: null }] },
+    });
+    expect(create.status).toBe(200);
+    const foreign = await h.call('POST', '/documents/commit', {
+      token,
+      json: {
+        writes: [{ op: 'set', path: absent, data: { n: 2 } }],
+        reads: [{ path: `people/${other}/connections/x`, data: null }],
+      },
+    });
+    expect(foreign.status).toBe(403);
   });
 
   it('adds documents under generated ids', async () => {
@@ -236,6 +275,56 @@ describe('queries', () => {
   });
 });
 
+describe('queries at scale', () => {
+  const collection = () => `people/${me}/many`;
+  beforeAll(() => {
+    const writes = Array.from({ length: 1200 }, (_, i) => ({
+      op: 'set' as const,
+      path: `${collection()}/c${String(i).padStart(4, '0')}`,
+      data: { epoch: Math.floor(i / 2), isLead: i % 3 === 0 },
+    }));
+    writeDocumentAsServer(h.db, writes);
+  });
+
+  it('pages through an ordered result by cursor without losing or repeating a document', async () => {
+    const seen: string[] = [];
+    let cursor: unknown;
+    for (;;) {
+      const reply = await query({
+        collection: collection(),
+        orderBy: { field: 'epoch', direction: 'desc' },
+        limit: 500,
+        ...(cursor ? { startAfter: cursor } : {}),
+      });
+      const page = list(reply.json.documents);
+      if (page.length === 0) break;
+      page.forEach((d) => seen.push(text(d.id)));
+      const last = page[page.length - 1];
+      cursor = { value: last.data.epoch, id: last.id };
+    }
+    expect(seen).toHaveLength(1200);
+    expect(new Set(seen).size).toBe(1200);
+    // Ties (two documents per epoch) go by id in the same direction.
+    expect(seen.slice(0, 3)).toEqual(['c1199', 'c1198', 'c1197']);
+  });
+
+  it.each([
+    ['ordered and limited', { orderBy: { field: 'epoch', direction: 'desc' }, limit: 1 }],
+    ['filtered', { where: [{ field: 'isLead', op: '==', value: true }] }],
+    [
+      'ordered after a cursor',
+      { orderBy: { field: 'epoch', direction: 'asc' }, startAfter: { value: 5, id: 'c0010' }, limit: 5 },
+    ],
+  ])('runs a query %s on an index of the field, not a scan or a sort', (_, shape) => {
+    const { sql, params } = querySql(h.db, { collection: collection(), ...(shape as object) });
+    const plan = (h.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[])
+      .map((row) => row.detail)
+      .join(' ');
+    expect(plan).toMatch(/USING (COVERING )?INDEX documents_field_/);
+    expect(plan).not.toMatch(/TEMP B-TREE/);
+  });
+});
+
 describe('batches', () => {
   it('applies every write or none', async () => {
     const a = `people/${me}/batch/a`;
@@ -320,42 +409,135 @@ describe('live queries', () => {
       body: JSON.stringify({ data }),
     });
 
-  it('pushes the full result on subscribe and after every change that alters it', async () => {
+  const subscribe = (live: Awaited<ReturnType<typeof connect>>, id: string, query: object) =>
+    live.send({ type: 'subscribe', id, query });
+  const added = (id: string, data: object, newIndex: number) => ({
+    type: 'added',
+    id,
+    data,
+    oldIndex: -1,
+    newIndex,
+  });
+
+  it('answers a subscribe with the whole result, then every change alone', async () => {
     const live = await connect();
     const collection = `people/${liveMe}/connections`;
     await httpSet(`${collection}/old`, { id: 'old', epoch: 1 });
     live.send({ type: 'auth', token: liveToken });
-    live.send({
-      type: 'subscribe',
-      id: 'q1',
-      query: { collection, orderBy: { field: 'epoch', direction: 'desc' } },
-    });
+    subscribe(live, 'q1', { collection, orderBy: { field: 'epoch', direction: 'desc' } });
     expect(await live.next(2)).toEqual([
       { type: 'ready' },
-      { type: 'snapshot', id: 'q1', documents: [{ id: 'old', data: { id: 'old', epoch: 1 } }] },
+      { type: 'snapshot', id: 'q1', reset: true, changes: [added('old', { id: 'old', epoch: 1 }, 0)] },
     ]);
 
     await httpSet(`${collection}/new`, { id: 'new', epoch: 2 });
-    expect((await live.next())[0].documents).toEqual([
-      { id: 'new', data: { id: 'new', epoch: 2 } },
-      { id: 'old', data: { id: 'old', epoch: 1 } },
+    expect(await live.next()).toEqual([
+      { type: 'snapshot', id: 'q1', reset: false, changes: [added('new', { id: 'new', epoch: 2 }, 0)] },
     ]);
 
-    // A document the query leaves out (no epoch) changes nothing it shows, so nothing is pushed; the
-    // server's own write into this list is.
+    // A document the query leaves out (no epoch) changes nothing it shows, so nothing is sent; the
+    // server's own write into this list is, and so are a move and a removal.
     await httpSet(`${collection}/hidden`, { id: 'hidden' });
     writeDocumentAsServer(server.db, { op: 'set', path: `${collection}/fromServer`, data: { epoch: 3 } });
-    expect((await live.next())[0].documents).toHaveLength(3);
+    expect((await live.next())[0].changes).toEqual([added('fromServer', { epoch: 3 }, 0)]);
+    await httpSet(`${collection}/old`, { id: 'old', epoch: 9 });
+    expect((await live.next())[0].changes).toEqual([
+      { type: 'modified', id: 'old', data: { id: 'old', epoch: 9 }, oldIndex: 2, newIndex: 0 },
+    ]);
+    await fetch(`${server.url}/documents/doc/${collection}/new`, {
+      method: 'DELETE',
+      headers: { Authorization: liveToken },
+    });
+    expect((await live.next())[0].changes).toEqual([
+      { type: 'removed', id: 'new', oldIndex: 2, newIndex: -1 },
+    ]);
 
     live.send({ type: 'unsubscribe', id: 'q1' });
-    live.send({ type: 'subscribe', id: 'q2', query: { collection: `people/${liveMe}/groups` } });
-    expect(await live.next()).toEqual([{ type: 'snapshot', id: 'q2', documents: [] }]);
+    subscribe(live, 'q2', { collection: `people/${liveMe}/groups` });
+    expect(await live.next()).toEqual([{ type: 'snapshot', id: 'q2', reset: true, changes: [] }]);
     await httpSet(`${collection}/later`, { epoch: 4 });
     await httpSet(`people/${liveMe}/groups/g`, { name: 'G' });
     expect(await live.next()).toEqual([
-      { type: 'snapshot', id: 'q2', documents: [{ id: 'g', data: { name: 'G' } }] },
+      { type: 'snapshot', id: 'q2', reset: false, changes: [added('g', { name: 'G' }, 0)] },
     ]);
     live.socket.close();
+  });
+
+  it('keeps a limited window full: a document that leaves it is replaced by the next one', async () => {
+    const collection = `people/${liveMe}/window`;
+    for (const [id, epoch] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const) {
+      await httpSet(`${collection}/${id}`, { epoch });
+    }
+    const live = await connect();
+    live.send({ type: 'auth', token: liveToken });
+    subscribe(live, 'w', { collection, orderBy: { field: 'epoch', direction: 'desc' }, limit: 2 });
+    const [, first] = await live.next(2);
+    expect(list(first.changes).map((c) => c.id)).toEqual(['c', 'b']);
+
+    // Below the window: nothing is sent.
+    await httpSet(`${collection}/z`, { epoch: 0 });
+    await fetch(`${server.url}/documents/doc/${collection}/c`, {
+      method: 'DELETE',
+      headers: { Authorization: liveToken },
+    });
+    expect((await live.next())[0].changes).toEqual([
+      { type: 'removed', id: 'c', oldIndex: 0, newIndex: -1 },
+      added('a', { epoch: 1 }, 1),
+    ]);
+    live.socket.close();
+  });
+
+  it('ends the socket when its token expires, and caps the sockets of one member', async () => {
+    const shortLived = await startServer({ seed: true, settings: { tokenTtlSeconds: 1 } });
+    try {
+      const reply = await fetch(`${shortLived.url}/auth-service/signInWithPassword`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_ACCOUNTS.demo.email, password: DEMO_ACCOUNTS.demo.password }),
+      });
+      const { idToken } = (await reply.json()) as { idToken: string };
+      const socket = new WebSocket(`${shortLived.url.replace(/^http/, 'ws')}/documents/listen`);
+      const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+      await new Promise((resolve) => socket.once('open', resolve));
+      socket.send(JSON.stringify({ type: 'auth', token: idToken }));
+      expect(await closed).toBe(4401);
+    } finally {
+      await shortLived.close();
+    }
+
+    const sockets = await Promise.all(
+      Array.from({ length: MAX_SOCKETS_PER_MEMBER + 1 }, async () => {
+        const live = await connect();
+        live.send({ type: 'auth', token: liveToken });
+        await live.next();
+        return live;
+      }),
+    );
+    expect(sockets.filter((live) => live.closed() === 4429)).toHaveLength(1);
+    sockets.forEach((live) => live.socket.close());
+  });
+
+  it('cuts off a socket that stops reading instead of queueing for it without end', async () => {
+    const collection = `people/${liveMe}/flood`;
+    const big = 'x'.repeat(900_000);
+    const live = await connect();
+    live.send({ type: 'auth', token: liveToken });
+    subscribe(live, 'f', { collection });
+    await live.next(2);
+    live.socket.pause();
+    (live.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    for (let i = 0; i < 60 && live.closed() === null; i += 1) {
+      writeDocumentAsServer(server.db, { op: 'set', path: `${collection}/d${i}`, data: { big } });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    live.socket.resume();
+    (live.socket as unknown as { _socket: { resume(): void } })._socket.resume();
+    await live.next(1000);
+    expect(live.closed()).not.toBeNull();
   });
 
   it('refuses a live query on another member’s list and keeps the socket', async () => {
@@ -366,7 +548,7 @@ describe('live queries', () => {
     expect(await live.next(3)).toEqual([
       { type: 'ready' },
       { type: 'error', id: 'x', code: 'permission-denied', message: expect.any(String) },
-      { type: 'snapshot', id: 'y', documents: [] },
+      { type: 'snapshot', id: 'y', reset: true, changes: [] },
     ]);
     live.socket.close();
   });

@@ -5,7 +5,7 @@
  */
 import type { JsonObject, JsonValue } from '../json';
 
-export type DocumentErrorCode = 'invalid-argument' | 'not-found' | 'permission-denied';
+export type DocumentErrorCode = 'invalid-argument' | 'not-found' | 'permission-denied' | 'aborted';
 
 export class DocumentError extends Error {
   constructor(
@@ -75,9 +75,10 @@ export type Sentinel =
   | { __sentinel: 'serverTimestamp' }
   | { __sentinel: 'deleteField' }
   | { __sentinel: 'arrayUnion'; values: JsonValue[] }
-  | { __sentinel: 'arrayRemove'; values: JsonValue[] };
+  | { __sentinel: 'arrayRemove'; values: JsonValue[] }
+  | { __sentinel: 'increment'; by: number };
 
-const SENTINEL_NAMES = ['serverTimestamp', 'deleteField', 'arrayUnion', 'arrayRemove'];
+const SENTINEL_NAMES = ['serverTimestamp', 'deleteField', 'arrayUnion', 'arrayRemove', 'increment'];
 
 const isMap = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,6 +94,10 @@ function asSentinel(value: JsonValue): Sentinel | null {
     if (!Array.isArray(value.values)) throw invalid(`${name} needs a list of values`);
     value.values.forEach((item) => checkPlain(item, `${name} values`));
     return { __sentinel: name, values: value.values };
+  }
+  if (name === 'increment') {
+    if (typeof value.by !== 'number' || !Number.isFinite(value.by)) throw invalid('increment needs a number');
+    return { __sentinel: name, by: value.by };
   }
   return { __sentinel: name } as Sentinel;
 }
@@ -151,6 +156,9 @@ function resolve(
         return Array.isArray(previous)
           ? previous.filter((existing) => !sentinel.values.some((item) => deepEqual(existing, item)))
           : [];
+      case 'increment':
+        // As in production: a field that is not a number starts from zero.
+        return (typeof previous === 'number' ? previous : 0) + sentinel.by;
     }
   }
   if (Array.isArray(value)) {
@@ -239,11 +247,18 @@ export function applyWrite(existing: JsonObject | null, write: Write, now: numbe
 export const WHERE_OPS = ['==', '!=', '<', '<=', '>', '>=', 'array-contains'] as const;
 export type WhereOp = (typeof WHERE_OPS)[number];
 
+/** Where a page starts: after the document with this id and this value of the order field. */
+export interface Cursor {
+  value?: JsonValue;
+  id: string;
+}
+
 export interface Query {
   collection: string;
   orderBy?: { field: string; direction: 'asc' | 'desc' };
   where?: { field: string; op: WhereOp; value: JsonValue }[];
   limit?: number;
+  startAfter?: Cursor;
 }
 
 export interface StoredDocument {
@@ -254,7 +269,7 @@ export interface StoredDocument {
 export const MAX_LIMIT = 10_000;
 
 // Values of different kinds order by kind, as the production database does.
-const rank = (value: JsonValue): number => {
+export const rank = (value: JsonValue): number => {
   if (value === null) return 0;
   if (typeof value === 'boolean') return 1;
   if (typeof value === 'number') return 2;
@@ -268,15 +283,10 @@ export function compareValues(a: JsonValue, b: JsonValue): number {
   if (kinds !== 0) return kinds;
   if (typeof a === 'boolean' || typeof a === 'number') return Number(a) - Number(b);
   if (typeof a === 'string') return a < (b as string) ? -1 : a > (b as string) ? 1 : 0;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
-      const order = compareValues(a[i], b[i]);
-      if (order !== 0) return order;
-    }
-    return a.length - b.length;
-  }
-  if (isMap(a) && isMap(b)) return compareValues(JSON.stringify(a), JSON.stringify(b));
-  return 0;
+  // Lists and maps order by their JSON text, as the local back end's SQL does.
+  const left = JSON.stringify(a);
+  const right = JSON.stringify(b);
+  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 function matches(data: JsonObject, filter: NonNullable<Query['where']>[number]): boolean {
@@ -304,6 +314,26 @@ function matches(data: JsonObject, filter: NonNullable<Query['where']>[number]):
   }
 }
 
+/** Whether a document belongs to the query's result: every filter holds and it has the order field. */
+export function matchesQuery(data: JsonObject, query: Query): boolean {
+  if (query.orderBy && readField(data, query.orderBy.field) === undefined) return false;
+  return (query.where ?? []).every((filter) => matches(data, filter));
+}
+
+/** A document's place in the query's order: the order field's value, then its id. */
+export const orderValue = (data: JsonObject, query: Query): JsonValue | undefined =>
+  query.orderBy ? readField(data, query.orderBy.field) : undefined;
+
+/** Compares two places of one query's order (ties go by id in the same direction). */
+export function compareInQuery(a: Cursor, b: Cursor, query: Query): number {
+  const sign = query.orderBy?.direction === 'desc' ? -1 : 1;
+  const byField = query.orderBy ? compareValues(a.value ?? null, b.value ?? null) : 0;
+  return sign * (byField !== 0 ? byField : a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
+
+// Field names of queries become JSON paths of the local back end's SQL, which cannot quote a '"'.
+const QUERY_FIELD_NAME = /^[^"\\\u0000-\u001f]+$/;
+
 /** Checks a query's shape (beyond its types) and answers it unchanged. */
 export function checkQuery(query: Query): Query {
   collectionPath(query.collection);
@@ -314,34 +344,40 @@ export function checkQuery(query: Query): Query {
     throw invalid(`limit must be a whole number from 1 to ${MAX_LIMIT}`);
   }
   for (const field of [query.orderBy?.field, ...(query.where ?? []).map((w) => w.field)]) {
-    if (field !== undefined) fieldPath(field);
+    if (field === undefined) continue;
+    const names = fieldPath(field);
+    if (!names.every((name) => QUERY_FIELD_NAME.test(name))) {
+      throw invalid(`Field ${JSON.stringify(field)} cannot be queried`);
+    }
   }
   (query.where ?? []).forEach((filter) => {
     if (!WHERE_OPS.includes(filter.op)) throw invalid(`Unknown filter ${JSON.stringify(filter.op)}`);
     checkPlain(filter.value, 'filters');
+    const isRange = filter.op !== '==' && filter.op !== '!=' && filter.op !== 'array-contains';
+    if (isRange && !['boolean', 'number', 'string'].includes(typeof filter.value)) {
+      throw invalid('Range filters compare a number, a text or a boolean');
+    }
   });
+  if (query.startAfter !== undefined) {
+    if (typeof query.startAfter.id !== 'string' || query.startAfter.id === '') {
+      throw invalid('A cursor names a document id');
+    }
+    if (query.startAfter.value !== undefined) checkPlain(query.startAfter.value, 'cursors');
+  }
   return query;
 }
 
 /**
  * The query's result over the documents of its collection: filtered, ordered (documents without the order
- * field are left out; ties go by id in the same direction) and cut to the limit.
+ * field are left out; ties go by id in the same direction), started after the cursor and cut to the limit.
  */
 export function evaluateQuery(documents: readonly StoredDocument[], query: Query): StoredDocument[] {
-  const filters = query.where ?? [];
-  let result = documents.filter((doc) => filters.every((filter) => matches(doc.data, filter)));
-  const order = query.orderBy;
-  const sign = order?.direction === 'desc' ? -1 : 1;
-  if (order) result = result.filter((doc) => readField(doc.data, order.field) !== undefined);
-  result = [...result].sort((a, b) => {
-    const byField = order
-      ? compareValues(
-          readField(a.data, order.field) as JsonValue,
-          readField(b.data, order.field) as JsonValue,
-        )
-      : 0;
-    return sign * (byField !== 0 ? byField : a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-  });
+  const place = (doc: StoredDocument): Cursor => ({ value: orderValue(doc.data, query), id: doc.id });
+  let result = documents
+    .filter((doc) => matchesQuery(doc.data, query))
+    .sort((a, b) => compareInQuery(place(a), place(b), query));
+  const cursor = query.startAfter;
+  if (cursor) result = result.filter((doc) => compareInQuery(place(doc), cursor, query) > 0);
   return query.limit !== undefined ? result.slice(0, query.limit) : result;
 }
 

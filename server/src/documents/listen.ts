@@ -1,21 +1,36 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { decodeJwt } from 'jose';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ApiError } from '../http';
+import type { JsonValue } from '../json';
 import type { Services } from '../services';
 import { checkAccess } from './access';
-import { DocumentError, type Query } from './engine';
+import { diffResults, insertionIndex, type ResultChange } from './changes';
+import { compareInQuery, DocumentError, matchesQuery, orderValue, type Query } from './engine';
 import { memberIdOf } from './routes';
-import { onDocumentChanges, runQuery } from './store';
+import { onCollectionChanges, queryRows, type DocumentChange } from './store';
 import { clientMessageSchema, parseMessage, type ClientMessage } from './wire';
 
 export const LISTEN_PATH = '/documents/listen';
 
 /** Close codes of the live-query socket (4000–4999 are the application's own). */
-export const CLOSE = { badMessage: 4400, unauthenticated: 4401, authTimeout: 4408 } as const;
+export const CLOSE = {
+  badMessage: 4400,
+  unauthenticated: 4401,
+  authTimeout: 4408,
+  tooManySockets: 4429,
+} as const;
 
 const AUTH_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 100;
+/** Open sockets of one member: enough for a few phones and browser tabs. */
+export const MAX_SOCKETS_PER_MEMBER = 10;
+/**
+ * What may wait unsent on one socket. A client that stops reading is cut off here instead of the server
+ * keeping every update for it (a first result of 10,000 connections is a few megabytes).
+ */
+export const MAX_BACKLOG_BYTES = 32 * 1024 * 1024;
 
 export interface LiveQueries {
   /** Takes over an HTTP upgrade for the listen path; answers false for any other address. */
@@ -23,11 +38,6 @@ export interface LiveQueries {
   /** Closes every socket (the server is stopping). */
   close(): void;
 }
-
-type ServerMessage =
-  | { type: 'ready' }
-  | { type: 'snapshot'; id: string; documents: ReturnType<typeof runQuery> }
-  | { type: 'error'; id?: string; code: string; message: string };
 
 const errorCode = (error: unknown): { code: string; message: string } => {
   if (error instanceof DocumentError) return { code: error.code, message: error.message };
@@ -39,79 +49,214 @@ const errorCode = (error: unknown): { code: string; message: string } => {
   return { code: 'internal', message: 'Internal error' };
 };
 
+/** One document of a live result: its stored JSON text and its place in the query's order. */
+interface Entry {
+  id: string;
+  text: string;
+  value: JsonValue | undefined;
+}
+
+/**
+ * A snapshot message, written by hand so stored texts go out as they are instead of being parsed and
+ * written again. `reset`: the changes start from an empty result (the first answer to a subscribe).
+ */
+function snapshotMessage(id: string, changes: readonly ResultChange<Entry>[], reset: boolean): string {
+  const parts = changes.map(
+    ({ type, item, oldIndex, newIndex }) =>
+      `{"type":"${type}","id":${JSON.stringify(item.id)},"oldIndex":${oldIndex},"newIndex":${newIndex}` +
+      (type === 'removed' ? '}' : `,"data":${item.text}}`),
+  );
+  return `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset},"changes":[${parts.join(',')}]}`;
+}
+
+/**
+ * The live result of one query. Without a limit every change is placed by itself (what it costs does not
+ * grow with the result); with one, a change that touches the window reruns the (bounded) query.
+ */
+class LiveResult {
+  private entries: Entry[] = [];
+  private readonly byId = new Map<string, Entry>();
+
+  constructor(
+    readonly query: Query,
+    private readonly run: (query: Query) => Entry[],
+  ) {}
+
+  private compare = (a: Entry, b: Entry) => compareInQuery(a, b, this.query);
+
+  private replace(next: Entry[]): ResultChange<Entry>[] {
+    const changes = diffResults(this.entries, next, (a, b) => a.text === b.text);
+    this.entries = next;
+    this.byId.clear();
+    next.forEach((entry) => this.byId.set(entry.id, entry));
+    return changes;
+  }
+
+  start(): ResultChange<Entry>[] {
+    this.entries = [];
+    this.byId.clear();
+    return this.replace(this.run(this.query));
+  }
+
+  private fits(entry: Entry, data: DocumentChange['data']): boolean {
+    if (!data || !matchesQuery(data, this.query)) return false;
+    const cursor = this.query.startAfter;
+    return !cursor || compareInQuery(entry, cursor, this.query) > 0;
+  }
+
+  private indexOf(entry: Entry): number {
+    // Entries are kept in order, so the old place is found by search rather than by a scan.
+    const index = insertionIndex(this.entries, entry, this.compare) - 1;
+    return this.entries[index]?.id === entry.id ? index : this.entries.indexOf(entry);
+  }
+
+  apply(changes: readonly DocumentChange[]): ResultChange<Entry>[] {
+    const limit = this.query.limit;
+    if (limit !== undefined) {
+      const last = this.entries[this.entries.length - 1];
+      const touched = changes.some((change) => {
+        if (this.byId.has(change.id)) return true;
+        const entry = this.entryOf(change);
+        return (
+          entry !== null &&
+          this.fits(entry, change.data) &&
+          (this.entries.length < limit || !last || this.compare(entry, last) < 0)
+        );
+      });
+      return touched ? this.replace(this.run(this.query)) : [];
+    }
+    const result: ResultChange<Entry>[] = [];
+    for (const change of changes) {
+      const old = this.byId.get(change.id);
+      const entry = this.entryOf(change);
+      const fits = entry !== null && this.fits(entry, change.data);
+      if (old && fits && entry && old.text === entry.text) continue;
+      const oldIndex = old ? this.indexOf(old) : -1;
+      if (old) {
+        this.entries.splice(oldIndex, 1);
+        this.byId.delete(change.id);
+      }
+      if (!fits || !entry) {
+        if (old) result.push({ type: 'removed', item: old, oldIndex, newIndex: -1 });
+        continue;
+      }
+      const newIndex = insertionIndex(this.entries, entry, this.compare);
+      this.entries.splice(newIndex, 0, entry);
+      this.byId.set(entry.id, entry);
+      result.push({ type: old ? 'modified' : 'added', item: entry, oldIndex, newIndex });
+    }
+    return result;
+  }
+
+  private entryOf(change: DocumentChange): Entry | null {
+    if (!change.data) return null;
+    return { id: change.id, text: JSON.stringify(change.data), value: orderValue(change.data, this.query) };
+  }
+}
+
 /**
  * Live queries over WebSocket. The first message is `{ type: 'auth', token }`; then `subscribe` (with an
- * id of the client's choosing and a query) and `unsubscribe`. The full result is pushed after a subscribe
- * and again whenever a committed change alters it.
+ * id of the client's choosing and a query) and `unsubscribe`. A subscribe is answered with the whole result
+ * (`reset`), and every committed change that alters it with only what changed. The socket closes when its
+ * token expires (the client comes back with a fresh one).
  */
 export function liveQueries(services: Services): LiveQueries {
   const server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const socketsOfMember = new Map<number, Set<WebSocket>>();
 
   server.on('connection', (socket: WebSocket) => {
     let memberId: number | null = null;
     let token = '';
-    const subscriptions = new Map<string, { query: Query; last: string }>();
+    let expiryTimer: ReturnType<typeof setTimeout> | null = null;
+    const subscriptions = new Map<string, { result: LiveResult; stop: () => void }>();
     // Messages are handled one after another: a subscribe sent right after auth waits for the token check.
     let queue = Promise.resolve();
 
-    const send = (message: ServerMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
-    };
-
-    const push = (id: string) => {
-      const subscription = subscriptions.get(id);
-      if (!subscription) return;
-      const documents = runQuery(services.db, subscription.query);
-      const text = JSON.stringify(documents);
-      if (text === subscription.last) return;
-      subscription.last = text;
-      send({ type: 'snapshot', id, documents });
-    };
-
-    const stopListening = onDocumentChanges(services.db, (collections) => {
-      for (const [id, subscription] of subscriptions) {
-        if (collections.has(subscription.query.collection)) push(id);
+    const send = (text: string) => {
+      if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount + text.length > MAX_BACKLOG_BYTES) {
+        // The client has stopped reading; a close frame would only queue behind the rest.
+        socket.terminate();
+        return;
       }
-    });
+      socket.send(text);
+    };
+    const sendMessage = (message: object) => send(JSON.stringify(message));
+
+    const run = (query: Query): Entry[] => queryRows(services.db, query);
+
+    const unsubscribe = (id: string) => {
+      subscriptions.get(id)?.stop();
+      subscriptions.delete(id);
+    };
 
     const authTimer = setTimeout(() => socket.close(CLOSE.authTimeout, 'No auth message'), AUTH_TIMEOUT_MS);
 
-    const handle = async (message: ClientMessage) => {
-      if (message.type === 'auth') {
-        token = message.token;
-        memberId = await memberIdOf(services, token);
-        clearTimeout(authTimer);
-        send({ type: 'ready' });
+    const authenticate = async (given: string) => {
+      if (memberId !== null) {
+        socket.close(CLOSE.badMessage, 'Already signed in');
         return;
       }
+      const member = await memberIdOf(services, given);
+      clearTimeout(authTimer);
+      const open = socketsOfMember.get(member) ?? new Set<WebSocket>();
+      if (open.size >= MAX_SOCKETS_PER_MEMBER) {
+        socket.close(CLOSE.tooManySockets, 'Too many connections');
+        return;
+      }
+      open.add(socket);
+      socketsOfMember.set(member, open);
+      memberId = member;
+      token = given;
+      const { exp } = decodeJwt(given);
+      if (typeof exp === 'number') {
+        expiryTimer = setTimeout(
+          () => socket.close(CLOSE.unauthenticated, 'Token expired'),
+          Math.max(0, exp * 1000 - services.now()),
+        );
+        expiryTimer.unref?.();
+      }
+      sendMessage({ type: 'ready' });
+    };
+
+    const handle = async (message: ClientMessage) => {
+      if (message.type === 'auth') return authenticate(message.token);
       if (memberId === null) {
         socket.close(CLOSE.badMessage, 'The first message must be auth');
         return;
       }
       if (message.type === 'unsubscribe') {
-        subscriptions.delete(message.id);
+        unsubscribe(message.id);
         return;
       }
-      // The token is checked again on every subscribe, so an expired one ends the socket (the client
-      // reconnects with a fresh one).
+      // The token is checked again on every subscribe, so an expired one ends the socket.
       memberId = await memberIdOf(services, token);
       try {
         checkAccess(memberId, message.query.collection);
         if (!subscriptions.has(message.id) && subscriptions.size >= MAX_SUBSCRIPTIONS) {
           throw new DocumentError('invalid-argument', 'Too many live queries on one connection');
         }
-        subscriptions.set(message.id, { query: message.query, last: '' });
-        push(message.id);
+        unsubscribe(message.id);
+        const id = message.id;
+        const result = new LiveResult(message.query, run);
+        const first = result.start();
+        const stop = onCollectionChanges(services.db, message.query.collection, (changes) => {
+          if (subscriptions.get(id)?.result !== result) return;
+          const update = result.apply(changes);
+          if (update.length > 0) send(snapshotMessage(id, update, false));
+        });
+        subscriptions.set(id, { result, stop });
+        send(snapshotMessage(id, first, true));
       } catch (error) {
-        subscriptions.delete(message.id);
-        send({ type: 'error', id: message.id, ...errorCode(error) });
+        unsubscribe(message.id);
+        sendMessage({ type: 'error', id: message.id, ...errorCode(error) });
       }
     };
 
     socket.on('message', (raw, isBinary) => {
       const parsed = isBinary ? null : parseMessage(String(raw), clientMessageSchema);
       if (!parsed || !parsed.ok) {
-        send({
+        sendMessage({
           type: 'error',
           code: 'invalid-argument',
           message: parsed ? parsed.message : 'Text frames only',
@@ -123,15 +268,20 @@ export function liveQueries(services: Services): LiveQueries {
         .then(() => handle(parsed.value))
         .catch((error: unknown) => {
           const { code, message } = errorCode(error);
-          send({ type: 'error', code, message });
+          sendMessage({ type: 'error', code, message });
           socket.close(code === 'unauthenticated' ? CLOSE.unauthenticated : CLOSE.badMessage, code);
         });
     });
 
     socket.on('close', () => {
       clearTimeout(authTimer);
-      stopListening();
-      subscriptions.clear();
+      if (expiryTimer) clearTimeout(expiryTimer);
+      [...subscriptions.keys()].forEach(unsubscribe);
+      if (memberId !== null) {
+        const open = socketsOfMember.get(memberId);
+        open?.delete(socket);
+        if (open?.size === 0) socketsOfMember.delete(memberId);
+      }
     });
     socket.on('error', () => socket.terminate());
   });

@@ -7,7 +7,7 @@ import { findMemberByUid } from '../members/store';
 import type { Services } from '../services';
 import { checkAccess } from './access';
 import { collectionPath, DocumentError, documentPath, type Write } from './engine';
-import { commitWrites, newDocumentPath, readDocument, runQuery } from './store';
+import { commitWrites, newDocumentPath, readDocument, runQuery, type ReadCheck } from './store';
 import { commitSchema, parseMessage, queryBodySchema, writeBodySchema } from './wire';
 
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
@@ -17,6 +17,7 @@ export function toApiError(error: unknown): unknown {
   if (!(error instanceof DocumentError)) return error;
   if (error.code === 'not-found') return new ApiError(404, 'NOT_FOUND', error.message);
   if (error.code === 'permission-denied') return forbidden();
+  if (error.code === 'aborted') return new ApiError(409, 'ABORTED', error.message);
   return badRequest(error.message);
 }
 
@@ -78,12 +79,12 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
       }
     };
 
-  const commit = (memberId: number, writes: Write[]) => {
-    writes.forEach((write) => {
-      documentPath(write.path);
-      checkAccess(memberId, write.path);
+  const commit = (memberId: number, writes: Write[], reads: ReadCheck[] = []) => {
+    [...writes, ...reads].forEach(({ path }) => {
+      documentPath(path);
+      checkAccess(memberId, path);
     });
-    commitWrites(db, writes, now());
+    commitWrites(db, writes, now(), reads);
   };
 
   routes.get(
@@ -151,8 +152,8 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
   routes.post(
     '/commit',
     guarded(async (c, memberId) => {
-      const { writes } = await body(c, commitSchema);
-      commit(memberId, writes);
+      const { writes, reads } = await body(c, commitSchema);
+      commit(memberId, writes, reads);
       return c.json({ ok: true });
     }),
   );

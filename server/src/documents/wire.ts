@@ -14,6 +14,7 @@ export const querySchema = z.object({
     .max(30)
     .optional(),
   limit: z.number().int().optional(),
+  startAfter: z.object({ value: jsonValue.optional(), id: z.string() }).optional(),
 });
 
 /** Body of a single set (with `merge`), update or add. */
@@ -27,8 +28,14 @@ export const writeSchema = z.discriminatedUnion('op', [
   z.object({ op: z.literal('delete'), path: z.string() }),
 ]);
 
+/** A transaction's reads: each document as it was read, null when it did not exist. */
+export const readCheckSchema = z.object({ path: z.string(), data: dataSchema.nullable() });
+
 /** The production database's cap on one batch. */
-export const commitSchema = z.object({ writes: z.array(writeSchema).min(1).max(500) });
+export const commitSchema = z.object({
+  writes: z.array(writeSchema).min(1).max(500),
+  reads: z.array(readCheckSchema).max(500).optional(),
+});
 
 export const clientMessageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), token: z.string().min(1) }),

@@ -7,6 +7,7 @@ const CODES: readonly DocumentDbErrorCode[] = [
   'unauthenticated',
   'unavailable',
   'internal',
+  'aborted',
 ];
 
 export function documentDbError(code: DocumentDbErrorCode, message: string): DocumentDbError {

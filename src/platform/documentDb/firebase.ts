@@ -6,15 +6,19 @@ import {
   deleteDoc,
   deleteField,
   doc,
+  documentId,
   getDoc,
   getDocs,
+  increment,
   initializeFirestore,
   limit,
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
+  startAfter,
   Timestamp,
   updateDoc,
   where,
@@ -26,8 +30,9 @@ import {
 
 import { firebaseApp } from '../firebaseApp';
 import { toDocumentDbError } from './errors';
+import { fieldOf } from './fields';
 import { isFieldSentinel, sentinels } from './sentinels';
-import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySpec, WriteBatch } from './types';
+import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySpec, Transaction, WriteBatch } from './types';
 import { logger } from '@/platform/logger';
 
 const isPlainMap = (value: unknown): value is Record<string, unknown> =>
@@ -47,6 +52,8 @@ function toFirestore(value: unknown): unknown {
         return arrayUnion(...value.values);
       case 'arrayRemove':
         return arrayRemove(...value.values);
+      case 'increment':
+        return increment(value.by);
     }
   }
   if (Array.isArray(value)) return value.map(toFirestore);
@@ -92,6 +99,12 @@ export function createFirebaseDocumentDb(): DocumentDb {
       where(filter.field, filter.op, toFirestore(filter.value)),
     );
     if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
+    if (spec.startAfter) {
+      // The id breaks ties, so a page never repeats or skips a document with the same value.
+      constraints.push(orderBy(documentId(), spec.orderBy?.direction ?? 'asc'));
+      const values = spec.orderBy ? [fieldOf(spec.startAfter.data, spec.orderBy.field)] : [];
+      constraints.push(startAfter(...values.map(toFirestore), spec.startAfter.id));
+    }
     if (spec.limit !== undefined) constraints.push(limit(spec.limit));
     return query(collection(db, spec.collection), ...constraints);
   };
@@ -111,7 +124,17 @@ export function createFirebaseDocumentDb(): DocumentDb {
     onSnapshot(spec, onNext, onError) {
       return onSnapshot(
         queryOf(spec),
-        (result) => onNext(result.docs.map(snapshotOf)),
+        (result) =>
+          onNext({
+            docs: result.docs.map(snapshotOf),
+            docChanges: result.docChanges().map((change) => ({
+              type: change.type,
+              doc: snapshotOf(change.doc),
+              oldIndex: change.oldIndex,
+              newIndex: change.newIndex,
+            })),
+            fromCache: result.metadata.fromCache,
+          }),
         (error) => {
           if (onError) onError(toDocumentDbError(error));
           else logger.error(`Live query on ${spec.collection} ended:`, error.code);
@@ -137,6 +160,30 @@ export function createFirebaseDocumentDb(): DocumentDb {
       };
       return batch;
     },
+    runTransaction: (work) =>
+      guard(() =>
+        runTransaction(db, async (inner) => {
+          const transaction: Transaction = {
+            async get(path) {
+              const snapshot = await inner.get(doc(db, path));
+              return snapshot.exists() ? snapshotOf(snapshot) : null;
+            },
+            set(path, data, options) {
+              inner.set(doc(db, path), dataOf(data), { merge: options?.merge === true });
+              return transaction;
+            },
+            update(path, data) {
+              inner.update(doc(db, path), dataOf(data));
+              return transaction;
+            },
+            delete(path) {
+              inner.delete(doc(db, path));
+              return transaction;
+            },
+          };
+          return work(transaction);
+        }),
+      ),
     ...sentinels,
   };
 }

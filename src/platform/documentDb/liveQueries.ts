@@ -1,5 +1,13 @@
+import { diffResults } from '../../../server/src/documents/changes';
 import { documentDbError } from './errors';
-import type { DocumentDbError, DocumentDbErrorCode, DocumentSnapshot, QuerySpec } from './types';
+import type {
+  DocumentChange,
+  DocumentDbError,
+  DocumentDbErrorCode,
+  DocumentSnapshot,
+  QuerySnapshot,
+  QuerySpec,
+} from './types';
 import { logger } from '@/platform/logger';
 
 /** The part of the platform's WebSocket the live queries use (browsers, React Native and `ws` agree on it). */
@@ -23,21 +31,58 @@ export interface LiveQueryOptions {
   reconnectDelaysMs?: readonly number[];
 }
 
+/** What the query is sent as: the cursor goes as the order field's value and the document id. */
+export type WireQuery = Omit<QuerySpec, 'startAfter'> & { startAfter?: { value?: unknown; id: string } };
+
 interface Subscription {
-  query: QuerySpec;
-  onNext: (documents: DocumentSnapshot[]) => void;
+  query: WireQuery;
+  onNext: (snapshot: QuerySnapshot) => void;
   onError?: (error: DocumentDbError) => void;
-  /** The last result delivered, so a resend after a reconnect is not delivered twice. */
-  last: string | null;
+  /** The last result delivered (null before the first), which the server's changes apply to. */
+  docs: DocumentSnapshot[] | null;
+}
+
+interface WireChange {
+  type: DocumentChange['type'];
+  id: string;
+  data?: DocumentSnapshot['data'];
+  oldIndex: number;
+  newIndex: number;
 }
 
 type ServerMessage =
   | { type: 'ready' }
-  | { type: 'snapshot'; id: string; documents: DocumentSnapshot[] }
+  | { type: 'snapshot'; id: string; reset: boolean; changes: WireChange[] }
   | { type: 'error'; id?: string; code: DocumentDbErrorCode; message: string };
 
 const OPEN = 1;
 const UNAUTHENTICATED_CLOSE = 4401;
+
+/** Applies changes, one after another, to a copy of the result. */
+function applyChanges(start: readonly DocumentSnapshot[], changes: readonly WireChange[]) {
+  const docs = [...start];
+  const docChanges: DocumentChange[] = [];
+  for (const change of changes) {
+    if (change.type === 'removed') {
+      const [doc] = docs.splice(change.oldIndex, 1);
+      if (doc) docChanges.push({ type: 'removed', doc, oldIndex: change.oldIndex, newIndex: -1 });
+      continue;
+    }
+    const doc: DocumentSnapshot = { id: change.id, data: change.data ?? {} };
+    if (change.oldIndex >= 0) docs.splice(change.oldIndex, 1);
+    docs.splice(change.newIndex, 0, doc);
+    docChanges.push({ type: change.type, doc, oldIndex: change.oldIndex, newIndex: change.newIndex });
+  }
+  return { docs, docChanges };
+}
+
+/** After a reconnect the server sends the whole result again; only what differs is reported. */
+function changesSince(before: readonly DocumentSnapshot[], after: readonly DocumentSnapshot[]) {
+  const text = new Map(before.map((doc) => [doc.id, JSON.stringify(doc.data)]));
+  return diffResults(before, after, (a, b) => text.get(a.id) === JSON.stringify(b.data)).map(
+    ({ type, item, oldIndex, newIndex }): DocumentChange => ({ type, doc: item, oldIndex, newIndex }),
+  );
+}
 const DEFAULT_DELAYS = [250, 500, 1000, 2000, 5000, 10_000];
 
 /**
@@ -97,10 +142,12 @@ export function createLiveQueries(options: LiveQueryOptions) {
     } else if (message.type === 'snapshot') {
       const subscription = subscriptions.get(message.id);
       if (!subscription) return;
-      const text = JSON.stringify(message.documents);
-      if (text === subscription.last) return;
-      subscription.last = text;
-      subscription.onNext(message.documents);
+      const previous = subscription.docs;
+      const { docs, docChanges } = applyChanges(message.reset ? [] : (previous ?? []), message.changes);
+      const reported = message.reset && previous ? changesSince(previous, docs) : docChanges;
+      subscription.docs = docs;
+      if (previous && reported.length === 0) return;
+      subscription.onNext({ docs, docChanges: reported, fromCache: false });
     } else if (message.id !== undefined) {
       fail(message.id, documentDbError(message.code, message.message));
     }
@@ -156,10 +203,10 @@ export function createLiveQueries(options: LiveQueryOptions) {
   }
 
   return {
-    listen(query: QuerySpec, onNext: Subscription['onNext'], onError?: Subscription['onError']): () => void {
+    listen(query: WireQuery, onNext: Subscription['onNext'], onError?: Subscription['onError']): () => void {
       sequence += 1;
       const id = `q${sequence}`;
-      const subscription: Subscription = { query, onNext, onError, last: null };
+      const subscription: Subscription = { query, onNext, onError, docs: null };
       subscriptions.set(id, subscription);
       if (socket) subscribe(id, subscription);
       else if (!retryTimer) connect();

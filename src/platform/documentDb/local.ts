@@ -1,5 +1,6 @@
 import { documentDbError } from './errors';
-import { createLiveQueries, type LiveQueries, type SocketLike } from './liveQueries';
+import { fieldOf } from './fields';
+import { createLiveQueries, type LiveQueries, type SocketLike, type WireQuery } from './liveQueries';
 import { sentinels } from './sentinels';
 import type {
   DocumentData,
@@ -7,6 +8,7 @@ import type {
   DocumentDbErrorCode,
   DocumentSnapshot,
   QuerySpec,
+  Transaction,
   WriteBatch,
 } from './types';
 import { logger } from '@/platform/logger';
@@ -29,8 +31,18 @@ const CODE_BY_STATUS: Record<number, DocumentDbErrorCode> = {
   401: 'unauthenticated',
   403: 'permission-denied',
   404: 'not-found',
+  409: 'aborted',
   413: 'invalid-argument',
 };
+
+const TRANSACTION_ATTEMPTS = 5;
+
+/** A cursor goes over the wire as the order field's value and the document's id. */
+export function toWireQuery({ startAfter, ...query }: QuerySpec): WireQuery {
+  if (!startAfter) return query;
+  const value = query.orderBy ? fieldOf(startAfter.data, query.orderBy.field) : undefined;
+  return { ...query, startAfter: value === undefined ? { id: startAfter.id } : { value, id: startAfter.id } };
+}
 
 /** Each segment encoded on its own: document keys may hold spaces, "@" and other characters. */
 const encodePath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
@@ -67,9 +79,41 @@ export function createLocalDocumentDb(options: LocalDocumentDbOptions): Document
     return answer as T;
   };
 
-  const commit = async (writes: Write[]): Promise<void> => {
+  const commit = async (writes: Write[], reads: { path: string; data: DocumentData | null }[] = []) => {
     if (writes.length === 0) return;
-    await request('POST', 'commit', { writes });
+    await request('POST', 'commit', reads.length > 0 ? { writes, reads } : { writes });
+  };
+
+  const getDoc = async (path: string) =>
+    (await request<{ document: DocumentSnapshot | null }>('GET', `doc/${encodePath(path)}`)).document;
+
+  // Optimistic: the reads are sent with the writes, and the server refuses the commit when one changed.
+  const attemptTransaction = async <T>(work: (transaction: Transaction) => Promise<T>) => {
+    const reads: { path: string; data: DocumentData | null }[] = [];
+    const writes: Write[] = [];
+    const transaction: Transaction = {
+      async get(path) {
+        if (writes.length > 0) throw documentDbError('invalid-argument', 'Reads come before writes');
+        const document = await getDoc(path);
+        reads.push({ path, data: document?.data ?? null });
+        return document;
+      },
+      set(path, data, setOptions) {
+        writes.push({ op: 'set', path, data, merge: setOptions?.merge === true });
+        return transaction;
+      },
+      update(path, data) {
+        writes.push({ op: 'update', path, data });
+        return transaction;
+      },
+      delete(path) {
+        writes.push({ op: 'delete', path });
+        return transaction;
+      },
+    };
+    const result = await work(transaction);
+    await commit(writes, reads);
+    return result;
   };
 
   const live = createLiveQueries({
@@ -81,10 +125,7 @@ export function createLocalDocumentDb(options: LocalDocumentDbOptions): Document
 
   return {
     live,
-    async getDoc(path) {
-      const answer = await request<{ document: DocumentSnapshot | null }>('GET', `doc/${encodePath(path)}`);
-      return answer.document;
-    },
+    getDoc,
     async setDoc(path, data, setOptions) {
       await request('PUT', `doc/${encodePath(path)}`, { data, merge: setOptions?.merge === true });
     },
@@ -98,10 +139,13 @@ export function createLocalDocumentDb(options: LocalDocumentDbOptions): Document
       await request('DELETE', `doc/${encodePath(path)}`);
     },
     async getDocs(query: QuerySpec) {
-      return (await request<{ documents: DocumentSnapshot[] }>('POST', 'query', { query })).documents;
+      const answer = await request<{ documents: DocumentSnapshot[] }>('POST', 'query', {
+        query: toWireQuery(query),
+      });
+      return answer.documents;
     },
     onSnapshot(query, onNext, onError) {
-      return live.listen(query, onNext, (error) => {
+      return live.listen(toWireQuery(query), onNext, (error) => {
         if (onError) onError(error);
         else if (error.code !== 'unauthenticated') {
           logger.error(`Live query on ${query.collection} ended:`, error.code);
@@ -126,6 +170,16 @@ export function createLocalDocumentDb(options: LocalDocumentDbOptions): Document
         commit: () => commit(writes.splice(0)),
       };
       return batch;
+    },
+    async runTransaction(work) {
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await attemptTransaction(work);
+        } catch (error) {
+          const aborted = (error as { code?: unknown }).code === 'aborted';
+          if (!aborted || attempt >= TRANSACTION_ATTEMPTS) throw error;
+        }
+      }
     },
     ...sentinels,
   };

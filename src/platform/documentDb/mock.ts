@@ -15,8 +15,10 @@ import {
   type Query,
   type Write,
 } from '../../../server/src/documents/engine';
-import type { JsonObject } from '../../../server/src/json';
+import { diffResults } from '../../../server/src/documents/changes';
+import type { JsonObject, JsonValue } from '../../../server/src/json';
 import { documentDbError } from './errors';
+import { fieldOf } from './fields';
 import { sentinels } from './sentinels';
 import type {
   DocumentData,
@@ -24,7 +26,9 @@ import type {
   DocumentDbError,
   DocumentDbErrorCode,
   DocumentSnapshot,
+  QuerySnapshot,
   QuerySpec,
+  Transaction,
   WriteBatch,
 } from './types';
 
@@ -34,13 +38,15 @@ export type DocumentDbCall =
   | { op: 'updateDoc'; path: string; data: DocumentData }
   | { op: 'addDoc'; path: string; data: DocumentData; id: string }
   | { op: 'getDocs' | 'onSnapshot'; query: QuerySpec }
-  | { op: 'commit'; writes: Write[] };
+  | { op: 'commit'; writes: Write[] }
+  | { op: 'transaction'; reads: string[]; writes: Write[] };
 
 interface Listener {
   query: QuerySpec;
-  onNext: (documents: DocumentSnapshot[]) => void;
+  onNext: (snapshot: QuerySnapshot) => void;
   onError?: (error: DocumentDbError) => void;
-  last: string | null;
+  /** The last result delivered; null before the first. */
+  docs: DocumentSnapshot[] | null;
 }
 
 const documents = new Map<string, JsonObject>();
@@ -49,6 +55,8 @@ const listeners = new Set<Listener>();
 let clock = Date.parse('2027-01-01T00:00:00Z');
 let failure: DocumentDbErrorCode | null = null;
 let idCounter = 0;
+let interleaved: (() => void) | null = null;
+const TRANSACTION_ATTEMPTS = 5;
 
 // Values as the wire would carry them: JSON only, copied so callers cannot change what is stored.
 const json = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -64,8 +72,13 @@ const takeFailure = () => {
   if (code) throw documentDbError(code, `Simulated ${code}`);
 };
 
-const run = (query: QuerySpec): DocumentSnapshot[] => {
-  const checked = checkQuery(json(query) as Query);
+const run = ({ startAfter, ...spec }: QuerySpec): DocumentSnapshot[] => {
+  const order = spec.orderBy?.field;
+  const cursor = startAfter && {
+    id: startAfter.id,
+    value: order ? (fieldOf(startAfter.data, order) as JsonValue) : undefined,
+  };
+  const checked = checkQuery(json(cursor ? { ...spec, startAfter: cursor } : spec) as Query);
   const prefix = `${checked.collection}/`;
   const inCollection = [...documents]
     .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
@@ -83,10 +96,15 @@ const deliver = (listener: Listener) => {
     listener.onError?.(asError(error));
     return;
   }
-  const text = JSON.stringify(result);
-  if (text === listener.last) return;
-  listener.last = text;
-  listener.onNext(result);
+  const previous = listener.docs ?? [];
+  const changes = diffResults(
+    previous,
+    result,
+    (a, b) => JSON.stringify(a.data) === JSON.stringify(b.data),
+  ).map(({ type, item, oldIndex, newIndex }) => ({ type, doc: item, oldIndex, newIndex }));
+  if (listener.docs && changes.length === 0) return;
+  listener.docs = result;
+  listener.onNext({ docs: result, docChanges: changes, fromCache: false });
 };
 
 // Results arrive asynchronously, as from a real database.
@@ -127,6 +145,10 @@ export const documentDb: DocumentDb & {
   failNext(code: DocumentDbErrorCode): void;
   /** Ends every live query with this error, as when the connection or the sign-in is lost. */
   failListeners(code: DocumentDbErrorCode): void;
+  /** Gives the live queries on a collection a snapshot from the device's cache, as the production client does. */
+  deliverFromCache(collection: string, documents?: DocumentSnapshot[]): void;
+  /** Runs `change` between a transaction's reads and its commit, as another writer would. */
+  interleave(change: (() => void) | null): void;
   listenerCount(): number;
   reset(): void;
 } = {
@@ -149,6 +171,19 @@ export const documentDb: DocumentDb & {
     ended.forEach((listener) => listener.onError?.(documentDbError(code, `Simulated ${code}`)));
   },
   listenerCount: () => listeners.size,
+  deliverFromCache(collection, cached = []) {
+    listeners.forEach((listener) => {
+      if (listener.query.collection !== collection) return;
+      listener.onNext({
+        docs: cached,
+        docChanges: cached.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
+        fromCache: true,
+      });
+    });
+  },
+  interleave(change) {
+    interleaved = change;
+  },
 
   getDoc: (path) =>
     operation(() => {
@@ -191,7 +226,7 @@ export const documentDb: DocumentDb & {
     }),
   onSnapshot(query, onNext, onError) {
     calls.push({ op: 'onSnapshot', query });
-    const listener: Listener = { query, onNext, onError, last: null };
+    const listener: Listener = { query, onNext, onError, docs: null };
     listeners.add(listener);
     deliverSoon(listener);
     return () => {
@@ -222,6 +257,50 @@ export const documentDb: DocumentDb & {
     };
     return batch;
   },
+  async runTransaction(work) {
+    for (let attempt = 1; ; attempt += 1) {
+      takeFailure();
+      const reads = new Map<string, string>();
+      const writes: Write[] = [];
+      const transaction: Transaction = {
+        async get(path) {
+          const { id } = documentPath(path);
+          const data = documents.get(path);
+          reads.set(path, JSON.stringify(data ?? null));
+          return data ? { id, data: json(data) } : null;
+        },
+        set(path, data, options) {
+          writes.push({ op: 'set', path, data: json(data) as JsonObject, merge: options?.merge === true });
+          return transaction;
+        },
+        update(path, data) {
+          writes.push({ op: 'update', path, data: json(data) as JsonObject });
+          return transaction;
+        },
+        delete(path) {
+          writes.push({ op: 'delete', path });
+          return transaction;
+        },
+      };
+      const result = await work(transaction);
+      const change = interleaved;
+      interleaved = null;
+      change?.();
+      const unchanged = [...reads].every(
+        ([path, text]) => JSON.stringify(documents.get(path) ?? null) === text,
+      );
+      if (unchanged) {
+        calls.push({ op: 'transaction', reads: [...reads.keys()], writes });
+        try {
+          commitWrites(writes);
+        } catch (error) {
+          throw asError(error);
+        }
+        return result;
+      }
+      if (attempt >= TRANSACTION_ATTEMPTS) throw documentDbError('aborted', 'Transaction kept conflicting');
+    }
+  },
   ...sentinels,
   reset() {
     documents.clear();
@@ -230,6 +309,7 @@ export const documentDb: DocumentDb & {
     clock = Date.parse('2027-01-01T00:00:00Z');
     failure = null;
     idCounter = 0;
+    interleaved = null;
   },
 };
 

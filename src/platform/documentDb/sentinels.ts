@@ -9,6 +9,7 @@ export const sentinels = {
   deleteField: (): FieldSentinel => ({ __sentinel: 'deleteField' }),
   arrayUnion: (...values: unknown[]): FieldSentinel => ({ __sentinel: 'arrayUnion', values }),
   arrayRemove: (...values: unknown[]): FieldSentinel => ({ __sentinel: 'arrayRemove', values }),
+  increment: (by: number): FieldSentinel => ({ __sentinel: 'increment', by }),
 };
 
 export function isFieldSentinel(value: unknown): value is FieldSentinel {

@@ -7,7 +7,7 @@ import { findMemberByEmail } from '../../../../server/src/members/store';
 import type * as DocumentDbModule from '..';
 import { createLocalDocumentDb } from '../local';
 import type { SocketLike } from '../liveQueries';
-import type { DocumentDb, DocumentSnapshot } from '../types';
+import type { DocumentDb, DocumentSnapshot, QuerySnapshot } from '../types';
 
 // The facility is replaced by its test double everywhere else; here the real one runs.
 const { getDocumentDb, resetDocumentDbForTests } =
@@ -35,13 +35,26 @@ afterAll(async () => {
 /** A live query's deliveries, newest last. */
 function record(query: Parameters<DocumentDb['onSnapshot']>[0], target: DocumentDb = db) {
   const results: DocumentSnapshot[][] = [];
+  const snapshots: QuerySnapshot[] = [];
   const errors: string[] = [];
   const stop = target.onSnapshot(
     query,
-    (documents) => results.push(documents),
+    (snapshot) => {
+      snapshots.push(snapshot);
+      results.push(snapshot.docs);
+    },
     (error) => errors.push(error.code),
   );
-  return { results, errors, stop, ids: () => results[results.length - 1]?.map((d) => d.id) };
+  const changes = (n: number) =>
+    snapshots[n].docChanges.map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex]);
+  return {
+    results,
+    snapshots,
+    changes,
+    errors,
+    stop,
+    ids: () => results[results.length - 1]?.map((d) => d.id),
+  };
 }
 
 describe('reads and writes', () => {
@@ -107,6 +120,38 @@ describe('reads and writes', () => {
   });
 });
 
+describe('pages, counters and transactions', () => {
+  const list = () => `people/${me}/pages`;
+
+  it('pages by cursor in the query order', async () => {
+    await Promise.all([3, 1, 2, 2].map((epoch, i) => db.setDoc(`${list()}/p${i}`, { epoch })));
+    const query = { collection: list(), orderBy: { field: 'epoch', direction: 'desc' as const }, limit: 2 };
+    const first = await db.getDocs(query);
+    const second = await db.getDocs({ ...query, startAfter: first[first.length - 1] });
+    expect([first, second].map((page) => page.map((d) => d.id))).toEqual([
+      ['p0', 'p3'],
+      ['p2', 'p1'],
+    ]);
+  });
+
+  it('counts with increment and retries a transaction that met another writer', async () => {
+    const counter = `people/${me}/pages/counter`;
+    await db.setDoc(counter, { n: 0 });
+    await db.updateDoc(counter, { n: db.increment(2) });
+    let runs = 0;
+    const result = await db.runTransaction(async (transaction) => {
+      runs += 1;
+      const current = await transaction.get(counter);
+      // Another writer changes the counter between the first read and its commit.
+      if (runs === 1) await db.updateDoc(counter, { n: db.increment(10) });
+      const next = (current?.data.n as number) + 1;
+      transaction.set(counter, { n: next });
+      return next;
+    });
+    expect([runs, result, (await db.getDoc(counter))?.data]).toEqual([2, 13, { n: 13 }]);
+  });
+});
+
 describe('live queries', () => {
   const epochs = () => ({
     collection: `people/${me}/live`,
@@ -120,6 +165,8 @@ describe('live queries', () => {
     await waitFor(() => expect(live.ids()).toEqual(['a']));
     await db.batch().set(`people/${me}/live/b`, { epoch: 2 }).set(`people/${me}/live/c`, { x: 1 }).commit();
     await waitFor(() => expect(live.ids()).toEqual(['b', 'a']));
+    expect([live.changes(1), live.changes(2)]).toEqual([[['added', 'a', -1, 0]], [['added', 'b', -1, 0]]]);
+    expect(live.snapshots.map((snapshot) => snapshot.fromCache)).toEqual([false, false, false]);
     live.stop();
     await db.setDoc(`people/${me}/live/d`, { epoch: 3 });
     await db.getDoc(`people/${me}/live/d`);
@@ -162,6 +209,12 @@ describe('live queries', () => {
     await waitFor(() => expect(live.ids()).toEqual(['e', 'd', 'b', 'a']));
     // The reconnect's full resend of an unchanged result is not delivered again.
     expect(live.results.map((r) => r.length)).toEqual([3, 4]);
+
+    // A change made while the socket was down arrives as that change alone.
+    sockets[2].close();
+    await db.setDoc(`people/${me}/live/a`, { epoch: 5 });
+    await waitFor(() => expect(live.ids()).toEqual(['a', 'e', 'd', 'b']));
+    expect(live.changes(2)).toEqual([['modified', 'a', 3, 0]]);
     live.stop();
   });
 

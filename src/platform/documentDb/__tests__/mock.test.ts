@@ -14,7 +14,7 @@ describe('document database test double', () => {
     const results: DocumentSnapshot[][] = [];
     const stop = db.onSnapshot(
       { collection: 'people/7/connections', orderBy: { field: 'epoch', direction: 'desc' } },
-      (documents) => results.push(documents),
+      (snapshot) => results.push(snapshot.docs),
     );
     await flush();
     mock().setNow(5000);
@@ -45,6 +45,34 @@ describe('document database test double', () => {
     mock().failNext('unavailable');
     await expect(db.getDoc('qrcodes/7')).rejects.toMatchObject({ code: 'unavailable' });
     expect(await db.getDoc('qrcodes/7')).toBeNull();
+  });
+
+  it('reports changes and cached snapshots, and reruns a transaction that met another writer', async () => {
+    const db = getDocumentDb();
+    const snapshots: [string[], boolean][] = [];
+    db.onSnapshot({ collection: 'people/7/connections' }, (snapshot) =>
+      snapshots.push([snapshot.docChanges.map((c) => `${c.type} ${c.doc.id}`), snapshot.fromCache]),
+    );
+    mock().deliverFromCache('people/7/connections');
+    await flush();
+    mock().seed({ 'people/7/connections/n': { n: 1 } });
+    mock().interleave(() => mock().seed({ 'people/7/connections/n': { n: 5 } }));
+    const seen: unknown[] = [];
+    await db.runTransaction(async (transaction) => {
+      const current = await transaction.get('people/7/connections/n');
+      seen.push(current?.data.n);
+      transaction.update('people/7/connections/n', { n: (current?.data.n as number) + 1 });
+    });
+    await flush();
+    expect(seen).toEqual([1, 5]);
+    expect(mock().documents.get('people/7/connections/n')).toEqual({ n: 6 });
+    expect(snapshots).toEqual([
+      [[], true],
+      [[], false],
+      [['added n'], false],
+      [['modified n'], false],
+      [['modified n'], false],
+    ]);
   });
 
   it('starts every test empty', () => {
