@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '@/contexts/AuthContextProvider';
-import { ConnectionsContextProvider } from '@/contexts/ConnectionsContext';
+import { ConnectionsContextProvider } from '@/contexts/ConnectionsContextProvider';
 import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
 import { LocationContextProvider } from '@/contexts/LocationContextProvider';
 import { MixPanelContextProvider } from '@/contexts/MixPanelContextProvider';

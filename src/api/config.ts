@@ -1,4 +1,5 @@
 import { appConfig } from '@/appConfig';
+import type { SampleAccounts } from '@/contexts/connections/sampleConnections';
 
 /**
  * Every setting the app reads, in one place. Values come from EXPO_PUBLIC_* variables (inlined at build
@@ -88,6 +89,12 @@ export interface AppConfig {
    */
   devicePasswordA: string;
   devicePasswordB: string;
+  /** The maker's accounts and the sample card that a new member's connections list starts with. */
+  sampleAccounts: SampleAccounts;
+  /** E-mail domains whose members export connections instead of saving them to the phone. */
+  exportOnlyDomains: readonly string[];
+  /** LinkedIn member-profile address prefix (path /in/) for contact-card web addresses. */
+  linkedInProfilePrefix: string;
   /** Firebase project settings for the production clients. */
   firebase: {
     apiKey: string;
@@ -120,6 +127,12 @@ const env = (value: string | undefined, fallback: string): string =>
 
 const trimSlash = (value: string): string => value.replace(/\/+$/, '');
 
+const domainList = (value: string | undefined): string[] =>
+  env(value, '')
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== '');
+
 // Each EXPO_PUBLIC_* is read by its full name: the bundler inlines only literal `process.env.NAME` reads.
 const localBase = trimSlash(env(process.env.EXPO_PUBLIC_LOCAL_BASE, 'http://127.0.0.1:8787'));
 
@@ -151,10 +164,7 @@ export const config: AppConfig = {
   teamsSender: env(process.env.EXPO_PUBLIC_TEAMS_SENDER, 'teams@nolvex.me'),
   textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),
   textingToken: env(process.env.EXPO_PUBLIC_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
-  contactsPromptSkipDomains: env(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS, '')
-    .split(',')
-    .map((domain) => domain.trim())
-    .filter((domain) => domain !== ''),
+  contactsPromptSkipDomains: domainList(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS),
   saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
   fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),
   devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),
@@ -208,6 +218,44 @@ export const config: AppConfig = {
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   devicePasswordA: env(process.env.EXPO_PUBLIC_DEVICE_PASSWORD_A, '5A3C91E7'),
   devicePasswordB: env(process.env.EXPO_PUBLIC_DEVICE_PASSWORD_B, 'B7D4206F'),
+  sampleAccounts: {
+    maker: {
+      id: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_ID, '900001'),
+      email: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_EMAIL, 'hello@nolvex.test'),
+      number: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_NUMBER, '+13105550100'),
+      hash: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_HASH, 'n0lv3x01'),
+      image: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_IMAGE, 'defaultProfilePicture.png'),
+      slug: env(process.env.EXPO_PUBLIC_SAMPLE_MAKER_SLUG, 'nolvex'),
+    },
+    support: {
+      id: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_ID, '900002'),
+      email: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_EMAIL, 'support@nolvex.test'),
+      number: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_NUMBER, '+14155550100'),
+      hash: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_HASH, 'n0lv3x02'),
+      image: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_IMAGE, 'defaultProfilePicture.png'),
+      slug: env(process.env.EXPO_PUBLIC_SAMPLE_SUPPORT_SLUG, 'nolvexsupport'),
+    },
+    welcome: {
+      id: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_ID, '900003'),
+      email: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_EMAIL, 'welcome@nolvex.test'),
+      number: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_NUMBER, '+13105550101'),
+      hash: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_HASH, 'n0lv3x03'),
+      image: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_IMAGE, 'defaultProfilePicture.png'),
+      slug: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_SLUG, 'welcome'),
+      name: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_NAME, 'Jordan Lee'),
+      jobTitle: env(process.env.EXPO_PUBLIC_SAMPLE_WELCOME_JOB_TITLE, 'Co-Founder'),
+    },
+    scannedCard: {
+      company: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_COMPANY, 'Example Company'),
+      email: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_EMAIL, 'example@nolvex.test'),
+      number: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_NUMBER, '+14155550101'),
+      card: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_PICTURE, 'example-card-scan.png'),
+      linkedin: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_LINKEDIN, 'https://www.linkedin.com/in/example'),
+      twitter: env(process.env.EXPO_PUBLIC_SAMPLE_CARD_TWITTER, 'https://x.com/example'),
+    },
+  },
+  exportOnlyDomains: domainList(process.env.EXPO_PUBLIC_EXPORT_ONLY_DOMAINS),
+  linkedInProfilePrefix: env(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE_PREFIX, 'https://www.linkedin.com/in/'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),

@@ -56,6 +56,7 @@ export const defaultAuthContext: AuthContextValue = {
   hasSeenYes: noop,
   hasSeenNo: noop,
   hasSeenConnections: false,
+  hasSeenConnectionsRead: false,
   sawConnections: noop,
   notSawConnections: noop,
   getLoggedIn: [],

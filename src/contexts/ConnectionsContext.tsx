@@ -1,26 +1,29 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
 
-/** The member on the other side of an app-to-app connection, as a profile page knows them. */
-export interface ConnectionPeer {
-  id?: string | number;
-  email?: string;
-  uid?: string;
-  name?: string;
-  jobTitle?: string;
-  company?: string;
-  description?: string;
-}
+import type { ConnectionsContextValue } from './connections/types';
 
-/** The member's connections and groups and their operations; filled in as the connections store grows. */
-export interface ConnectionsContextValue {
-  /**
-   * Connects the signed-in member with `other`: answers at once whether it could start (the member has an
-   * id), then records the member in the other's list and, unless `silent`, notifies them.
-   */
-  connectAppToApp: (other: ConnectionPeer, note: string, silent?: boolean) => Promise<boolean>;
-}
+export type {
+  ConnectionGroup,
+  ConnectionPeer,
+  ConnectionRecord,
+  ConnectionsContextValue,
+  ConnectionsListKind,
+} from './connections/types';
 
+const noop = () => {};
+
+/** Outside the provider: empty lists, and operations that do nothing. */
 export const defaultConnectionsContext: ConnectionsContextValue = {
+  connections: [],
+  loading: false,
+  selected: 'people',
+  setSelected: noop,
+  connectionsGroups: [],
+  createGroup: async () => '',
+  updateGroup: async () => {},
+  favorite: async () => false,
+  removeConnection: noop,
+  removeGroup: noop,
   connectAppToApp: async () => false,
 };
 
@@ -28,10 +31,3 @@ export const ConnectionsContext = createContext<ConnectionsContextValue>(default
 ConnectionsContext.displayName = 'ConnectionsContext';
 
 export const useConnections = (): ConnectionsContextValue => useContext(ConnectionsContext);
-
-/** Holds the place of the connections store in the provider tree until it is built. */
-export function ConnectionsContextProvider({ children }: { children: ReactNode }) {
-  return (
-    <ConnectionsContext.Provider value={defaultConnectionsContext}>{children}</ConnectionsContext.Provider>
-  );
-}

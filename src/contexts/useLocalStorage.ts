@@ -15,6 +15,8 @@ export interface LocalStorageValue<T> {
    * null leaves the value as it is.
    */
   update: (change: (current: StoredValue<T>) => T | null) => void;
+  /** The stored value is known: the start-up read has finished, or a value was set before it did. */
+  read: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function useLocalStorage<T>(
   // A whole value set before the start-up read finished is newer than whatever the read finds.
   const writtenBeforeRead = useRef(false);
   const read = useRef(false);
+  const [known, setKnown] = useState(false);
   const waitingChanges = useRef<((current: StoredValue<T>) => T | null)[]>([]);
 
   const setItem = useCallback(
@@ -38,6 +41,7 @@ export function useLocalStorage<T>(
       writtenBeforeRead.current = true;
       latest.current = next;
       setValue(next);
+      setKnown(true);
       void storeDataToAsyncStorage(key, next);
     },
     [key],
@@ -67,6 +71,7 @@ export function useLocalStorage<T>(
         if (upgraded.rewrite) void storeDataToAsyncStorage(key, upgraded.value);
       }
       read.current = true;
+      setKnown(true);
       const changes = waitingChanges.current.splice(0);
       changes.forEach(update);
     })();
@@ -77,5 +82,5 @@ export function useLocalStorage<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  return { value, setItem, update };
+  return { value, setItem, update, read: known };
 }

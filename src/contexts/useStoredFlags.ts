@@ -27,6 +27,8 @@ export interface StoredFlags {
   hasSeenNo: () => void;
   /** The member has closed the "Add Contacts" notice of the connections home. */
   hasSeenConnections: StoredValue<boolean>;
+  /** The stored "saw_connections" has been read; until then `hasSeenConnections` shows its default. */
+  hasSeenConnectionsRead: boolean;
   sawConnections: () => void;
   notSawConnections: () => void;
   /** Saved accounts for quick switching, in the order they were first added. */
@@ -121,6 +123,7 @@ export function useStoredFlags(): StoredFlags {
       hasSeenYes,
       hasSeenNo,
       hasSeenConnections: seenConnections.value,
+      hasSeenConnectionsRead: seenConnections.read,
       sawConnections,
       notSawConnections,
       getLoggedIn: loggedIn.value,
@@ -132,6 +135,7 @@ export function useStoredFlags(): StoredFlags {
       onboarding.value,
       seen.value,
       seenConnections.value,
+      seenConnections.read,
       loggedIn.value,
       createOnboardingStatus,
       disableOnboardingStatus,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { config } from '@/api/config';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { ConnectionsContext } from '@/contexts/ConnectionsContext';
+import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
@@ -79,7 +79,7 @@ function draw(props: UserProfileProps, me: UserData | null = ME, connect = jest.
     <ColorModeProvider>
       <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: me }}>
-          <ConnectionsContext.Provider value={{ connectAppToApp: connect }}>
+          <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, connectAppToApp: connect }}>
             <DeeplinkContext.Provider value={{ openInAppBrowser }}>
               <UserProfile {...p} />
             </DeeplinkContext.Provider>

@@ -1,0 +1,298 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { sendMultipartAction } from '@/api/actionFrame';
+import { callCloudFunction } from '@/api/cloudFunctions';
+import { getConst } from '@/api/useConst';
+import { dialogs } from '@/platform/alert';
+import { getDocumentDb } from '@/platform/documentDb';
+import { geolocation } from '@/platform/geolocation';
+
+import { useAuth } from './AuthContext';
+import { appToAppRecord } from './connections/appToAppRecord';
+import { builtInGroups } from './connections/builtInGroups';
+import { generatedDocumentId } from './connections/connectionDocKey';
+import { sampleConnections } from './connections/sampleConnections';
+import type {
+  ConnectionPeer,
+  ConnectionGroup,
+  ConnectionRecord,
+  ConnectionsContextValue,
+  ConnectionsListKind,
+} from './connections/types';
+import { ConnectionsContext } from './ConnectionsContext';
+import { POSITION_REQUEST, usablePosition } from './location/record';
+import { useUserProfile } from './UserProfileContext';
+import type { UserData } from './userData';
+
+const connectionsOf = (memberId: string) => `people/${memberId}/connections`;
+const groupsOf = (memberId: string) => `people/${memberId}/groups`;
+
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false;
+
+/** A member of a team (or with the dashboard, or a sub-account) keeps leads; everyone else contacts. */
+const keepsLeads = (member: UserData | null): boolean =>
+  Boolean(member) && (isSet(member?.dashboard) || isSet(member?.team) || isSet(member?.child));
+
+const somethingWentWrong = () => dialogs.alert('Oh No', 'Something went wrong, please try again');
+
+/** The member's connections and groups, live from the document database, with their operations. */
+export function ConnectionsContextProvider({ children }: { children: ReactNode }) {
+  const { userProfile } = useUserProfile();
+  const { token, hasSeenConnections, hasSeenConnectionsRead } = useAuth();
+  const memberId = userProfile?.id === undefined || userProfile?.id === null ? '' : String(userProfile.id);
+
+  const [connections, setConnections] = useState<ConnectionRecord[]>([]);
+  const [groups, setGroups] = useState<ConnectionGroup[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [selected, setSelected] = useState<ConnectionsListKind>('people');
+
+  // Operations read the newest record and token without being made again on every change.
+  const latest = useRef({ userProfile, token });
+  useEffect(() => {
+    latest.current = { userProfile, token };
+  }, [userProfile, token]);
+
+  // Another member's records never show, not even until the new member's first snapshot.
+  const [listsOf, setListsOf] = useState(memberId);
+  if (listsOf !== memberId) {
+    setListsOf(memberId);
+    setConnections([]);
+    setGroups([]);
+  }
+
+  // Set when the listeners first start (they start with a member id), and never cleared.
+  if (memberId && !loading) setLoading(true);
+
+  // A new member's empty list gets the samples, once the stored flag is known and never from the cache.
+  const maySeed = hasSeenConnectionsRead && hasSeenConnections !== true;
+
+  useEffect(() => {
+    if (!memberId) return undefined;
+    const db = getDocumentDb();
+    let seeded = false;
+    return db.onSnapshot(
+      { collection: connectionsOf(memberId), orderBy: { field: 'epoch', direction: 'desc' } },
+      (snapshot) => {
+        if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed && !seeded) {
+          seeded = true;
+          const batch = db.batch();
+          const { sampleAccounts, profileHost } = getConst();
+          for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
+            batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
+          }
+          void batch.commit().catch((error: unknown) => console.error('did not', String(error)));
+        }
+        setConnections(snapshot.docs.map((doc) => ({ ...doc.data, id: String(doc.data.id ?? doc.id) })));
+      },
+      (error) => console.error('did not', error.code, error.message),
+    );
+  }, [memberId, maySeed]);
+
+  useEffect(() => {
+    if (!memberId) return undefined;
+    return getDocumentDb().onSnapshot(
+      { collection: groupsOf(memberId), orderBy: { field: 'createdOn', direction: 'desc' } },
+      (snapshot) => setGroups(snapshot.docs.map((doc) => doc.data as ConnectionGroup)),
+      (error) => console.error('groups did not', error.code, error.message),
+    );
+  }, [memberId]);
+
+  const connectionsGroups = useMemo(() => [...builtInGroups(connections), ...groups], [connections, groups]);
+
+  const createGroup = useCallback(
+    async (name: string) => {
+      if (!memberId || !name) return '';
+      const db = getDocumentDb();
+      // The id is made here, so the document carries it from its first write.
+      const id = generatedDocumentId();
+      await db.setDoc(`${groupsOf(memberId)}/${id}`, {
+        id,
+        name,
+        createdOn: db.serverTimestamp(),
+        connections: [],
+      });
+      return id;
+    },
+    [memberId],
+  );
+
+  const updateGroup = useCallback(
+    async (groupId: string, recordIds: string[]) => {
+      if (!memberId) return;
+      try {
+        await getDocumentDb().updateDoc(`${groupsOf(memberId)}/${groupId}`, { connections: recordIds });
+      } catch (error) {
+        console.error('updateGroup', String(error));
+      }
+    },
+    [memberId],
+  );
+
+  const favorite = useCallback(
+    async (connectionId: string | number, ownerId: string | number, flag: boolean) => {
+      if (String(connectionId) === memberId) {
+        dialogs.alert(
+          "Can't Favorite Yourself",
+          'Although, self care is important, you should be your favorite :)',
+        );
+        return undefined;
+      }
+      const db = getDocumentDb();
+      let record: ConnectionRecord | null;
+      try {
+        const stored = await db.getDoc(`${connectionsOf(String(ownerId))}/${connectionId}`);
+        record = stored ? (stored.data as ConnectionRecord) : null;
+      } catch {
+        return false;
+      }
+      if (!record) return false;
+      try {
+        // Only the flag is written, so a change made to the record meanwhile is kept.
+        await db.updateDoc(`${connectionsOf(memberId)}/${connectionId}`, { isFavorite: flag });
+      } catch {
+        dialogs.alert(
+          flag
+            ? 'Adding to favorites failed. Please try again'
+            : 'Removing from favorites failed. Please try again',
+        );
+        return false;
+      }
+      const name = typeof record.name === 'string' ? record.name : '';
+      dialogs.alert(`${name}${flag ? ' has been added to favorites' : ' has been removed from favorites'}`);
+      return true;
+    },
+    [memberId],
+  );
+
+  const removeConnection = useCallback(
+    (key: string | number, name: string) => {
+      const leads = keepsLeads(latest.current.userProfile);
+      dialogs.alert(
+        leads ? 'Remove Lead' : 'Remove Contact',
+        `Are you sure you want to remove ${name} from your ${leads ? 'leads' : 'contacts'}?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Yes',
+            onPress: () => {
+              void getDocumentDb()
+                .deleteDoc(`${connectionsOf(memberId)}/${String(key)}`)
+                .catch((error: unknown) => console.error('removeConnection', String(error)));
+            },
+          },
+        ],
+      );
+    },
+    [memberId],
+  );
+
+  const removeGroup = useCallback(
+    (id: string | number, name: string) => {
+      dialogs.alert('Remove Group', `Are you sure you want to remove the group ${name} `, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Yes',
+          onPress: () => {
+            void getDocumentDb()
+              .deleteDoc(`${groupsOf(memberId)}/${String(id)}`)
+              .catch((error: unknown) => console.error('removeGroup', String(error)));
+          },
+        },
+      ]);
+    },
+    [memberId],
+  );
+
+  const connectAppToApp = useCallback(async (other: ConnectionPeer, note?: string, silent?: boolean) => {
+    const startedAt = new Date();
+    const { userProfile: member } = latest.current;
+    if (!member || member.id === undefined || member.id === null || member.id === '') return false;
+    const ownId = String(member.id);
+    const otherId = other.id === undefined || other.id === null ? '' : String(other.id);
+    void (async () => {
+      let positionAnswered = false;
+      let position: { latitude: number; longitude: number } | null = null;
+      try {
+        const fix = await geolocation.getCurrentPosition(POSITION_REQUEST);
+        positionAnswered = true;
+        if (usablePosition(fix.latitude, fix.longitude)) position = fix;
+      } catch {
+        // Refused or timed out: the record goes without coordinates.
+      }
+      const { userProfile: current, token: idToken } = latest.current;
+      const record = appToAppRecord({
+        member: current ?? member,
+        other,
+        note,
+        positionAnswered,
+        position,
+        startedAt,
+        builtAt: Date.now(),
+        profileHost: getConst().profileHost,
+      });
+      let stored: boolean;
+      try {
+        const answer = await callCloudFunction(
+          'tavoConnectTavoEnrichment',
+          { data: record, id: otherId, appToApp: true },
+          idToken,
+        );
+        const data = answer.data as { success?: unknown } | undefined;
+        stored = String(data?.success ?? answer.success) === 'true';
+      } catch {
+        somethingWentWrong();
+        return;
+      }
+      if (!stored) {
+        somethingWentWrong();
+        return;
+      }
+      void getDocumentDb()
+        .updateDoc(`${connectionsOf(ownId)}/${otherId}`, { connectedWith: true })
+        .catch((error: unknown) => console.info('connectedWith', String(error)));
+      if (!silent) {
+        void sendMultipartAction(
+          'Notify',
+          [
+            ['sId', otherId],
+            ['sIndex', member.slug],
+            ['sIdConnector', ownId],
+          ],
+          idToken,
+        ).catch(() => {});
+      }
+    })();
+    return true;
+  }, []);
+
+  const value = useMemo<ConnectionsContextValue>(
+    () => ({
+      connections,
+      loading,
+      selected,
+      setSelected,
+      connectionsGroups,
+      createGroup,
+      updateGroup,
+      favorite,
+      removeConnection,
+      removeGroup,
+      connectAppToApp,
+    }),
+    [
+      connections,
+      loading,
+      selected,
+      connectionsGroups,
+      createGroup,
+      updateGroup,
+      favorite,
+      removeConnection,
+      removeGroup,
+      connectAppToApp,
+    ],
+  );
+
+  return <ConnectionsContext.Provider value={value}>{children}</ConnectionsContext.Provider>;
+}
