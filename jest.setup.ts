@@ -28,6 +28,7 @@ const FACILITIES = {
   liveActivity: 'liveActivity',
   push: 'push',
   contactsPermission: 'contactsPermission',
+  addressBook: 'addressBook',
   notificationChannel: 'notificationChannels',
   documentDb: 'documentDb',
   fileStorage: 'fileStorage',
@@ -58,6 +59,7 @@ jest.mock('@/platform/widgetBridge', () => jest.requireActual('@/platform/widget
 jest.mock('@/platform/liveActivity', () => jest.requireActual('@/platform/liveActivity/mock'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/mock'));
 jest.mock('@/platform/contactsPermission', () => jest.requireActual('@/platform/contactsPermission/mock'));
+jest.mock('@/platform/addressBook', () => jest.requireActual('@/platform/addressBook/mock'));
 jest.mock('@/platform/notificationChannel', () => jest.requireActual('@/platform/notificationChannel/mock'));
 jest.mock('@/platform/documentDb', () => jest.requireActual('@/platform/documentDb/mock'));
 jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/fileStorage/mock'));

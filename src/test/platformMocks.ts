@@ -30,6 +30,8 @@ export const liveActivityMock = () =>
 export const pushMock = () => jest.requireMock<typeof import('@/platform/push/mock')>('@/platform/push');
 export const contactsPermissionMock = () =>
   jest.requireMock<typeof import('@/platform/contactsPermission/mock')>('@/platform/contactsPermission');
+export const addressBookMock = () =>
+  jest.requireMock<typeof import('@/platform/addressBook/mock')>('@/platform/addressBook');
 export const linkingMock = () =>
   jest.requireMock<typeof import('@/platform/linking/mock')>('@/platform/linking');
 export const browserMock = () =>

@@ -1,3 +1,4 @@
+import { createVcardDynamic, getNumber, notify } from '../connections/actions';
 import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
 import { createVcf } from './createVcf';
@@ -10,4 +11,8 @@ export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'SendEmail', endpoint: 'connect', token: 'required', handler: sendEmail },
   { name: 'Card', endpoint: 'connect', token: 'optional', handler: cardPage },
   { name: 'SendNotification', endpoint: 'connect', token: 'required', handler: sendNotification },
+  { name: 'Notify', endpoint: 'contact', token: 'required', handler: notify },
+  { name: 'GetNumber', endpoint: 'connect', token: 'required', accessCode: 'sHash', handler: getNumber },
+  // A page opened in the in-app browser, which carries no token.
+  { name: 'CreateVcardDynamic', endpoint: 'connect', token: 'optional', handler: createVcardDynamic },
 ];

@@ -6,6 +6,12 @@ export interface VCardInput {
   jobTitle: string;
   links: JsonObject[];
   photo: { contentType: string; data: Buffer } | null;
+  /** Further lines given as "LABEL:value" (a label of letters only, the value escaped here). */
+  emails?: string[];
+  phones?: string[];
+  urls?: string[];
+  address?: string;
+  note?: string;
 }
 
 // Link type ids (the app's catalogue) that have a vCard property of their own; other links become URLs.
@@ -33,6 +39,11 @@ const breaks = (value: string): string => value.replace(/\r\n|\r|\n/g, '\\n');
 
 const escape = (value: string): string =>
   breaks(value.replace(/\\/g, '\\\\')).replace(/,/g, '\\,').replace(/;/g, '\\;');
+
+const labelled = (entry: string): [string, string] => {
+  const at = entry.indexOf(':');
+  return [entry.slice(0, at).replace(/[^A-Za-z]/g, ''), entry.slice(at + 1)];
+};
 
 /**
  * A vCard 3.0 text (CRLF lines). The PHOTO line is deliberately left unfolded: the app cuts the card at
@@ -62,6 +73,14 @@ export function buildVCard(input: VCardInput): string {
       lines.push(`URL;TYPE=${URL_LABELS[type] ?? 'Link'}:${breaks(address)}`);
     }
   }
+  for (const [label, value] of (input.phones ?? []).map(labelled))
+    lines.push(`TEL;TYPE=${label}:${escape(value)}`);
+  for (const [, value] of (input.emails ?? []).map(labelled))
+    lines.push(`EMAIL;TYPE=INTERNET:${escape(value)}`);
+  for (const [label, value] of (input.urls ?? []).map(labelled))
+    lines.push(`URL;TYPE=${label}:${breaks(value)}`);
+  if (input.address) lines.push(`ADR;TYPE=WORK:;;${escape(input.address)};;;;`);
+  if (input.note) lines.push(`NOTE:${escape(input.note)}`);
   if (input.photo) {
     const kind = (input.photo.contentType.split('/')[1] ?? 'jpeg').toUpperCase();
     lines.push(`PHOTO;ENCODING=b;TYPE=${kind}:${input.photo.data.toString('base64')}`);

@@ -1,3 +1,4 @@
+import { tavoConnectTavoEnrichment } from '../connections/enrichment';
 import { connected } from '../notifications/connected';
 import { getCustomFirebaseToken } from '../standIns/getCustomFirebaseToken';
 import type { CloudFunction } from './frame';
@@ -6,4 +7,5 @@ import type { CloudFunction } from './frame';
 export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, CloudFunction>([
   ['connected', connected],
   ['getCustomFirebaseToken', getCustomFirebaseToken],
+  ['tavoConnectTavoEnrichment', tavoConnectTavoEnrichment],
 ]);

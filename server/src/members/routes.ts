@@ -23,6 +23,7 @@ import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
 import { addCardRoutes } from './cards';
 import { buildProfile, cardView } from './profile';
+import { publicProfileRoutes } from './publicProfile';
 import {
   findCard,
   findMemberByEmail,
@@ -132,6 +133,9 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (!member) throw notFound();
     return success(c, { authMethod: member.fields.authMethod ?? 'email' });
   });
+
+  // The profile lookup is public: contact cards and shared links are looked up without a sign-in.
+  routes.route('/', publicProfileRoutes(services));
 
   routes.use('*', requireToken(services));
   routes.route('/', deviceRoutes(services));

@@ -52,6 +52,8 @@ export const findMemberByUid = (db: Db, uid: string): Member | null => memberWhe
 export const findMemberByEmail = (db: Db, email: string): Member | null =>
   memberWhere(db, 'email = ?', email);
 export const findMemberById = (db: Db, id: number): Member | null => memberWhere(db, 'id = ?', id);
+export const findMemberByHash = (db: Db, hash: string): Member | null => memberWhere(db, 'hash = ?', hash);
+export const findMemberBySlug = (db: Db, slug: string): Member | null => memberWhere(db, 'slug = ?', slug);
 
 export function insertMember(db: Db, member: Omit<Member, 'id'>): Member {
   const { lastInsertRowid } = db

@@ -1,0 +1,186 @@
+import { readDocument, writeDocumentAsServer } from '../documents/store';
+import { findMemberByEmail } from '../members/store';
+import { notificationsOf } from '../notifications/store';
+import { DEMO_ACCOUNTS } from '../seed';
+import { harness, START, type Harness } from './harness';
+
+let h: Harness;
+let demo: string;
+let admin: string;
+let demoId: number;
+let adminId: number;
+
+beforeAll(async () => {
+  h = await harness();
+  demo = await h.demoToken();
+  admin = await h.signIn(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
+  demoId = findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+  adminId = findMemberByEmail(h.db, DEMO_ACCOUNTS.admin.email)?.id as number;
+});
+
+const enrich = (token: string, body: unknown) =>
+  h.call('POST', '/functions/tavoConnectTavoEnrichment', { token, json: body });
+const stored = (owner: number, key: string | number) =>
+  readDocument(h.db, `people/${owner}/connections/${key}`)?.data ?? null;
+
+describe('tavoConnectTavoEnrichment', () => {
+  it('puts an app-to-app record into the other member’s list, merged, unread and stamped', async () => {
+    const path = `people/${adminId}/connections/${demoId}`;
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path,
+      data: { id: String(demoId), epoch: 1, isFavorite: true, tag: [{ value: 'VIP' }], connectedWith: true },
+    });
+    h.clock.now = START + 60_000;
+    const reply = await enrich(demo, {
+      data: { id: String(demoId), name: 'Dana', note: 'hi', isFavorite: false, crm: { hubspot: 1 } },
+      id: String(adminId),
+      appToApp: true,
+    });
+    expect([reply.status, reply.json.data]).toEqual([200, { success: 'true' }]);
+    expect(stored(adminId, demoId)).toEqual({
+      id: String(demoId),
+      name: 'Dana',
+      note: 'hi',
+      epoch: START + 60_000,
+      // The owner's own marks stay as the owner left them; a connect arrives unread.
+      isFavorite: true,
+      tag: [{ value: 'VIP' }],
+      connectedWith: false,
+    });
+  });
+
+  it('stores the member’s own record under its key, keeping its epoch', async () => {
+    const reply = await enrich(demo, {
+      data: { id: 'ann@x.test', name: 'Ann', epoch: 5, isFavorite: true },
+      id: String(demoId),
+    });
+    expect(reply.status).toBe(200);
+    expect(stored(demoId, 'ann@x.test')).toEqual({
+      id: 'ann@x.test',
+      name: 'Ann',
+      epoch: 5,
+      isFavorite: true,
+    });
+  });
+
+  it.each([
+    [
+      'a record for another member’s list that is not the caller’s',
+      { data: { id: '777' }, id: 'ADMIN' },
+      403,
+    ],
+    ['a list of nobody', { data: { id: 'DEMO' }, id: '999999', appToApp: true }, 404],
+    ['a body without a record', { id: 'ADMIN' }, 400],
+    ['a record key that is no document key', { data: { id: '__x__' }, id: 'DEMO' }, 400],
+  ])('refuses %s', async (_, body, status) => {
+    const ids = JSON.parse(
+      JSON.stringify(body).replaceAll('ADMIN', String(adminId)).replaceAll('DEMO', String(demoId)),
+    );
+    expect((await enrich(demo, ids)).status).toBe(status);
+  });
+});
+
+describe('contact endpoint Notify', () => {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    body.append('sAction', 'Notify');
+    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+    return body;
+  };
+
+  it('records a push for the member named, only from the token’s own member', async () => {
+    const sent = await h.call('POST', '/contact/', {
+      token: demo,
+      body: form({ sId: String(adminId), sIndex: 'demo', sIdConnector: String(demoId) }),
+    });
+    expect(sent.status).toBe(200);
+    const forged = await h.call('POST', '/contact/', {
+      token: admin,
+      body: form({ sId: String(adminId), sIndex: 'demo', sIdConnector: String(demoId) }),
+    });
+    const anonymous = await h.call('POST', '/contact/', {
+      body: form({ sId: String(adminId), sIndex: 'demo', sIdConnector: String(demoId) }),
+    });
+    expect([forged.status, anonymous.status]).toEqual([403, 401]);
+    expect(notificationsOf(h.db, adminId).filter((sent) => sent.index !== undefined)).toEqual([
+      expect.objectContaining({ recipientId: adminId, senderId: demoId, index: 'demo' }),
+    ]);
+  });
+});
+
+describe('connect endpoint GetNumber', () => {
+  const getNumber = (token: string, sId: number, sHash = h.settings.sHash) =>
+    h.call('POST', `/connect/?sAction=GetNumber&sId=${sId}&sHash=${sHash}`, { token });
+
+  it('answers the phone of a member in the caller’s connections only', async () => {
+    h.db
+      .prepare("UPDATE members SET fields = json_set(fields, '$.phone', '+1 555 0199') WHERE id = ?")
+      .run(adminId);
+    expect((await getNumber(demo, adminId)).json).toEqual({ data: '' });
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path: `people/${demoId}/connections/${adminId}`,
+      data: { id: String(adminId), epoch: 1 },
+    });
+    expect((await getNumber(demo, adminId)).json).toEqual({ data: '+1 555 0199' });
+    // Without an own phone field, the live card's phone link.
+    expect((await getNumber(admin, demoId)).json).toEqual({ data: '+1 555 0100' });
+    expect((await getNumber(demo, adminId, 'wrong')).status).toBe(403);
+  });
+});
+
+describe('profile lookup', () => {
+  it.each([
+    ['by hash and card number', () => `/api/profile/view/hash/${DEMO_ACCOUNTS.demo.hash}/2`, 2],
+    ['by slug, the live card', () => '/api/profile/view/slug/DEMO', 1],
+  ])('answers the public fields %s, without a token', async (_, path, pid) => {
+    const reply = await h.call('POST', path(), { json: { vid: '0' } });
+    expect(reply.status).toBe(200);
+    const profile = reply.json.data;
+    expect([profile.id, profile.slug, profile.name, profile.linkData.pid]).toEqual([
+      demoId,
+      'demo',
+      'Dana Demo',
+      pid,
+    ]);
+    for (const hidden of ['email', 'uid', 'phone', 'team', 'restrictions'])
+      expect(profile).not.toHaveProperty(hidden);
+  });
+
+  it.each([
+    ['an unknown hash', '/api/profile/view/hash/nope/1'],
+    ['a card the member lacks', `/api/profile/view/hash/${DEMO_ACCOUNTS.demo.hash}/9`],
+    ['an unknown slug', '/api/profile/view/slug/nobody'],
+  ])('answers 404 for %s', async (_, path) => {
+    expect((await h.call('POST', path, { json: { vid: '0' } })).status).toBe(404);
+  });
+});
+
+describe('the dynamic contact-card page', () => {
+  it('builds CreateVcardDynamic from its fields without letting one add a line', async () => {
+    const fields = new URLSearchParams({
+      sAction: 'CreateVcardDynamic',
+      sName: 'Ann\r\nEMAIL:evil@x.test',
+      sEmail: 'ann@x.test',
+      sNumber: '+1 555',
+      sWebsite: 'https://ann.test\nTEL:1',
+      sCompany: 'Acme; Inc',
+      sNotes: 'line one\nline two',
+    });
+    const page = await h.call('GET', `/connect/?${fields}`);
+    expect(page.status).toBe(200);
+    const lines = page.text.split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'FN:Ann\\nEMAIL:evil@x.test',
+        'ORG:Acme\\; Inc',
+        'TEL;TYPE=CELL:+1 555',
+        'EMAIL;TYPE=INTERNET:ann@x.test',
+        'URL;TYPE=Website:https://ann.test\\nTEL:1',
+        'NOTE:line one\\nline two',
+      ]),
+    );
+    expect(lines.filter((line) => line.startsWith('EMAIL'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { forbidden, notFound } from '../http';
+import type { JsonValue } from '../json';
+import type { ActionRequest, ActionResult } from '../actions/frame';
+import { buildVCard } from '../actions/vcard';
+import { readDocument } from '../documents/store';
+import { findMemberById, findMemberByUid, listCards, listLinks, type Member } from '../members/store';
+import { senderTitle } from '../notifications/sendNotification';
+import { queueNotification } from '../notifications/store';
+
+const memberIdOf = (value: string | undefined): number | null => {
+  const id = Number(value);
+  return value && Number.isSafeInteger(id) && id > 0 ? id : null;
+};
+
+function caller({ services, auth }: ActionRequest): Member {
+  const member = auth ? findMemberByUid(services.db, auth.uid) : null;
+  if (!member) throw forbidden();
+  return member;
+}
+
+/** Notify: a push to `sId` whose index is the sender's slug; only the token's own member may be the sender. */
+export function notify(request: ActionRequest): ActionResult {
+  const { services, fields } = request;
+  const sender = caller(request);
+  if (fields.sIdConnector !== String(sender.id)) throw forbidden();
+  const recipient = memberIdOf(fields.sId);
+  if (!recipient || !findMemberById(services.db, recipient)) throw notFound();
+  queueNotification(services.db, {
+    recipientId: recipient,
+    senderId: sender.id,
+    title: senderTitle(services.db, sender),
+    message: '',
+    silent: false,
+    sendAt: '',
+    createdAt: services.now(),
+    index: fields.sIndex ?? '',
+  });
+  return { body: JSON.stringify({ success: true }), contentType: 'application/json' };
+}
+
+const text = (value: JsonValue | undefined): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const PHONE_TYPES = new Set(['8', '31']);
+
+/** The member's phone: the account's own field, else the first phone link of the live card. */
+function phoneOf(services: ActionRequest['services'], member: Member): string {
+  const own = text(member.fields.phone);
+  if (own) return own;
+  const cards = listCards(services.db, member.id);
+  const live = cards.find((card) => card.pid === Number(member.fields.activeProfile)) ?? cards[0];
+  const link = live ? listLinks(services.db, live.id).find((l) => PHONE_TYPES.has(text(l.id))) : undefined;
+  return link ? text(link.value) : '';
+}
+
+/**
+ * GetNumber: the phone number of a member, for saving that member's record to the phone. Answered only
+ * for a member in the caller's own connections, so the access code alone does not hand out numbers.
+ */
+export function getNumber(request: ActionRequest): ActionResult {
+  const { services, fields } = request;
+  const member = caller(request);
+  const id = memberIdOf(fields.sId);
+  const inList = id !== null && readDocument(services.db, `people/${member.id}/connections/${id}`) !== null;
+  const other = inList && id !== null ? findMemberById(services.db, id) : null;
+  const number = other ? phoneOf(services, other) : '';
+  return { body: JSON.stringify({ data: number }), contentType: 'application/json' };
+}
+
+/** CreateVcardDynamic: a contact card made from the fields given (a scanned or typed record). */
+export function createVcardDynamic({ fields }: ActionRequest): ActionResult {
+  const extra = (label: string, value: string | undefined) => (value ? [`${label}:${value}`] : []);
+  return {
+    body: buildVCard({
+      name: fields.sName ?? '',
+      company: fields.sCompany ?? '',
+      jobTitle: fields.sJobTitle ?? '',
+      links: [],
+      photo: null,
+      emails: extra('EMAIL', fields.sEmail),
+      phones: [...extra('CELL', fields.sNumber), ...extra('CELL', fields.sNumber2)],
+      urls: [
+        ...extra('Website', fields.sWebsite),
+        ...extra('Instagram', fields.sInstagram),
+        ...extra('LinkedIn', fields.sLinkedIn),
+      ],
+      address: fields.sAddress ?? '',
+      note: fields.sNotes ?? '',
+    }),
+    contentType: 'text/vcard; charset=utf-8',
+  };
+}
