@@ -2,7 +2,7 @@
 // JavaScript each page loads before anything draws (raw and gzip), the time to the first drawn screen at
 // full CPU and with the CPU slowed 4x, the two apps alternating run by run, and the time until a signed-in
 // member sees the main tabs. It prints figures; it asserts nothing.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -192,3 +192,7 @@ for (const cpu of [1, THROTTLED]) {
   row(`signed in to the main tabs, CPU ${cpu === 1 ? 'full' : `/${cpu}`}`, ms(median(tabs[cpu])), '', '');
 }
 console.log(`\nbudget for the JavaScript at start: ${budget.startJavaScriptKiB} KiB raw`);
+
+// The connections figures run on a back end of their own (scripts/bench/connections.ts).
+const connections = spawnSync('npx', ['tsx', 'scripts/bench/connections.ts'], { stdio: 'inherit' });
+if (connections.status !== 0) process.exit(connections.status ?? 1);

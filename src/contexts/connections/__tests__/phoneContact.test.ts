@@ -173,15 +173,13 @@ describe('contact-card links', () => {
   ])('looks up %s', (_, address, route) => expect(profileLookupRoute(address, HOST)).toBe(route));
 
   it('asks the lookup without a token, and not at all for a hostile address', async () => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response(
-          JSON.stringify({
-            data: { linkData: { data: [{ id: '24', title: '', value: 'ann.com', vcard: 1 }] } },
-          }),
-        ),
-      );
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          data: { linkData: { data: [{ id: '24', title: '', value: 'ann.com', vcard: 1 }] } },
+        }),
+      ),
+    );
     const settings = { api: 'https://api', profileHost: HOST, linkedInProfilePrefix: 'https://li/in/' };
     expect(await fetchVcardLinks(`${HOST}/hash/ab/2`, settings)).toEqual([
       { label: 'Website', url: 'ann.com' },
