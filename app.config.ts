@@ -17,7 +17,8 @@ const config = {
   userInterfaceStyle: 'automatic',
   splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   assetBundlePatterns: ['**/*'],
-  ios: { supportsTablet: true, bundleIdentifier: appIdentifier },
+  // Contacts saved to the phone carry a note of where they were made.
+  ios: { supportsTablet: true, bundleIdentifier: appIdentifier, accessesContactNotes: true },
   android: {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
     permissions: ['android.permission.NFC'],
@@ -33,6 +34,7 @@ const config = {
     'expo-web-browser',
     'expo-sharing',
     'expo-tracking-transparency',
+    ['expo-contacts', { contactsPermission: 'Tavo saves the contacts you choose to your phone.' }],
     // The promo channel's sound ships with the app.
     ['expo-notifications', { sounds: ['./assets/tavsound.wav'] }],
     [

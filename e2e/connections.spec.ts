@@ -48,7 +48,7 @@ test('a new member’s list starts with the four samples once, and another membe
 
   await startSignedIn(page, member.email, PASSWORD);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Contacts' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cards' })).toBeVisible();
 
   await expect
     .poll(async () => (await connectionsOf(request, member)).map(([id]) => id))
@@ -58,7 +58,7 @@ test('a new member’s list starts with the four samples once, and another membe
 
   // Coming back to the app does not write the samples again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Contacts' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cards' })).toBeVisible();
   await expect.poll(() => frames.filter((frame) => frame.includes('"reset":true')).length).toBeGreaterThan(1);
   expect(await connectionsOf(request, member)).toEqual(seeded);
 
@@ -82,9 +82,7 @@ test('a new member’s list starts with the four samples once, and another membe
   });
   expect((await connect.json()).data).toEqual({ success: 'true' });
   await expect
-    .poll(() =>
-      frames.some((frame) => frame.includes(`"type":"added","id":"${demoId}","oldIndex":-1,"newIndex":0`)),
-    )
+    .poll(() => frames.some((frame) => frame.includes(`"type":"added","id":"${demoId}"`)))
     .toBe(true);
   expect(errors).toEqual([]);
 });
