@@ -435,8 +435,10 @@ describe('live queries', () => {
       { type: 'snapshot', id: 'q1', reset: false, changes: [added('new', { id: 'new', epoch: 2 }, 0)] },
     ]);
 
-    // A document the query leaves out (no epoch) changes nothing it shows, so nothing is sent; the
-    // server's own write into this list is, and so are a move and a removal.
+    // A write that leaves a document as it was and a document the query leaves out (no epoch) change
+    // nothing it shows, so nothing is sent; the server's own write into this list is, and so are a move
+    // and a removal.
+    await httpSet(`${collection}/new`, { id: 'new', epoch: 2 });
     await httpSet(`${collection}/hidden`, { id: 'hidden' });
     writeDocumentAsServer(server.db, { op: 'set', path: `${collection}/fromServer`, data: { epoch: 3 } });
     expect((await live.next())[0].changes).toEqual([added('fromServer', { epoch: 3 }, 0)]);

@@ -9,7 +9,7 @@ import { checkAccess } from './access';
 import { diffResults, insertionIndex, type ResultChange } from './changes';
 import { compareInQuery, DocumentError, matchesQuery, orderValue, type Query } from './engine';
 import { memberIdOf } from './routes';
-import { onCollectionChanges, queryRows, type DocumentChange } from './store';
+import { onCollectionChanges, queryRows, type DocumentChange, type QueryRow } from './store';
 import { clientMessageSchema, parseMessage, type ClientMessage } from './wire';
 
 export const LISTEN_PATH = '/documents/listen';
@@ -31,6 +31,8 @@ export const MAX_SOCKETS_PER_MEMBER = 10;
  * keeping every update for it (a first result of 10,000 connections is a few megabytes).
  */
 export const MAX_BACKLOG_BYTES = 32 * 1024 * 1024;
+/** Documents that the live results of one socket may hold, all queries together (ids and places only). */
+export const MAX_LIVE_DOCUMENTS = 100_000;
 
 export interface LiveQueries {
   /** Takes over an HTTP upgrade for the listen path; answers false for any other address. */
@@ -49,53 +51,61 @@ const errorCode = (error: unknown): { code: string; message: string } => {
   return { code: 'internal', message: 'Internal error' };
 };
 
-/** One document of a live result: its stored JSON text and its place in the query's order. */
+/** One document of a live result: its place in the query's order (its content is not kept). */
 interface Entry {
   id: string;
-  text: string;
   value: JsonValue | undefined;
 }
+
+/** A document as it goes out: its place, and its stored JSON text for additions and modifications. */
+type Outgoing = Entry & { text?: string };
 
 /**
  * A snapshot message, written by hand so stored texts go out as they are instead of being parsed and
  * written again. `reset`: the changes start from an empty result (the first answer to a subscribe).
  */
-function snapshotMessage(id: string, changes: readonly ResultChange<Entry>[], reset: boolean): string {
+function snapshotMessage(id: string, changes: readonly ResultChange<Outgoing>[], reset: boolean): string {
   const parts = changes.map(
     ({ type, item, oldIndex, newIndex }) =>
       `{"type":"${type}","id":${JSON.stringify(item.id)},"oldIndex":${oldIndex},"newIndex":${newIndex}` +
-      (type === 'removed' ? '}' : `,"data":${item.text}}`),
+      (type === 'removed' ? '}' : `,"data":${item.text ?? '{}'}}`),
   );
   return `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset},"changes":[${parts.join(',')}]}`;
 }
 
 /**
- * The live result of one query. Without a limit every change is placed by itself (what it costs does not
- * grow with the result); with one, a change that touches the window reruns the (bounded) query.
+ * The live result of one query, as ids in order. Without a limit every change is placed by itself (what it
+ * costs does not grow with the result); with one, a change that touches the window reruns the (bounded)
+ * query. Writes that change nothing never reach it (the store leaves them out).
  */
 class LiveResult {
   private entries: Entry[] = [];
-  private readonly byId = new Map<string, Entry>();
+  /** The order value of each listed id. */
+  private readonly byId = new Map<string, JsonValue | undefined>();
 
   constructor(
     readonly query: Query,
-    private readonly run: (query: Query) => Entry[],
+    private readonly run: (query: Query) => QueryRow[],
   ) {}
+
+  get size(): number {
+    return this.entries.length;
+  }
 
   private compare = (a: Entry, b: Entry) => compareInQuery(a, b, this.query);
 
-  private replace(next: Entry[]): ResultChange<Entry>[] {
-    const changes = diffResults(this.entries, next, (a, b) => a.text === b.text);
-    this.entries = next;
+  private replace(rows: QueryRow[], changed: ReadonlySet<string>): ResultChange<Outgoing>[] {
+    const changes = diffResults<Outgoing>(this.entries, rows, (_, b) => !changed.has(b.id));
+    this.entries = rows.map(({ id, value }) => ({ id, value }));
     this.byId.clear();
-    next.forEach((entry) => this.byId.set(entry.id, entry));
+    this.entries.forEach((entry) => this.byId.set(entry.id, entry.value));
     return changes;
   }
 
-  start(): ResultChange<Entry>[] {
+  start(): ResultChange<Outgoing>[] {
     this.entries = [];
     this.byId.clear();
-    return this.replace(this.run(this.query));
+    return this.replace(this.run(this.query), new Set());
   }
 
   private fits(entry: Entry, data: DocumentChange['data']): boolean {
@@ -104,13 +114,14 @@ class LiveResult {
     return !cursor || compareInQuery(entry, cursor, this.query) > 0;
   }
 
-  private indexOf(entry: Entry): number {
-    // Entries are kept in order, so the old place is found by search rather than by a scan.
+  /** Where a listed document stands: found by search with its listed place, as entries are kept in order. */
+  private indexOf(id: string): number {
+    const entry = { id, value: this.byId.get(id) };
     const index = insertionIndex(this.entries, entry, this.compare) - 1;
-    return this.entries[index]?.id === entry.id ? index : this.entries.indexOf(entry);
+    return this.entries[index]?.id === id ? index : this.entries.findIndex((listed) => listed.id === id);
   }
 
-  apply(changes: readonly DocumentChange[]): ResultChange<Entry>[] {
+  apply(changes: readonly DocumentChange[]): ResultChange<Outgoing>[] {
     const limit = this.query.limit;
     if (limit !== undefined) {
       const last = this.entries[this.entries.length - 1];
@@ -123,16 +134,17 @@ class LiveResult {
           (this.entries.length < limit || !last || this.compare(entry, last) < 0)
         );
       });
-      return touched ? this.replace(this.run(this.query)) : [];
+      return touched ? this.replace(this.run(this.query), new Set(changes.map((c) => c.id))) : [];
     }
-    const result: ResultChange<Entry>[] = [];
+    const result: ResultChange<Outgoing>[] = [];
     for (const change of changes) {
-      const old = this.byId.get(change.id);
+      const listed = this.byId.has(change.id);
       const entry = this.entryOf(change);
       const fits = entry !== null && this.fits(entry, change.data);
-      if (old && fits && entry && old.text === entry.text) continue;
-      const oldIndex = old ? this.indexOf(old) : -1;
-      if (old) {
+      if (!listed && !fits) continue;
+      const oldIndex = listed ? this.indexOf(change.id) : -1;
+      const old = listed ? this.entries[oldIndex] : undefined;
+      if (listed) {
         this.entries.splice(oldIndex, 1);
         this.byId.delete(change.id);
       }
@@ -141,16 +153,16 @@ class LiveResult {
         continue;
       }
       const newIndex = insertionIndex(this.entries, entry, this.compare);
-      this.entries.splice(newIndex, 0, entry);
-      this.byId.set(entry.id, entry);
-      result.push({ type: old ? 'modified' : 'added', item: entry, oldIndex, newIndex });
+      this.entries.splice(newIndex, 0, { id: entry.id, value: entry.value });
+      this.byId.set(entry.id, entry.value);
+      result.push({ type: listed ? 'modified' : 'added', item: entry, oldIndex, newIndex });
     }
     return result;
   }
 
-  private entryOf(change: DocumentChange): Entry | null {
-    if (!change.data) return null;
-    return { id: change.id, text: JSON.stringify(change.data), value: orderValue(change.data, this.query) };
+  private entryOf(change: DocumentChange): Outgoing | null {
+    if (!change.data || change.text === null) return null;
+    return { id: change.id, text: change.text, value: orderValue(change.data, this.query) };
   }
 }
 
@@ -183,7 +195,7 @@ export function liveQueries(services: Services): LiveQueries {
     };
     const sendMessage = (message: object) => send(JSON.stringify(message));
 
-    const run = (query: Query): Entry[] => queryRows(services.db, query);
+    const run = (query: Query): QueryRow[] => queryRows(services.db, query);
 
     const unsubscribe = (id: string) => {
       subscriptions.get(id)?.stop();
@@ -240,6 +252,10 @@ export function liveQueries(services: Services): LiveQueries {
         const id = message.id;
         const result = new LiveResult(message.query, run);
         const first = result.start();
+        const held = [...subscriptions.values()].reduce((sum, entry) => sum + entry.result.size, 0);
+        if (held + result.size > MAX_LIVE_DOCUMENTS) {
+          throw new DocumentError('invalid-argument', 'Too many documents in live queries on one connection');
+        }
         const stop = onCollectionChanges(services.db, message.query.collection, (changes) => {
           if (subscriptions.get(id)?.result !== result) return;
           const update = result.apply(changes);

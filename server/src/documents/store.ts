@@ -27,10 +27,11 @@ CREATE TABLE IF NOT EXISTS documents (
 CREATE INDEX IF NOT EXISTS documents_by_collection_id ON documents (collection, id);
 `;
 
-/** One document as a committed write left it: its fields, or null once deleted. */
+/** One document as a committed write left it: its fields and their stored text, or null once deleted. */
 export interface DocumentChange {
   id: string;
   data: JsonObject | null;
+  text: string | null;
 }
 
 type ChangeListener = (changes: readonly DocumentChange[]) => void;
@@ -313,18 +314,21 @@ export function commitWrites(
       const { collection, id } = documentPath(write.path);
       const row = read.get(write.path) as { data: string } | undefined;
       const next = applyWrite(row ? parseObject(row.data) : null, write, now);
-      if (next) upsert.run(write.path, collection, id, JSON.stringify(next), now, now);
+      const text = next ? JSON.stringify(next) : null;
+      if (text !== null) upsert.run(write.path, collection, id, text, now, now);
       else remove.run(write.path);
       const inCollection = changed.get(collection) ?? new Map<string, DocumentChange>();
       changed.set(collection, inCollection);
-      inCollection.set(id, { id, data: next });
+      // A write that leaves a document as it was is nothing for the live queries.
+      if (text === (row?.data ?? null) && !inCollection.has(id)) continue;
+      inCollection.set(id, { id, data: next, text });
     }
   })();
   const byCollection = listeners.get(db);
   if (!byCollection) return;
   for (const [collection, documents] of changed) {
     const set = byCollection.get(collection);
-    if (!set || set.size === 0) continue;
+    if (!set || set.size === 0 || documents.size === 0) continue;
     const changes = [...documents.values()];
     // Live queries are brought up to date after the write has answered, never inside it.
     setImmediate(() => {
