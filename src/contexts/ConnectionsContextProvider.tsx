@@ -6,6 +6,7 @@ import { getConst } from '@/api/useConst';
 import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { geolocation } from '@/platform/geolocation';
+import { logger } from '@/platform/logger';
 
 import { useAuth } from './AuthContext';
 import { appToAppRecord } from './connections/appToAppRecord';
@@ -81,11 +82,11 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
           for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
             batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
           }
-          void batch.commit().catch((error: unknown) => console.error('did not', String(error)));
+          void batch.commit().catch((error: unknown) => logger.error('did not', String(error)));
         }
         setConnections(snapshot.docs.map((doc) => ({ ...doc.data, id: String(doc.data.id ?? doc.id) })));
       },
-      (error) => console.error('did not', error.code, error.message),
+      (error) => logger.error('did not', error.code, error.message),
     );
   }, [memberId, maySeed]);
 
@@ -94,7 +95,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
     return getDocumentDb().onSnapshot(
       { collection: groupsOf(memberId), orderBy: { field: 'createdOn', direction: 'desc' } },
       (snapshot) => setGroups(snapshot.docs.map((doc) => doc.data as ConnectionGroup)),
-      (error) => console.error('groups did not', error.code, error.message),
+      (error) => logger.error('groups did not', error.code, error.message),
     );
   }, [memberId]);
 
@@ -123,7 +124,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
       try {
         await getDocumentDb().updateDoc(`${groupsOf(memberId)}/${groupId}`, { connections: recordIds });
       } catch (error) {
-        console.error('updateGroup', String(error));
+        logger.error('updateGroup', String(error));
       }
     },
     [memberId],
@@ -178,7 +179,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
             onPress: () => {
               void getDocumentDb()
                 .deleteDoc(`${connectionsOf(memberId)}/${String(key)}`)
-                .catch((error: unknown) => console.error('removeConnection', String(error)));
+                .catch((error: unknown) => logger.error('removeConnection', String(error)));
             },
           },
         ],
@@ -196,7 +197,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
           onPress: () => {
             void getDocumentDb()
               .deleteDoc(`${groupsOf(memberId)}/${String(id)}`)
-              .catch((error: unknown) => console.error('removeGroup', String(error)));
+              .catch((error: unknown) => logger.error('removeGroup', String(error)));
           },
         },
       ]);
@@ -250,7 +251,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
       }
       void getDocumentDb()
         .updateDoc(`${connectionsOf(ownId)}/${otherId}`, { connectedWith: true })
-        .catch((error: unknown) => console.info('connectedWith', String(error)));
+        .catch((error: unknown) => logger.info('connectedWith', String(error)));
       if (!silent) {
         void sendMultipartAction(
           'Notify',

@@ -10,7 +10,7 @@ import { ConnectionsContextProvider } from '@/contexts/ConnectionsContextProvide
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
 import { documentDb } from '@/platform/documentDb/mock';
-import { alertMock, geolocationMock } from '@/test/platformMocks';
+import { alertMock, geolocationMock, loggerMock } from '@/test/platformMocks';
 
 describe('the connections store', () => {
   const probe: { value: ConnectionsContextValue } = { value: defaultConnectionsContext };
@@ -62,10 +62,6 @@ describe('the connections store', () => {
 
   const ids = () => probe.value.connections.map((record) => record.id);
   const list = 'people/5/connections';
-
-  beforeEach(() => {
-    for (const level of ['error', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-  });
 
   describe('seeding a new member’s list', () => {
     const SAMPLE_ORDER = ['900001', '900002', '900003', 'example-card-scan'];
@@ -155,12 +151,15 @@ describe('the connections store', () => {
       expect(ids()).toEqual(['b']);
     });
 
-    it('keeps the list when its listener fails', async () => {
+    it('keeps the lists when their listeners fail, and logs each', async () => {
       documentDb.seed({ [`${list}/a`]: { id: 'a', epoch: 1 } });
       await mount();
       await act(async () => documentDb.failListeners('unavailable'));
       expect(ids()).toEqual(['a']);
-      expect(console.error).toHaveBeenCalledWith('did not', 'unavailable', expect.any(String));
+      expect(loggerMock().linesAt('error')).toEqual([
+        ['did not', 'unavailable', 'Simulated unavailable'],
+        ['groups did not', 'unavailable', 'Simulated unavailable'],
+      ]);
     });
   });
 

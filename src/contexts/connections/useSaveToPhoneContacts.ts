@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 
 import {
   cardContactUrls,
@@ -44,7 +45,7 @@ async function numberOf(record: ConnectionRecord, sHash: string, token: string |
     const answer = (await response.json()) as { data?: unknown };
     return text(answer.data);
   } catch (error) {
-    console.info('GetNumber', String(error));
+    logger.info('GetNumber', String(error));
     return '';
   }
 }
@@ -104,7 +105,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
             urls = await fetchVcardLinks(text(record.url), constants);
           } catch (error) {
             // The entry is still worth adding without the card's links.
-            console.info('fetchVcardLinks', String(error));
+            logger.info('fetchVcardLinks', String(error));
           }
         }
         entry = memberEntry(record, { number, urls, thumbnail, note });
@@ -135,7 +136,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
             ],
           );
         } else {
-          console.error('saveToPhoneContacts', String(error));
+          logger.error('saveToPhoneContacts', String(error));
           dialogs.alert('Oh No', 'Something went wrong, please try again');
         }
         return;
@@ -146,7 +147,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
             savedToPhone: true,
             contactRecordId: recordId,
           })
-          .catch((error: unknown) => console.info('savedToPhone', String(error)));
+          .catch((error: unknown) => logger.info('savedToPhone', String(error)));
       }
       dialogs.alert(
         'Contact saved to phone!',

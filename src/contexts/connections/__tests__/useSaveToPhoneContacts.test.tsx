@@ -71,7 +71,6 @@ describe('saveToPhoneContacts', () => {
     requests = [];
     getNumber = async () => new Response(JSON.stringify({ data: '+1 555 0100' }));
     jest.mocked(navigateByName).mockClear();
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       const url = String(input);
       requests.push(url);
@@ -186,7 +185,6 @@ describe('saveToPhoneContacts', () => {
   });
 
   it('tells the member when the address book refuses for another reason', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     addressBookMock().addressBook.next = { error: 'failed' };
     await save(OTHER);
     expect(alertMock().lastAlert()).toMatchObject({
