@@ -1,24 +1,7 @@
-import { expect, type APIRequestContext, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
+import { collectPageErrors, DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { E2E_BASE } from './ports';
-
-const PASSWORD = 'fresh-password';
-
-/** A member made for this test alone: an account and its member record. */
-async function freshMember(request: APIRequestContext) {
-  const email = `fresh-${Date.now()}-${Math.floor(Math.random() * 1e6)}@nolvex.test`;
-  const account = await (
-    await request.post(`${E2E_BASE}/auth-service/signUp`, { data: { email, password: PASSWORD } })
-  ).json();
-  const profile = await (
-    await request.post(`${E2E_BASE}/api/profile`, {
-      headers: { Authorization: account.idToken },
-      data: { name: 'Fresh Member' },
-    })
-  ).json();
-  return { email, token: account.idToken as string, id: String(profile.data.id) };
-}
 
 async function connectionsOf(request: APIRequestContext, member: { id: string; token: string }) {
   const reply = await request.post(`${E2E_BASE}/documents/query`, {
@@ -39,14 +22,14 @@ async function connectionsOf(request: APIRequestContext, member: { id: string; t
 test('a new member’s list starts with the four samples once, and another member’s connect arrives live', async ({
   page,
   request,
+  member: fresh,
 }) => {
   const errors = collectPageErrors(page);
-  const member = await freshMember(request);
+  const member = { id: String(fresh.profile.id), token: fresh.idToken };
   // What the app's live queries receive over their socket.
   const frames: string[] = [];
   page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push(String(frame.payload))));
 
-  await startSignedIn(page, member.email, PASSWORD);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Cards' })).toBeVisible();
 
