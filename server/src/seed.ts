@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { createAccount, findAccountByEmail, type Provider } from './auth/accounts';
 import { legacyPasswordForm } from './auth/passwords';
 import type { Db } from './db';
+import { ensureDeviceTables, insertDevice } from './devices/store';
 import type { JsonObject } from './json';
 import {
   findMemberByEmail,
@@ -15,7 +16,7 @@ import {
 import { basesOf, linkUrlFor, type LinkBases } from './links/prefixes';
 import { loadSettings, type Settings } from './settings';
 import { writeObject } from './storage/store';
-import { addTeamMember, addTeamPolicy, insertTeam } from './teams/store';
+import { addTeamMember, addTeamPolicy, addTeamTag, insertTeam } from './teams/store';
 
 /** The seeded accounts, for tests on both sides. `password` is what a member types to sign in. */
 export const DEMO_ACCOUNTS = {
@@ -271,6 +272,25 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     addTeamMember(db, demoTeam, demoMember.id, false);
     addTeamMember(db, demoTeam, adminMember.id, true);
     addTeamPolicy(db, demoTeam, DEMO_TEAM_POLICY);
+    for (const tag of ['Hot lead', 'Follow up', 'Conference']) addTeamTag(db, demoTeam, tag);
+
+    // The demo member's devices: one following the live card, one fixed to a card with a branded
+    // experience, and an older record that carries no activation date.
+    ensureDeviceTables(db);
+    const DAY = 24 * 60 * 60 * 1000;
+    for (const device of [
+      { name: '04D3A0B1C2D3E4', nickname: "Dana Demo's Tavo Dot", slug: 'demo', createdAt: now - 3 * DAY },
+      {
+        name: '04D3A0B1C2D3E5',
+        nickname: "Personal's Keychain",
+        slug: `${demoMember.hash}/2`,
+        brandedImage: 'demo-branded-experience',
+        createdAt: now - DAY,
+      },
+      { name: '04D3A0B1C2D3E6', nickname: 'Old Band', slug: 'demo', createdAt: 0 },
+    ]) {
+      insertDevice(db, { photo: '', brandedImage: null, mid: demoMember.id, ...device });
+    }
 
     for (const [entry, uid, name] of [
       [DEMO_ACCOUNTS.legacy, legacy.uid, 'Lee Legacy'],

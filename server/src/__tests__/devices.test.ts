@@ -41,7 +41,7 @@ describe('tavo', () => {
       message: 'Success',
       data: { name: '04A1B2C3D4E5F6', mid: ids.demo },
     });
-    const [device] = await devicesOf(demo);
+    const device = (await devicesOf(demo)).find((d) => String(d.name) === '04A1B2C3D4E5F6');
     expect(device).toEqual({
       id: expect.any(Number),
       mid: ids.demo,
@@ -60,7 +60,7 @@ describe('tavo', () => {
       mid: String(ids.demo),
       brandedImage: 'exp-1',
     });
-    expect((await devicesOf(demo))[0]).toMatchObject({ nickname: "Dana's Tavo Dot", brandedImage: 'exp-1' });
+    expect((await devicesOf(demo)).find((d) => String(d.name) === '04A1B2C3D4E5F6')).toMatchObject({ nickname: "Dana's Tavo Dot", brandedImage: 'exp-1' });
   });
 
   it("refuses another owner's device with TAVO_UPDATE_NOT_ALLOWED and leaves it as it was", async () => {
@@ -162,5 +162,16 @@ describe('analytics/tav', () => {
     ]);
     const bad = await h.call('POST', '/api/analytics/tav', { token: demo, json: { mid: ids.demo } });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('seeded devices', () => {
+  it('lists a record kept from before activations were dated without a date', async () => {
+    const seeded = (await devicesOf(demo)).filter((d) => String(d.name).startsWith('04D3A0'));
+    expect(seeded.map((d) => [d.nickname, 'createdAt' in d, d.brandedImage ?? null])).toEqual([
+      ["Dana Demo's Tavo Dot", true, null],
+      ["Personal's Keychain", true, 'demo-branded-experience'],
+      ['Old Band', false, null],
+    ]);
   });
 });

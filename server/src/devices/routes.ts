@@ -67,8 +67,9 @@ function deviceView(device: Device): JsonObject {
     nickname: device.nickname,
     photo: device.photo,
     slug: device.slug,
-    createdAt: new Date(device.createdAt).toISOString(),
   };
+  // Records kept from before activations were dated carry no date.
+  if (device.createdAt > 0) view.createdAt = new Date(device.createdAt).toISOString();
   if (device.brandedImage !== null) view.brandedImage = device.brandedImage;
   return view;
 }

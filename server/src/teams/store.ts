@@ -71,3 +71,49 @@ export function addTeamMember(db: Db, teamId: number, memberId: number, isAdmin:
 export function addTeamPolicy(db: Db, teamId: number, policy: JsonObject): void {
   db.prepare('INSERT INTO team_policies (team_id, policy) VALUES (?, ?)').run(teamId, JSON.stringify(policy));
 }
+
+// Team tags are listed by team, so the team is the leading column of the key.
+const TAG_SCHEMA = `
+CREATE TABLE IF NOT EXISTS team_tags (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  team_id INTEGER NOT NULL REFERENCES teams(id) ON DELETE CASCADE,
+  value TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS team_tags_by_team ON team_tags (team_id, id);`;
+
+export const ensureTeamTagTable = (db: Db): void => {
+  db.exec(TAG_SCHEMA);
+};
+
+export function addTeamTag(db: Db, teamId: number, value: string): number {
+  ensureTeamTagTable(db);
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO team_tags (team_id, value) VALUES (?, ?)')
+    .run(teamId, value);
+  return Number(lastInsertRowid);
+}
+
+export function teamTags(db: Db, teamId: number): JsonObject[] {
+  return db
+    .prepare('SELECT id, value FROM team_tags WHERE team_id = ? ORDER BY id')
+    .all(teamId) as JsonObject[];
+}
+
+export interface TeamMemberRow {
+  id: number;
+  email: string;
+  slug: string;
+  hash: string;
+  fields: string;
+}
+
+/** The members of one team, in the order they joined it. */
+export function teamMemberRows(db: Db, teamId: number): TeamMemberRow[] {
+  return db
+    .prepare(
+      `SELECT m.id AS id, m.email AS email, m.slug AS slug, m.hash AS hash, m.fields AS fields
+       FROM team_members tm JOIN members m ON m.id = tm.member_id
+       WHERE tm.team_id = ? ORDER BY tm.rowid`,
+    )
+    .all(teamId) as TeamMemberRow[];
+}
