@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LinkData, LinkRecord } from '@/contexts/userData';
+import type { DeviceRecord } from '@/contexts/nfc/types';
 
 /** The record the sign-up steps pass to one another. */
 export interface SignUpDetails {
@@ -137,7 +138,7 @@ export type RootStackParamList = {
   'user-profile': UserProfileParams | undefined;
   'select-account': undefined;
   'my-profiles': undefined;
-  'my-devices': { devices?: unknown[] } | undefined;
+  'my-devices': { devices?: DeviceRecord[] } | undefined;
   integrations: { connections?: Record_[] } | undefined;
   'create-connection': { profile?: Record_; edit?: boolean } | undefined;
   'view-connection': { profile?: Record_ } | undefined;

@@ -56,7 +56,7 @@ export const LeadCapture = notBuilt('LeadCapture');
 export const LinkPreview = notBuilt('LinkPreview');
 export const LinkStore = notBuilt('LinkStore');
 export const Login = notBuilt('Login');
-export const MyDevices = notBuilt('MyDevices');
+export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then((m) => m.MyDevices));
 export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));
 export const OnboardingSplash = notBuilt('OnboardingSplash');
 export const PasswordPage = notBuilt('PasswordPage');

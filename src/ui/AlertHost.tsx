@@ -6,6 +6,7 @@ import { dialogQueue } from '@/platform/alert/dialogQueue';
 import { useModeValue } from './ColorModeProvider';
 import { palette } from './palette';
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 /**
  * Draws queued alerts as an in-app modal, one at a time. Only the web build queues alerts; on phones the
@@ -32,6 +33,15 @@ export function AlertHost() {
           <Text style={[styles.title, { color: titleColor }]}>{alert.title}</Text>
           {alert.message ? (
             <Text style={[styles.message, { color: messageColor }]}>{alert.message}</Text>
+          ) : null}
+          {alert.value !== undefined ? (
+            <TextInput
+              autoFocus
+              value={alert.value}
+              onChangeText={(text) => dialogQueue.setValue(alert.id, text)}
+              testID="app-alert-input"
+              style={[styles.input, { color: titleColor, borderColor: divider }]}
+            />
           ) : null}
         </View>
         <View style={[stacked ? styles.column : styles.row, { borderTopColor: divider }]}>
@@ -79,6 +89,15 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 14, alignItems: 'center', gap: 6 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   message: { fontSize: 13, textAlign: 'center' },
+  input: {
+    alignSelf: 'stretch',
+    marginTop: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 6,
+  },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   column: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, paddingVertical: 11, alignItems: 'center' },

@@ -27,7 +27,6 @@ export const QrShareGuide = notBuiltYet('QrShareGuide');
 export const Placement = notBuiltYet('Placement');
 export const AndroidShareGuide = notBuiltYet('AndroidShareGuide');
 export const UnactivatedDevice = notBuiltYet('UnactivatedDevice');
-export const MyDevices = notBuiltYet('MyDevices');
 export const SharingHelp = notBuiltYet('SharingHelp');
 export const PhoneShareGuide = notBuiltYet('PhoneShareGuide');
 

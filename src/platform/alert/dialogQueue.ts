@@ -1,4 +1,4 @@
-import type { ActionSheetRequest, AlertButton, AlertRequest } from './types';
+import type { ActionSheetRequest, AlertButton, AlertRequest, PromptButton } from './types';
 import { logger } from '@/platform/logger';
 
 /**
@@ -8,6 +8,8 @@ import { logger } from '@/platform/logger';
 export interface QueuedAlert extends AlertRequest {
   id: number;
   buttons: AlertButton[];
+  /** A text prompt's current text; absent for a plain alert. */
+  value?: string;
 }
 
 type Listener = () => void;
@@ -16,6 +18,7 @@ type SheetPresenter = (request: ActionSheetRequest, onSelect: (index: number | u
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
+const promptTexts = new Map<number, { current: string }>();
 let sheetPresenter: SheetPresenter | null = null;
 
 const emit = () => listeners.forEach((listener) => listener());
@@ -28,11 +31,35 @@ export const dialogQueue = {
     emit();
     return queued;
   },
+  /** A text prompt: each button gets the text in the field when it is pressed. */
+  enqueuePrompt(request: AlertRequest, buttons: PromptButton[]): QueuedAlert {
+    const text = { current: request.defaultValue ?? '' };
+    const queued = dialogQueue.enqueue({
+      ...request,
+      buttons: buttons.map((button) => ({
+        text: button.text,
+        style: button.style,
+        onPress: () => button.onPress?.(text.current),
+      })),
+    });
+    promptTexts.set(queued.id, text);
+    queue = queue.map((alert) => (alert.id === queued.id ? { ...alert, value: text.current } : alert));
+    emit();
+    return { ...queued, value: text.current };
+  },
+  setValue(id: number, value: string) {
+    const text = promptTexts.get(id);
+    if (!text) return;
+    text.current = value;
+    queue = queue.map((alert) => (alert.id === id ? { ...alert, value } : alert));
+    emit();
+  },
   /** Closes the alert, then runs the pressed button's handler (as the native dialogs do). */
   press(id: number, button: AlertButton) {
     queue = queue.filter((alert) => alert.id !== id);
     emit();
     button.onPress?.();
+    promptTexts.delete(id);
   },
   current(): QueuedAlert | undefined {
     return queue[0];

@@ -6,9 +6,19 @@ export const dialogs: Dialogs = {
   alert(title, message, buttons) {
     dialogQueue.enqueue({ title, message, buttons });
   },
+  prompt(title, message, buttons, defaultValue = '') {
+    dialogQueue.enqueuePrompt({ title, message, defaultValue }, buttons);
+  },
   actionSheet(request, onSelect) {
     dialogQueue.presentSheet(request, onSelect);
   },
 };
 
-export type { ActionSheetRequest, AlertButton, AlertButtonStyle, AlertRequest, Dialogs } from './types';
+export type {
+  ActionSheetRequest,
+  AlertButton,
+  AlertButtonStyle,
+  AlertRequest,
+  Dialogs,
+  PromptButton,
+} from './types';

@@ -29,3 +29,23 @@ export function useDevicesQuery(enabled = true) {
   const send = useApiRequest();
   return useQuery({ ...devicesQuery(send), enabled });
 }
+
+/** The rename body: the device's own path and owner stay, so it opens what it opened before. */
+export interface DeviceRename {
+  name: string;
+  nickname: string;
+  mid: number | string;
+  slug: string;
+}
+
+/** POST "tavo" with a new nickname; true when the server took it. */
+export async function renameDevice(send: Send, rename: DeviceRename): Promise<boolean> {
+  const response = await send({ route: 'tavo', method: 'POST' }, { ...rename });
+  return isSuccess(response, await readEnvelope(response));
+}
+
+/** DELETE "tavo/<id>"; true only for a 2xx "Success". */
+export async function deactivateDevice(send: Send, id: number | string): Promise<boolean> {
+  const response = await send({ route: `tavo/${encodeURIComponent(String(id))}`, method: 'DELETE' });
+  return isSuccess(response, await readEnvelope(response));
+}

@@ -34,4 +34,27 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Second')).toBeNull();
   });
+
+  it('shows a prompt with its default text and hands the edited text to the pressed button', () => {
+    render(
+      <ColorModeProvider>
+        <AlertHost />
+      </ColorModeProvider>,
+    );
+    const onSave = jest.fn();
+    const onCancel = jest.fn();
+    act(() => {
+      dialogQueue.enqueuePrompt({ title: 'Rename this device:', message: '', defaultValue: 'Old name' }, [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Save', onPress: onSave },
+      ]);
+    });
+    const field = screen.getByTestId('app-alert-input');
+    expect(field.props.value).toBe('Old name');
+    fireEvent.changeText(field, 'Desk Dot');
+    fireEvent.press(screen.getByText('Save'));
+    expect(onSave).toHaveBeenCalledWith('Desk Dot');
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Rename this device:')).toBeNull();
+  });
 });
