@@ -57,7 +57,9 @@ export function deviceLinkLine(device: DeviceRecord, user: UserData | null | und
 
 /** "Activated on " and the date as month/day/year. */
 export function deviceDateLine(createdAt: string | null | undefined): string {
-  const parts = String(createdAt ?? '').split('T')[0].split('-');
+  const parts = String(createdAt ?? '')
+    .split('T')[0]
+    .split('-');
   if (parts.length !== 3) return 'Activated on date';
   const [year, month, day] = parts;
   return `Activated on ${month}/${day}/${year}`;

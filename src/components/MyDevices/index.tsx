@@ -111,7 +111,9 @@ export function MyDevices() {
     dialogs.alert(
       device.nickname || 'Device Menu',
       'What would you like to do?',
-      android ? [deactivate, cancel] : [{ text: 'Rename', onPress: () => rename(device) }, deactivate, cancel],
+      android
+        ? [deactivate, cancel]
+        : [{ text: 'Rename', onPress: () => rename(device) }, deactivate, cancel],
     );
   };
 

@@ -124,6 +124,7 @@ describe('the NFC context', () => {
       branded: `https://nolvex.me/${slug}/r${UID}`,
       userId: probe.profile.userProfile?.id,
       slug,
+      tagId: UID,
     });
     expect(done).toHaveBeenCalledTimes(1);
     expect(tag.dump().auth0).toBe(0);

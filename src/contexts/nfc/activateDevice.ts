@@ -123,7 +123,7 @@ async function activateKnownAddress(
       cardMode && slug.includes('/') ? slug.slice(slug.indexOf('/') + 1) : (user.activeProfile ?? ''),
     urlKey: `${secondPathSegment(readUrl) ?? ''}${tagId}act`,
   });
-  return { success: true, userId: ownerId(request, user), slug: target?.slug };
+  return { success: true, userId: ownerId(request, user), slug: target?.slug, tagId };
 }
 
 async function activateByTag(
@@ -166,7 +166,7 @@ async function activateByTag(
     if (nfc.mode === 'ios') await nfc.setMessage(translate(message));
     await nfc.cancel();
     const branded = plan.brandedLink.startsWith('http') ? plan.brandedLink : `https://${plan.brandedLink}`;
-    return { success: true, branded, userId: mid, slug: target.slug };
+    return { success: true, branded, userId: mid, slug: target.slug, tagId: plan.tagId };
   } catch (error) {
     if (!deps.cancelled()) {
       deps.logError('Device activation failed', error);

@@ -26,6 +26,8 @@ export interface ActivationResult {
   userId?: string | number;
   /** On success: the target's profile path. */
   slug?: string;
+  /** On success: the device's identity as registered (the chip UID, or the address's first segment). */
+  tagId?: string;
 }
 
 /**

@@ -36,6 +36,9 @@ export const nfc: NfcLayer = {
   mode,
   isSupported: () => guarded(() => NfcManager.isSupported()),
   start: () => guarded(() => NfcManager.start()),
+  isEnabled: () => (mode === 'ios' ? Promise.resolve(true) : guarded(() => NfcManager.isEnabled())),
+  openSettings: () =>
+    mode === 'ios' ? Promise.resolve() : guarded(async () => void (await NfcManager.goToNfcSetting())),
   requestTag: (prompt) =>
     guarded(async () => {
       await NfcManager.requestTechnology(mode === 'ios' ? NfcTech.MifareIOS : NfcTech.NfcA, {

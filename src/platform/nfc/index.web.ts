@@ -10,6 +10,8 @@ const notSupported = () => Promise.reject(new NfcLayerError('notSupported', 'no 
 const unsupported: NfcLayer = {
   mode: 'android',
   isSupported: () => Promise.resolve(false),
+  isEnabled: () => Promise.resolve(false),
+  openSettings: () => Promise.resolve(),
   start: notSupported,
   requestTag: notSupported,
   transceive: notSupported,
@@ -29,6 +31,8 @@ const viaSimulator: NfcLayer = {
   mode: 'android',
   isSupported: async () => (await simReader()).isSupported(),
   start: async () => (await simReader()).start(),
+  isEnabled: async () => (await simReader()).isEnabled(),
+  openSettings: async () => (await simReader()).openSettings(),
   requestTag: async (prompt) => (await simReader()).requestTag(prompt),
   transceive: async (bytes) => (await simReader()).transceive(bytes),
   command: async (bytes) => (await simReader()).command(bytes),

@@ -39,6 +39,10 @@ export interface NfcTag {
 export interface NfcLayer {
   readonly mode: NfcMode;
   isSupported(): Promise<boolean>;
+  /** Whether NFC is switched on (Android); always true where the phone offers no switch. */
+  isEnabled(): Promise<boolean>;
+  /** Opens the phone's NFC settings page (Android); nothing elsewhere. */
+  openSettings(): Promise<void>;
   start(): Promise<void>;
   /** Waits for a tag (on iOS inside the NFC sheet, which shows `prompt`). */
   requestTag(prompt: string): Promise<NfcTag>;

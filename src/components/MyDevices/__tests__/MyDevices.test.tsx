@@ -16,7 +16,12 @@ import { MyDevices } from '..';
 // The swipe's "Deactivate" lies behind the row until a swipe uncovers it.
 configure({ defaultIncludeHiddenElements: true });
 
-const MEMBER: UserData = { id: 5, slug: 'dana', activeProfile: '1', linkDataList: [{ pid: 1, name: 'Dana' }] };
+const MEMBER: UserData = {
+  id: 5,
+  slug: 'dana',
+  activeProfile: '1',
+  linkDataList: [{ pid: 1, name: 'Dana' }],
+};
 const device = (id: number, nickname: string, createdAt: string, slug = 'dana'): DeviceRecord => ({
   id,
   mid: 7,
@@ -61,7 +66,8 @@ function renderList(devices?: DeviceRecord[]) {
       </AuthContext.Provider>
     </ColorModeProvider>,
   );
-  act(() => navigationRef.navigate('my-devices' as never, (devices ? { devices } : undefined) as never));
+  const open = navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => open('my-devices', devices ? { devices } : undefined));
 }
 
 const alerts = () => alertMock().shownAlerts;
@@ -87,7 +93,10 @@ beforeEach(() => {
 describe('MyDevices', () => {
   it('lists dated devices newest first with their link and date lines', () => {
     renderList(DEVICES);
-    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
+    const titles = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter(Boolean);
     expect(titles).toEqual(['New Keychain', 'Old Dot']);
     expect(screen.getByText('avery')).toBeTruthy();
     expect(screen.getByText('Dynamic')).toBeTruthy();
@@ -122,13 +131,20 @@ describe('MyDevices', () => {
     press('Yes');
     await settle();
     expect(screen.queryByLabelText('Old Dot')).toBeNull();
-    expect(requests().map(([method, route]) => `${method} ${route}`)).toEqual(['DELETE tavo/1', 'DELETE tavo/1']);
+    expect(requests().map(([method, route]) => `${method} ${route}`)).toEqual([
+      'DELETE tavo/1',
+      'DELETE tavo/1',
+    ]);
   });
 
   it("renames with the device's own path and owner, then shows the server's list", async () => {
     renderList(DEVICES);
     fireEvent.press(screen.getByLabelText('New Keychain'));
-    expect(alerts().at(-1)?.buttons?.map((b) => b.text)).toEqual(['Rename', 'Deactivate', 'Cancel']);
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons?.map((b) => b.text),
+    ).toEqual(['Rename', 'Deactivate', 'Cancel']);
     press('Rename');
     expect(alertMock().shownPrompts.at(-1)).toMatchObject({
       title: 'Rename this device:',
@@ -136,7 +152,9 @@ describe('MyDevices', () => {
     });
     replies = [
       { body: { message: 'Success', data: {} } },
-      { body: { message: 'Success', data: [device(2, 'Desk Keychain', '2024-05-06T00:00:00.000Z', 'avery')] } },
+      {
+        body: { message: 'Success', data: [device(2, 'Desk Keychain', '2024-05-06T00:00:00.000Z', 'avery')] },
+      },
     ];
     act(() => alertMock().answerPrompt('Save', 'Desk Keychain'));
     await settle();
@@ -153,7 +171,11 @@ describe('MyDevices', () => {
     renderList([device(4, '', '2024-01-01T00:00:00.000Z')]);
     fireEvent.press(screen.getByLabelText("Dana's device"));
     expect(alerts().at(-1)).toMatchObject({ title: 'Device Menu', message: 'What would you like to do?' });
-    expect(alerts().at(-1)?.buttons?.map((b) => b.text)).toEqual(['Deactivate', 'Cancel']);
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons?.map((b) => b.text),
+    ).toEqual(['Deactivate', 'Cancel']);
   });
 
   it('"Activate another Device" opens the activation with the store offer', () => {

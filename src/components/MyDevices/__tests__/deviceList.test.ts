@@ -45,7 +45,10 @@ describe('shownDevices', () => {
 
   it('keeps the newest 100 of 101', () => {
     const list = Array.from({ length: 101 }, (_, i) =>
-      device({ id: i, createdAt: `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}.${String(i).padStart(3, '0')}Z` }),
+      device({
+        id: i,
+        createdAt: `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}.${String(i).padStart(3, '0')}Z`,
+      }),
     );
     const shown = shownDevices(list);
     expect(shown).toHaveLength(100);

@@ -117,7 +117,7 @@ describe('registration of a known device address', () => {
     });
     expect(hapticsMock().playedHaptics).toEqual(['notificationSuccess']);
     expect(rig.records).toEqual([{ mid: member.id, activeProfile: '3', urlKey: `c${UID}act` }]);
-    expect(result).toEqual({ success: true, userId: member.id, slug: 'd3m0h4sh/3' });
+    expect(result).toEqual({ success: true, userId: member.id, slug: 'd3m0h4sh/3', tagId: UID });
     expect(rig.reader.calls).toEqual([]);
   });
 

@@ -209,6 +209,7 @@ describe.each(MODES)('the tag step on %s', (mode) => {
       branded: c.branded,
       userId: member.id,
       slug: request.target?.slug,
+      tagId: c.tagId ?? UID,
     });
     expect(rig.events).toEqual([
       'super {"activated tavo":"1"}',

@@ -7,7 +7,7 @@ export type SimCall =
   | { op: 'requestTag'; prompt: string }
   | { op: 'transceive' | 'command'; bytes: number[] }
   | { op: 'setMessage' | 'closeWithError'; text: string }
-  | { op: 'isSupported' | 'start' | 'cancel' };
+  | { op: 'isSupported' | 'isEnabled' | 'openSettings' | 'start' | 'cancel' };
 
 /**
  * A phone's NFC reader with simulated tags put in front of it. It behaves as the platform does: one
@@ -17,6 +17,8 @@ export type SimCall =
 export class SimReader implements NfcLayer {
   readonly calls: SimCall[] = [];
   supported = true;
+  /** The phone's NFC switch (Android). */
+  enabled = true;
   private currentMode: NfcMode;
   private tag: SimNtag21x | null = null;
   private lastTag: SimNtag21x | null = null;
@@ -67,6 +69,16 @@ export class SimReader implements NfcLayer {
   isSupported(): Promise<boolean> {
     this.calls.push({ op: 'isSupported' });
     return Promise.resolve(this.supported);
+  }
+
+  isEnabled(): Promise<boolean> {
+    this.calls.push({ op: 'isEnabled' });
+    return Promise.resolve(this.supported && this.enabled);
+  }
+
+  openSettings(): Promise<void> {
+    this.calls.push({ op: 'openSettings' });
+    return Promise.resolve();
   }
 
   start(): Promise<void> {
