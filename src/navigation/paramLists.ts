@@ -145,7 +145,8 @@ export type RootStackParamList = {
   'connect-with-me': undefined;
   'branded-experience': { onGoBack?: () => void } | undefined;
   /** The branded device address, its owner's member id and profile path, as the activation passes them. */
-  'edit-branded-experience': { link?: string; user?: string | number; slug?: string } | undefined;
+  'edit-branded-experience':
+    { link?: string; user?: string | number; slug?: string; tagId?: string } | undefined;
   'lead-capture': undefined;
   'card-scanner': CardScannerParams | undefined;
   'reset-password': { switcher?: boolean } | undefined;

@@ -60,7 +60,10 @@ describe('tavo', () => {
       mid: String(ids.demo),
       brandedImage: 'exp-1',
     });
-    expect((await devicesOf(demo)).find((d) => String(d.name) === '04A1B2C3D4E5F6')).toMatchObject({ nickname: "Dana's Tavo Dot", brandedImage: 'exp-1' });
+    expect((await devicesOf(demo)).find((d) => String(d.name) === '04A1B2C3D4E5F6')).toMatchObject({
+      nickname: "Dana's Tavo Dot",
+      brandedImage: 'exp-1',
+    });
   });
 
   it("refuses another owner's device with TAVO_UPDATE_NOT_ALLOWED and leaves it as it was", async () => {

@@ -36,7 +36,13 @@ function shapeStyle(shape: Shape, size: number, tint: string): ViewStyle {
     case 'band':
       return { width: size, height: size * 0.3, borderRadius: size * 0.15, backgroundColor: tint };
     case 'ring':
-      return { width: size * 0.7, height: size * 0.7, borderRadius: size, borderWidth: size * 0.14, borderColor: tint };
+      return {
+        width: size * 0.7,
+        height: size * 0.7,
+        borderRadius: size,
+        borderWidth: size * 0.14,
+        borderColor: tint,
+      };
     case 'badge':
       return { width: size * 0.55, height: size * 0.8, borderRadius: size * 0.06, backgroundColor: tint };
     case 'square':
