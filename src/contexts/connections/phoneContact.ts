@@ -1,5 +1,6 @@
 import { type ActionFields, actionPageAddress } from '@/api/actionFrame';
 import type { AddressBookEntry, LabelledUrl } from '@/platform/addressBook';
+import { fetchPublicProfile, type PublicLink } from '@/state/queries/publicProfile';
 import { mapIdToLink } from '@/utils/linkCatalogue';
 
 import type { ConnectionRecord } from './types';
@@ -112,14 +113,6 @@ export function cardContactUrls(
   return urls;
 }
 
-/** One link of a looked-up card, as the profile lookup answers it. */
-export interface PublicLink {
-  id?: string | number;
-  title?: string;
-  value?: string;
-  vcard?: unknown;
-}
-
 const prefixOf = (typeId: string): string => mapIdToLink(typeId)?.link ?? '';
 const isOn = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== 0 && value !== false && value !== '0' && value !== '';
@@ -169,14 +162,7 @@ export async function fetchVcardLinks(
 ): Promise<LabelledUrl[]> {
   const route = profileLookupRoute(address, settings.profileHost);
   if (!route) return [];
-  const response = await fetch(`${settings.api}/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ vid: '0' }),
-  });
-  if (!response.ok) throw new Error(`Profile lookup answered ${response.status}`);
-  const answer = (await response.json()) as { data?: { linkData?: { data?: PublicLink[] } } };
-  const links = answer.data?.linkData?.data;
+  const links = (await fetchPublicProfile(settings.api, route)).linkData?.data;
   return vcardLinks(Array.isArray(links) ? links : [], settings.linkedInProfilePrefix);
 }
 

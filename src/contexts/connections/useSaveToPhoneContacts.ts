@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { sendQueryAction } from '@/api/actionFrame';
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -13,6 +12,8 @@ import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
+import { recordLinkTap } from '@/state/queries/links';
+import { useApiRequest } from '@/state/useApiRequest';
 import { logger } from '@/platform/logger';
 
 import {
@@ -61,14 +62,14 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
   const { userProfile } = useUserProfile();
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
-  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+  const send = useApiRequest();
 
   const openContactCardPage = useCallback(
     (record: ConnectionRecord) => {
       void openInAppBrowser?.(vcardPageUrl(record, constants));
-      void recordTap({ mid: record.id, hash: 'ADDCT' }).catch(() => {});
+      void recordLinkTap(send, { mid: record.id, hash: 'ADDCT' }).catch(() => {});
     },
-    [constants, openInAppBrowser, recordTap],
+    [constants, openInAppBrowser, send],
   );
 
   return useCallback(

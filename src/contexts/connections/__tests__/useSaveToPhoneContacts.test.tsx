@@ -32,6 +32,7 @@ describe('saveToPhoneContacts', () => {
   const opened: string[] = [];
   let requests: string[];
   let getNumber: () => Promise<Response>;
+  let lookUp: () => Promise<Response>;
 
   const analytics = { track: (event: string) => events.push(event) } as unknown as AnalyticsClient;
   const wrapper = (member: UserData) =>
@@ -70,16 +71,16 @@ describe('saveToPhoneContacts', () => {
     opened.length = 0;
     requests = [];
     getNumber = async () => new Response(JSON.stringify({ data: '+1 555 0100' }));
+    lookUp = async () =>
+      new Response(
+        JSON.stringify({ data: { linkData: { data: [{ id: '24', value: 'ann.com', vcard: 1 }] } } }),
+      );
     jest.mocked(navigateByName).mockClear();
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       const url = String(input);
       requests.push(url);
       if (url.includes('sAction=GetNumber')) return getNumber();
-      if (url.includes('/profile/view/')) {
-        return new Response(
-          JSON.stringify({ data: { linkData: { data: [{ id: '24', value: 'ann.com', vcard: 1 }] } } }),
-        );
-      }
+      if (url.includes('/profile/view/')) return lookUp();
       return new Response('{"message":"Success"}');
     });
     documentDb.seed({ 'people/5/connections/9': OTHER });
@@ -150,6 +151,13 @@ describe('saveToPhoneContacts', () => {
     getNumber = reply;
     await save(OTHER);
     expect(entry()).not.toHaveProperty('phoneNumbers');
+    expect(alertMock().lastAlert()?.title).toBe('Contact saved to phone!');
+  });
+
+  it('still adds the entry, without the card’s links, when the profile lookup fails', async () => {
+    lookUp = async () => new Response('{"message":"Not Found"}', { status: 404 });
+    await save(OTHER);
+    expect(entry().urlAddresses).toEqual([]);
     expect(alertMock().lastAlert()?.title).toBe('Contact saved to phone!');
   });
 
