@@ -43,6 +43,11 @@ export interface AppConfig {
   /** The outside two-way texting service: its base and access token (never logged). */
   textingBase: string;
   textingToken: string;
+  /** App Store Connect's API base, the id there of the App Clip whose advanced experiences members brand, and
+   * the support mailbox a member writes to when an experience must be removed. */
+  appStoreConnectBase: string;
+  appClipId: string;
+  supportMail: string;
   /** Salt of the older hashed passwords (17 characters). */
   passwordSalt: string;
   /** E-mail domains whose members are not asked for the contacts permission on iOS. */
@@ -164,6 +169,11 @@ export const config: AppConfig = {
   teamsSender: env(process.env.EXPO_PUBLIC_TEAMS_SENDER, 'teams@nolvex.me'),
   textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),
   textingToken: env(process.env.EXPO_PUBLIC_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
+  appStoreConnectBase: trimSlash(
+    env(process.env.EXPO_PUBLIC_APP_STORE_CONNECT_BASE, `${localBase}/appstoreconnect`),
+  ),
+  appClipId: env(process.env.EXPO_PUBLIC_APP_CLIP_ID, '1500000000'),
+  supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@nolvex.me'),
   contactsPromptSkipDomains: domainList(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS),
   saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
   fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),

@@ -15,6 +15,7 @@ export function pointConfigAt(base: string): void {
   config.connect = `${base}/connect`;
   config.contact = `${base}/contact`;
   config.textingBase = `${base}/texting`;
+  config.appStoreConnectBase = `${base}/appstoreconnect`;
   config.authService = `${base}/auth-service`;
   config.storageBase = `${base}/storage/v0/b/nolvex-local.appspot.com`;
   resetAuthServiceForTests();

@@ -1,3 +1,4 @@
+import { appleJWT } from '../appStoreConnect/appleJWT';
 import { tavoConnectTavoEnrichment } from '../connections/enrichment';
 import { connected } from '../notifications/connected';
 import { getCustomFirebaseToken } from '../standIns/getCustomFirebaseToken';
@@ -5,6 +6,7 @@ import type { CloudFunction } from './frame';
 
 /** Every cloud function by name: one entry each. */
 export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, CloudFunction>([
+  ['appleJWT', appleJWT],
   ['connected', connected],
   ['getCustomFirebaseToken', getCustomFirebaseToken],
   ['tavoConnectTavoEnrichment', tavoConnectTavoEnrichment],

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { analyticsRoutes } from '../analytics/routes';
+import { appStoreConnectRoutes } from '../appStoreConnect/routes';
 import { emailLinkRoutes } from '../emailLink/routes';
 import { geocodingRoutes } from '../geocoding/routes';
 import type { AppEnv } from '../http';
@@ -9,7 +10,10 @@ import type { Services } from '../services';
 import { textingRoutes } from '../texting/routes';
 import { loadStandInSettings } from './settings';
 
-/** E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics, push and texting. */
+/**
+ * E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics, push,
+ * texting and App Store Connect.
+ */
 export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
   app.route('/auth-service', emailLinkRoutes(services));
@@ -18,4 +22,5 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));
   app.route('/texting', textingRoutes(standIns));
+  app.route('/appstoreconnect', appStoreConnectRoutes(services, standIns.appClipId));
 }

@@ -7,6 +7,8 @@ export interface StandInSettings {
   analyticsToken: string;
   /** Access token of the two-way texting service. */
   textingToken: string;
+  /** App Store Connect id of the App Clip whose advanced experiences the app creates. */
+  appClipId: string;
 }
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -17,6 +19,7 @@ export function loadStandInSettings(env: Record<string, string | undefined> = pr
     geocodingKey: text(env.LOCAL_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
     analyticsToken: text(env.LOCAL_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
     textingToken: text(env.LOCAL_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
+    appClipId: text(env.LOCAL_APP_CLIP_ID, '1500000000'),
   };
 }
 

@@ -1,5 +1,6 @@
 import * as ExpoCrypto from 'expo-crypto';
 
+import { md5Hex } from './md5';
 import type { Crypto } from './types';
 
 export const crypto: Crypto = {
@@ -9,6 +10,7 @@ export const crypto: Crypto = {
         encoding: ExpoCrypto.CryptoEncoding.HEX,
       })
     ).toLowerCase(),
+  md5Hex,
 };
 
 export type { Crypto } from './types';
