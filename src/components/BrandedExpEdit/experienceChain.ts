@@ -59,7 +59,13 @@ export async function uploadExperienceImage(
   callbacks: UploadCallbacks,
 ): Promise<{ appStore: Promise<void> } | null> {
   const objectName = experienceImageName(memberId, deps.now());
-  const picked = await deps.pickPicture();
+  let picked: string | null;
+  try {
+    picked = await deps.pickPicture();
+  } catch (error) {
+    logger.warn('The experience picture could not be picked:', String(error));
+    return null;
+  }
   if (!picked) return null;
   callbacks.setBusy(true);
   let bytes: Uint8Array;

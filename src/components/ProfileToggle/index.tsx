@@ -10,8 +10,13 @@ import { Text, useModeValue } from '@/ui';
 
 import { PROFILE_LOCKED_MESSAGE, PROFILE_LOCKED_TITLE } from '../Toggle/refusal';
 
+export interface ProfileToggleProps {
+  /** The analytics event of a press; screens that show the pill name their own. */
+  event?: string;
+}
+
 /** The Personal/Business pill of the two legacy profiles; it switches the working copy's profile. */
-export function ProfileToggle() {
+export function ProfileToggle({ event = 'personal/business toggle tap' }: ProfileToggleProps = {}) {
   const { draftUserProfile, setDraftUserProfile, userProfile, translate } = useUserProfile();
   const { triggerModeTransition } = useModeTransition();
   const { mixPanel } = useMixPanel();
@@ -28,7 +33,7 @@ export function ProfileToggle() {
       // Only the working copy changes; the member saves it with the rest of the set-up.
       setDraftUserProfile({ activeProfile: business ? '1' : '2' });
     }
-    mixPanel?.track('personal/business toggle tap');
+    mixPanel?.track(event);
   };
 
   return (

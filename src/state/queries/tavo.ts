@@ -49,3 +49,7 @@ export async function deactivateDevice(send: Send, id: number | string): Promise
   const response = await send({ route: `tavo/${encodeURIComponent(String(id))}`, method: 'DELETE' });
   return isSuccess(response, await readEnvelope(response));
 }
+
+/** POST "tavo": registers a device, or updates the record of the device with that `name`. */
+export const saveDevice = (send: Send, fields: JsonRecord): Promise<Response> =>
+  send({ route: 'tavo', method: 'POST' }, fields);

@@ -1,0 +1,74 @@
+import type { UserData } from '@/contexts/userData';
+
+/** The only fields the set-up edits, and so the only ones its save sends. */
+export const SETUP_FIELDS = [
+  'banner',
+  'bannerBusiness',
+  'photo',
+  'photoBusiness',
+  'logo',
+  'jobTitle',
+  'company',
+  'theme',
+  'colorLink',
+] as const;
+
+export type SetupField = (typeof SETUP_FIELDS)[number];
+
+/** The body of the set-up's profile save: the edited fields the copy holds, nothing else. */
+export function setupSaveBody(copy: Partial<Record<string, unknown>>): Partial<Record<SetupField, unknown>> {
+  const body: Partial<Record<SetupField, unknown>> = {};
+  for (const field of SETUP_FIELDS) {
+    if (copy[field] !== undefined) body[field] = copy[field];
+  }
+  return body;
+}
+
+export type SetupPicture = 'cover' | 'photo' | 'logo';
+
+export interface SetupPictureTile {
+  picture: SetupPicture;
+  text: string;
+  folder: 'banners' | 'photos' | 'logos';
+  crop: { width: number; height: number; overlay: 'rectangle' | 'circle' };
+  field: 'banner' | 'bannerBusiness' | 'photo' | 'photoBusiness' | 'logo';
+  event: string;
+}
+
+/** A tile of the picture sheet on the personal or the business side. */
+export function setupPictureTile(picture: SetupPicture, business: boolean, copy: UserData): SetupPictureTile {
+  if (picture === 'cover') {
+    const field = business ? 'bannerBusiness' : 'banner';
+    return {
+      picture,
+      text: `${copy[field] ? 'Edit' : 'Add'} Cover Photo`,
+      folder: 'banners',
+      crop: { width: 1100, height: 500, overlay: 'rectangle' },
+      field,
+      event: 'edit banner tap',
+    };
+  }
+  if (picture === 'photo') {
+    const field = business ? 'photoBusiness' : 'photo';
+    return {
+      picture,
+      text: `${copy[field] ? 'Edit' : 'Add'} Profile \n Picture`,
+      folder: 'photos',
+      crop: { width: 250, height: 250, overlay: 'circle' },
+      field,
+      event: 'edit profile picture tap',
+    };
+  }
+  return {
+    picture,
+    text: 'Edit Logo',
+    folder: 'logos',
+    crop: { width: 150, height: 150, overlay: 'circle' },
+    field: 'logo',
+    event: 'edit logo tap',
+  };
+}
+
+/** The object name of a set-up picture: member id, "-icon-", epoch milliseconds, six random digits; no extension. */
+export const setupImageName = (memberId: string | number, now: number, random: () => number = Math.random) =>
+  `${String(memberId)}-icon-${now}${100000 + Math.floor(random() * 900000)}`;
