@@ -123,3 +123,82 @@ describe('POST analytics/tap', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('adding links', () => {
+  const create = (token: string, body: unknown, pid?: number) =>
+    h.call('POST', `/api/linksdata/link${pid === undefined ? '' : `?pid=${pid}`}`, { token, json: body });
+  const INSTAGRAM = { id: 3, value: 'dana.new', title: 'Instagram', vcard: 1, icon: '', desc: '' };
+
+  it('appends the link to the named card, else to the live card, and answers the list as JSON text', async () => {
+    const before = await linksOf(demo, 2);
+    const reply = await create(demo, INSTAGRAM, 2);
+    expect(reply.status).toBe(200);
+    expect(reply.json.message).toBe('Success');
+    const listed = JSON.parse(text(reply.json.data.data)) as Loose[];
+    expect(listed).toHaveLength(before.length + 1);
+    expect(listed[listed.length - 1]).toMatchObject({
+      id: '3',
+      value: 'dana.new',
+      title: 'Instagram',
+      url: 'https://instagram.com/',
+      active: '1',
+      vcard: 1,
+      desc: '',
+    });
+    expect(await linksOf(demo, 2)).toEqual(listed);
+
+    const live = await linksOf(demo, 1);
+    await create(demo, { ...INSTAGRAM, id: '22', value: 'contact card', vcard: 0 });
+    expect((await linksOf(demo, 1)).slice(live.length)).toMatchObject([{ id: '22', vcard: 0 }]);
+  });
+
+  it('refuses restricted types, a denied addLink, unknown cards and missing tokens', async () => {
+    expect((await create(demo, { ...INSTAGRAM, id: 29 })).status).toBe(403);
+    expect((await create(demo, { ...INSTAGRAM, id: ' 29' })).status).toBe(403);
+    expect((await create(admin, { ...INSTAGRAM, id: 29 })).status).toBe(200);
+    expect((await create(demo, INSTAGRAM, 99)).status).toBe(404);
+    expect((await h.call('POST', '/api/linksdata/link', { json: INSTAGRAM })).status).toBe(401);
+
+    h.db
+      .prepare('UPDATE team_policies SET policy = ?')
+      .run(JSON.stringify({ link: { addLink: { effect: 'deny' } } }));
+    expect((await create(demo, INSTAGRAM)).status).toBe(403);
+  });
+
+  it('sets the contact-card flags of the card’s links, and refuses a hash of another card', async () => {
+    const links = await linksOf(demo, 1);
+    const flags = Object.fromEntries(links.map((link, index) => [text(link.hash), index === 0 ? '0' : '1']));
+    const reply = await h.call('POST', '/api/linksdata/vcard', {
+      token: demo,
+      json: { activeProfile: 1, vcard: flags },
+    });
+    expect(reply.status).toBe(200);
+    expect((await linksOf(demo, 1)).map((link) => link.vcard)).toEqual(
+      links.map((_, i) => (i === 0 ? 0 : 1)),
+    );
+
+    const other = text((await linksOf(demo, 2))[0].hash);
+    const refused = await h.call('POST', '/api/linksdata/vcard', {
+      token: demo,
+      json: { activeProfile: 1, vcard: { ...flags, [other]: '0' } },
+    });
+    expect(refused.status).toBe(404);
+    expect((await linksOf(demo, 1)).map((link) => link.vcard)).toEqual(
+      links.map((_, i) => (i === 0 ? 0 : 1)),
+    );
+  });
+
+  it('lists the link types with their search keywords', async () => {
+    const reply = await h.call('GET', '/api/links', { token: demo });
+    const types = list(reply.json.data);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 41, title: 'Stripe' }),
+        expect.objectContaining({ id: 37, title: 'Resume' }),
+        expect.objectContaining({ id: 29 }),
+        expect.objectContaining({ id: 90 }),
+      ]),
+    );
+    expect(types.every((type) => typeof type.description === 'string')).toBe(true);
+  });
+});

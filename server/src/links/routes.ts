@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { ApiError, forbidden, notFound, readJson, success, type AppEnv } from '../http';
-import type { JsonValue } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { teamDenies } from '../members/cards';
 import type { Services } from '../services';
 import {
   deleteLink,
@@ -9,9 +10,16 @@ import {
   findLink,
   findMemberById,
   findMemberByUid,
+  insertLink,
+  listCards,
   listLinks,
   updateLinkFields,
+  type Card,
+  type Member,
 } from '../members/store';
+import { memberTeams, memberPolicies } from '../teams/store';
+import { basesOf, linkUrlFor } from './prefixes';
+import { LINK_TYPES } from './types';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS link_taps (
@@ -31,6 +39,39 @@ const isOn = (value: JsonValue | undefined): boolean =>
 
 const rejected = (message: string): ApiError => new ApiError(403, 'LINKS_DATA_DELETE_REJECTED', message);
 
+const restricted = (): ApiError => new ApiError(403, 'RESTRICTED', 'Restricted by team policy');
+
+const text = z.string().max(100_000);
+const flag = z.union([z.number(), z.string().max(8)]);
+
+const createBody = z.object({
+  id: z.union([z.number(), z.string().max(8)]),
+  value: text,
+  title: text.optional(),
+  vcard: flag.optional(),
+  icon: text.optional(),
+  desc: text.optional(),
+});
+
+const contactCardBody = z.object({
+  activeProfile: z.union([z.number(), z.string().max(16)]),
+  vcard: z.record(z.string().max(64), z.enum(['0', '1'])),
+});
+
+/** The link-type ids the member's team policies forbid, as decimal texts; none for a team admin. */
+function restrictedTypeIds(services: Services, member: Member): Set<string> {
+  const ids = new Set<string>();
+  if (memberTeams(services.db, member.id).some((team) => team.isAdmin)) return ids;
+  for (const holder of memberPolicies(services.db, member.id)) {
+    const policy = isJsonObject(holder.policy) ? holder.policy : {};
+    const rules = isJsonObject(policy.link) ? policy.link : {};
+    const rule = rules.addCertainLink;
+    const linkIds = isJsonObject(rule) && Array.isArray(rule.linkIds) ? rule.linkIds.flat() : [];
+    for (const id of linkIds) ids.add(String(id).trim());
+  }
+  return ids;
+}
+
 const tapBody = z.object({
   mid: z.union([z.string().max(32), z.number()]),
   hash: z.string().min(1).max(64),
@@ -41,6 +82,71 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   db.exec(SCHEMA);
   const routes = new Hono<AppEnv>();
+
+  const memberOf = (uid: string): Member => {
+    const member = findMemberByUid(db, uid);
+    if (!member) throw notFound();
+    return member;
+  };
+
+  /** The member's card with that number, else the live card; another member's card is never found. */
+  const targetCard = (member: Member, pid: string | number | undefined): Card => {
+    const wanted = pid === undefined || pid === '' ? Number(member.fields.activeProfile) : Number(pid);
+    const card = listCards(db, member.id).find((each) => each.pid === wanted);
+    if (!card) throw notFound();
+    return card;
+  };
+
+  routes.get('/links', (c) =>
+    success(
+      c,
+      LINK_TYPES.map((type) => ({ ...type })),
+    ),
+  );
+
+  // Without pid the link goes to the live card. The answer carries the card's links as JSON text.
+  routes.post('/linksdata/link', async (c) => {
+    const body = await readJson(c, createBody);
+    const member = memberOf(c.get('auth').uid);
+    const card = targetCard(member, c.req.query('pid'));
+    const typeId = String(body.id).trim();
+    if (teamDenies(services, member, 'link', 'addLink') || restrictedTypeIds(services, member).has(typeId)) {
+      throw restricted();
+    }
+    const { origin } = new URL(c.req.url);
+    const fields: JsonObject = {
+      id: typeId,
+      value: body.value,
+      title: body.title ?? '',
+      url: linkUrlFor(typeId, body.value, basesOf(origin, services.settings.bucket)),
+      active: '1',
+      desc: body.desc ?? '',
+      icon: body.icon ?? '',
+      vcard: Number(body.vcard ?? 1) === 0 ? 0 : 1,
+      clicks: 0,
+      templated: 0,
+      unlocked: 0,
+    };
+    const hash = insertLink(db, card.id, fields);
+    return success(c, { pid: card.pid, hash, data: JSON.stringify(listLinks(db, card.id)) });
+  });
+
+  // Which links the card's contact card includes; every hash must be a link of that card.
+  routes.post('/linksdata/vcard', async (c) => {
+    const body = await readJson(c, contactCardBody);
+    const member = memberOf(c.get('auth').uid);
+    const card = targetCard(member, body.activeProfile);
+    const links = new Map(listLinks(db, card.id).map((link) => [String(link.hash), link]));
+    const flags = Object.entries(body.vcard);
+    if (flags.some(([hash]) => !links.has(hash))) throw notFound();
+    db.transaction(() => {
+      for (const [hash, on] of flags) {
+        const { hash: _hash, ...fields } = links.get(hash) as JsonObject;
+        updateLinkFields(db, hash, { ...fields, vcard: Number(on) });
+      }
+    })();
+    return success(c, listLinks(db, card.id));
+  });
 
   // Without pid (the long press on a card) the link is looked up among all the member's cards.
   routes.delete('/linksdata/:hash', (c) => {

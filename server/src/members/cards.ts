@@ -24,7 +24,7 @@ const SERVER_CARD_FIELDS = new Set(['id', 'pid', 'uid', 'data', 'lockedFields', 
 const profileLocked = (member: Member): boolean => String(member.fields.locked) === '1';
 
 /** A rule of the member's team policies denies this; team admins are never restricted. */
-function teamDenies(services: Services, member: Member, group: string, rule: string): boolean {
+export function teamDenies(services: Services, member: Member, group: string, rule: string): boolean {
   if (memberTeams(services.db, member.id).some((team) => team.isAdmin)) return false;
   return memberPolicies(services.db, member.id).some((holder) => {
     const policy = isJsonObject(holder.policy) ? holder.policy : {};
