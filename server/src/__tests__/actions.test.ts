@@ -177,3 +177,32 @@ describe('cloud functions frame', () => {
     expect([reply.status, reply.json.code]).toEqual([status, code]);
   });
 });
+
+describe('CreateAccount', () => {
+  const open = (token: string | undefined, fields: Record<string, string>) =>
+    h.call('POST', '/contact/', { token, body: multipart({ sAction: 'CreateAccount', ...fields }) });
+
+  it('opens a payment account for the token’s member and keeps it on the record', async () => {
+    const token = await h.demoToken();
+    const own = { sEmail: DEMO_ACCOUNTS.demo.email, sID: String(demoId) };
+    const reply = await open(token, own);
+    expect(reply.status).toBe(200);
+    const [page, account] = JSON.parse(reply.text) as [{ url: string }, string];
+    expect(account).toMatch(/^acct_/);
+    expect(page.url).toContain(account);
+    expect((await h.call('GET', '/api/profile', { token })).json.data.stripeAccount).toBe(account);
+  });
+
+  it('refuses another member’s id or e-mail', async () => {
+    const token = await h.demoToken();
+    const own = { sEmail: DEMO_ACCOUNTS.demo.email, sID: String(demoId) };
+    expect((await open(token, { ...own, sID: String(demoId + 1000) })).status).toBe(403);
+    expect((await open(token, { ...own, sEmail: DEMO_ACCOUNTS.admin.email })).status).toBe(403);
+  });
+
+  it('needs a token', async () => {
+    expect((await open(undefined, { sEmail: DEMO_ACCOUNTS.demo.email, sID: String(demoId) })).status).toBe(
+      401,
+    );
+  });
+});

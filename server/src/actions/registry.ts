@@ -1,6 +1,7 @@
 import { createVcardDynamic, getNumber, notify } from '../connections/actions';
 import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
+import { createPaymentAccount } from './createPaymentAccount';
 import { createVcf } from './createVcf';
 import type { ActionDefinition } from './frame';
 import { sendEmail } from './sendEmail';
@@ -15,4 +16,5 @@ export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'GetNumber', endpoint: 'connect', token: 'required', accessCode: 'sHash', handler: getNumber },
   // A page opened in the in-app browser, which carries no token.
   { name: 'CreateVcardDynamic', endpoint: 'connect', token: 'optional', handler: createVcardDynamic },
+  { name: 'CreateAccount', endpoint: 'contact', token: 'required', handler: createPaymentAccount },
 ];
