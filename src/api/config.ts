@@ -72,6 +72,8 @@ export interface AppConfig {
   bioPageName: string;
   /** The payment service's personal-link service name; the PayPal placeholder is it followed by " link". */
   payPalLinkName: string;
+  /** The payment service's dashboard page of a connected account: this address followed by the account id. */
+  paymentDashboardBase: string;
   /** Hosts whose https embed addresses the video tile may load. */
   videoHosts: readonly string[];
   /** The app's store pages, handed to the phone by an "update" notification. */
@@ -204,6 +206,10 @@ export const config: AppConfig = {
   },
   bioPageName: env(process.env.EXPO_PUBLIC_BIO_PAGE_NAME, 'bio.link'),
   payPalLinkName: env(process.env.EXPO_PUBLIC_PAYPAL_LINK_NAME, 'PayPal.Me'),
+  paymentDashboardBase: env(
+    process.env.EXPO_PUBLIC_PAYMENT_DASHBOARD_BASE,
+    'https://dashboard.stripe.com/connect/accounts/',
+  ),
   videoHosts: env(
     process.env.EXPO_PUBLIC_VIDEO_HOSTS,
     'www.youtube.com,youtube.com,www.youtube-nocookie.com,player.vimeo.com',

@@ -14,6 +14,8 @@ export interface ApiOptions {
   noAlert?: boolean;
   /** The enterprise API base instead of the REST API base. */
   ent?: boolean;
+  /** A token to send instead of the current one: a refresh's answer, before the context holds it. */
+  token?: string | null;
 }
 
 export interface ApiContext {
@@ -51,7 +53,8 @@ export async function sendApiRequest(
 ): Promise<Response> {
   const method = options.method ?? 'POST';
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (context.token) headers.Authorization = context.token;
+  const token = options.token ?? context.token;
+  if (token) headers.Authorization = token;
   const base = options.ent ? context.enterprise : context.api;
   const body =
     method === 'POST' || method === 'PUT' ? JSON.stringify({ ...options.data, ...fields }) : undefined;

@@ -6,6 +6,9 @@ export { Icons } from './Icons';
 export { LinkIcon } from './LinkIcon';
 export { LinkItem } from './LinkItem';
 export { LinkItemList } from './LinkItemList';
+export { AllLinks } from './LinkStore/AllLinks';
+export { LinkResultsList } from './LinkStore/LinkResultsList';
+export { LinkStoreList } from './LinkStore/LinkStoreList';
 export { LoadingSpinner } from './LoadingSpinner';
 export { Logo } from './Logo';
 export { ModeTransition } from './ModeTransition';
@@ -13,7 +16,6 @@ export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
 export {
   AddWidget,
-  AllLinks,
   AnalyticsPage,
   AndroidAuthSheet,
   AuthSheet,
@@ -21,8 +23,6 @@ export {
   CreateAccountView,
   CreateUserProfile,
   JobTitleCompanyView,
-  LinkResultsList,
-  LinkStoreList,
   OnboardingSplash,
   PhoneNumberView,
   ProfileThemePicker,

@@ -21,7 +21,8 @@ export interface AuthContextValue extends StoredFlags {
   initialized: boolean;
   notLoggedIn: boolean;
   setToken: (token: string | null) => void;
-  refreshToken: () => void;
+  /** Fetches a fresh ID token; resolves with it (null when signed out or when the service fails). */
+  refreshToken: () => Promise<string | null>;
   /** The refresh that a 401 asks for. A token that is refused again although it is unexpired and was
    * itself the answer to a refusal is not refreshed again, so a server that keeps refusing cannot cause an
    * endless refresh-and-reload loop. */
@@ -42,7 +43,7 @@ export const defaultAuthContext: AuthContextValue = {
   initialized: false,
   notLoggedIn: false,
   setToken: noop,
-  refreshToken: noop,
+  refreshToken: async () => null,
   refreshAfterUnauthorized: noop,
   signOut: noop,
   createEmailAccount: async () => undefined,

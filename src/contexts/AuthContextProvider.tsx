@@ -58,11 +58,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     });
   }, [auth, fetchToken]);
 
-  const refreshToken = useCallback(() => {
+  const refreshToken = useCallback(async (): Promise<string | null> => {
     const account = auth.currentUser();
-    if (!account) return;
+    if (!account) return null;
     tokenFromUnauthorized.current = null;
-    void fetchToken(account);
+    return fetchToken(account);
   }, [auth, fetchToken]);
 
   const refreshAfterUnauthorized = useCallback(

@@ -242,7 +242,7 @@ export function DeeplinkContextProvider({ children }: { children: ReactNode }) {
             .catch((error: unknown) => logger.warn('Routing a URL failed:', String(error)));
         }
         unsubscribe.push(linking.addURLListener((next) => void operations.openProfile(next)));
-        unsubscribe.push(linking.addForegroundListener(() => latest.read().auth.refreshToken()));
+        unsubscribe.push(linking.addForegroundListener(() => void latest.read().auth.refreshToken()));
       });
     return () => {
       active = false;

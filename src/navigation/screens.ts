@@ -22,7 +22,7 @@ const notBuilt = (name: keyof typeof Placeholders) =>
   lazyScreen(() => import('@/components/NotBuiltYet/placeholders').then((m) => m[name]));
 
 export const AccountSwitcher = notBuilt('AccountSwitcher');
-export const AddLink = notBuilt('AddLink');
+export const AddLink = lazyScreen(() => import('@/components/AddLink').then((m) => m.AddLink));
 export const AddWidget = notBuilt('AddWidget');
 export const AI = notBuilt('AI');
 export const Ambassador = notBuilt('Ambassador');
@@ -54,7 +54,7 @@ export const IphoneShareGuide = notBuilt('IphoneShareGuide');
 export const JobTitleCompanyView = notBuilt('JobTitleCompanyView');
 export const LeadCapture = notBuilt('LeadCapture');
 export const LinkPreview = notBuilt('LinkPreview');
-export const LinkStore = notBuilt('LinkStore');
+export const LinkStore = lazyScreen(() => import('@/components/LinkStore').then((m) => m.LinkStore));
 export const Login = notBuilt('Login');
 export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then((m) => m.MyDevices));
 export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));

@@ -10,13 +10,8 @@ export const EditProfile = notBuiltYet('EditProfile');
 export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');
 
 // Links
-export const AllLinks = notBuiltYet('AllLinks');
-export const LinkResultsList = notBuiltYet('LinkResultsList');
-export const LinkStoreList = notBuiltYet('LinkStoreList');
-export const AddLink = notBuiltYet('AddLink');
 export const EditLink = notBuiltYet('EditLink');
 export const LinkPreview = notBuiltYet('LinkPreview');
-export const LinkStore = notBuiltYet('LinkStore');
 
 // Devices and tap sharing
 export const TavoActivation = notBuiltYet('TavoActivation');

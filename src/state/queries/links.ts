@@ -1,6 +1,11 @@
-import type { ApiOptions, JsonRecord } from '@/api/request';
+import { useQuery } from '@tanstack/react-query';
 
-import { type ApiEnvelope, readEnvelope } from './envelope';
+import type { ApiOptions, JsonRecord } from '@/api/request';
+import { useAuth } from '@/contexts/AuthContext';
+
+import { useApiRequest } from '../useApiRequest';
+
+import { type ApiEnvelope, isSuccess, readEnvelope } from './envelope';
 
 type Send = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
 
@@ -23,4 +28,102 @@ export async function deleteLinkByHash(send: Send, hash: string): Promise<ApiEnv
   return readEnvelope(
     await send({ route: `linksdata/${encodeURIComponent(hash)}`, method: 'DELETE', noAlert: true }),
   );
+}
+
+/** One entry of the REST API's list of link types; its ids may come as numbers or texts. */
+export interface ServerLinkType {
+  id: number | string;
+  title: string;
+  /** Search keywords, comma-separated. */
+  description?: string;
+}
+
+const asLinkTypes = (data: unknown): ServerLinkType[] =>
+  Array.isArray(data)
+    ? data.filter(
+        (entry): entry is ServerLinkType =>
+          typeof entry === 'object' && entry !== null && typeof (entry as ServerLinkType).title === 'string',
+      )
+    : [];
+
+export const linkKeys = {
+  types: ['links', 'types'] as const,
+};
+
+/**
+ * GET links. An expired token gets one refresh and one more try with the fresh token; any other answer
+ * without `data`, or a failure to send (after the request function's alert), gives an empty list.
+ */
+export async function fetchLinkTypes(
+  send: Send,
+  refreshToken: () => Promise<string | null>,
+): Promise<ServerLinkType[]> {
+  try {
+    const first = await readEnvelope(await send({ route: 'links', method: 'GET' }));
+    if (first.data !== undefined) return asLinkTypes(first.data);
+    if (first.code !== 'TOKEN_EXPIRED') return [];
+    const token = await refreshToken();
+    const second = await readEnvelope(await send({ route: 'links', method: 'GET', noAlert: true, token }));
+    return second.data !== undefined ? asLinkTypes(second.data) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The server's link types, loaded once per screen that asks for them. */
+export function useLinkTypes() {
+  const send = useApiRequest();
+  const { refreshToken } = useAuth();
+  return useQuery({
+    queryKey: linkKeys.types,
+    queryFn: () => fetchLinkTypes(send, refreshToken),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/** The body of a new link, fields in the order the server expects them. */
+export interface NewLink {
+  id: number;
+  value: string;
+  title: string;
+  vcard: number;
+  icon: string;
+  desc: string;
+}
+
+/**
+ * POST linksdata/link?pid=: adds the link to that card. True only for a "Success" answer; a refusal, an
+ * error status or no answer at all is false, with no alert of its own.
+ */
+export async function createLink(send: Send, pid: string | number, link: NewLink): Promise<boolean> {
+  try {
+    const response = await send(
+      { route: `linksdata/link?pid=${encodeURIComponent(String(pid))}`, method: 'POST', noAlert: true },
+      { ...link },
+    );
+    return isSuccess(response, await readEnvelope(response));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * POST linksdata/vcard: which of the card's links, by hash, its contact card includes ("1") or leaves out
+ * ("0"). True for a "Success" answer; a failure to send has had the request function's alert.
+ */
+export async function saveContactCardLinks(
+  send: Send,
+  pid: string | number,
+  flags: Record<string, '0' | '1'>,
+): Promise<boolean> {
+  try {
+    const response = await send(
+      { route: 'linksdata/vcard', method: 'POST' },
+      { activeProfile: pid, vcard: flags },
+    );
+    return isSuccess(response, await readEnvelope(response));
+  } catch {
+    return false;
+  }
 }
