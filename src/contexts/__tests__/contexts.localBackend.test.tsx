@@ -460,6 +460,19 @@ describe('an ID token that expires', () => {
       expect([round, alertMock().shownAlerts]).toEqual([round, []]);
     }
   });
+  it('refreshToken resolves with the fresh token, which the context then holds', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.auth.token).not.toBeNull());
+    const expired = probe.auth.token;
+    await outlive(expired);
+    let fresh: string | null = null;
+    await act(async () => {
+      fresh = await probe.auth.refreshToken();
+    });
+    expect(fresh).not.toBeNull();
+    expect(fresh).not.toBe(expired);
+    expect(probe.auth.token).toBe(fresh);
+  });
 });
 
 describe('a token that the back end keeps refusing', () => {
