@@ -1,0 +1,47 @@
+import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+
+test.describe('adding a link to a card of the member’s own', () => {
+  test.use({ memberOptions: { profile: { name: 'Dana New' }, card: { nickname: 'Work' } } });
+
+  test('a member picks Instagram in the Link Store, adds "@dana.new" and sees its tile on the card', async ({
+    page,
+    member: _member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/tavo/navigate/link-store');
+    await expect(page.getByText('Add info to Work')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('0 added')).toBeVisible();
+
+    await page.getByTestId('store-a-instagram').click();
+    await expect(page.getByPlaceholder('Instagram username')).toBeVisible();
+    await page.getByTestId('link-value').fill('@dana.new');
+    await page.getByRole('button', { name: 'Save Link' }).click();
+
+    // Back in the store, whose count follows the refreshed record.
+    await expect(page.getByText('1 added')).toBeVisible({ timeout: 10_000 });
+
+    await page.goto('/tavo/navigate/preview-profile');
+    const grid = page.getByTestId('link-grid');
+    await expect(grid).toBeVisible({ timeout: 15_000 });
+    await expect(grid.getByText('Instagram', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the Link Store offers a team member no OnlyFans, in the sections or the search', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  await page.goto('/tavo/navigate/link-store');
+  await expect(page.getByText('Link Store')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('store-h-linktree')).toBeVisible();
+  await expect(page.getByTestId('store-h-onlyfans')).toHaveCount(0);
+
+  const search = page.getByPlaceholder('See all links');
+  await search.click();
+  await search.fill('only');
+  await expect(page.getByTestId('link-search-results')).toBeVisible();
+  await expect(page.getByTestId('search-onlyfans')).toHaveCount(0);
+  await search.fill('phone');
+  await expect(page.getByTestId('search-messages')).toBeVisible();
+  expect(errors).toEqual([]);
+});
