@@ -219,7 +219,7 @@ describe('the contact card', () => {
 
 describe('the payment link', () => {
   it.each([null, undefined, ''])('asks for the payment account first when it is %p', async (account) => {
-    open({ type: 'tavopay' }, { ...MEMBER, stripeAccount: account });
+    open({ type: 'tavopay' }, { ...MEMBER, stripeAccount: account as string | undefined });
     await save();
     expect(alertMock().lastAlert()).toMatchObject({
       title: 'No Stripe Account',
