@@ -10,6 +10,9 @@ import * as Icons from '@/components/Icons';
 import * as LinkIcon from '@/components/LinkIcon';
 import * as LinkItem from '@/components/LinkItem';
 import * as LinkItemList from '@/components/LinkItemList';
+import * as AllLinks from '@/components/LinkStore/AllLinks';
+import * as LinkResultsList from '@/components/LinkStore/LinkResultsList';
+import * as LinkStoreList from '@/components/LinkStore/LinkStoreList';
 import * as LoadingSpinner from '@/components/LoadingSpinner';
 import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
@@ -59,6 +62,9 @@ const WIDGETS: [string, unknown][] = [
   ['LinkIcon', LinkIcon.LinkIcon],
   ['LinkItem', LinkItem.LinkItem],
   ['LinkItemList', LinkItemList.LinkItemList],
+  ['AllLinks', AllLinks.AllLinks],
+  ['LinkResultsList', LinkResultsList.LinkResultsList],
+  ['LinkStoreList', LinkStoreList.LinkStoreList],
   ['LoadingSpinner', LoadingSpinner.LoadingSpinner],
   ['Logo', Logo.Logo],
   ['ModeTransition', ModeTransition.ModeTransition],
@@ -74,7 +80,6 @@ const WIDGETS: [string, unknown][] = [
 
 const PLACEHOLDER_NAMES = [
   'AddWidget',
-  'AllLinks',
   'AnalyticsPage',
   'AndroidAuthSheet',
   'AuthSheet',
@@ -82,8 +87,6 @@ const PLACEHOLDER_NAMES = [
   'CreateAccountView',
   'CreateUserProfile',
   'JobTitleCompanyView',
-  'LinkResultsList',
-  'LinkStoreList',
   'OnboardingSplash',
   'PhoneNumberView',
   'ProfileThemePicker',
