@@ -41,6 +41,7 @@ const FACILITIES = {
   tracking: 'tracking',
   storeReview: 'storeReview',
   clipboard: 'clipboard',
+  documentPicker: 'documentPicker',
   webView: 'webView',
   shareView: 'airDropView',
   nfc: 'nfc',
@@ -72,6 +73,7 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 jest.mock('@/platform/tracking', () => jest.requireActual('@/platform/tracking/mock'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/mock'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/mock'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/mock'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mock'));
 jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));

@@ -129,4 +129,10 @@ describe('web build', () => {
       ]);
     },
   );
+
+  it('takes a link file just under 30,000,000 bytes and refuses one of that size', async () => {
+    const name = `${demoId}-file-1767225600000123456`;
+    expect((await upload(name, new Uint8Array(29_999_999))).status).toBe(200);
+    expect((await upload(name, new Uint8Array(30_000_000))).status).toBe(413);
+  });
 });

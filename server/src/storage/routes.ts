@@ -6,7 +6,8 @@ import { findMemberByUid } from '../members/store';
 import type { Services } from '../services';
 import { parseObjectPath, readObject, STORAGE_FOLDERS, writeObject } from './store';
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// A link's file may be just under 30,000,000 bytes; pictures are far smaller.
+const MAX_UPLOAD_BYTES = 29_999_999;
 
 /**
  * File storage at the address form the app builds: downloads are public (pictures are shown by address),

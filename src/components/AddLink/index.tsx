@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendMultipartAction, sendQueryAction } from '@/api/actionFrame';
@@ -13,11 +13,13 @@ import type { LinkRecord } from '@/contexts/userData';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
+import { documentPicker } from '@/platform/documentPicker';
+import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { createLink, saveContactCardLinks } from '@/state/queries/links';
 import { useApiRequest } from '@/state/useApiRequest';
-import { palette, Text, TextInput, useModeValue } from '@/ui';
+import { Modal, palette, Text, TextInput, useModeValue } from '@/ui';
 import { valueField } from '@/utils/linkValue';
 
 import { Button } from '../Button';
@@ -42,6 +44,8 @@ import {
   priceTyped,
   SAVE_FAILED,
   storedValue,
+  tooLargeToUpload,
+  uploadName,
 } from './addLink';
 import { ContactCardFooter, ContactCardLinkRow } from './ContactCardRows';
 
@@ -81,6 +85,8 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const [saving, setSaving] = useState(false);
   const [connecting, setConnecting] = useState(false);
   const [editingDescription, setEditingDescription] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [fileSheet, setFileSheet] = useState(false);
   // The contact card's list is copied once; the toggles change the copy only.
   const [contactLinks, setContactLinks] = useState<LinkRecord[]>(() =>
     form === 'contactCard' ? [...(card?.data ?? [])] : [],
@@ -192,6 +198,37 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
       logger.warn('Payment onboarding failed:', String(error));
       setConnecting(false);
       dialogs.alert('Oh no', 'There was an error connecting to Stripe, please try again');
+    }
+  };
+
+  const uploadDocument = async () => {
+    setFileSheet(false);
+    const selectionFailed = () => dialogs.alert('Selection failed', 'Please try again or pick another file');
+    let picked;
+    try {
+      picked = await documentPicker.pick();
+    } catch (error) {
+      logger.warn('Document picking failed:', String(error));
+      return selectionFailed();
+    }
+    if (!picked) return;
+    setUploading(true);
+    setValue('');
+    try {
+      // A size the picker does not give is measured; one that cannot be measured is let through.
+      const size = picked.size ?? (await documentPicker.measure(picked.uri).catch(() => undefined));
+      if (tooLargeToUpload(size)) {
+        dialogs.alert('File too large', 'Please try uploading another file');
+        return;
+      }
+      const name = uploadName(String(userProfile?.id ?? ''), 'file', Date.now(), Math.random());
+      await getFileStorage().putFile(name, picked.uri, picked.mimeType);
+      setValue(name);
+    } catch (error) {
+      logger.warn('Document upload failed:', String(error));
+      selectionFailed();
+    } finally {
+      setUploading(false);
     }
   };
 
@@ -348,12 +385,18 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
       case 'file':
         return (
           <View style={styles.fields}>
-            <TextField
-              label="File"
-              editable={false}
-              value={value}
-              placeholder="Uploading files is not available yet"
-            />
+            <View style={styles.fileRow}>
+              <View style={styles.fileField}>
+                <TextField label="File" editable={false} value={value} testID="link-file" />
+              </View>
+              {uploading ? (
+                <ActivityIndicator testID="file-uploading" />
+              ) : value === '' ? (
+                <Pressable onPress={() => setFileSheet(true)} accessibilityRole="button">
+                  <Text style={styles.choose}>Choose...</Text>
+                </Pressable>
+              ) : null}
+            </View>
             <TextField
               label="Title"
               placeholder="Link Title"
@@ -415,6 +458,16 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
         {body()}
         <Pressable style={styles.blank} onPress={() => setEditingDescription(false)} accessible={false} />
       </ScrollView>
+      <Modal visible={fileSheet} onRequestClose={() => setFileSheet(false)}>
+        <View style={[styles.sheet, { backgroundColor: background }]}>
+          <Button
+            text="Add Document"
+            iconRight={<Icons.document width={20} height={20} stroke={textColour} />}
+            onPress={() => void uploadDocument()}
+          />
+          <Button text="Cancel" onPress={() => setFileSheet(false)} />
+        </View>
+      </Modal>
       <View style={styles.footer}>
         <Button
           text={form === 'contactCard' ? 'Save Contact Card' : 'Save Link'}
@@ -466,4 +519,8 @@ const styles = StyleSheet.create({
   blockBody: { fontSize: 16, minHeight: 140, textAlignVertical: 'top' },
   blank: { height: 120 },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fileField: { flex: 1 },
+  choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
+  sheet: { padding: 20, gap: 12, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

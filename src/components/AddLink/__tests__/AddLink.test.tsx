@@ -273,3 +273,75 @@ describe('the payment link', () => {
     expect(priceLeft('$25')).toBe('$25');
   });
 });
+
+describe('the file link', () => {
+  const picker = () =>
+    jest.requireMock<typeof import('@/platform/documentPicker/mock')>('@/platform/documentPicker')
+      .documentPicker;
+  const storage = () =>
+    jest.requireMock<typeof import('@/platform/fileStorage/mock')>('@/platform/fileStorage').fileStorage;
+  const pickFile = async (size: number | undefined, measured?: number) => {
+    picker().willPick({
+      uri: 'file:///cache/DocumentPicker/cv.pdf',
+      name: 'cv.pdf',
+      size,
+      mimeType: 'application/pdf',
+    });
+    if (measured !== undefined) picker().willMeasure(measured);
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+  };
+
+  it.each([
+    ['just under the limit', 29_999_999, undefined, true],
+    ['at the limit', 30_000_000, undefined, false],
+    ['measured under the limit', undefined, 1_000, true],
+    ['measured at the limit', undefined, 30_000_000, false],
+  ])('a document %s is %s uploaded', async (_case, size, measured, uploaded) => {
+    await pickFile(size, measured);
+    expect(storage().uploads.length).toBe(uploaded ? 1 : 0);
+    if (uploaded) {
+      expect(storage().uploads[0]).toMatchObject({ localUri: 'file:///cache/DocumentPicker/cv.pdf' });
+      expect(storage().uploads[0].objectName).toMatch(/^5000000000-file-\d+\d{6}$/);
+      expect(screen.getByTestId('link-file').props.value).toBe(storage().uploads[0].objectName);
+    } else {
+      expect(alertMock().lastAlert()).toMatchObject({
+        title: 'File too large',
+        message: 'Please try uploading another file',
+      });
+    }
+  });
+
+  it('uploads a document whose size cannot be measured, and saves it under the title typed', async () => {
+    picker().willPick({ uri: 'blob:x', name: 'cv.pdf' });
+    jest.spyOn(picker(), 'measure').mockRejectedValueOnce(new Error('no size'));
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+    expect(storage().uploads).toHaveLength(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Link Title'), 'My CV');
+    await save();
+    expect(bodyOf('/linksdata/link')).toMatchObject({
+      id: 37,
+      value: storage().uploads[0].objectName,
+      title: 'My CV',
+    });
+  });
+
+  it('says a failed pick or upload failed, and a cancel does nothing', async () => {
+    storage().failNext('storage/unavailable');
+    await pickFile(10);
+    expect(alertMock().lastAlert()?.title).toBe('Selection failed');
+    expect(screen.getByText('Choose...')).toBeTruthy();
+
+    alertMock().dialogs.reset();
+    picker().willPick(null);
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+    expect([storage().uploads.length, alertMock().shownAlerts]).toEqual([0, []]);
+  });
+});
