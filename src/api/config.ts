@@ -86,6 +86,8 @@ export interface AppConfig {
   };
   /** Reverse-geocoding web service and its key (never logged). */
   geocoding: { base: string; apiKey: string };
+  /** The e-mail sign-up: legal pages, the Google web client id, the marketing list and public mail domains. */
+  signUp: SignUpSettings;
   /** Product-analytics project token. */
   analyticsToken: string;
   /** Push service app id (a UUID). */
@@ -110,6 +112,16 @@ export interface AppConfig {
     storageBucket: string;
     appId: string;
   };
+}
+
+export interface SignUpSettings {
+  termsUrl: string;
+  privacyUrl: string;
+  googleWebClientId: string;
+  /** The e-mail-marketing service: base, list id and its public key (meant to ship in the app). */
+  marketing: { base: string; listId: string; apiKey: string };
+  /** Public mail providers, whose domain is no company's website. */
+  publicMailDomains: readonly string[];
 }
 
 export interface LinkServiceBases {
@@ -229,6 +241,35 @@ export const config: AppConfig = {
   geocoding: {
     base: trimSlash(env(process.env.EXPO_PUBLIC_GEOCODING_BASE, `${localBase}/geocoding`)),
     apiKey: env(process.env.EXPO_PUBLIC_GEOCODING_KEY, 'local-geocoding-key-0123456789abcdefghi'),
+  },
+  signUp: {
+    termsUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, 'https://nolvex.me'))}/terms-of-use`,
+    privacyUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_MAKER_WEBSITE, 'https://nolvex.com'))}/privacy`,
+    googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'local-google-web-client'),
+    marketing: {
+      base: trimSlash(env(process.env.EXPO_PUBLIC_MARKETING_BASE, `${localBase}/marketing`)),
+      listId: env(process.env.EXPO_PUBLIC_MARKETING_LIST_ID, 'LocalList'),
+      apiKey: env(process.env.EXPO_PUBLIC_MARKETING_API_KEY, 'pk_0123456789abcdef0123456789abcdef01'),
+    },
+    publicMailDomains: [
+      'gmail.com',
+      'yahoo.com',
+      'hotmail.com',
+      'outlook.com',
+      'icloud.com',
+      'aol.com',
+      'live.com',
+      'msn.com',
+      'me.com',
+      'mac.com',
+      'ymail.com',
+      'protonmail.com',
+      'comcast.net',
+      'att.net',
+      'sbcglobal.net',
+      'verizon.net',
+      'mail.com',
+    ],
   },
   analyticsToken: env(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),

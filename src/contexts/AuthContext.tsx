@@ -18,6 +18,8 @@ export interface AuthContextValue extends StoredFlags {
   user: AuthUser | null;
   /** The account's ID token, sent raw in "Authorization". */
   token: string | null;
+  /** The uid of the account `token` was issued for: a token left from an earlier account is told apart. */
+  tokenUid: string | null;
   initialized: boolean;
   notLoggedIn: boolean;
   setToken: (token: string | null) => void;
@@ -40,6 +42,7 @@ const noop = () => {};
 export const defaultAuthContext: AuthContextValue = {
   user: null,
   token: null,
+  tokenUid: null,
   initialized: false,
   notLoggedIn: false,
   setToken: noop,

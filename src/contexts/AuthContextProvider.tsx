@@ -20,7 +20,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const flags = useStoredFlags();
   const { setColorMode } = useColorMode();
   const [user, setUser] = useState<AuthUser | null>(null);
-  const [token, setToken] = useState<string | null>(null);
+  // The token with the uid of its account, set together so that no draw sees one without the other.
+  const [held, setHeld] = useState<{ token: string | null; uid: string | null }>({ token: null, uid: null });
+  const { token, uid: tokenUid } = held;
   const [initialized, setInitialized] = useState(false);
   const [notLoggedIn, setNotLoggedIn] = useState(false);
   // The account whose token may be stored: a token that arrives for another account is dropped.
@@ -33,7 +35,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     try {
       const fresh = await account.getIdToken(true);
       if (currentUid.current !== account.uid) return null;
-      setToken(fresh);
+      setHeld({ token: fresh, uid: account.uid });
       return fresh;
     } catch (error) {
       logger.error('Could not refresh the ID token:', String(error));
@@ -89,7 +91,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     void auth.signOut().catch((error: unknown) => logger.error('Sign-out failed:', String(error)));
     currentUid.current = null;
     setUser(null);
-    setToken(null);
+    setHeld({ token: null, uid: null });
     void storeDataToAsyncStorage(STORAGE_KEYS.userData, null);
     setColorMode('light');
   }, [auth, setColorMode]);
@@ -106,6 +108,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       }
     },
     [auth],
+  );
+
+  const setToken = useCallback(
+    (next: string | null) => setHeld({ token: next, uid: next === null ? null : currentUid.current }),
+    [],
   );
 
   const hash = useCallback((text: string) => crypto.sha256Hex(`${config.passwordSalt}${text}`), []);
@@ -143,6 +150,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       ...flags,
       user,
       token,
+      tokenUid,
       initialized,
       notLoggedIn,
       setToken,
@@ -158,8 +166,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       flags,
       user,
       token,
+      tokenUid,
       initialized,
       notLoggedIn,
+      setToken,
       refreshToken,
       refreshAfterUnauthorized,
       signOut,

@@ -168,18 +168,20 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     return success(c, buildProfile(db, updated));
   });
 
-  // Creates the member record of a freshly signed-up account; an existing record is answered unchanged.
-  routes.post('/profile', async (c) => {
-    const body = await readJson(c, newProfileFields);
+  /**
+   * The member record and first card of the token's account, made in one transaction; an account that
+   * already has a record gets that record, never a second member.
+   */
+  const memberOfNewAccount = (c: AppContext, body: z.infer<typeof newProfileFields>): Member => {
     const { uid, email } = c.get('auth');
     const existing = findMemberByUid(db, uid);
-    if (existing) return success(c, buildProfile(db, existing));
+    if (existing) return existing;
     if (findMemberByEmail(db, email)) throw conflict('Email already in use');
     const provider = findAccountByUid(db, uid)?.provider ?? 'password';
     const fields = pickMemberFields(body);
     const slugTaken =
       body.slug !== undefined && db.prepare('SELECT 1 FROM members WHERE slug = ?').get(body.slug);
-    const member = db.transaction(() => {
+    return db.transaction(() => {
       const created = insertMember(db, {
         uid,
         email,
@@ -197,7 +199,17 @@ export function restRoutes(services: Services): Hono<AppEnv> {
       insertCard(db, created.id, 1, newCardFields(cardFields));
       return created;
     })();
+  };
+
+  routes.post('/profile', async (c) => {
+    const member = memberOfNewAccount(c, await readJson(c, newProfileFields));
     return success(c, buildProfile(db, member));
+  });
+
+  // The e-mail sign-up's registration: the app reads only this message as its success.
+  routes.post('/auth/signup', async (c) => {
+    const member = memberOfNewAccount(c, await readJson(c, newProfileFields));
+    return c.json({ message: 'Successfully Signed Up', data: buildProfile(db, member) });
   });
 
   routes.delete('/profile', (c) => {

@@ -5,6 +5,7 @@ import { emailLinkRoutes } from '../emailLink/routes';
 import { geocodingRoutes } from '../geocoding/routes';
 import type { AppEnv } from '../http';
 import { linkedInRoutes } from '../linkedin/routes';
+import { marketingRoutes } from '../marketing/routes';
 import { pushRoutes } from '../push/routes';
 import type { Services } from '../services';
 import { textingRoutes } from '../texting/routes';
@@ -22,5 +23,6 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));
   app.route('/texting', textingRoutes(standIns));
+  app.route('/marketing', marketingRoutes(services, standIns));
   app.route('/appstoreconnect', appStoreConnectRoutes(services, standIns.appClipId));
 }

@@ -9,6 +9,9 @@ export interface StandInSettings {
   textingToken: string;
   /** App Store Connect id of the App Clip whose advanced experiences the app creates. */
   appClipId: string;
+  /** The e-mail-marketing service's list of new members and its public API key. */
+  marketingListId: string;
+  marketingApiKey: string;
 }
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -20,6 +23,8 @@ export function loadStandInSettings(env: Record<string, string | undefined> = pr
     analyticsToken: text(env.LOCAL_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
     textingToken: text(env.LOCAL_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
     appClipId: text(env.LOCAL_APP_CLIP_ID, '1500000000'),
+    marketingListId: text(env.LOCAL_MARKETING_LIST_ID, 'LocalList'),
+    marketingApiKey: text(env.LOCAL_MARKETING_API_KEY, 'pk_0123456789abcdef0123456789abcdef01'),
   };
 }
 
