@@ -3,6 +3,7 @@ export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { EditUserProfile } from './EditUserProfile';
 export { Icons } from './Icons';
+export { JobTitleCompanyView } from './JobTitleCompanyView';
 export { LinkIcon } from './LinkIcon';
 export { LinkItem } from './LinkItem';
 export { LinkItemList } from './LinkItemList';
@@ -22,16 +23,15 @@ export {
   Connections,
   CreateAccountView,
   CreateUserProfile,
-  JobTitleCompanyView,
   OnboardingSplash,
-  PhoneNumberView,
   ProfileThemePicker,
-  SetupAccountView,
   TavoActivation,
 } from './NotBuiltYet/placeholders';
+export { PhoneNumberView } from './PhoneNumberView';
 export { ProfileImageHeader } from './ProfileImageHeader';
 export { ProfileToggle } from './ProfileToggle';
 export { SectionHeader } from './SectionHeader';
+export { SetupAccountView } from './SetupAccountView';
 export { TextField } from './TextField';
 export { Toggle } from './Toggle';
 export { UserProfile } from './UserProfile';

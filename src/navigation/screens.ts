@@ -51,7 +51,9 @@ export const EmailLogin = notBuilt('EmailLogin');
 export const ForgotPassword = notBuilt('ForgotPassword');
 export const Integrations = notBuilt('Integrations');
 export const IphoneShareGuide = notBuilt('IphoneShareGuide');
-export const JobTitleCompanyView = notBuilt('JobTitleCompanyView');
+export const JobTitleCompanyView = lazyScreen(() =>
+  import('@/components/JobTitleCompanyView').then((m) => m.JobTitleCompanyView),
+);
 export const LeadCapture = notBuilt('LeadCapture');
 export const LinkPreview = notBuilt('LinkPreview');
 export const LinkStore = lazyScreen(() => import('@/components/LinkStore').then((m) => m.LinkStore));
@@ -60,7 +62,9 @@ export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then(
 export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));
 export const OnboardingSplash = notBuilt('OnboardingSplash');
 export const PasswordPage = notBuilt('PasswordPage');
-export const PhoneNumberView = notBuilt('PhoneNumberView');
+export const PhoneNumberView = lazyScreen(() =>
+  import('@/components/PhoneNumberView').then((m) => m.PhoneNumberView),
+);
 export const PhoneShareGuide = notBuilt('PhoneShareGuide');
 export const Placement = notBuilt('Placement');
 export const PreviewProfile = lazyScreen(() =>
@@ -72,7 +76,9 @@ export const ResetPassword = notBuilt('ResetPassword');
 export const SendRecoveryEmail = notBuilt('SendRecoveryEmail');
 export const SendText = notBuilt('SendText');
 export const SettingsHome = notBuilt('SettingsHome');
-export const SetupAccountView = notBuilt('SetupAccountView');
+export const SetupAccountView = lazyScreen(() =>
+  import('@/components/SetupAccountView').then((m) => m.SetupAccountView),
+);
 export const SharePage = notBuilt('SharePage');
 export const SharingHelp = notBuilt('SharingHelp');
 export const TavoActivation = notBuilt('TavoActivation');

@@ -75,6 +75,17 @@ export function orderWithNumberFirst(answer: unknown): string[] | null {
   return [hashes[hashes.length - 1], ...hashes.slice(0, -1)];
 }
 
+/** The record and card fields the steps fill, trimmed. */
+export function profileFieldsOf(details: SignUpDetails) {
+  const name = (details.name ?? '').trim();
+  return {
+    name,
+    nameBusiness: name,
+    jobTitle: (details.jobTitle ?? '').trim(),
+    company: (details.company ?? '').trim(),
+  };
+}
+
 export interface SignUpAnswer {
   message?: unknown;
   data?: ({ id?: unknown } & Record<string, unknown>) | null;
@@ -165,13 +176,8 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
     }
   }
 
-  const name = (details.name ?? '').trim();
-  const fields = {
-    name,
-    nameBusiness: name,
-    jobTitle: (details.jobTitle ?? '').trim(),
-    company: (details.company ?? '').trim(),
-  };
+  const fields = profileFieldsOf(details);
+  const { name } = fields;
   ignore(deps.saveUserProfile(fields, true), deps, 'Saving the sign-up fields failed:');
   deps.setDraftUserProfile(fields);
   ignore(deps.updateUserCard(fields), deps, 'Updating card 1 failed:');

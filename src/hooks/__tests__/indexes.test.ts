@@ -7,6 +7,7 @@ import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
+import * as JobTitleCompanyView from '@/components/JobTitleCompanyView';
 import * as LinkIcon from '@/components/LinkIcon';
 import * as LinkItem from '@/components/LinkItem';
 import * as LinkItemList from '@/components/LinkItemList';
@@ -18,10 +19,12 @@ import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
 import * as placeholders from '@/components/NotBuiltYet/placeholders';
+import * as PhoneNumberView from '@/components/PhoneNumberView';
 import * as ProfileLinks from '@/components/ProfileLinks';
 import * as ProfileImageHeader from '@/components/ProfileImageHeader';
 import * as ProfileToggle from '@/components/ProfileToggle';
 import * as SectionHeader from '@/components/SectionHeader';
+import * as SetupAccountView from '@/components/SetupAccountView';
 import * as TextField from '@/components/TextField';
 import * as Toggle from '@/components/Toggle';
 import * as UserProfile from '@/components/UserProfile';
@@ -59,6 +62,9 @@ const WIDGETS: [string, unknown][] = [
   ['Button', Button.Button],
   ['EditUserProfile', EditUserProfile.EditUserProfile],
   ['Icons', Icons.Icons],
+  ['JobTitleCompanyView', JobTitleCompanyView.JobTitleCompanyView],
+  ['PhoneNumberView', PhoneNumberView.PhoneNumberView],
+  ['SetupAccountView', SetupAccountView.SetupAccountView],
   ['LinkIcon', LinkIcon.LinkIcon],
   ['LinkItem', LinkItem.LinkItem],
   ['LinkItemList', LinkItemList.LinkItemList],
@@ -86,11 +92,8 @@ const PLACEHOLDER_NAMES = [
   'Connections',
   'CreateAccountView',
   'CreateUserProfile',
-  'JobTitleCompanyView',
   'OnboardingSplash',
-  'PhoneNumberView',
   'ProfileThemePicker',
-  'SetupAccountView',
   'TavoActivation',
 ] as const;
 
