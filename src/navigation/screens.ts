@@ -34,7 +34,9 @@ export const BusinessCardScanner = notBuilt('BusinessCardScanner');
 export const ChoosePicture = notBuilt('ChoosePicture');
 export const CompleteProfile = notBuilt('CompleteProfile');
 export const ConnectionsGroup = notBuilt('ConnectionsGroup');
-export const ConnectionsHome = notBuilt('ConnectionsHome');
+export const ConnectionsHome = lazyScreen(() =>
+  import('@/components/ConnectionsHome').then((m) => m.ConnectionsHome),
+);
 export const ConnectionsMap = notBuilt('ConnectionsMap');
 export const ConnectWithMe = notBuilt('ConnectWithMe');
 export const CreateAccountView = notBuilt('CreateAccountView');

@@ -184,3 +184,54 @@ describe('the dynamic contact-card page', () => {
     expect(lines.filter((line) => line.startsWith('EMAIL'))).toHaveLength(1);
   });
 });
+
+describe('reassignLead', () => {
+  const reassign = (token: string, body: unknown) =>
+    h.call('POST', '/functions/reassignLead', { token, json: body });
+  const seedLead = (key: string) =>
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path: `people/${demoId}/connections/${key}`,
+      data: { id: key, name: 'Lee Lead', epoch: 9, isFavorite: true },
+    });
+
+  it('moves the stored record to the teammate, marked with the sender', async () => {
+    seedLead('lead@x.test');
+    const reply = await reassign(demo, {
+      data: { id: 'lead@x.test', name: 'Forged', note: 'planted' },
+      oldId: String(demoId),
+      newId: String(adminId),
+      assignedFromName: 'Dana Demo',
+      assignedToName: 'Avery Admin',
+    });
+    expect(reply.status).toBe(200);
+    expect(stored(demoId, 'lead@x.test')).toBeNull();
+    expect(stored(adminId, 'lead@x.test')).toEqual({
+      id: 'lead@x.test',
+      name: 'Lee Lead',
+      epoch: 9,
+      isFavorite: true,
+      assignedFrom: 'Dana Demo',
+      connectedWith: false,
+    });
+  });
+
+  it.each([
+    ['another member’s list', { oldId: 'ADMIN', newId: 'ADMIN' }, 403],
+    ['a member outside the team', { oldId: 'DEMO', newId: 'LEGACY' }, 403],
+    ['the caller as the new owner', { oldId: 'DEMO', newId: 'DEMO' }, 404],
+    ['a record the list does not hold', { oldId: 'DEMO', newId: 'ADMIN', key: 'nobody@x.test' }, 404],
+  ])('refuses %s', async (_, ids, status) => {
+    seedLead('kept@x.test');
+    const legacyId = findMemberByEmail(h.db, DEMO_ACCOUNTS.legacy.email)?.id as number;
+    const id = (value: string) =>
+      value === 'ADMIN' ? String(adminId) : value === 'DEMO' ? String(demoId) : String(legacyId);
+    const reply = await reassign(demo, {
+      data: { id: 'key' in ids ? ids.key : 'kept@x.test' },
+      oldId: id(ids.oldId),
+      newId: id(ids.newId),
+    });
+    expect(reply.status).toBe(status);
+    expect(stored(demoId, 'kept@x.test')).not.toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { appleJWT } from '../appStoreConnect/appleJWT';
 import { tavoConnectTavoEnrichment } from '../connections/enrichment';
+import { reassignLead } from '../connections/reassignLead';
 import { connected } from '../notifications/connected';
 import { getCustomFirebaseToken } from '../standIns/getCustomFirebaseToken';
 import type { CloudFunction } from './frame';
@@ -9,5 +10,6 @@ export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, Clo
   ['appleJWT', appleJWT],
   ['connected', connected],
   ['getCustomFirebaseToken', getCustomFirebaseToken],
+  ['reassignLead', reassignLead],
   ['tavoConnectTavoEnrichment', tavoConnectTavoEnrichment],
 ]);
