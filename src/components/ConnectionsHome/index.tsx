@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,9 +45,9 @@ export function ConnectionsHome() {
   const menu = useConnectionMenu(team.teamTags);
   const [search, setSearch] = useState('');
   const [headerHeight, setHeaderHeight] = useState(0);
-  const opacity = useRef(new Animated.Value(1)).current;
-  const slide = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [slide] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
   const memberId = String(userProfile?.id ?? '');
   const exportRestricted = menu.exportRestricted;
   const dark = colorMode === 'dark';
@@ -61,7 +61,8 @@ export function ConnectionsHome() {
   const people = useMemo(() => searchPeople(prepared, search), [prepared, search]);
   const groups = useMemo(() => searchGroups(connectionsGroups, search), [connectionsGroups, search]);
 
-  const saveToPhone = useSaveToPhoneContacts(menu.select);
+  const { openMenu, openTags, select } = menu;
+  const saveToPhone = useSaveToPhoneContacts(select);
 
   const rowActions = useMemo<ConnectionRowActions>(
     () => ({
@@ -79,13 +80,13 @@ export function ConnectionsHome() {
         }
         track('connection tap');
       },
-      onMenu: menu.openMenu,
+      onMenu: openMenu,
       onTags: (record) => {
         haptics.play('impactMedium');
-        menu.openTags(record);
+        openTags(record);
       },
       onFollowUpWriter: (record) => {
-        menu.select(record);
+        select(record);
         navigateByName('ai', { leadInfo: record });
         haptics.play('impactLight');
         if (!record.noTavo) track('Tavo AI - follow up writer opened');
@@ -103,7 +104,7 @@ export function ConnectionsHome() {
           .catch((error: unknown) => logger.error('Marking read failed', String(error)));
       },
     }),
-    [favorite, memberId, menu.openMenu, menu.openTags, menu.select, removeConnection, saveToPhone, track],
+    [favorite, memberId, openMenu, openTags, select, removeConnection, saveToPhone, track],
   );
 
   // The list springs back in from the side the new list belongs to.
