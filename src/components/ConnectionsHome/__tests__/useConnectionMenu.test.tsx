@@ -28,7 +28,7 @@ const favorite = jest.fn(async () => true);
 const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
   ok: true,
   status: 200,
-  json: async () => ({ success: true }),
+  json: async (): Promise<unknown> => ({ success: true }),
 }));
 
 const member = (fields: Partial<UserData> = {}): UserData => ({
