@@ -15,6 +15,7 @@ import {
 } from './members/store';
 import { basesOf, linkUrlFor, type LinkBases } from './links/prefixes';
 import { loadSettings, type Settings } from './settings';
+import { writeDocumentAsServer } from './documents/store';
 import { writeObject } from './storage/store';
 import { addTeamMember, addTeamPolicy, addTeamTag, insertTeam } from './teams/store';
 
@@ -58,6 +59,8 @@ export interface SeedOptions {
   connectBase?: string;
   settings?: Settings;
   now?: number;
+  /** The demo member's sample list; off where a test needs that list empty. */
+  demoConnections?: boolean;
 }
 
 const DEMO_PHOTO = join(__dirname, '..', 'assets', 'demo-photo.jpg');
@@ -273,6 +276,67 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     addTeamMember(db, demoTeam, adminMember.id, true);
     addTeamPolicy(db, demoTeam, DEMO_TEAM_POLICY);
     for (const tag of ['Hot lead', 'Follow up', 'Conference']) addTeamTag(db, demoTeam, tag);
+
+    // The demo member's list: a teammate met app to app, a paper card, a lead, an enriched contact and a
+    // form answer without a name, newest first.
+    const HOUR = 60 * 60 * 1000;
+    const demoConnections: JsonObject[] = (
+      [
+        {
+          id: String(adminMember.id),
+          apptoapp: true,
+          name: 'Avery Admin',
+          email: DEMO_ACCOUNTS.admin.email,
+          company: 'Nolvex Demo Co.',
+          jobTitle: 'Team Admin',
+        },
+        {
+          id: 'morgan@acmepaper.test',
+          noTavo: true,
+          isScan: true,
+          name: 'Morgan Paper',
+          email: 'morgan@acmepaper.test',
+          company: 'acme paper co',
+          jobTitle: 'Buyer',
+          number: '+1 555 0140',
+          note: 'Met at the booth',
+        },
+        {
+          id: 'lena@globex.test',
+          noTavo: true,
+          isLead: true,
+          name: 'Lena Lead',
+          email: 'lena@globex.test',
+          company: 'Globex',
+          jobTitle: 'Head of Sales',
+          time: 'Fri, 1/1 2027',
+        },
+        {
+          id: 'riley@robotics.test',
+          noTavo: true,
+          name: 'Riley Org',
+          email: 'riley@robotics.test',
+          fullContact: { organization: 'ACME Robotics' },
+        },
+        {
+          id: 'form-answer-1',
+          noTavo: true,
+          isLead: true,
+          'What is your first name': 'Sky',
+          'Your phone': '+1 555 0199',
+        },
+      ] as JsonObject[]
+    ).map((record, at) => ({ ...record, epoch: now - at * HOUR, connectedWith: at > 2 }));
+    if (options.demoConnections !== false)
+      writeDocumentAsServer(
+        db,
+        demoConnections.map((data) => ({
+          op: 'set' as const,
+          path: `people/${demoMember.id}/connections/${String(data.id)}`,
+          data,
+        })),
+        now,
+      );
 
     // The demo member's devices: one following the live card, one fixed to a card with a branded
     // experience, and an older record that carries no activation date.

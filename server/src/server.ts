@@ -16,6 +16,8 @@ export interface StartOptions {
   /** SQLite file; a private in-memory database when absent. */
   dbPath?: string;
   seed?: boolean;
+  /** With `seed`: whether the demo member gets a sample list (on unless false). */
+  demoConnections?: boolean;
   staticDir?: string;
   settings?: Partial<Settings>;
   now?: () => number;
@@ -67,7 +69,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const address = (port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   const seedAt = (url: string) =>
     options.seed
-      ? seedDatabase(db, { settings, connectBase: `${url}/connect`, now: options.now?.() })
+      ? seedDatabase(db, {
+          settings,
+          connectBase: `${url}/connect`,
+          now: options.now?.(),
+          demoConnections: options.demoConnections,
+        })
       : Promise.resolve();
 
   // A named port opens only once the seed is in; a free port is known only after opening, so until the

@@ -362,7 +362,7 @@ describe('live queries', () => {
   let liveOther: number;
 
   beforeAll(async () => {
-    server = await startServer({ seed: true });
+    server = await startServer({ seed: true, demoConnections: false });
     const reply = await fetch(`${server.url}/auth-service/signInWithPassword`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -494,7 +494,11 @@ describe('live queries', () => {
   });
 
   it('ends the socket when its token expires, and caps the sockets of one member', async () => {
-    const shortLived = await startServer({ seed: true, settings: { tokenTtlSeconds: 1 } });
+    const shortLived = await startServer({
+      seed: true,
+      demoConnections: false,
+      settings: { tokenTtlSeconds: 1 },
+    });
     try {
       const reply = await fetch(`${shortLived.url}/auth-service/signInWithPassword`, {
         method: 'POST',

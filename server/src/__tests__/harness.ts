@@ -57,7 +57,7 @@ export async function harness(
   const settings = loadSettings({});
   const clock = { now: START };
   const now = () => clock.now;
-  await seed(db, { settings, now: START });
+  await seed(db, { settings, now: START, demoConnections: false });
   const app = createApp({ db, settings, now, functions: options.functions });
 
   const call: Harness['call'] = async (method, path, { token, json, body, headers = {} } = {}) => {
