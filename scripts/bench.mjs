@@ -196,3 +196,7 @@ console.log(`\nbudget for the JavaScript at start: ${budget.startJavaScriptKiB} 
 // The connections figures run on a back end of their own (scripts/bench/connections.ts).
 const connections = spawnSync('npx', ['tsx', 'scripts/bench/connections.ts'], { stdio: 'inherit' });
 if (connections.status !== 0) process.exit(connections.status ?? 1);
+
+// The connections search: one keystroke over 10,000 prepared records.
+const search = spawnSync('npx', ['tsx', 'scripts/bench/search.ts'], { stdio: 'inherit' });
+if (search.status !== 0) process.exit(search.status ?? 1);

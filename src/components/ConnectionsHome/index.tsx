@@ -55,7 +55,11 @@ export function ConnectionsHome() {
   const showGroups = !isAndroid() && selected === 'group';
 
   const { loadTeamData } = team;
-  useEffect(() => navigation.addListener('focus', () => void loadTeamData()), [navigation, loadTeamData]);
+  useEffect(() => {
+    // A screen fetched on first use can mount after its first focus event has gone by.
+    if (navigation.isFocused()) void loadTeamData();
+    return navigation.addListener('focus', () => void loadTeamData());
+  }, [navigation, loadTeamData]);
 
   const prepared = useMemo(() => prepareSearch(connections), [connections]);
   const people = useMemo(() => searchPeople(prepared, search), [prepared, search]);

@@ -204,7 +204,8 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
           if (!isAndroid()) haptics.play('notificationSuccess');
           return navigateByName('integrations', { connections: [record] });
         case 6:
-          openFollowUp();
+          // A second sheet can only rise once the menu's own sheet has gone.
+          setTimeout(openFollowUp, 300);
           return track('remind to follow up - from connection menu');
         case 7:
           setTeammateSheetOpen(true);

@@ -254,6 +254,7 @@ describe('follow-up reminders', () => {
     const { result } = renderMenu(member({ linkDataList: [{ id: 1, pid: 1, name: 'Dana Q Demo' }] }));
     act(() => result.current.openMenu({ id: 'n1', number: '555 0101' }));
     choose(6);
+    act(() => jest.advanceTimersByTime(300));
     await act(async () => alertMock().chooseActionSheetOption(entry));
     const sent = new URL(String(fetchMock.mock.calls.at(-1)?.[0]));
     expect(sent.searchParams.get('sMessage')).toBe(
