@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { type ConnectionGroup, type ConnectionRecord, useConnections } from '@/c
 import { useSaveToPhoneContacts } from '@/contexts/connections/useSaveToPhoneContacts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
+import type { ConnectionsStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
 import { brightness } from '@/platform/brightness';
@@ -29,6 +30,7 @@ import { prepareSearch, searchGroups, searchPeople, titleWord, toggledList } fro
 import { TagSheet } from './TagSheet';
 import { TeammateSheet } from './TeammateSheet';
 import { useConnectionMenu } from './useConnectionMenu';
+import { useNotePrompt } from './useNotePrompt';
 
 const introHeight = (): number => (isAndroid() ? 140 : isOldIphone() || isMediumPhone() ? 135 : 120);
 
@@ -53,6 +55,9 @@ export function ConnectionsHome() {
   const dark = colorMode === 'dark';
   const ink = dark ? palette.white : palette.black;
   const showGroups = !isAndroid() && selected === 'group';
+
+  const { params } = useRoute<RouteProp<ConnectionsStackParamList, 'home'>>();
+  useNotePrompt(memberId, connections, params?.emailNote, params?.name);
 
   const { loadTeamData } = team;
   useEffect(() => {
