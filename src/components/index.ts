@@ -20,13 +20,22 @@ export {
   AnalyticsPage,
   AndroidAuthSheet,
   AuthSheet,
-  Connections,
   CreateAccountView,
   CreateUserProfile,
   OnboardingSplash,
   ProfileThemePicker,
   TavoActivation,
 } from './NotBuiltYet/placeholders';
+export {
+  ActionsSheet,
+  Connections,
+  ConnectionsGroups,
+  ConnectionsHeader,
+  ConnectionsList,
+  ConnectionsProfile,
+  ProfileActions,
+  UserSearch,
+} from './Connections';
 export { PhoneNumberView } from './PhoneNumberView';
 export { ProfileImageHeader } from './ProfileImageHeader';
 export { ProfileToggle } from './ProfileToggle';

@@ -26,8 +26,6 @@ export const SharingHelp = notBuiltYet('SharingHelp');
 export const PhoneShareGuide = notBuiltYet('PhoneShareGuide');
 
 // Connections and groups
-export const Connections = notBuiltYet('Connections');
-export const ConnectionsHome = notBuiltYet('ConnectionsHome');
 export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');
 export const ConnectionsMap = notBuiltYet('ConnectionsMap');
 export const CreateConnection = notBuiltYet('CreateConnection');

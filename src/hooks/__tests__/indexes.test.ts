@@ -5,6 +5,7 @@ import * as constants from '@/api/useConst';
 import * as components from '@/components';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
+import * as EarlyConnections from '@/components/Connections';
 import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
 import * as JobTitleCompanyView from '@/components/JobTitleCompanyView';
@@ -82,6 +83,14 @@ const WIDGETS: [string, unknown][] = [
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
   ['UserProfile', UserProfile.UserProfile],
+  ['Connections', EarlyConnections.Connections],
+  ['ConnectionsHeader', EarlyConnections.ConnectionsHeader],
+  ['ConnectionsGroups', EarlyConnections.ConnectionsGroups],
+  ['ConnectionsList', EarlyConnections.ConnectionsList],
+  ['ConnectionsProfile', EarlyConnections.ConnectionsProfile],
+  ['ProfileActions', EarlyConnections.ProfileActions],
+  ['ActionsSheet', EarlyConnections.ActionsSheet],
+  ['UserSearch', EarlyConnections.UserSearch],
 ];
 
 const PLACEHOLDER_NAMES = [
@@ -89,7 +98,6 @@ const PLACEHOLDER_NAMES = [
   'AnalyticsPage',
   'AndroidAuthSheet',
   'AuthSheet',
-  'Connections',
   'CreateAccountView',
   'CreateUserProfile',
   'OnboardingSplash',
