@@ -7,6 +7,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { flagIs } from '@/contexts/userData';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
@@ -86,7 +87,7 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
                   String(tag.id),
                 ),
               )
-            : userProfile?.admin
+            : flagIs(userProfile?.admin, '1')
               ? [
                   chip('No tags currently exist for your team', true, light, 'none'),
                   chip(
