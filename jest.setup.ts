@@ -45,6 +45,7 @@ const FACILITIES = {
   webView: 'webView',
   shareView: 'airDropView',
   nfc: 'nfc',
+  imagePicker: 'imagePicker',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -79,6 +80,7 @@ jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/mock'));
 
 beforeEach(() => {
   for (const [facility, name] of Object.entries(FACILITIES)) {

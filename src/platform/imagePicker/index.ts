@@ -1,0 +1,30 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { centredCrop } from './crop';
+import { type ImagePicker, PHOTO_ACCESS_REFUSED } from './types';
+
+export const imagePicker: ImagePicker = {
+  async pickCroppedPicture(request) {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error(PHOTO_ACCESS_REFUSED);
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [request.width, request.height],
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    // The picker's own crop keeps the proportions only where it offers one; this makes the size exact.
+    const context = ImageManipulator.manipulate(asset.uri);
+    if (asset.width > 0 && asset.height > 0) context.crop(centredCrop(asset, request));
+    context.resize({ width: request.width, height: request.height });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
+    return saved.uri;
+  },
+};
+
+export { PHOTO_ACCESS_REFUSED } from './types';
+export type { CroppedPictureRequest, ImagePicker } from './types';

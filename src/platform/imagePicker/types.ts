@@ -1,0 +1,23 @@
+/** How a picked picture is cut: the exact size it ends at, and the shape the crop overlay shows. */
+export interface CroppedPictureRequest {
+  width: number;
+  height: number;
+  overlay: 'rectangle' | 'circle';
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  /** Albums offered first, where the phone's picker supports it. */
+  albums: readonly string[];
+}
+
+/** The text of the error a refused photo-library permission fails with. */
+export const PHOTO_ACCESS_REFUSED =
+  'Cannot access images. Please allow access if you want to be able to select images.';
+
+/** The photo library: one picture picked, cropped to the exact size and compressed as JPEG. */
+export interface ImagePicker {
+  /**
+   * The local address of the cropped JPEG, or null when the member cancelled. A refused permission fails
+   * with `PHOTO_ACCESS_REFUSED`.
+   */
+  pickCroppedPicture(request: CroppedPictureRequest): Promise<string | null>;
+}
