@@ -1,6 +1,7 @@
 // The components index: the shared widgets, and the components and screens that more than one place draws.
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
+export { CreateUserProfile } from './CreateUserProfile';
 export { EditUserProfile } from './EditUserProfile';
 export { Icons } from './Icons';
 export { JobTitleCompanyView } from './JobTitleCompanyView';
@@ -21,7 +22,6 @@ export {
   AndroidAuthSheet,
   AuthSheet,
   CreateAccountView,
-  CreateUserProfile,
   OnboardingSplash,
   ProfileThemePicker,
   TavoActivation,

@@ -29,7 +29,9 @@ export const Ambassador = notBuilt('Ambassador');
 export const AnalyticsPage = notBuilt('AnalyticsPage');
 export const AndroidShareGuide = notBuilt('AndroidShareGuide');
 export const BrandedExp = notBuilt('BrandedExp');
-export const BrandedExpEdit = notBuilt('BrandedExpEdit');
+export const BrandedExpEdit = lazyScreen(() =>
+  import('@/components/BrandedExpEdit').then((m) => m.BrandedExpEdit),
+);
 export const BusinessCardScanner = notBuilt('BusinessCardScanner');
 export const ChoosePicture = notBuilt('ChoosePicture');
 export const CompleteProfile = notBuilt('CompleteProfile');
@@ -42,7 +44,9 @@ export const ConnectWithMe = notBuilt('ConnectWithMe');
 export const CreateAccountView = notBuilt('CreateAccountView');
 export const CreateConnection = notBuilt('CreateConnection');
 export const CreateGroup = notBuilt('CreateGroup');
-export const CreateProfileScreen = notBuilt('CreateProfileScreen');
+export const CreateProfileScreen = lazyScreen(() =>
+  import('@/components/CreateUserProfile').then((m) => m.CreateProfileScreen),
+);
 export const DeviceTutorialVideos = notBuilt('DeviceTutorialVideos');
 export const DoYouHaveDevice = notBuilt('DoYouHaveDevice');
 export const EditEmail = notBuilt('EditEmail');

@@ -6,6 +6,7 @@ import {
 } from '@/api/appStoreConnect';
 import { decodeBase64 as base64Decoder } from '@/platform/fileStorage/content';
 import type { FileStorage } from '@/platform/fileStorage/types';
+import type { ResizedPicture } from '@/platform/imagePicker/types';
 import { logger } from '@/platform/logger';
 
 import {
@@ -22,12 +23,6 @@ export interface AppStoreImage {
   headerImageId: string;
   token: string;
   link: string;
-}
-
-/** The resized header picture: its local address and its bytes as base64. */
-export interface ResizedPicture {
-  uri: string;
-  base64: string;
 }
 
 export interface UploadDeps {

@@ -16,10 +16,11 @@ export const SETUP_FIELDS = [
 export type SetupField = (typeof SETUP_FIELDS)[number];
 
 /** The body of the set-up's profile save: the edited fields the copy holds, nothing else. */
-export function setupSaveBody(copy: Partial<Record<string, unknown>>): Partial<Record<SetupField, unknown>> {
-  const body: Partial<Record<SetupField, unknown>> = {};
+export function setupSaveBody(copy: UserData): Record<string, unknown> {
+  const fields = copy as Record<string, unknown>;
+  const body: Record<string, unknown> = {};
   for (const field of SETUP_FIELDS) {
-    if (copy[field] !== undefined) body[field] = copy[field];
+    if (fields[field] !== undefined) body[field] = fields[field];
   }
   return body;
 }
@@ -70,5 +71,8 @@ export function setupPictureTile(picture: SetupPicture, business: boolean, copy:
 }
 
 /** The object name of a set-up picture: member id, "-icon-", epoch milliseconds, six random digits; no extension. */
-export const setupImageName = (memberId: string | number, now: number, random: () => number = Math.random) =>
-  `${String(memberId)}-icon-${now}${100000 + Math.floor(random() * 900000)}`;
+export const setupImageName = (
+  memberId: string | number,
+  now: number = Date.now(),
+  random: () => number = Math.random,
+) => `${String(memberId)}-icon-${now}${100000 + Math.floor(random() * 900000)}`;

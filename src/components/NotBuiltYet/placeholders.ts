@@ -4,10 +4,7 @@ import { notBuiltYet } from '.';
 
 // Cards and profile editing
 export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
-export const CreateUserProfile = notBuiltYet('CreateUserProfile');
-export const CreateProfileScreen = notBuiltYet('CreateProfileScreen');
 export const EditProfile = notBuiltYet('EditProfile');
-export const BrandedExpEdit = notBuiltYet('BrandedExpEdit');
 
 // Links
 export const EditLink = notBuiltYet('EditLink');

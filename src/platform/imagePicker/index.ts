@@ -24,7 +24,15 @@ export const imagePicker: ImagePicker = {
     const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
     return saved.uri;
   },
+  async resizeExactly(uri, request) {
+    const context = ImageManipulator.manipulate(uri);
+    context.resize({ width: request.width, height: request.height });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG, base64: true });
+    if (!saved.base64) throw new Error('The resized picture came without its data');
+    return { uri: saved.uri, base64: saved.base64 };
+  },
 };
 
 export { PHOTO_ACCESS_REFUSED } from './types';
-export type { CroppedPictureRequest, ImagePicker } from './types';
+export type { CroppedPictureRequest, ImagePicker, ResizedPicture, ResizeRequest } from './types';

@@ -1,15 +1,31 @@
-import { type CroppedPictureRequest, type ImagePicker, PHOTO_ACCESS_REFUSED } from './types';
+import {
+  type CroppedPictureRequest,
+  type ImagePicker,
+  PHOTO_ACCESS_REFUSED,
+  type ResizeRequest,
+} from './types';
 
 type Outcome = { uri: string } | 'cancel' | 'refused' | Error;
 
 /** Records every request; each pick takes the next queued outcome, else a fresh picture. */
 export const imagePicker: ImagePicker & {
   requests: CroppedPictureRequest[];
+  resizes: { uri: string; request: ResizeRequest }[];
+  /** The base64 every later resize answers with. */
+  resizeWith(base64: string): void;
   /** The next picks: a picture, a cancel, a refused permission or any error. */
   queue(...outcomes: Outcome[]): void;
   reset(): void;
 } = {
   requests: [],
+  resizes: [],
+  async resizeExactly(uri, request) {
+    imagePicker.resizes.push({ uri, request });
+    return { uri: `file:///resized-${imagePicker.resizes.length}.jpg`, base64: resized };
+  },
+  resizeWith(base64) {
+    resized = base64;
+  },
   async pickCroppedPicture(request) {
     imagePicker.requests.push(request);
     const outcome = pending.shift() ?? { uri: `file:///picked-${imagePicker.requests.length}.jpg` };
@@ -24,9 +40,14 @@ export const imagePicker: ImagePicker & {
   reset() {
     imagePicker.requests.length = 0;
     pending.length = 0;
+    imagePicker.resizes.length = 0;
+    resized = DEFAULT_RESIZED;
   },
 };
 
 const pending: Outcome[] = [];
+// A few bytes of a JPEG's start, for tests that only follow the file along.
+const DEFAULT_RESIZED = '/9j/4AAQ';
+let resized = DEFAULT_RESIZED;
 
 export { PHOTO_ACCESS_REFUSED } from './types';

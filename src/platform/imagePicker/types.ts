@@ -13,6 +13,20 @@ export interface CroppedPictureRequest {
 export const PHOTO_ACCESS_REFUSED =
   'Cannot access images. Please allow access if you want to be able to select images.';
 
+/** A picture stretched to an exact size, as JPEG. */
+export interface ResizeRequest {
+  width: number;
+  height: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+}
+
+/** A resized picture: a new local file and its bytes as base64. */
+export interface ResizedPicture {
+  uri: string;
+  base64: string;
+}
+
 /** The photo library: one picture picked, cropped to the exact size and compressed as JPEG. */
 export interface ImagePicker {
   /**
@@ -20,4 +34,6 @@ export interface ImagePicker {
    * with `PHOTO_ACCESS_REFUSED`.
    */
   pickCroppedPicture(request: CroppedPictureRequest): Promise<string | null>;
+  /** A new JPEG of exactly this size (stretched, unrotated, without metadata) with its base64. */
+  resizeExactly(uri: string, request: ResizeRequest): Promise<ResizedPicture>;
 }
