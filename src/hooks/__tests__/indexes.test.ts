@@ -6,6 +6,7 @@ import * as components from '@/components';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EarlyConnections from '@/components/Connections';
+import * as CreateUserProfile from '@/components/CreateUserProfile';
 import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
 import * as JobTitleCompanyView from '@/components/JobTitleCompanyView';
@@ -61,6 +62,7 @@ const HOOKS: [string, unknown][] = [
 const WIDGETS: [string, unknown][] = [
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
+  ['CreateUserProfile', CreateUserProfile.CreateUserProfile],
   ['EditUserProfile', EditUserProfile.EditUserProfile],
   ['Icons', Icons.Icons],
   ['JobTitleCompanyView', JobTitleCompanyView.JobTitleCompanyView],
@@ -99,7 +101,6 @@ const PLACEHOLDER_NAMES = [
   'AndroidAuthSheet',
   'AuthSheet',
   'CreateAccountView',
-  'CreateUserProfile',
   'OnboardingSplash',
   'ProfileThemePicker',
   'TavoActivation',
