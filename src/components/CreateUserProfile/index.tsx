@@ -23,12 +23,15 @@ import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { ModeTransition } from '../ModeTransition';
 import { ProfileImageHeader } from '../ProfileImageHeader';
-import { ProfileThemePicker } from '../NotBuiltYet/placeholders';
+import { notBuiltYet } from '../NotBuiltYet';
 import { ProfileToggle } from '../ProfileToggle';
 import { SectionHeader } from '../SectionHeader';
 import { TextField } from '../TextField';
 
 import { setupImageName, type SetupPicture, setupPictureTile, setupSaveBody } from './setupProfile';
+
+// The card theme picker comes with the card editor; until then its place says so.
+const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
 
 // A fixed 400 points on Android; on iPhones a share of the screen by model.
 const sheetHeight = () =>
