@@ -43,6 +43,7 @@ const FACILITIES = {
   clipboard: 'clipboard',
   documentPicker: 'documentPicker',
   webView: 'webView',
+  video: 'video',
   shareView: 'airDropView',
   nfc: 'nfc',
   imagePicker: 'imagePicker',
@@ -76,6 +77,7 @@ jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeRe
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/mock'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/mock'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mock'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/mock'));
 jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.

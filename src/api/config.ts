@@ -76,6 +76,10 @@ export interface AppConfig {
   paymentDashboardBase: string;
   /** Hosts whose https embed addresses the video tile may load. */
   videoHosts: readonly string[];
+  /** Embeddable player pages of the tutorial videos: how to share to iPhones and to Androids, per device kind. */
+  tutorialVideos: Readonly<Record<TutorialKind, TutorialPair>>;
+  /** The support line that the Live Chat sheet starts a text message to. */
+  supportPhone: string;
   /** The app's store pages, handed to the phone by an "update" notification. */
   appStoreUrl: string;
   playStoreUrl: string;
@@ -124,6 +128,19 @@ export interface SignUpSettings {
   publicMailDomains: readonly string[];
 }
 
+/** The device kinds with tutorial videos of their own; every other kind gets the Tavo Dot pair. */
+export type TutorialKind = 'Tavo Dot' | 'Card' | 'Band' | 'Keychain' | 'Tavo XL' | 'Ferrow Case';
+export interface TutorialPair {
+  iphone: string;
+  android: string;
+}
+
+const tutorialPair = (iphone: string, android: string, value?: string): TutorialPair => {
+  // One variable per kind: "iphone-address,android-address".
+  const [ownIphone, ownAndroid] = (value ?? '').split(',').map((part) => part.trim());
+  return { iphone: ownIphone || iphone, android: ownAndroid || android };
+};
+
 export interface LinkServiceBases {
   instagram: string;
   linkedIn: string;
@@ -154,6 +171,9 @@ const domainList = (value: string | undefined): string[] =>
 
 // Each EXPO_PUBLIC_* is read by its full name: the bundler inlines only literal `process.env.NAME` reads.
 const localBase = trimSlash(env(process.env.EXPO_PUBLIC_LOCAL_BASE, 'http://127.0.0.1:8787'));
+
+// Player pages of the tutorial videos; the ids are settings of the build.
+const vimeo = 'https://player.vimeo.com/video';
 
 export const config: AppConfig = {
   backend: env(process.env.EXPO_PUBLIC_BACKEND, 'local') === 'firebase' ? 'firebase' : 'local',
@@ -229,6 +249,27 @@ export const config: AppConfig = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  tutorialVideos: {
+    'Tavo Dot': tutorialPair(
+      `${vimeo}/800000001`,
+      `${vimeo}/800000002`,
+      process.env.EXPO_PUBLIC_TUTORIAL_DOT,
+    ),
+    Card: tutorialPair(`${vimeo}/800000003`, `${vimeo}/800000004`, process.env.EXPO_PUBLIC_TUTORIAL_CARD),
+    Band: tutorialPair(`${vimeo}/800000005`, `${vimeo}/800000006`, process.env.EXPO_PUBLIC_TUTORIAL_BAND),
+    Keychain: tutorialPair(
+      `${vimeo}/800000007`,
+      `${vimeo}/800000008`,
+      process.env.EXPO_PUBLIC_TUTORIAL_KEYCHAIN,
+    ),
+    'Tavo XL': tutorialPair(`${vimeo}/800000009`, `${vimeo}/800000010`, process.env.EXPO_PUBLIC_TUTORIAL_XL),
+    'Ferrow Case': tutorialPair(
+      `${vimeo}/800000011`,
+      `${vimeo}/800000012`,
+      process.env.EXPO_PUBLIC_TUTORIAL_FERROW,
+    ),
+  },
+  supportPhone: env(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+18005550123'),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -27,7 +27,9 @@ export const AddWidget = notBuilt('AddWidget');
 export const AI = notBuilt('AI');
 export const Ambassador = notBuilt('Ambassador');
 export const AnalyticsPage = notBuilt('AnalyticsPage');
-export const AndroidShareGuide = notBuilt('AndroidShareGuide');
+export const AndroidShareGuide = lazyScreen(() =>
+  import('@/components/ShareGuides').then((m) => m.AndroidShareGuide),
+);
 export const BrandedExp = notBuilt('BrandedExp');
 export const BrandedExpEdit = lazyScreen(() =>
   import('@/components/BrandedExpEdit').then((m) => m.BrandedExpEdit),
@@ -47,8 +49,12 @@ export const CreateGroup = notBuilt('CreateGroup');
 export const CreateProfileScreen = lazyScreen(() =>
   import('@/components/CreateUserProfile').then((m) => m.CreateProfileScreen),
 );
-export const DeviceTutorialVideos = notBuilt('DeviceTutorialVideos');
-export const DoYouHaveDevice = notBuilt('DoYouHaveDevice');
+export const DeviceTutorialVideos = lazyScreen(() =>
+  import('@/components/DeviceTutorialVideos').then((m) => m.DeviceTutorialVideos),
+);
+export const DoYouHaveDevice = lazyScreen(() =>
+  import('@/components/DoYouHaveDevice').then((m) => m.DoYouHaveDevice),
+);
 export const EditEmail = notBuilt('EditEmail');
 export const EditLink = notBuilt('EditLink');
 export const EditProfile = notBuilt('EditProfile');
@@ -56,7 +62,9 @@ export const EditUsername = notBuilt('EditUsername');
 export const EmailLogin = notBuilt('EmailLogin');
 export const ForgotPassword = notBuilt('ForgotPassword');
 export const Integrations = notBuilt('Integrations');
-export const IphoneShareGuide = notBuilt('IphoneShareGuide');
+export const IphoneShareGuide = lazyScreen(() =>
+  import('@/components/ShareGuides').then((m) => m.IphoneShareGuide),
+);
 export const JobTitleCompanyView = lazyScreen(() =>
   import('@/components/JobTitleCompanyView').then((m) => m.JobTitleCompanyView),
 );
@@ -71,13 +79,15 @@ export const PasswordPage = notBuilt('PasswordPage');
 export const PhoneNumberView = lazyScreen(() =>
   import('@/components/PhoneNumberView').then((m) => m.PhoneNumberView),
 );
-export const PhoneShareGuide = notBuilt('PhoneShareGuide');
-export const Placement = notBuilt('Placement');
+export const PhoneShareGuide = lazyScreen(() =>
+  import('@/components/PhoneShareGuide').then((m) => m.PhoneShareGuide),
+);
+export const Placement = lazyScreen(() => import('@/components/Placement').then((m) => m.Placement));
 export const PreviewProfile = lazyScreen(() =>
   import('@/components/PreviewProfile').then((m) => m.PreviewProfile),
 );
 export const QrCode = notBuilt('QrCode');
-export const QrShareGuide = notBuilt('QrShareGuide');
+export const QrShareGuide = lazyScreen(() => import('@/components/ShareGuides').then((m) => m.QrShareGuide));
 export const ResetPassword = notBuilt('ResetPassword');
 export const SendRecoveryEmail = notBuilt('SendRecoveryEmail');
 export const SendText = notBuilt('SendText');
@@ -86,7 +96,7 @@ export const SetupAccountView = lazyScreen(() =>
   import('@/components/SetupAccountView').then((m) => m.SetupAccountView),
 );
 export const SharePage = notBuilt('SharePage');
-export const SharingHelp = notBuilt('SharingHelp');
+export const SharingHelp = lazyScreen(() => import('@/components/SharingHelp').then((m) => m.SharingHelp));
 export const TavoActivation = notBuilt('TavoActivation');
 export const TavoDirect = notBuilt('TavoDirect');
 export const UnactivatedDevice = notBuilt('UnactivatedDevice');

@@ -32,6 +32,7 @@ export const contactsPermissionMock = () =>
   jest.requireMock<typeof import('@/platform/contactsPermission/mock')>('@/platform/contactsPermission');
 export const addressBookMock = () =>
   jest.requireMock<typeof import('@/platform/addressBook/mock')>('@/platform/addressBook');
+export const videoMock = () => jest.requireMock<typeof import('@/platform/video/mock')>('@/platform/video');
 export const linkingMock = () =>
   jest.requireMock<typeof import('@/platform/linking/mock')>('@/platform/linking');
 export const browserMock = () =>

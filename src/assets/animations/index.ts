@@ -3,6 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import './configurePlayer';
 import loadingOnDark from './loadingOnDark.json';
 import loadingOnLight from './loadingOnLight.json';
+import qrScan from './qrScan.json';
 import spinner from './spinner.json';
 import success from './success.json';
 
@@ -16,6 +17,8 @@ export const animations = {
   loadingOnLight: loadingOnLight as AnimationObject,
   /** A tick drawn over a green disc. */
   success: success as AnimationObject,
+  /** A QR frame that pulses, for the guides to sharing by QR code. */
+  qrScan: qrScan as AnimationObject,
   /** The waiting ring of the loading spinner. */
   spinner: spinner as AnimationObject,
 };

@@ -12,15 +12,7 @@ export const LinkPreview = notBuiltYet('LinkPreview');
 
 // Devices and tap sharing
 export const TavoActivation = notBuiltYet('TavoActivation');
-export const DoYouHaveDevice = notBuiltYet('DoYouHaveDevice');
-export const IphoneShareGuide = notBuiltYet('IphoneShareGuide');
-export const DeviceTutorialVideos = notBuiltYet('DeviceTutorialVideos');
-export const QrShareGuide = notBuiltYet('QrShareGuide');
-export const Placement = notBuiltYet('Placement');
-export const AndroidShareGuide = notBuiltYet('AndroidShareGuide');
 export const UnactivatedDevice = notBuiltYet('UnactivatedDevice');
-export const SharingHelp = notBuiltYet('SharingHelp');
-export const PhoneShareGuide = notBuiltYet('PhoneShareGuide');
 
 // Connections and groups
 export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');

@@ -1,0 +1,3 @@
+export { AndroidShareGuide } from './AndroidShareGuide';
+export { IphoneShareGuide } from './IphoneShareGuide';
+export { QrShareGuide } from './QrShareGuide';
