@@ -79,6 +79,7 @@ export function DeviceTutorialVideos() {
         testID={index === 0 ? 'tutorial-iphone' : 'tutorial-android'}
         uri={page.uri}
         allowedHosts={page.hosts}
+        autoplay
         style={{ width: width * 0.8, height: isAndroid() ? 180 : 200 }}
       />
     ) : null;

@@ -11,7 +11,7 @@ const onAllowedHost = (url: string, hosts: readonly string[]): boolean => {
   }
 };
 
-export function EmbeddedPage({ uri, allowedHosts, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, allowedHosts, autoplay = false, style, testID }: EmbeddedPageProps) {
   return (
     <WebView
       testID={testID}
@@ -24,7 +24,7 @@ export function EmbeddedPage({ uri, allowedHosts, style, testID }: EmbeddedPageP
       }
       allowsInlineMediaPlayback
       allowsFullscreenVideo
-      mediaPlaybackRequiresUserAction
+      mediaPlaybackRequiresUserAction={!autoplay}
       javaScriptEnabled
       scrollEnabled={false}
       allowFileAccess={false}

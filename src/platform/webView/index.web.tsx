@@ -7,13 +7,13 @@ import type { EmbeddedPageProps } from './types';
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const ALLOW = 'encrypted-media; fullscreen; picture-in-picture';
 
-export function EmbeddedPage({ uri, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, autoplay = false, style, testID }: EmbeddedPageProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: uri,
         sandbox: SANDBOX,
-        allow: ALLOW,
+        allow: autoplay ? `${ALLOW}; autoplay` : ALLOW,
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         scrolling: 'no',
