@@ -125,7 +125,14 @@ export type RootStackParamList = {
   'add-link': { type?: string; pid?: string | number } | undefined;
   'edit-link': { link?: LinkRecord; pid?: string | number; unlocked?: boolean } | undefined;
   'link-preview':
-    | { link?: LinkRecord; title?: string; value?: string; desc?: string; icon?: string; highlight?: boolean }
+    | {
+        link?: LinkRecord;
+        title?: string;
+        value?: string;
+        desc?: string;
+        icon?: string;
+        highlight?: boolean | number | string;
+      }
     | undefined;
   'preview-profile':
     { live?: boolean; profile?: LinkData; pid?: string | number; leadCapture?: string | number } | undefined;

@@ -69,7 +69,7 @@ export const JobTitleCompanyView = lazyScreen(() =>
   import('@/components/JobTitleCompanyView').then((m) => m.JobTitleCompanyView),
 );
 export const LeadCapture = notBuilt('LeadCapture');
-export const LinkPreview = notBuilt('LinkPreview');
+export const LinkPreview = lazyScreen(() => import('@/components/LinkPreview').then((m) => m.LinkPreview));
 export const LinkStore = lazyScreen(() => import('@/components/LinkStore').then((m) => m.LinkStore));
 export const Login = notBuilt('Login');
 export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then((m) => m.MyDevices));

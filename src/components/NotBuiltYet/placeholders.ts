@@ -8,7 +8,6 @@ export const EditProfile = notBuiltYet('EditProfile');
 
 // Links
 export const EditLink = notBuiltYet('EditLink');
-export const LinkPreview = notBuiltYet('LinkPreview');
 
 // Devices and tap sharing
 export const TavoActivation = notBuiltYet('TavoActivation');

@@ -1,0 +1,126 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { LinkRecord } from '@/contexts/userData';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { dialogs } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { palette, Text, useModeValue } from '@/ui';
+import { typeIdText } from '@/utils/linkCatalogue';
+
+import { Button } from '../Button';
+import { hasPaymentAccount } from '../AddLink/addLink';
+import { editedType, headerOutcome, STRIPE_FAILED } from '../EditLink/editLink';
+import { LinkPreviewCard } from '../EditLink/LinkPreviewCard';
+import { createPaymentAccount } from '../EditLink/paymentAccount';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One link as its card shows it, with a button that tries it out. */
+export function LinkPreview() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'link-preview'>>();
+  const link = params?.link;
+
+  // A navigation link opens the route with no link at all: nothing to preview.
+  useEffect(() => {
+    if (!link) navigation.goBack();
+  }, [link, navigation]);
+
+  return link ? <PreviewBody link={link} params={params} /> : null;
+}
+
+interface BodyProps {
+  link: LinkRecord;
+  params: RootStackParamList['link-preview'];
+}
+
+function PreviewBody({ link, params }: BodyProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { userProfile } = useUserProfile();
+  const { token } = useAuth();
+  const { openInAppBrowser } = useDeeplink();
+  const textColour = useModeValue(palette.black, palette.white);
+  const type = editedType(link);
+  const typeId = typeIdText(link.id);
+  const value = text(params?.value ?? link.value);
+  const title = text(params?.title ?? link.title);
+  const description = text(params?.desc ?? link.desc);
+  const [icon] = useState(text(params?.icon ?? link.icon));
+  const highlighted = String(params?.highlight) === '1' || params?.highlight === true;
+
+  const testLink = async () => {
+    if (!hasPaymentAccount(userProfile?.stripeAccount)) {
+      try {
+        const onboarding = await createPaymentAccount(userProfile?.email, userProfile?.id, token);
+        if (onboarding.url) void openInAppBrowser?.(onboarding.url);
+      } catch (error) {
+        logger.warn('Payment onboarding failed:', String(error));
+        dialogs.alert(STRIPE_FAILED.title, STRIPE_FAILED.message);
+      }
+      return;
+    }
+    const outcome = headerOutcome({
+      heldId: typeId,
+      type,
+      value,
+      keyboardShown: false,
+      stripeAccount: userProfile?.stripeAccount,
+    });
+    if (outcome.kind === 'emptyValue') dialogs.alert(outcome.title);
+    if (outcome.kind !== 'open') return;
+    if (outcome.via === 'in-app') void openInAppBrowser?.(outcome.address);
+    else
+      linking.openURL(outcome.address).catch((error: unknown) => logger.warn('Open failed:', String(error)));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close">
+          <Text style={[styles.close, { color: textColour }]}>✕</Text>
+        </Pressable>
+        <Text style={[styles.headerTitle, { color: textColour }]}>
+          {typeId === '22' ? 'Contact Card' : type.title}
+        </Text>
+        <View style={styles.room} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {typeId !== '54' && typeId !== '55' && (
+          <LinkPreviewCard
+            kind={typeId === '41' ? 'payment' : highlighted ? 'highlight' : 'plain'}
+            type={type}
+            icon={icon}
+            title={title}
+            value={value}
+            description={description}
+            highlightSample="Highlighted links make sure important links are tapped"
+            contactCard={typeId === '22'}
+          />
+        )}
+        <Button text="Test this Link" variant="action" onPress={() => void testLink()} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  close: { fontSize: 22 },
+  headerTitle: { fontSize: 18, fontWeight: '700' },
+  room: { width: 22 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+});
