@@ -56,7 +56,7 @@ export const DoYouHaveDevice = lazyScreen(() =>
   import('@/components/DoYouHaveDevice').then((m) => m.DoYouHaveDevice),
 );
 export const EditEmail = notBuilt('EditEmail');
-export const EditLink = notBuilt('EditLink');
+export const EditLink = lazyScreen(() => import('@/components/EditLink').then((m) => m.EditLink));
 export const EditProfile = notBuilt('EditProfile');
 export const EditUsername = notBuilt('EditUsername');
 export const EmailLogin = notBuilt('EmailLogin');

@@ -19,6 +19,7 @@ import {
 } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { deviceRoutes } from '../devices/routes';
+import { addLinkUpdateRoute } from '../links/linkUpdate';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
 import { addCardRoutes } from './cards';
@@ -245,6 +246,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
 
   routes.route('/', linkRoutes(services));
   addCardRoutes(routes, services);
+  // After the card routes, so that POST linksdata/card is not taken for a link's hash.
+  addLinkUpdateRoute(routes, services);
 
   return routes;
 }

@@ -19,10 +19,18 @@ export interface ContactCardLinkRowProps {
   userId: string;
   onToggle: (on: boolean) => void;
   onPress: () => void;
+  /** How much of the value shows under the title. */
+  valueLength?: number;
 }
 
 /** One link of the card, with whether the contact card includes it. */
-export function ContactCardLinkRow({ link, userId, onToggle, onPress }: ContactCardLinkRowProps) {
+export function ContactCardLinkRow({
+  link,
+  userId,
+  onToggle,
+  onPress,
+  valueLength = 17,
+}: ContactCardLinkRowProps) {
   const { fbsLinkIcon } = useConst();
   const textColour = useModeValue(palette.black, palette.white);
   const badge = rowBadge(link);
@@ -37,7 +45,7 @@ export function ContactCardLinkRow({ link, userId, onToggle, onPress }: ContactC
       )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: textColour }]}>{link.title ?? ''}</Text>
-        <Text style={styles.value}>{shortText(link.value, 17)}</Text>
+        <Text style={styles.value}>{shortText(link.value, valueLength)}</Text>
       </View>
       {badge !== null && (
         <View style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge] }]}>

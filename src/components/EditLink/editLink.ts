@@ -1,8 +1,10 @@
 import { getConst } from '@/api/useConst';
+import type { LinkUpdate } from '@/state/queries/links';
 import type { LinkRecord } from '@/contexts/userData';
 import { type LinkType, mapIdToLink, typeIdText } from '@/utils/linkCatalogue';
-import { hasPaymentAccount } from '../AddLink/addLink';
 import { linkHow, linkValueHosts, normalizeLinkValue, valueFieldLabel } from '@/utils/linkValue';
+
+import { hasPaymentAccount } from '../AddLink/addLink';
 
 /** The catalogue entry of a held link; a type the catalogue lacks still gets a screen of its own. */
 export function editedType(link: LinkRecord): LinkType {
@@ -141,17 +143,6 @@ export interface EditedFields {
   icon: string;
   description: string;
   highlighted: boolean;
-}
-
-/** The full update of a link: what the member changed, and its identity and visibility as received. */
-export interface LinkUpdate {
-  id: LinkRecord['id'];
-  value: string;
-  title: string;
-  vcard: LinkRecord['vcard'];
-  icon: string;
-  desc: string;
-  active?: LinkRecord['active'];
 }
 
 export function linkUpdateBody(held: LinkRecord, fields: EditedFields): LinkUpdate {

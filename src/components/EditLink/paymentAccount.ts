@@ -4,7 +4,7 @@ export interface PaymentOnboarding {
   /** The payment service's onboarding page for the member. */
   url: string | null;
   /** The new payment account id. */
-  account: unknown;
+  account: string;
 }
 
 /** The contact endpoint's CreateAccount: an onboarding page and a new payment account for the member. */
@@ -25,5 +25,5 @@ export async function createPaymentAccount(
   const answer = (await response.json()) as unknown;
   if (!Array.isArray(answer)) throw new Error('CreateAccount gave no account');
   const page = (answer[0] as { url?: unknown } | undefined)?.url;
-  return { url: typeof page === 'string' ? page : null, account: answer[1] };
+  return { url: typeof page === 'string' ? page : null, account: String(answer[1] ?? '') };
 }

@@ -7,7 +7,6 @@ export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
 export const EditProfile = notBuiltYet('EditProfile');
 
 // Links
-export const EditLink = notBuiltYet('EditLink');
 
 // Devices and tap sharing
 export const TavoActivation = notBuiltYet('TavoActivation');

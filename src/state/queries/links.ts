@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ApiOptions, JsonRecord } from '@/api/request';
+import type { LinkRecord } from '@/contexts/userData';
 import { useAuth } from '@/contexts/AuthContext';
 
 import { useApiRequest } from '../useApiRequest';
@@ -126,4 +127,41 @@ export async function saveContactCardLinks(
   } catch {
     return false;
   }
+}
+
+/** What the edit-link screen sends for one link; without `active`, the stored one stays. */
+export interface LinkUpdate {
+  id: LinkRecord['id'];
+  value: string;
+  title: string;
+  vcard: LinkRecord['vcard'];
+  icon: string;
+  desc: string;
+  active?: LinkRecord['active'];
+}
+
+const linkPath = (hash: string, pid: string | number): string =>
+  `linksdata/${encodeURIComponent(hash)}?pid=${encodeURIComponent(String(pid))}`;
+
+/**
+ * POST linksdata/<hash>?pid=: the full update of one link of that card. True only for a "Success" answer;
+ * a refusal, an error status or no answer at all is false, with no alert of its own.
+ */
+export async function updateLink(
+  send: Send,
+  hash: string,
+  pid: string | number,
+  link: LinkUpdate,
+): Promise<boolean> {
+  try {
+    const response = await send({ route: linkPath(hash, pid), method: 'POST', noAlert: true }, { ...link });
+    return isSuccess(response, await readEnvelope(response));
+  } catch {
+    return false;
+  }
+}
+
+/** DELETE linksdata/<hash>?pid=. Silent: the caller has its own alert for a delete that fails. */
+export async function deleteCardLink(send: Send, hash: string, pid: string | number): Promise<ApiEnvelope> {
+  return readEnvelope(await send({ route: linkPath(hash, pid), method: 'DELETE', noAlert: true }));
 }

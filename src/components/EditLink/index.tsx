@@ -1,0 +1,445 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useMixPanel } from '@/contexts/MixPanelContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { LinkRecord } from '@/contexts/userData';
+import { useKeyboardShown } from '@/hooks/useKeyboardShown';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { dialogs } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { deleteCardLink, saveContactCardLinks, updateLink } from '@/state/queries/links';
+import { useApiRequest } from '@/state/useApiRequest';
+import { palette, Text, useModeValue } from '@/ui';
+import { typeIdText } from '@/utils/linkCatalogue';
+
+import {
+  contactCardFlags,
+  contactCardRows,
+  hasPaymentAccount,
+  NO_PAYMENT_ACCOUNT,
+  priceLeft,
+  priceTyped,
+  SAVE_FAILED,
+} from '../AddLink/addLink';
+import { ContactCardLinkRow } from '../AddLink/ContactCardRows';
+import { Button } from '../Button';
+import { Icons } from '../Icons';
+import { TextField } from '../TextField';
+import { targetCard, targetPid } from '../LinkStore/linkStore';
+import { Toggle } from '../Toggle';
+
+import {
+  ALREADY_HIGHLIGHTED,
+  contactCardUpdateBody,
+  DELETE_FAILED,
+  deleteQuestion,
+  editedType,
+  editHowTo,
+  editValueLabel,
+  headerLabel,
+  headerOutcome,
+  isTextBlock,
+  linkUpdateBody,
+  showsValueWarning,
+  STRIPE_FAILED,
+} from './editLink';
+import { LinkPreviewCard } from './LinkPreviewCard';
+import { createPaymentAccount } from './paymentAccount';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isOn = (value: unknown): boolean => value === true || String(value) === '1';
+
+/** The price field shows the title as a price; the payment link's starting title reads as empty. */
+const priceShown = (title: string): string =>
+  title === 'Tavo Pay' ? '' : title.includes('$') ? title : `$${title}`;
+
+/** Edits, highlights or deletes one link of a card; template links show only what the template left open. */
+export function EditLink() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'edit-link'>>();
+  const held: LinkRecord = params?.link ?? {};
+  const unlocked = isOn(params?.unlocked);
+  const { userProfile, refreshUserProfile, saveUserProfile } = useUserProfile();
+  const { token } = useAuth();
+  const { openInAppBrowser } = useDeeplink();
+  const { mixPanel } = useMixPanel();
+  const send = useApiRequest();
+  const keyboardShown = useKeyboardShown();
+  const textColour = useModeValue(palette.black, palette.white);
+
+  const type = editedType(held);
+  const heldId = typeIdText(held.id);
+  const typeId = type.id;
+  const cardNumber = targetPid(userProfile, params?.pid) ?? '';
+  const hash = text(held.hash);
+  const account = userProfile?.stripeAccount;
+  const paymentAccount = hasPaymentAccount(account);
+
+  const [value, setValue] = useState(text(held.value));
+  const [title, setTitle] = useState(text(held.title));
+  const [icon] = useState(text(held.icon));
+  const [description, setDescription] = useState(text(held.desc));
+  const [highlighted, setHighlighted] = useState(text(held.desc) !== '');
+  const [contactLinks, setContactLinks] = useState<LinkRecord[]>(() =>
+    heldId === '22' ? [...(targetCard(userProfile, params?.pid)?.data ?? [])] : [],
+  );
+  const [editing, setEditing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [connecting, setConnecting] = useState(false);
+  // One save at a time: taps while one runs are ignored.
+  const running = useRef(false);
+
+  const fields = () => ({ value, title, icon, description, highlighted });
+  const failed = () => {
+    running.current = false;
+    setBusy(false);
+    dialogs.alert(SAVE_FAILED);
+  };
+  const saved = () => {
+    running.current = false;
+    setBusy(false);
+    refreshUserProfile();
+    navigation.goBack();
+  };
+
+  const saveContactCard = async () => {
+    const flags = contactCardFlags(contactLinks);
+    if (Object.keys(flags).length === 0) return failed();
+    if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
+    if (!(await updateLink(send, hash, cardNumber, contactCardUpdateBody(fields())))) return failed();
+    saved();
+  };
+
+  const save = async () => {
+    if (running.current) return;
+    if (heldId === '22') {
+      running.current = true;
+      setBusy(true);
+      return saveContactCard();
+    }
+    if (heldId === '41' && !paymentAccount) {
+      return dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
+    }
+    if (value.trim() === '') return dialogs.alert(`Please add a ${type.placeholder}`);
+    running.current = true;
+    setBusy(true);
+    if (await updateLink(send, hash, cardNumber, linkUpdateBody(held, fields()))) saved();
+    else failed();
+  };
+
+  const previewLink = () => {
+    const outcome = headerOutcome({ heldId, type, value, keyboardShown, stripeAccount: account });
+    switch (outcome.kind) {
+      case 'save':
+        Keyboard.dismiss();
+        void save();
+        mixPanel?.track('quick save tap - edit');
+        return;
+      case 'noAccount':
+        return dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
+      case 'emptyValue':
+        return dialogs.alert(outcome.title);
+      case 'open':
+        if (outcome.via === 'in-app') void openInAppBrowser?.(outcome.address);
+        else
+          linking
+            .openURL(outcome.address)
+            .catch((error: unknown) => logger.warn('Open failed:', String(error)));
+    }
+  };
+
+  const askDelete = () =>
+    dialogs.alert('Delete Link', deleteQuestion(title, type), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => void removeLink() },
+    ]);
+
+  const removeLink = async () => {
+    try {
+      const answer = await deleteCardLink(send, hash, cardNumber);
+      if (answer.message !== 'Success') {
+        dialogs.alert(DELETE_FAILED.title, DELETE_FAILED.message);
+        return;
+      }
+      navigation.goBack();
+      refreshUserProfile();
+    } catch (error) {
+      logger.warn('Link delete failed:', String(error));
+      dialogs.alert(DELETE_FAILED.title, DELETE_FAILED.message);
+    }
+  };
+
+  const connectStripe = async () => {
+    setConnecting(true);
+    try {
+      const onboarding = await createPaymentAccount(userProfile?.email, userProfile?.id, token);
+      if (onboarding.url) void openInAppBrowser?.(onboarding.url);
+      await saveUserProfile({ stripeAccount: onboarding.account });
+    } catch (error) {
+      logger.warn('Payment onboarding failed:', String(error));
+      dialogs.alert(STRIPE_FAILED.title, STRIPE_FAILED.message);
+    }
+    setConnecting(false);
+  };
+
+  const toggleHighlight = (next: boolean) => {
+    if (heldId === '41') return;
+    if (typeId === '39') return dialogs.alert(ALREADY_HIGHLIGHTED.title, ALREADY_HIGHLIGHTED.message);
+    setHighlighted(next);
+    mixPanel?.track('highlight toggle tap on edit link', { changedTo: next });
+  };
+
+  const setIncluded = (linkHash: string | undefined, on: boolean) =>
+    setContactLinks((links) =>
+      links.map((link) => (link.hash === linkHash ? { ...link, vcard: on ? 1 : 0 } : link)),
+    );
+
+  const label = headerLabel(heldId, typeId, keyboardShown);
+  const textBlock = isTextBlock(typeId);
+  const how = editHowTo(typeId);
+
+  const descriptionField = highlighted ? (
+    <TextField
+      label="Description"
+      multiline
+      numberOfLines={4}
+      blurOnSubmit
+      value={description}
+      onChangeText={setDescription}
+      onFocus={() => setEditing(true)}
+      onBlur={() => setEditing(false)}
+    />
+  ) : null;
+  const titleField = (
+    <TextField
+      label="Title"
+      placeholder="Link Title"
+      clearButtonMode="while-editing"
+      value={title}
+      onChangeText={setTitle}
+    />
+  );
+
+  const body = () => {
+    if (heldId === '41' && paymentAccount) {
+      return (
+        <View style={styles.fields}>
+          {!unlocked && !editing && (
+            <TextField
+              label="Title"
+              placeholder={type.placeholder}
+              autoCapitalize="words"
+              clearButtonMode="while-editing"
+              value={value}
+              onChangeText={setValue}
+            />
+          )}
+          {!editing && (
+            <TextField
+              label="Price ($)"
+              placeholder="Price ($)"
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              value={priceShown(title)}
+              onChangeText={(typed) => setTitle(priceTyped(typed))}
+              onBlur={() => setTitle(priceLeft)}
+            />
+          )}
+          <TextField
+            label="Description"
+            multiline
+            numberOfLines={4}
+            value={description}
+            onChangeText={setDescription}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+          />
+        </View>
+      );
+    }
+    if (heldId === '41') {
+      return (
+        <Button
+          text="Connect with Stripe"
+          variant="action"
+          disabled={connecting}
+          onPress={() => void connectStripe()}
+        />
+      );
+    }
+    if (heldId === '22') {
+      if (editing || unlocked) {
+        return (
+          <View style={styles.fields}>
+            {titleField}
+            {descriptionField}
+          </View>
+        );
+      }
+      return (
+        <View>
+          {contactCardRows(contactLinks).map((link) => (
+            <ContactCardLinkRow
+              key={text(link.hash)}
+              link={link}
+              userId={String(userProfile?.id ?? '')}
+              valueLength={20}
+              onToggle={(on) => setIncluded(link.hash, on)}
+              onPress={() => navigation.navigate('edit-link', { link, pid: cardNumber })}
+            />
+          ))}
+        </View>
+      );
+    }
+    if (textBlock) {
+      return (
+        <View style={styles.fields}>
+          {typeId === '54' && (
+            <TextField
+              label="Talk about yourself, your business and more bio"
+              left
+              autoFocus
+              autoCapitalize="sentences"
+              placeholder="Header Text"
+              value={title}
+              onChangeText={setTitle}
+            />
+          )}
+          <TextField
+            label="Talk about yourself, your business and more bio"
+            left
+            autoFocus
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={6}
+            placeholder="Talk about yourself, your business and more"
+            value={value}
+            onChangeText={setValue}
+          />
+          <Text style={styles.deleteText} onPress={askDelete}>
+            {`Delete ${type.title}`}
+          </Text>
+          <Pressable style={styles.blank} onPress={() => Keyboard.dismiss()} accessible={false} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fields}>
+        {!editing && (
+          <TextField
+            label={heldId === '37' ? 'File' : editValueLabel(typeId)}
+            placeholder={type.placeholder}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            warning={showsValueWarning(value, typeId)}
+            {...(how !== undefined && {
+              link: true,
+              linkTitle: `How to get your ${type.placeholder}`,
+              linkHow: how,
+            })}
+            value={value}
+            onChangeText={setValue}
+          />
+        )}
+        {!editing && !unlocked && titleField}
+        {descriptionField}
+      </View>
+    );
+  };
+
+  const previewKind = heldId === '41' ? 'payment' : highlighted ? 'highlight' : 'plain';
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close">
+          <Text style={[styles.close, { color: textColour }]}>✕</Text>
+        </Pressable>
+        <Text style={[styles.headerTitle, { color: textColour }]}>
+          {heldId === '22' ? 'Contact Card' : type.title}
+        </Text>
+        {label !== null ? (
+          <Pressable onPress={previewLink} accessibilityRole="button">
+            <Text style={[styles.action, { color: textColour }]}>{label}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.room} />
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!textBlock && (
+          <View>
+            {!unlocked && (
+              <View style={styles.panelRow}>
+                <View style={styles.highlight}>
+                  <Toggle value={heldId === '41' || highlighted} onChange={toggleHighlight} />
+                  <Text style={{ color: textColour }}>Highlight</Text>
+                </View>
+                <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel="Delete link">
+                  <Icons.trash width={22} height={22} stroke={textColour} />
+                </Pressable>
+              </View>
+            )}
+            <LinkPreviewCard
+              kind={previewKind}
+              type={type}
+              icon={icon}
+              title={title}
+              value={value}
+              description={description}
+              highlightSample="Highlighted links will take the full screen width like this"
+              contactCard={false}
+              onDescriptionPress={() => setEditing(true)}
+            />
+            {heldId === '22' && (
+              <Text style={styles.hint}>Choose which links to include in your contact card</Text>
+            )}
+          </View>
+        )}
+        {body()}
+        <Pressable style={styles.blank} onPress={() => setEditing(false)} accessible={false} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          text={heldId === '22' ? 'Save Contact Card' : 'Save Link'}
+          variant="action"
+          loading={busy}
+          disabled={busy}
+          onPress={() => {
+            mixPanel?.track('save link tap - edit link');
+            void save();
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  close: { fontSize: 22 },
+  headerTitle: { fontSize: 18, fontWeight: '700' },
+  action: { fontSize: 16, fontWeight: '600' },
+  room: { width: 40 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  highlight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hint: { fontSize: 14, color: palette.grey[500], textAlign: 'center' },
+  fields: { gap: 12 },
+  deleteText: { textDecorationLine: 'underline', color: palette.grey[500], marginTop: 12 },
+  blank: { height: 120 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});
