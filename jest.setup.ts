@@ -47,6 +47,7 @@ const FACILITIES = {
   shareView: 'airDropView',
   nfc: 'nfc',
   imagePicker: 'imagePicker',
+  reorderableList: 'reorderableList',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -80,9 +81,10 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/moc
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/mock'));
 jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/mock'));
+jest.mock('@/platform/reorderableList', () => jest.requireActual('@/platform/reorderableList/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
-jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/mock'));
 
 beforeEach(() => {
   for (const [facility, name] of Object.entries(FACILITIES)) {

@@ -27,7 +27,7 @@ test.describe('the cards of a member of the test’s own', () => {
     await expect(created).toBeVisible({ timeout: 10_000 });
     await expect(created.getByText('You are now editing your newly created card')).toBeVisible();
     await created.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('EditProfile is not built yet.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save Card' })).toBeVisible();
 
     // Back on the cards home the new card is live and first.
     await page.reload();

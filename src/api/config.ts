@@ -52,6 +52,8 @@ export interface AppConfig {
   passwordSalt: string;
   /** E-mail domains whose members are not asked for the contacts permission on iOS. */
   contactsPromptSkipDomains: readonly string[];
+  /** E-mail domains (lower case) whose members may not add content from the card editor. */
+  contentLockedDomains: readonly string[];
   /** A team whose members get "Save Contact" (the contact-card page) in place of the connect flow. */
   saveContactTeamId: string;
   /** The member id of the profile the card viewers show when a lookup finds nothing. */
@@ -209,6 +211,10 @@ export const config: AppConfig = {
   appClipId: env(process.env.EXPO_PUBLIC_APP_CLIP_ID, '1500000000'),
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@nolvex.me'),
   contactsPromptSkipDomains: domainList(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS),
+  // Compared with the lower-cased domain of a member's e-mail.
+  contentLockedDomains: domainList(process.env.EXPO_PUBLIC_CONTENT_LOCKED_DOMAINS).map((domain) =>
+    domain.toLowerCase(),
+  ),
   saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
   fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),
   devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),

@@ -23,7 +23,6 @@ export {
   AuthSheet,
   CreateAccountView,
   OnboardingSplash,
-  ProfileThemePicker,
   TavoActivation,
 } from './NotBuiltYet/placeholders';
 export {
@@ -38,6 +37,7 @@ export {
 } from './Connections';
 export { PhoneNumberView } from './PhoneNumberView';
 export { ProfileImageHeader } from './ProfileImageHeader';
+export { ProfileThemePicker } from './ProfileThemePicker';
 export { ProfileToggle } from './ProfileToggle';
 export { SectionHeader } from './SectionHeader';
 export { SetupAccountView } from './SetupAccountView';

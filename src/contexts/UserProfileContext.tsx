@@ -17,8 +17,9 @@ export interface UserProfileContextValue {
     updateLinkData?: boolean,
   ) => Promise<void>;
   switchCard: (pid: string | number) => Promise<void>;
-  updateUserCard: (fields: Record<string, unknown>) => Promise<void>;
-  updateSpecificCard: (fields: Record<string, unknown>, pid: string | number) => Promise<void>;
+  /** Resolve true on a "Success" answer; a refusal or failure has already been shown. */
+  updateUserCard: (fields: Record<string, unknown>) => Promise<boolean>;
+  updateSpecificCard: (fields: Record<string, unknown>, pid: string | number) => Promise<boolean>;
   /** The card the cards home shows: a pid as text, "first", "0add card0", or "" at start. */
   localCard: string;
   setLocalCard: (value: string) => void;
@@ -44,8 +45,8 @@ export const defaultUserProfileContext: UserProfileContextValue = {
   saveDraftProfile: done,
   saveUserProfile: done,
   switchCard: done,
-  updateUserCard: done,
-  updateSpecificCard: done,
+  updateUserCard: async () => false,
+  updateSpecificCard: async () => false,
   localCard: '',
   setLocalCard: noop,
   updateUserProfile: async () => undefined,

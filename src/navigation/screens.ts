@@ -57,7 +57,7 @@ export const DoYouHaveDevice = lazyScreen(() =>
 );
 export const EditEmail = notBuilt('EditEmail');
 export const EditLink = lazyScreen(() => import('@/components/EditLink').then((m) => m.EditLink));
-export const EditProfile = notBuilt('EditProfile');
+export const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
 export const EditUsername = notBuilt('EditUsername');
 export const EmailLogin = notBuilt('EmailLogin');
 export const ForgotPassword = notBuilt('ForgotPassword');

@@ -53,3 +53,9 @@ export const clipboardMock = () =>
 export const webViewMock = () =>
   jest.requireMock<typeof import('@/platform/webView/mock')>('@/platform/webView');
 export const nfcMock = () => jest.requireMock<typeof import('@/platform/nfc/mock')>('@/platform/nfc');
+export const imagePickerMock = () =>
+  jest.requireMock<typeof import('@/platform/imagePicker/mock')>('@/platform/imagePicker');
+export const reorderableListMock = () =>
+  jest.requireMock<typeof import('@/platform/reorderableList/mock')>('@/platform/reorderableList');
+export const fileStorageMock = () =>
+  jest.requireMock<typeof import('@/platform/fileStorage/mock')>('@/platform/fileStorage');

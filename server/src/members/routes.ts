@@ -19,10 +19,11 @@ import {
 } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { deviceRoutes } from '../devices/routes';
+import { addCardLinkRoutes } from '../links/cardLinkRoutes';
 import { addLinkUpdateRoute } from '../links/linkUpdate';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
-import { addCardRoutes } from './cards';
+import { addCardRoutes, teamDenies } from './cards';
 import { buildProfile, cardView } from './profile';
 import { publicProfileRoutes } from './publicProfile';
 import {
@@ -96,6 +97,17 @@ const profileFields = z.object({
 const newProfileFields = profileFields.extend({ authMethod: z.string().optional() });
 
 /** Card fields that belong to the card's identity or to its team, never changed by a card update. */
+/** Card fields a team policy can restrict, with the page rule that restricts each. */
+const RESTRICTED_CARD_FIELDS: Record<string, string> = {
+  name: 'name',
+  jobTitle: 'jobTitle',
+  location: 'location',
+  description: 'bio',
+  photo: 'profilePic',
+  theme: 'theme',
+  colorLink: 'theme',
+};
+
 const FIXED_CARD_FIELDS = new Set(['id', 'pid', 'uid', 'data', 'lockedFields', 'templateId']);
 
 const isOn = (value: JsonValue | undefined): boolean => String(value) === '1';
@@ -238,6 +250,17 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (refused.length > 0) {
       throw new ApiError(403, 'FIELD_LOCKED', 'Field locked by team template', { fields: refused });
     }
+    // A restricted field may come back as it is stored, only not changed.
+    const restricted = changes
+      .filter(([key, value]) => {
+        const rule = RESTRICTED_CARD_FIELDS[key];
+        return rule !== undefined && JSON.stringify(value) !== JSON.stringify(card.fields[key] ?? null);
+      })
+      .map(([key]) => key)
+      .filter((key) => teamDenies(services, member, 'page', RESTRICTED_CARD_FIELDS[key]));
+    if (restricted.length > 0) {
+      throw new ApiError(403, 'RESTRICTED', 'Restricted by team policy', { fields: restricted });
+    }
 
     const fields = { ...card.fields, ...Object.fromEntries(changes) };
     updateCardFields(db, card.id, fields);
@@ -247,6 +270,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   routes.route('/', linkRoutes(services));
   addCardRoutes(routes, services);
   // After the card routes, so that POST linksdata/card is not taken for a link's hash.
+  // The order route before the one of a link's hash, which would take "order" for a hash.
+  addCardLinkRoutes(routes, services);
   addLinkUpdateRoute(routes, services);
 
   return routes;

@@ -3,8 +3,6 @@ import { notBuiltYet } from '.';
 // Screens and widgets of later parts of the app. Each is replaced by its own folder when it is built.
 
 // Cards and profile editing
-export const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
-export const EditProfile = notBuiltYet('EditProfile');
 
 // Links
 

@@ -359,7 +359,11 @@ describe('saving the record and the cards', () => {
   it('a card update is sent and followed by the reload', async () => {
     const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
     await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
-    await act(() => probe.profile.updateUserCard({ jobTitle: 'Chief Connector' }));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await probe.profile.updateUserCard({ jobTitle: 'Chief Connector' });
+    });
+    expect(saved).toBe(true);
     await waitFor(() => expect(liveCardOf(probe.profile.userProfile)?.jobTitle).toBe('Chief Connector'));
     expect(alertMock().shownAlerts).toEqual([]);
   });
@@ -370,7 +374,11 @@ describe('saving the record and the cards', () => {
   ])('refuses %s with the plain alert', async (_name, fields, pid) => {
     const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
     await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
-    await act(() => probe.profile.updateSpecificCard(fields, pid));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await probe.profile.updateSpecificCard(fields, pid);
+    });
+    expect(saved).toBe(false);
     expect(alertMock().shownAlerts).toEqual([
       { title: 'Something went wrong, please try again', message: undefined, buttons: undefined },
     ]);

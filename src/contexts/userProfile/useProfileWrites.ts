@@ -58,14 +58,14 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
 
   /** PUT linksdata/card/<record id>, then the whole record is loaded again. */
   const sendCardUpdate = useCallback(
-    async (card: LinkData | undefined, fields: Record<string, unknown>) => {
+    async (card: LinkData | undefined, fields: Record<string, unknown>): Promise<boolean> => {
       if (card && card.id !== undefined && card.id !== null) {
         try {
           const response = await putCard(send, card.id, fields);
           const answer = await readEnvelope(response);
           if (response.ok && answer.message === 'Success') {
             refreshUserProfile();
-            return;
+            return true;
           }
           logger.error(
             'The card update was refused:',
@@ -80,6 +80,7 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
         }
       }
       dialogs.alert(SAVE_FAILED);
+      return false;
     },
     [send, refreshUserProfile],
   );
@@ -87,8 +88,8 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const updateUserCard = useCallback(
     async (fields: Record<string, unknown>) => {
       const profile = currentProfile();
-      if (!profile || !Array.isArray(profile.linkDataList)) return;
-      await sendCardUpdate(liveCardOf(profile), fields);
+      if (!profile || !Array.isArray(profile.linkDataList)) return false;
+      return sendCardUpdate(liveCardOf(profile), fields);
     },
     [currentProfile, sendCardUpdate],
   );
@@ -96,8 +97,8 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const updateSpecificCard = useCallback(
     async (fields: Record<string, unknown>, pid: string | number) => {
       const profile = currentProfile();
-      if (!profile || !Array.isArray(profile.linkDataList)) return;
-      await sendCardUpdate(
+      if (!profile || !Array.isArray(profile.linkDataList)) return false;
+      return sendCardUpdate(
         profile.linkDataList.find((card) => Number(card.pid) === Number(pid)),
         fields,
       );

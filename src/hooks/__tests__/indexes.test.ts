@@ -24,6 +24,7 @@ import * as placeholders from '@/components/NotBuiltYet/placeholders';
 import * as PhoneNumberView from '@/components/PhoneNumberView';
 import * as ProfileLinks from '@/components/ProfileLinks';
 import * as ProfileImageHeader from '@/components/ProfileImageHeader';
+import * as ProfileThemePicker from '@/components/ProfileThemePicker';
 import * as ProfileToggle from '@/components/ProfileToggle';
 import * as SectionHeader from '@/components/SectionHeader';
 import * as SetupAccountView from '@/components/SetupAccountView';
@@ -80,6 +81,7 @@ const WIDGETS: [string, unknown][] = [
   ['NoLinks', NoLinks.NoLinks],
   ['ProfileLinks', ProfileLinks.ProfileLinks],
   ['ProfileImageHeader', ProfileImageHeader.ProfileImageHeader],
+  ['ProfileThemePicker', ProfileThemePicker.ProfileThemePicker],
   ['ProfileToggle', ProfileToggle.ProfileToggle],
   ['SectionHeader', SectionHeader.SectionHeader],
   ['TextField', TextField.TextField],
@@ -102,7 +104,6 @@ const PLACEHOLDER_NAMES = [
   'AuthSheet',
   'CreateAccountView',
   'OnboardingSplash',
-  'ProfileThemePicker',
   'TavoActivation',
 ] as const;
 

@@ -12,6 +12,7 @@ export const linking: Linking = {
   openURL: async (url) => {
     await ExpoLinking.openURL(url);
   },
+  openSettings: () => ExpoLinking.openSettings(),
   addForegroundListener(listener) {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();

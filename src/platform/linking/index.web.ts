@@ -45,6 +45,8 @@ export const linking: Linking = {
   openURL: async (url) => {
     window.open(url, '_blank', 'noopener');
   },
+  // A browser has no settings page of the app; permissions are the browser's own.
+  openSettings: async () => {},
   addForegroundListener(listener) {
     const onVisible = () => {
       if (document.visibilityState === 'visible') listener();

@@ -5,6 +5,7 @@ const foregroundListeners = new Set<() => void>();
 
 /** URLs handed to the phone's opener, oldest first. */
 export const openedUrls: string[] = [];
+let settingsOpened = 0;
 
 export const linking: Linking & {
   initialUrl: string | null;
@@ -12,6 +13,7 @@ export const linking: Linking & {
   emitUrl(url: string): void;
   emitForeground(): void;
   listenerCount(): number;
+  settingsOpened(): number;
   reset(): void;
 } = {
   initialUrl: null,
@@ -25,6 +27,9 @@ export const linking: Linking & {
   openURL: async (url) => {
     openedUrls.push(url);
   },
+  openSettings: async () => {
+    settingsOpened += 1;
+  },
   addForegroundListener(listener) {
     foregroundListeners.add(listener);
     return () => {
@@ -34,9 +39,11 @@ export const linking: Linking & {
   emitUrl: (url) => urlListeners.forEach((listener) => listener(url)),
   emitForeground: () => foregroundListeners.forEach((listener) => listener()),
   listenerCount: () => urlListeners.size,
+  settingsOpened: () => settingsOpened,
   reset() {
     linking.initialUrl = null;
     openedUrls.length = 0;
+    settingsOpened = 0;
     urlListeners.clear();
     foregroundListeners.clear();
   },

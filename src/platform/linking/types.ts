@@ -6,6 +6,8 @@ export interface Linking {
   addURLListener(listener: (url: string) => void): () => void;
   /** Hands a URL to the phone's own opener (another app, the system browser). */
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page in the phone's system settings. */
+  openSettings(): Promise<void>;
   /** Each return of the app to the foreground; answers the unsubscribe. */
   addForegroundListener(listener: () => void): () => void;
 }
