@@ -42,7 +42,8 @@ test.describe('a member edits a card', () => {
 
     await expect(page.getByText('Dana Climber').first()).toBeVisible();
     await expect(page.getByText('Route Setter').first()).toBeVisible();
-    await pressPill(page, 'Preview');
+    // The preview as others see the card, from the server's copy.
+    await page.goto('/tavo/navigate/preview-profile');
     const preview = page.getByTestId('preview-profile');
     await expect(preview.getByText('Dana Climber', { exact: true })).toBeVisible();
     await expect(preview.getByText('Route Setter', { exact: true })).toBeVisible();
@@ -53,15 +54,22 @@ test.describe('a member edits a card', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await pressPill(page, 'Edit');
-    await page.getByTestId('edit-profile').getByText('Edit Images').click();
+    // A press while the editor is still rising can miss the header.
+    await expect(async () => {
+      await page.getByTestId('edit-profile').getByText('Edit Images').click();
+      await expect(page.getByTestId('picture-sheet')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Cover Photo' }).click();
     await (await chooser).setFiles(DEMO_PHOTO);
-    await expect(page.getByTestId('header-upload-overlay')).toBeHidden({ timeout: 10_000 });
+    const cover = new RegExp(`banners%2f${String(member.profile.id)}-icon-\\d+\\?alt=media$`);
+    const editor = page.getByTestId('edit-profile');
+    await expect(editor.getByTestId('header-banner-image').locator('img')).toHaveAttribute('src', cover, {
+      timeout: 15_000,
+    });
     await page.getByRole('button', { name: 'Save Card' }).click();
     await expect(page.getByRole('button', { name: 'Save Card' })).toBeHidden();
 
-    const cover = new RegExp(`banners%2f${String(member.profile.id)}-icon-\\d+\\?alt=media$`);
     await expect(page.getByTestId('header-banner-image').first().locator('img')).toHaveAttribute(
       'src',
       cover,
@@ -84,7 +92,7 @@ test('on the demo member’s "Team" card a press on Company shows the template l
   await expect(page.getByTestId('cards-home-title')).toHaveText('Team');
   await pressPill(page, 'Edit');
 
-  await page.getByTestId('edit-profile').getByRole('button', { name: 'Company' }).click();
+  await page.getByTestId('edit-profile').getByLabel('Company', { exact: true }).click();
   const alert = page.getByRole('alertdialog', { name: 'Locked via template' });
   await expect(
     alert.getByText(
