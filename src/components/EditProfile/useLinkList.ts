@@ -5,7 +5,7 @@ import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { LinkData, LinkRecord } from '@/contexts/userData';
 import { dialogs } from '@/platform/alert';
-import { postLinkActive, postLinkOrder } from '@/state/queries/cardLinks';
+import { postLinkActive, postLinkOrder } from '@/state/queries/links';
 import { isLinkShown } from '@/utils/linkRecord';
 
 import { directOrder, orderChanged } from './linkRows';
