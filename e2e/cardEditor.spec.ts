@@ -6,14 +6,18 @@ import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from '.
 
 const DEMO_PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
 
-async function swipeToNextCard(page: Page) {
+/** A drag that starts while the slides still settle is not taken, so drag until the title follows. */
+async function swipeToCard(page: Page, title: string) {
   const area = await page.getByTestId('cards-carousel').boundingBox();
   if (!area) throw new Error('no carousel');
   const y = area.y + 60;
-  await page.mouse.move(area.x + area.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
-  await page.mouse.up();
+  await expect(async () => {
+    await page.mouse.move(area.x + area.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
+    await page.mouse.up();
+    await expect(page.getByTestId('cards-home-title')).toHaveText(title, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 // The parallax keeps a slide's transform live, so its pills never count as "stable".
@@ -86,10 +90,8 @@ test('on the demo member’s "Team" card a press on Company shows the template l
   await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
   await page.goto('/');
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
-  await swipeToNextCard(page);
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Personal');
-  await swipeToNextCard(page);
-  await expect(page.getByTestId('cards-home-title')).toHaveText('Team');
+  await swipeToCard(page, 'Personal');
+  await swipeToCard(page, 'Team');
   await pressPill(page, 'Edit');
 
   await page.getByTestId('edit-profile').getByLabel('Company', { exact: true }).click();
