@@ -129,6 +129,8 @@ export async function saveContactCardLinks(
   } catch {
     return false;
   }
+}
+
 /*
  * The editor's link requests go straight to the REST API with the raw ID token, as the card requests do:
  * no token refresh on 401 and no offline alert; the editor reloads the record after each instead.
