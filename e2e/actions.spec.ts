@@ -6,7 +6,7 @@ import { E2E_BASE } from './ports';
 test('the page can send an action form with its cookies to the contact endpoint', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  await expect(page.getByText('Create an Account')).toBeVisible();
   // As the action frame sends Notify, NewConnection and CreateAccount: multipart, credentials included.
   const status = await page.evaluate(async (endpoint) => {
     const form = new FormData();

@@ -32,7 +32,7 @@ test('the dashboard sign-in link signs the demo member in, and the start is reco
   const customToken = data.success;
 
   await page.goto('/');
-  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  await expect(page.getByText('Create an Account')).toBeVisible();
   await page.evaluate(
     (url) =>
       (
@@ -64,7 +64,7 @@ test('a foreign address opens in a window that cannot reach the app; script and 
       route.fulfill({ contentType: 'text/html', body: '<h1>Shop</h1>' }),
     );
   await page.goto('/');
-  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
+  await expect(page.getByText('Create an Account')).toBeVisible();
   const deliver = (url: string) =>
     page.evaluate(
       (address) =>

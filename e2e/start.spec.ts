@@ -5,8 +5,8 @@ import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
 test('a signed-out visitor passes the start screen and reaches the welcome screen', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByText('OnboardingSplash is not built yet.')).toBeVisible();
-  await expect(page.getByText('welcome', { exact: true })).toBeVisible();
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

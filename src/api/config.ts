@@ -124,6 +124,8 @@ export interface SignUpSettings {
   termsUrl: string;
   privacyUrl: string;
   googleWebClientId: string;
+  /** The second welcome slide's title: the product's sharing slogan. */
+  welcomeSlogan: string;
   /** The e-mail-marketing service: base, list id and its public key (meant to ship in the app). */
   marketing: { base: string; listId: string; apiKey: string };
   /** Public mail providers, whose domain is no company's website. */
@@ -293,6 +295,7 @@ export const config: AppConfig = {
     termsUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, 'https://nolvex.me'))}/terms-of-use`,
     privacyUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_MAKER_WEBSITE, 'https://nolvex.com'))}/privacy`,
     googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'local-google-web-client'),
+    welcomeSlogan: env(process.env.EXPO_PUBLIC_WELCOME_SLOGAN, 'Tap to Share™'),
     marketing: {
       base: trimSlash(env(process.env.EXPO_PUBLIC_MARKETING_BASE, `${localBase}/marketing`)),
       listId: env(process.env.EXPO_PUBLIC_MARKETING_LIST_ID, 'LocalList'),

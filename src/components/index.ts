@@ -2,6 +2,7 @@
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { CreateUserProfile } from './CreateUserProfile';
+export { CreateAccountView } from './CreateAccountView';
 export { EditUserProfile } from './EditUserProfile';
 export { Icons } from './Icons';
 export { JobTitleCompanyView } from './JobTitleCompanyView';
@@ -14,6 +15,7 @@ export { LinkStoreList } from './LinkStore/LinkStoreList';
 export { LoadingSpinner } from './LoadingSpinner';
 export { Logo } from './Logo';
 export { ModeTransition } from './ModeTransition';
+export { OnboardingSplash } from './OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
 export {
@@ -21,8 +23,6 @@ export {
   AnalyticsPage,
   AndroidAuthSheet,
   AuthSheet,
-  CreateAccountView,
-  OnboardingSplash,
   TavoActivation,
 } from './NotBuiltYet/placeholders';
 export {

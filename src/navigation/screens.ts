@@ -43,7 +43,9 @@ export const ConnectionsHome = lazyScreen(() =>
 );
 export const ConnectionsMap = notBuilt('ConnectionsMap');
 export const ConnectWithMe = notBuilt('ConnectWithMe');
-export const CreateAccountView = notBuilt('CreateAccountView');
+export const CreateAccountView = lazyScreen(() =>
+  import('@/components/CreateAccountView').then((m) => m.CreateAccountView),
+);
 export const CreateConnection = notBuilt('CreateConnection');
 export const CreateGroup = notBuilt('CreateGroup');
 export const CreateProfileScreen = lazyScreen(() =>
@@ -74,7 +76,9 @@ export const LinkStore = lazyScreen(() => import('@/components/LinkStore').then(
 export const Login = notBuilt('Login');
 export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then((m) => m.MyDevices));
 export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));
-export const OnboardingSplash = notBuilt('OnboardingSplash');
+export const OnboardingSplash = lazyScreen(() =>
+  import('@/components/OnboardingSplash').then((m) => m.OnboardingSplash),
+);
 export const PasswordPage = notBuilt('PasswordPage');
 export const PhoneNumberView = lazyScreen(() =>
   import('@/components/PhoneNumberView').then((m) => m.PhoneNumberView),

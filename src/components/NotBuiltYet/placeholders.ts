@@ -31,10 +31,8 @@ export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
-export const OnboardingSplash = notBuiltYet('OnboardingSplash');
 export const AuthSheet = notBuiltYet('AuthSheet');
 export const AndroidAuthSheet = notBuiltYet('AndroidAuthSheet');
-export const CreateAccountView = notBuiltYet('CreateAccountView');
 export const ChoosePicture = notBuiltYet('ChoosePicture');
 export const AddWidget = notBuiltYet('AddWidget');
 export const Login = notBuiltYet('Login');

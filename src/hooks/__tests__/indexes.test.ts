@@ -7,6 +7,7 @@ import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EarlyConnections from '@/components/Connections';
 import * as CreateUserProfile from '@/components/CreateUserProfile';
+import * as CreateAccountView from '@/components/CreateAccountView';
 import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
 import * as JobTitleCompanyView from '@/components/JobTitleCompanyView';
@@ -20,6 +21,7 @@ import * as LoadingSpinner from '@/components/LoadingSpinner';
 import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
+import * as OnboardingSplash from '@/components/OnboardingSplash';
 import * as placeholders from '@/components/NotBuiltYet/placeholders';
 import * as PhoneNumberView from '@/components/PhoneNumberView';
 import * as ProfileLinks from '@/components/ProfileLinks';
@@ -66,6 +68,8 @@ const WIDGETS: [string, unknown][] = [
   ['CreateUserProfile', CreateUserProfile.CreateUserProfile],
   ['EditUserProfile', EditUserProfile.EditUserProfile],
   ['Icons', Icons.Icons],
+  ['CreateAccountView', CreateAccountView.CreateAccountView],
+  ['OnboardingSplash', OnboardingSplash.OnboardingSplash],
   ['JobTitleCompanyView', JobTitleCompanyView.JobTitleCompanyView],
   ['PhoneNumberView', PhoneNumberView.PhoneNumberView],
   ['SetupAccountView', SetupAccountView.SetupAccountView],
@@ -102,8 +106,6 @@ const PLACEHOLDER_NAMES = [
   'AnalyticsPage',
   'AndroidAuthSheet',
   'AuthSheet',
-  'CreateAccountView',
-  'OnboardingSplash',
   'TavoActivation',
 ] as const;
 

@@ -129,6 +129,9 @@ describe('navigation by name', () => {
   });
 
   it('opens the auth stack on the welcome screen after a sign-out from the settings', () => {
+    // Signed out, there is no record: with one the welcome screen would go on to the cards tab.
+    screen.unmount();
+    renderApp({ userProfile: null });
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'auth', params: { from: 'setting' } }] }));
     expect(shownPath()).toEqual(['auth', 'welcome']);
   });

@@ -1,0 +1,90 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { UserData } from '@/contexts/userData';
+import { ColorModeProvider } from '@/ui';
+
+import { OnboardingSplash } from '..';
+import { idToLeaveFor, nextSlide } from '../welcome';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const track = jest.fn();
+const startLinkedInSignIn = jest.fn(async () => {});
+const Main = notBuiltYet('main');
+const AccountSetup = notBuiltYet('account-setup');
+
+function Tree({ userProfile, isOnboarding }: { userProfile: UserData | null; isOnboarding: boolean }) {
+  return (
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, isOnboarding }}>
+        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile }}>
+          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+            <DeeplinkContext.Provider value={{ startLinkedInSignIn }}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="welcome" component={OnboardingSplash} />
+                  <Stack.Screen name="account-setup" component={AccountSetup} />
+                  <Stack.Screen name="main" component={Main} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DeeplinkContext.Provider>
+          </MixPanelContext.Provider>
+        </UserProfileContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>
+  );
+}
+
+describe('welcome rules', () => {
+  it.each([
+    [{ id: 7 }, false, '', '7'],
+    [{ id: 7 }, false, '7', null],
+    [{ id: 7 }, true, '', null],
+    [{}, false, '', null],
+    [null, false, '', null],
+  ])('record %j, onboarding %s, last %j leaves for %j', (record, onboarding, last, id) => {
+    expect(idToLeaveFor(record, onboarding, last)).toBe(id);
+  });
+
+  it('cycles the slides', () => {
+    expect([0, 1, 2].map((index) => nextSlide(index, 3))).toEqual([1, 2, 0]);
+  });
+});
+
+describe('the welcome screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves through the slides and starts the sign-up steps with empty details', async () => {
+    render(<Tree userProfile={null} isOnboarding={false} />);
+    expect(await screen.findByText('Tavo is your digital business card')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(6000));
+    expect(screen.getByText(/With a tap of your device/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Sign in with LinkedIn'));
+    expect(startLinkedInSignIn).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Create an Account'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'account-setup',
+      params: { name: '', jobTitle: '', company: '', number: '' },
+    });
+    expect(track).toHaveBeenCalledWith('create an account tap', undefined);
+  });
+
+  it('leaves for the cards tab once a record loads, but not during a sign-up', async () => {
+    const view = render(<Tree userProfile={{ id: 9 }} isOnboarding />);
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('welcome');
+    view.rerender(<Tree userProfile={{ id: 9 }} isOnboarding={false} />);
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
+  });
+});

@@ -1,0 +1,155 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useConst } from '@/api/useConst';
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { AuthStackParamList } from '@/navigation/paramLists';
+import { useTrack } from '@/navigation/useTrack';
+import { getAuthService } from '@/platform/auth';
+import { logger } from '@/platform/logger';
+import { palette, Text } from '@/ui';
+import { isOldIphone } from '@/utils/deviceModel';
+
+import { BottomSheet } from '../BottomSheet';
+import { Button } from '../Button';
+import { Logo } from '../Logo';
+import { AuthSheet } from '../NotBuiltYet/placeholders';
+
+import { idToLeaveFor, nextSlide, SLIDE_WITHOUT_VIDEO_MS, TEXT_HOLD_MS, welcomeSlides } from './welcome';
+
+const SPRING = { speed: 2, bounciness: 0, useNativeDriver: true } as const;
+const EMPTY_DETAILS = { name: '', jobTitle: '', company: '', number: '' };
+
+/** The signed-out member's first screen: slides, "Create an Account" and the sign-in sheet. */
+export function OnboardingSplash() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { signUp } = useConst();
+  const { isOnboarding } = useAuth();
+  const { userProfile, translate } = useUserProfile();
+  const { startLinkedInSignIn } = useDeeplink();
+  const track = useTrack();
+  const [slides] = useState(() => welcomeSlides(signUp.welcomeSlogan));
+  const [slide, setSlide] = useState(0);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [signIn, setSignIn] = useState(false);
+  const leftFor = useRef('');
+  const [text] = useState(() => new Animated.Value(0));
+
+  // Each slide's texts spring in, and (but on the last slide) leave again after a while.
+  useEffect(() => {
+    let holding: ReturnType<typeof setTimeout> | undefined;
+    text.setValue(0);
+    Animated.spring(text, { ...SPRING, toValue: 1 }).start(({ finished }) => {
+      if (!finished || slide === slides.length - 1) return;
+      holding = setTimeout(() => Animated.spring(text, { ...SPRING, toValue: 2 }).start(), TEXT_HOLD_MS);
+    });
+    // No slide videos ship: a slide ends on its timer, as its video's end would end it.
+    const ending = setTimeout(
+      () => setSlide((index) => nextSlide(index, slides.length)),
+      SLIDE_WITHOUT_VIDEO_MS,
+    );
+    return () => {
+      clearTimeout(ending);
+      if (holding) clearTimeout(holding);
+      text.stopAnimation();
+    };
+  }, [slide, slides.length, text]);
+
+  // Back on this screen nobody stays signed in: the service's own sign-out, which keeps the last token.
+  useFocusEffect(
+    useCallback(() => {
+      void getAuthService()
+        .signOut()
+        .catch((error: unknown) => logger.error('Sign-out failed:', String(error)));
+      setSheetShown(false);
+    }, []),
+  );
+
+  useEffect(() => {
+    const id = idToLeaveFor(userProfile, Boolean(isOnboarding), leftFor.current);
+    if (id === null) return;
+    leftFor.current = id;
+    // Not a route of this stack: the root stack replaces the whole auth flow with the tabs.
+    navigation.dispatch(StackActions.replace('main', { screen: 'profile' }));
+  }, [userProfile, isOnboarding, navigation]);
+
+  const createAccount = () => {
+    navigation.navigate('account-setup', EMPTY_DETAILS);
+    track('create an account tap');
+  };
+
+  const openSignIn = () => {
+    setSheetShown(true);
+    setSignIn(true);
+    track('already have an account tap');
+  };
+
+  const current = slides[slide];
+  const titleStyle = {
+    opacity: text.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+    transform: [{ translateY: text.interpolate({ inputRange: [0, 1, 2], outputRange: [20, 0, -40] }) }],
+  };
+  const subTitleStyle = {
+    opacity: text.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+    transform: [
+      {
+        translateY: text.interpolate({
+          inputRange: [0.1, 1, 2],
+          outputRange: [40, 0, -20],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View style={styles.fill} testID="welcome-screen">
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with LinkedIn"
+          style={styles.logo}
+          onPress={() => void startLinkedInSignIn?.()}
+        >
+          <Logo fill={palette.white} />
+        </Pressable>
+        <View style={styles.texts}>
+          <Animated.View style={titleStyle}>
+            <Text style={styles.title}>{current.title}</Text>
+          </Animated.View>
+          <Animated.View style={subTitleStyle}>
+            <Text style={styles.subTitle}>{current.subTitle}</Text>
+          </Animated.View>
+        </View>
+      </SafeAreaView>
+      <View style={[styles.band, { height: isOldIphone() ? 200 : 300 }]}>
+        <Button text={translate('Create an Account')} variant="action" onPress={createAccount} />
+        <Button text={translate('Already have an account? Sign In')} light onPress={openSignIn} />
+      </View>
+      <BottomSheet show={sheetShown} onClose={() => setSheetShown(false)} snapPoints={[330]}>
+        <AuthSheet
+          {...({
+            show: sheetShown,
+            signIn,
+            providers: ['Email', 'Apple', 'Google'],
+            onClose: () => setSheetShown(false),
+          } as object)}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.black },
+  logo: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  texts: { position: 'absolute', left: 24, right: 24, top: '55%', gap: 8 },
+  title: { color: palette.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  subTitle: { color: palette.white, fontSize: 17, textAlign: 'center' },
+  band: { backgroundColor: palette.white, paddingHorizontal: 20, paddingTop: 24, gap: 12 },
+});
