@@ -12,12 +12,12 @@ test('a new visitor signs up through the steps, resumes after a reload and gets 
   await page.getByText('Create an Account').click();
 
   await page.getByPlaceholder('Your Name Here').fill('Nia Joiner');
-  await page.getByText('Continue').last().click();
+  await page.getByText('Continue', { exact: true }).last().click();
   await page.getByPlaceholder('Job Title').fill('Founder');
   await page.getByPlaceholder('Company Name').fill('Firm');
-  await page.getByText('Continue').last().click();
+  await page.getByText('Continue', { exact: true }).last().click();
   await page.getByPlaceholder('Phone Number').fill('+1 555 0199');
-  await page.getByText('Continue').last().click();
+  await page.getByText('Continue', { exact: true }).last().click();
   await expect(page.getByText('Create Your Account to Save Your Digital Card')).toBeVisible();
 
   // A restart on the e-mail step comes back to it, with the earlier steps filled in behind it.
@@ -25,11 +25,11 @@ test('a new visitor signs up through the steps, resumes after a reload and gets 
   await expect(page.getByText('Create Your Account to Save Your Digital Card')).toBeVisible();
   await page.getByText('←').last().click();
   await expect(page.getByPlaceholder('Phone Number')).toHaveValue('+1 555 0199');
-  await page.getByText('Continue').last().click();
+  await page.getByText('Continue', { exact: true }).last().click();
 
   await page.getByPlaceholder('you@company.com').fill(email);
   await page.getByPlaceholder('••••••').fill('secret12');
-  await page.getByText('Continue').last().click();
+  await page.getByText('Continue', { exact: true }).last().click();
   await expect(page.getByText('ChoosePicture is not built yet.')).toBeVisible();
   await expect(page.getByTestId('route-params').last()).toHaveText('{"from":"auth"}');
 

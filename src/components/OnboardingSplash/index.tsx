@@ -9,6 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useTrack } from '@/navigation/useTrack';
 import { getAuthService } from '@/platform/auth';
 import { logger } from '@/platform/logger';
@@ -18,9 +19,11 @@ import { isOldIphone } from '@/utils/deviceModel';
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
-import { AuthSheet } from '../NotBuiltYet/placeholders';
 
 import { idToLeaveFor, nextSlide, SLIDE_WITHOUT_VIDEO_MS, TEXT_HOLD_MS, welcomeSlides } from './welcome';
+
+// Fetched like a screen: a static import would put every placeholder into the code all screens share.
+const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
 
 const SPRING = { speed: 2, bounciness: 0, useNativeDriver: true } as const;
 const EMPTY_DETAILS = { name: '', jobTitle: '', company: '', number: '' };
