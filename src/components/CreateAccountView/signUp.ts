@@ -108,7 +108,7 @@ export interface CompleteSignUpDeps {
   signOut: () => void;
   saveUserProfile: (fields: Record<string, unknown>, updateLinkData?: boolean) => Promise<void>;
   setDraftUserProfile: (fields: Record<string, unknown>) => void;
-  updateUserCard: (fields: Record<string, unknown>) => Promise<void>;
+  updateUserCard: (fields: Record<string, unknown>) => Promise<unknown>;
   refreshUserProfile: () => void;
   notSawConnections: () => void;
   removeResumeKeys: () => void;
