@@ -28,10 +28,11 @@ test('a member sets up the business profile by its link and saves a job title', 
   await expect(page.getByRole('heading', { name: 'Your Personal Profile' })).toBeVisible();
   await expect(page.getByPlaceholder('Your job title')).toBeHidden();
 
-  await page.getByRole('switch').click();
+  await page.getByRole('switch', { name: 'Personal or Business' }).click();
   const jobTitle = page.getByPlaceholder('Your job title');
   await expect(jobTitle).toBeVisible();
   await jobTitle.fill('Head Chef');
+  await page.getByRole('button', { name: 'red theme' }).click();
   await page.getByRole('button', { name: 'Save Profile' }).click();
 
   await expect(page.getByRole('heading', { name: 'Your Personal Profile' })).toBeHidden();
@@ -40,8 +41,8 @@ test('a member sets up the business profile by its link and saves a job title', 
     const answer = await page.request.get(`${E2E_BASE}/api/profile`, {
       headers: { Authorization: member.idToken },
     });
-    const { data } = (await answer.json()) as { data: { jobTitle: string } };
-    expect(data.jobTitle).toBe('Head Chef');
+    const { data } = (await answer.json()) as { data: { jobTitle: string; theme: string } };
+    expect(data).toMatchObject({ jobTitle: 'Head Chef', theme: 'EB5757' });
   }).toPass({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });

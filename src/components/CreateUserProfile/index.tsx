@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs, type UserData } from '@/contexts/userData';
+import { flagIs, type LinkData, type UserData } from '@/contexts/userData';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { BlurView } from '@/platform/blur';
@@ -23,15 +23,19 @@ import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { ModeTransition } from '../ModeTransition';
 import { ProfileImageHeader } from '../ProfileImageHeader';
-import { notBuiltYet } from '../NotBuiltYet';
+import { ProfileThemePicker } from '../ProfileThemePicker';
 import { ProfileToggle } from '../ProfileToggle';
 import { SectionHeader } from '../SectionHeader';
 import { TextField } from '../TextField';
 
-import { setupImageName, type SetupPicture, setupPictureTile, setupSaveBody } from './setupProfile';
-
-// The card theme picker comes with the card editor; until then its place says so.
-const ProfileThemePicker = notBuiltYet('ProfileThemePicker');
+import {
+  setupImageName,
+  type SetupPicture,
+  setupPictureTile,
+  setupSaveBody,
+  setupThemeCard,
+  withSetupTheme,
+} from './setupProfile';
 
 // A fixed 400 points on Android; on iPhones a share of the screen by model.
 const sheetHeight = () =>
@@ -115,6 +119,12 @@ export function CreateUserProfile() {
       setCopy((current) => ({ ...current, [tile.field]: name }));
     })();
   };
+
+  // The picker edits a card; here its card is the record's own theme fields.
+  const setThemeCard: Dispatch<SetStateAction<LinkData>> = (update) =>
+    setCopy((current) =>
+      withSetupTheme(current, typeof update === 'function' ? update(setupThemeCard(current)) : update),
+    );
 
   const openSheet = () => {
     setSheetOpen(true);
@@ -218,7 +228,13 @@ export function CreateUserProfile() {
             />
           </View>
         ) : null}
-        <ProfileThemePicker />
+        <View style={[styles.theme, { marginTop: draftBusiness ? 20 : 70 }]}>
+          <ProfileThemePicker
+            profile={setupThemeCard(copy)}
+            setProfile={setThemeCard}
+            activeProfile={draftUserProfile?.activeProfile}
+          />
+        </View>
       </ScrollView>
       <BlurView
         intensity={80}
@@ -242,6 +258,7 @@ const styles = StyleSheet.create({
   headerContent: { gap: 10 },
   scroll: { paddingTop: 20, paddingBottom: 200 },
   fields: { marginTop: 70, marginHorizontal: 20, gap: 14 },
+  theme: { marginHorizontal: 20 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, paddingBottom: 34, gap: 10 },
   sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 10, gap: 16 },
   tiles: { flexDirection: 'row', gap: 10 },

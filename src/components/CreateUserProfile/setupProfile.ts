@@ -1,4 +1,4 @@
-import type { UserData } from '@/contexts/userData';
+import type { LinkData, UserData } from '@/contexts/userData';
 
 /** The only fields the set-up edits, and so the only ones its save sends. */
 export const SETUP_FIELDS = [
@@ -76,3 +76,18 @@ export const setupImageName = (
   now: number = Date.now(),
   random: () => number = Math.random,
 ) => `${String(memberId)}-icon-${now}${100000 + Math.floor(random() * 900000)}`;
+
+/** The record's theme fields as the card the theme picker edits. */
+export const setupThemeCard = (copy: UserData): LinkData => ({
+  theme: copy.theme,
+  colorLink: copy.colorLink,
+});
+
+/** The copy with the picker's theme and link colouring put back; nothing else of the card is taken. */
+export function withSetupTheme(copy: UserData, card: LinkData): UserData {
+  return {
+    ...copy,
+    theme: card.theme,
+    colorLink: card.colorLink === undefined ? undefined : String(card.colorLink),
+  };
+}

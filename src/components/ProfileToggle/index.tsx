@@ -39,6 +39,7 @@ export function ProfileToggle({ event = 'personal/business toggle tap' }: Profil
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel="Personal or Business"
       accessibilityState={{ checked: business }}
       onPress={() => void onPress()}
       style={[styles.pill, { backgroundColor: pill }]}

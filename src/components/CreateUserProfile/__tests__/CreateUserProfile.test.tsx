@@ -81,7 +81,7 @@ describe('CreateUserProfile', () => {
   it('puts a business cover into bannerBusiness, keeps the personal one, and saves the edited fields', async () => {
     open();
     expect(screen.queryByText('Job Title')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('switch')));
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Personal or Business' })));
     fireEvent.changeText(screen.getByPlaceholderText('Your job title'), 'Chef');
 
     await act(async () => fireEvent.press(screen.getByText('Edit Images')));
@@ -96,9 +96,13 @@ describe('CreateUserProfile', () => {
       expect(drafts.at(-1)).toMatchObject({ bannerBusiness: name, banner: 'personal-cover' }),
     );
 
+    // The theme picker edits the screen's copy and the working copy alike.
+    fireEvent.press(screen.getByLabelText('red theme'));
+    expect(drafts).toContainEqual({ theme: 'EB5757' });
+
     await act(async () => fireEvent.press(screen.getByText('Save Profile')));
     expect(saveUserProfile).toHaveBeenCalledWith(
-      { banner: 'personal-cover', bannerBusiness: name, jobTitle: 'Chef' },
+      { banner: 'personal-cover', bannerBusiness: name, jobTitle: 'Chef', theme: 'EB5757', colorLink: '0' },
       false,
     );
     expect(disableOnboardingStatus).toHaveBeenCalled();
