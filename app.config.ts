@@ -45,6 +45,26 @@ const config = {
       'onesignal-expo-plugin',
       { mode: process.env.PUSH_ENVIRONMENT === 'production' ? 'production' : 'development' },
     ],
+    // Provider sign-ins: Apple's capability, Google's reversed client id and the Facebook app.
+    'expo-apple-authentication',
+    [
+      '@react-native-google-signin/google-signin',
+      {
+        iosUrlScheme:
+          process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.local-google-ios-client',
+      },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? 'local-facebook-app',
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? 'local-facebook-client-token',
+        displayName: appConfig.name,
+        isAutoInitEnabled: true,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+      },
+    ],
     // The push SDK must not open launch URLs itself: the app routes them from the opened callback.
     './src/platform/push/launchUrlsOff.plugin.js',
   ],

@@ -17,6 +17,8 @@ import { FUNCTIONS } from './functions/registry';
 import { type LinkedInFetch, linkedInSignIn } from './functions/linkedInSignIn';
 import { ApiError, AuthServiceError, notFound, type AppEnv } from './http';
 import { restRoutes } from './members/routes';
+import { getCustomFirebaseToken } from './standIns/getCustomFirebaseToken';
+import { createProviderStandIn } from './providers/standIn';
 import type { Services } from './services';
 import { loadSettings, type Settings } from './settings';
 import { staticSite } from './static';
@@ -52,7 +54,13 @@ export function createApp(options: AppOptions): App {
   // Without a configured key, one of this app's own (a test's, an in-memory run's).
   const settings = given.jwtSecret !== '' ? given : { ...given, jwtSecret: randomBytes(32).toString('hex') };
   const now = options.now ?? Date.now;
-  const services: Services = { db: options.db, settings, now, tokens: createTokenService(settings, now) };
+  const services: Services = {
+    db: options.db,
+    settings,
+    now,
+    tokens: createTokenService(settings, now),
+    providers: createProviderStandIn(settings, now),
+  };
 
   const app = new Hono<AppEnv>();
 
@@ -107,7 +115,10 @@ export function createApp(options: AppOptions): App {
     functionRoutes(
       services,
       options.functions ?? FUNCTIONS,
-      new Map([['linkedInSignIn', linkedInSignIn(linkedIn)]]),
+      new Map([
+        ['linkedInSignIn', linkedInSignIn(linkedIn)],
+        ['getCustomFirebaseToken', getCustomFirebaseToken],
+      ]),
     ),
   );
   app.get('/connect/addtocontacts/*', addToContactsPage(services));

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { Settings } from './settings';
 import type { TokenService } from './auth/tokens';
+import type { ProviderStandIn } from './providers/standIn';
 
 /** What every route module is built from; created once per app. */
 export interface Services {
@@ -9,4 +10,6 @@ export interface Services {
   /** Epoch milliseconds; injectable so tests can move time (token expiry, lock-outs). */
   now: () => number;
   tokens: TokenService;
+  /** The sign-in providers' stand-ins, whose tokens the auth service and the functions check. */
+  providers: ProviderStandIn;
 }

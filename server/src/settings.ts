@@ -34,6 +34,15 @@ export interface Settings {
     /** LinkedIn's address; empty: the stand-in of this back end, reached in-process. */
     base: string;
   };
+  /** Client ids the sign-in providers' stand-ins know, each the app's own setting of that name. */
+  providers: {
+    googleClientId: string;
+    appleClientId: string;
+    facebookAppId: string;
+    microsoftClientId: string;
+    /** The one customer whose members pass the Microsoft customer check. */
+    kordaneLoginDomain: string;
+  };
   /**
    * Origins of the app in development (the dev server on its own port): the only ones allowed to send
    * credentialed requests (the action frame's multipart form) across origins.
@@ -79,6 +88,13 @@ export function loadSettings(env: Env = process.env): Settings {
       clientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
       passwordSuffix: text(env.LOCAL_LINKEDIN_PASSWORD_SUFFIX, 'localsuffixab'),
       base: (env.LOCAL_LINKEDIN_BASE ?? '').replace(/\/+$/, ''),
+    },
+    providers: {
+      googleClientId: text(env.LOCAL_GOOGLE_WEB_CLIENT_ID, 'local-google-web-client'),
+      appleClientId: text(env.LOCAL_APPLE_CLIENT_ID, 'com.nolvex.app'),
+      facebookAppId: text(env.LOCAL_FACEBOOK_APP_ID, 'local-facebook-app'),
+      microsoftClientId: text(env.LOCAL_MICROSOFT_CLIENT_ID, 'local-microsoft-client'),
+      kordaneLoginDomain: text(env.LOCAL_KORDANE_LOGIN_DOMAIN, 'kordane.test').toLowerCase(),
     },
     supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),
     teamsSender: text(env.LOCAL_TEAMS_SENDER, 'teams@nolvex.me'),

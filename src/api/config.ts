@@ -94,6 +94,8 @@ export interface AppConfig {
   geocoding: { base: string; apiKey: string };
   /** The e-mail sign-up: legal pages, the Google web client id, the marketing list and public mail domains. */
   signUp: SignUpSettings;
+  /** The provider sign-in sheets: client ids, Microsoft's addresses, the customer check and mail domains. */
+  providerSignIn: ProviderSignInSettings;
   /** Product-analytics project token. */
   analyticsToken: string;
   /** Push service app id (a UUID). */
@@ -130,6 +132,23 @@ export interface SignUpSettings {
   marketing: { base: string; listId: string; apiKey: string };
   /** Public mail providers, whose domain is no company's website. */
   publicMailDomains: readonly string[];
+}
+
+export interface ProviderSignInSettings {
+  /** The Facebook app and the Microsoft app (used with the common tenant). */
+  facebookAppId: string;
+  microsoftClientId: string;
+  /** Microsoft's authorization and token addresses (common tenant) and Microsoft Graph 1.0. */
+  microsoftAuthority: string;
+  microsoftGraph: string;
+  /** The e-mail domain of the one customer whose members pass the Microsoft customer check. */
+  kordaneLoginDomain: string;
+  /** The domain of Apple's private e-mail relay: such an address is never a link or a website. */
+  appleRelayDomain: string;
+  /** Public mail providers of the iOS sheet (all also in the sign-up's list). */
+  sheetPublicMailDomains: readonly string[];
+  /** In local mode every provider's sign-in is this back end's stand-in page. */
+  standInBase: string;
 }
 
 /** The device kinds with tutorial videos of their own; every other kind gets the Tavo Dot pair. */
@@ -320,6 +339,39 @@ export const config: AppConfig = {
       'verizon.net',
       'mail.com',
     ],
+  },
+  providerSignIn: {
+    facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'local-facebook-app'),
+    microsoftClientId: env(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID, 'local-microsoft-client'),
+    microsoftAuthority: trimSlash(
+      env(
+        process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
+        'https://login.microsoftonline.com/common/oauth2/v2.0',
+      ),
+    ),
+    microsoftGraph: trimSlash(
+      env(
+        process.env.EXPO_PUBLIC_MICROSOFT_GRAPH,
+        process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+          ? 'https://graph.microsoft.com/v1.0'
+          : `${localBase}/providers/microsoft/graph/v1.0`,
+      ),
+    ),
+    kordaneLoginDomain: env(process.env.EXPO_PUBLIC_KORDANE_LOGIN_DOMAIN, 'kordane.test').toLowerCase(),
+    appleRelayDomain: env(process.env.EXPO_PUBLIC_APPLE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
+    sheetPublicMailDomains: [
+      'gmail.com',
+      'yahoo.com',
+      'hotmail.com',
+      'outlook.com',
+      'icloud.com',
+      'aol.com',
+      'live.com',
+      'msn.com',
+      'me.com',
+      'mac.com',
+    ],
+    standInBase: `${localBase}/providers`,
   },
   analyticsToken: env(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),

@@ -17,6 +17,8 @@ export function pointConfigAt(base: string): void {
   config.textingBase = `${base}/texting`;
   config.appStoreConnectBase = `${base}/appstoreconnect`;
   config.authService = `${base}/auth-service`;
+  config.providerSignIn.standInBase = `${base}/providers`;
+  config.providerSignIn.microsoftGraph = `${base}/providers/microsoft/graph/v1.0`;
   config.storageBase = `${base}/storage/v0/b/nolvex-local.appspot.com`;
   resetAuthServiceForTests();
 }

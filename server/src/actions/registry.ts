@@ -4,6 +4,7 @@ import { cardPage } from './cardPage';
 import { createPaymentAccount } from './createPaymentAccount';
 import { createVcf } from './createVcf';
 import type { ActionDefinition } from './frame';
+import { getUidFromEmail, kordaneLoginCheck } from './microsoftSignIn';
 import { sendEmail } from './sendEmail';
 
 /** Every action of the two action endpoints: one line each. */
@@ -17,4 +18,19 @@ export const ACTIONS: readonly ActionDefinition[] = [
   // A page opened in the in-app browser, which carries no token.
   { name: 'CreateVcardDynamic', endpoint: 'connect', token: 'optional', handler: createVcardDynamic },
   { name: 'CreateAccount', endpoint: 'contact', token: 'required', handler: createPaymentAccount },
+  // The Microsoft sign-in, before any account is signed in: their access codes stand in for a token.
+  {
+    name: 'KordaneLoginCheck',
+    endpoint: 'connect',
+    token: 'optional',
+    accessCode: 'iToken',
+    handler: kordaneLoginCheck,
+  },
+  {
+    name: 'GetUidFromEmail',
+    endpoint: 'connect',
+    token: 'optional',
+    accessCode: 'sToken',
+    handler: getUidFromEmail,
+  },
 ];

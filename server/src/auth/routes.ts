@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
@@ -32,6 +33,14 @@ const emailBody = z.object({ email: z.string() });
 const customTokenBody = z.object({ token: z.string() });
 const refreshBody = z.object({ refreshToken: z.string() });
 const idTokenBody = z.object({ idToken: z.string() });
+const idpBody = z.discriminatedUnion('provider', [
+  z.object({ provider: z.literal('google'), idToken: z.string().max(8192) }),
+  z.object({ provider: z.literal('apple'), idToken: z.string().max(8192), rawNonce: z.string().max(512) }),
+  z.object({ provider: z.literal('facebook'), accessToken: z.string().max(2048) }),
+]);
+
+const invalidCredential = (message: string): AuthServiceError =>
+  new AuthServiceError('auth/invalid-credential', message);
 
 function checkedEmail(raw: string): string {
   const parsed = emailSchema.safeParse(raw);
@@ -100,6 +109,44 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     const account = findAccountByUid(db, uid);
     if (!account) throw userNotFound();
     return c.json(await session(account));
+  });
+
+  // A provider's credential: an identity that no account has yet gets an account of that provider. An
+  // address the provider has not verified never reaches an existing account.
+  routes.post('/signInWithIdp', async (c) => {
+    const body = await readJson(c, idpBody, invalidArgument);
+    let identity: { email: string; emailVerified: boolean };
+    if (body.provider === 'facebook') {
+      const found = services.providers.accessTokenIdentity('facebook', body.accessToken);
+      if (!found) throw invalidCredential('The Facebook access token is invalid or has expired.');
+      identity = found;
+    } else {
+      const check = await services.providers.verifyIdToken(body.provider, body.idToken);
+      if (!check.ok) {
+        throw invalidCredential(
+          check.reason === 'expired' ? 'The identity token has expired.' : 'The identity token is invalid.',
+        );
+      }
+      if (body.provider === 'apple') {
+        const hashed = createHash('sha256').update(body.rawNonce).digest('hex');
+        if (body.rawNonce === '' || check.nonce !== hashed)
+          throw invalidCredential('The nonce does not match.');
+      }
+      identity = check.identity;
+    }
+    const email = checkedEmail(identity.email);
+    const known = findAccountByEmail(db, email);
+    if (known) {
+      if (!identity.emailVerified) {
+        throw new AuthServiceError(
+          'auth/account-exists-with-different-credential',
+          'An account already exists with the same email address but different sign-in credentials.',
+        );
+      }
+      return c.json({ ...(await session(known)), isNewUser: false });
+    }
+    const made = await createAccount(db, { email, provider: body.provider }, now());
+    return c.json({ ...(await session(made)), isNewUser: true });
   });
 
   // Forced refresh: a new ID token for the same refresh token, which stays valid.

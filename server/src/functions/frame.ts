@@ -13,8 +13,13 @@ export interface FunctionRequest {
 /** A cloud function: its result is answered as `{ data: result }`. */
 export type CloudFunction = (request: FunctionRequest) => JsonValue | Promise<JsonValue>;
 
-/** A function called before any sign-in: it gets no ID token and checks its caller by other means. */
-export type PublicCloudFunction = (request: Omit<FunctionRequest, 'auth'>) => JsonValue | Promise<JsonValue>;
+/**
+ * A function that may be called before any sign-in: it checks its caller by other means, or the ID token
+ * itself when one is sent (`authorization`, the raw header).
+ */
+export type PublicCloudFunction = (
+  request: Omit<FunctionRequest, 'auth'> & { authorization?: string },
+) => JsonValue | Promise<JsonValue>;
 
 /**
  * Cloud functions by name: POST /functions/<name> with a JSON body and the ID token; the public ones
@@ -31,7 +36,7 @@ export function functionRoutes(
     const open = publicFunctions.get(name);
     if (open) {
       const body = await readJson(c, jsonValue);
-      return c.json({ data: await open({ services, body }) });
+      return c.json({ data: await open({ services, body, authorization: c.req.header('Authorization') }) });
     }
     const run = functions.get(name);
     const auth = await authenticate(services, c.req.header('Authorization'));

@@ -2,14 +2,12 @@ import { appleJWT } from '../appStoreConnect/appleJWT';
 import { tavoConnectTavoEnrichment } from '../connections/enrichment';
 import { reassignLead } from '../connections/reassignLead';
 import { connected } from '../notifications/connected';
-import { getCustomFirebaseToken } from '../standIns/getCustomFirebaseToken';
 import type { CloudFunction } from './frame';
 
 /** Every cloud function by name: one entry each. */
 export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, CloudFunction>([
   ['appleJWT', appleJWT],
   ['connected', connected],
-  ['getCustomFirebaseToken', getCustomFirebaseToken],
   ['reassignLead', reassignLead],
   ['tavoConnectTavoEnrichment', tavoConnectTavoEnrichment],
 ]);

@@ -220,8 +220,10 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   });
 
   // The e-mail sign-up's registration: the app reads only this message as its success.
+  // The account's own provider is recorded, whatever the body names: a sheet sends "email" for Google too.
   routes.post('/auth/signup', async (c) => {
-    const member = memberOfNewAccount(c, await readJson(c, newProfileFields));
+    const { authMethod: _named, ...fields } = await readJson(c, newProfileFields);
+    const member = memberOfNewAccount(c, fields);
     return c.json({ message: 'Successfully Signed Up', data: buildProfile(db, member) });
   });
 

@@ -19,6 +19,7 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
   app.route('/auth-service', emailLinkRoutes(services));
   app.route('/linkedin', linkedInRoutes(services));
+  app.route('/providers', services.providers.routes());
   app.route('/geocoding', geocodingRoutes(standIns));
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));

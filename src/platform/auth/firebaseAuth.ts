@@ -1,6 +1,11 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  FacebookAuthProvider,
+  getAdditionalUserInfo,
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInWithCredential,
   inMemoryPersistence,
   initializeAuth,
   isSignInWithEmailLink,
@@ -18,8 +23,22 @@ import { firebaseApp } from '@/platform/firebaseApp';
 
 import { toAuthError } from './authError';
 import { firebasePersistence } from './firebasePersistence';
-import type { AuthAccount, AuthService } from './types';
+import type { AuthAccount, AuthService, ProviderCredential } from './types';
 import { logger } from '@/platform/logger';
+
+const toFirebaseCredential = (credential: ProviderCredential) => {
+  switch (credential.provider) {
+    case 'google':
+      return GoogleAuthProvider.credential(credential.idToken);
+    case 'apple':
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+    case 'facebook':
+      return FacebookAuthProvider.credential(credential.accessToken);
+  }
+};
 
 export function createFirebaseAuth(): AuthService {
   const auth = initializeAuth(firebaseApp(), { persistence: firebasePersistence() });
@@ -44,6 +63,10 @@ export function createFirebaseAuth(): AuthService {
     createUserWithEmailAndPassword: async (email, password) =>
       wrap((await guard(createUserWithEmailAndPassword(auth, email, password))).user),
     signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
+    async signInWithCredential(credential) {
+      const result = await guard(signInWithCredential(auth, toFirebaseCredential(credential)));
+      return { account: wrap(result.user), isNewUser: getAdditionalUserInfo(result)?.isNewUser === true };
+    },
     async accountOfCustomToken(token) {
       // A throw-away client in memory, so the signed-in account of the app stays as it is.
       const probe = initializeApp(firebaseApp().options, `custom-token-${Date.now()}`);

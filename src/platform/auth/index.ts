@@ -27,5 +27,12 @@ export function resetAuthServiceForTests(): void {
   service = null;
 }
 
-export type { AuthAccount, AuthError, AuthService, EmailLinkSettings } from './types';
+export type {
+  AuthAccount,
+  AuthError,
+  AuthService,
+  CredentialSignIn,
+  EmailLinkSettings,
+  ProviderCredential,
+} from './types';
 export { isAuthError } from './authError';

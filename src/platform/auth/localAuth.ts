@@ -19,6 +19,7 @@ interface SessionStore {
 
 interface TokenAnswer {
   uid?: string;
+  isNewUser?: boolean;
   email?: string | null;
   idToken: string;
   refreshToken: string;
@@ -149,6 +150,13 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
     signInWithEmailAndPassword: (email, password) => signIn('signInWithPassword', { email, password }),
     createUserWithEmailAndPassword: (email, password) => signIn('signUp', { email, password }),
     signInWithCustomToken: (token) => signIn('signInWithCustomToken', { token }),
+    async signInWithCredential(credential) {
+      await restoring;
+      const answer = await post<TokenAnswer>('signInWithIdp', { ...credential });
+      const next = toSession(answer);
+      await setSession(next);
+      return { account: accountOf(next), isNewUser: answer.isNewUser === true };
+    },
     async accountOfCustomToken(token) {
       // The answer's session is dropped: only whose token it is matters here.
       const answer = await post<TokenAnswer>('signInWithCustomToken', { token });

@@ -25,6 +25,19 @@ export interface EmailLinkSettings {
   android: { packageName: string; installApp: boolean; minimumVersion: string };
 }
 
+/** What a provider's own sign-in handed over, to sign in to the auth service with. */
+export type ProviderCredential =
+  | { provider: 'google'; idToken: string }
+  /** `rawNonce` is the nonce whose SHA-256 the identity token carries. */
+  | { provider: 'apple'; idToken: string; rawNonce: string }
+  | { provider: 'facebook'; accessToken: string };
+
+/** A credential sign-in: the account, and whether the service made it just now. */
+export interface CredentialSignIn {
+  account: AuthAccount;
+  isNewUser: boolean;
+}
+
 export interface AuthService {
   currentUser(): AuthAccount | null;
   /** Called once with the current state when known, then on every sign-in and sign-out. */
@@ -32,6 +45,8 @@ export interface AuthService {
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount>;
   signInWithCustomToken(token: string): Promise<AuthAccount>;
+  /** Signs in with a provider's credential; an identity no account has yet gets a new account. */
+  signInWithCredential(credential: ProviderCredential): Promise<CredentialSignIn>;
   /** The account a custom token signs in, found without signing this client in or out. */
   accountOfCustomToken(token: string): Promise<{ uid: string; email: string | null }>;
   signOut(): Promise<void>;
