@@ -89,11 +89,12 @@ describe('provider sign-in pages and token endpoints', () => {
 
   it('trades a code once, only for its own client, redirect address and verifier', async () => {
     const code = await authorize('google', { email: DEMO_ACCOUNTS.google.email });
-    for (const overrides of [
+    const misfits: Record<string, string>[] = [
       { code_verifier: 'another-verifier' },
       { redirect_uri: 'tavo://nolvex.me/elsewhere' },
       { client_id: clientOf('facebook') },
-    ]) {
+    ];
+    for (const overrides of misfits) {
       expect((await exchange('google', code, overrides)).status).toBe(400);
     }
     // A refused attempt has spent the code as well.
