@@ -21,6 +21,8 @@ export type BottomSheetProps = Omit<GorhomSheetProps, 'children' | 'snapPoints' 
   cancelText?: string;
   /** Taken when the sheet is first drawn; later changes are not followed. */
   snapPoints?: (string | number)[];
+  /** The snap point the sheet rises to; the highest when absent. */
+  openAt?: number;
   blur?: boolean;
 };
 
@@ -32,12 +34,13 @@ export function BottomSheet({
   hasCancel,
   cancelText = 'Cancel',
   snapPoints,
+  openAt,
   blur = false,
   onChange: onSheetChange,
   ...sheetProps
 }: BottomSheetProps) {
   const [points] = useState(() => snapPoints ?? defaultSnapPoints());
-  const { visible, sheetRef, close, onChange } = useSheetLifecycle(show, onClose);
+  const { visible, sheetRef, close, onChange } = useSheetLifecycle(show, onClose, openAt);
   const followChange = useCallback<NonNullable<GorhomSheetProps['onChange']>>(
     (index, position, type) => {
       onChange(index);

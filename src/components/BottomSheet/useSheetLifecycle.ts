@@ -10,7 +10,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * removed and `onClose`. The close routine runs at most once per open cycle, however many of its triggers
  * (Cancel, `show` false, the settle at the closed position) arrive.
  */
-export function useSheetLifecycle(show: boolean, onClose?: () => void) {
+export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: number) {
   const [visible, setVisible] = useState(show);
   const sheetRef = useRef<GorhomBottomSheet>(null);
   const expandTimer = useRef<Timer | null>(null);
@@ -58,10 +58,11 @@ export function useSheetLifecycle(show: boolean, onClose?: () => void) {
     expandTimer.current = setTimeout(() => {
       expandTimer.current = null;
       risen.current = true;
-      sheetRef.current?.expand({ duration: EXPAND_DURATION_MS });
+      if (openAt === undefined) sheetRef.current?.expand({ duration: EXPAND_DURATION_MS });
+      else sheetRef.current?.snapToIndex(openAt, { duration: EXPAND_DURATION_MS });
     }, EXPAND_DELAY_MS);
     return () => clear(expandTimer);
-  }, [show, close]);
+  }, [show, close, openAt]);
 
   useEffect(
     () => () => {

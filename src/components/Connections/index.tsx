@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -7,14 +7,27 @@ import { Icons } from '@/components/Icons';
 import { Logo } from '@/components/Logo';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { navigateByName } from '@/navigation/navigationRef';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { Modal, palette, Text, TextInput, useColorMode } from '@/ui';
 
+import { UserProfile } from '../UserProfile';
+
+import { SAMPLE_FIRST_NAME, SAMPLE_PERSON } from './samplePerson';
 import { type EarlyGroup, EarlyConnectionsProvider, useEarlyConnections } from './state';
 
 export { useEarlyConnections } from './state';
 
-// The invented person of the profile sheet.
-const SAMPLE_FIRST_NAME = 'Jordan';
+// The native driver is not there in the browser build.
+const nativeDriver = deviceInfo.platform !== 'web';
+
+/** 0 → 1 while `on`, sprung without bounce; the group's people and title come in with it. */
+function useSpring(on: boolean) {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    Animated.spring(value, { toValue: on ? 1 : 0, bounciness: 0, useNativeDriver: nativeDriver }).start();
+  }, [on, value]);
+  return value;
+}
 
 function useInk() {
   const { colorMode } = useColorMode();
@@ -25,6 +38,9 @@ export function ConnectionsHeader() {
   const { groups, activeGroupId, setActiveGroup, setShowActions } = useEarlyConnections();
   const ink = useInk();
   const active = groups.find((group) => group.id === activeGroupId);
+  const progress = useSpring(Boolean(active));
+  // The group's title comes in from the right as "Connections" leaves to the left, and back.
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: active ? [60, 0] : [0, -60] });
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
@@ -34,14 +50,21 @@ export function ConnectionsHeader() {
           <Icons.Plus width={26} height={26} stroke={ink} />
         </Pressable>
       </View>
-      {active ? (
-        <Pressable accessibilityRole="button" style={styles.titleRow} onPress={() => setActiveGroup(null)}>
-          <Icons.BackCaret width={20} height={20} fill={ink} />
-          <Text style={[styles.title, { color: ink }]}>{active.name}</Text>
-        </Pressable>
-      ) : (
-        <Text style={[styles.title, { color: ink }]}>Connections</Text>
-      )}
+      <Animated.View style={{ transform: [{ translateX: slide }] }}>
+        {active ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.titleRow}
+            onPress={() => setActiveGroup(null)}
+          >
+            <Icons.BackCaret width={20} height={20} fill={ink} />
+            <Text style={[styles.title, { color: ink }]}>{active.name}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.title, { color: ink }]}>Connections</Text>
+        )}
+      </Animated.View>
       <View style={styles.searchRow}>
         <Icons.LocationPin width={20} height={20} stroke={ink} />
         <TextInput placeholder="Search conversations" style={[styles.search, { color: ink }]} />
@@ -134,7 +157,11 @@ export function ConnectionsProfile() {
   const ink = useInk();
   return (
     <>
-      <BottomSheet show={activePerson !== null} snapPoints={['92%']} onClose={() => setActivePerson(null)}>
+      <BottomSheet
+        show={activePerson !== null}
+        snapPoints={[-1, '92%']}
+        onClose={() => setActivePerson(null)}
+      >
         <View style={styles.profileTop}>
           <Pressable
             accessibilityRole="button"
@@ -154,15 +181,13 @@ export function ConnectionsProfile() {
             <Icons.Dots width={20} height={20} fill={ink} />
           </Pressable>
         </View>
-        <View style={styles.profileBody}>
-          <Text style={[styles.title, { color: ink }]}>{`${SAMPLE_FIRST_NAME} Rivers`}</Text>
-          <Text style={{ color: palette.grey[500] }}>Portland, OR · they/them</Text>
-          <Text style={{ color: ink }}>Product designer who loves climbing and good coffee.</Text>
+        <View style={styles.body}>
+          <UserProfile {...SAMPLE_PERSON} />
         </View>
       </BottomSheet>
       <BottomSheet
         show={activePerson !== null && showActions}
-        snapPoints={['50%']}
+        snapPoints={[-1, '50%']}
         blur
         hasCancel
         onClose={() => setShowActions(false)}
@@ -201,7 +226,7 @@ export function ActionsSheet() {
       <UserSearch />
       <BottomSheet
         show={state.showActions && state.activePerson === null}
-        snapPoints={['40%']}
+        snapPoints={[-1, '40%']}
         blur
         hasCancel
         onClose={state.closeModals}
@@ -243,9 +268,21 @@ export function earlyGroups(
 
 function ConnectionsBody() {
   const { activeGroupId } = useEarlyConnections();
+  const progress = useSpring(activeGroupId !== null);
+  const groupsOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.body}>
-      {activeGroupId ? <ConnectionsList /> : <ConnectionsGroups />}
+      <Animated.View
+        style={[styles.body, { opacity: groupsOpacity }]}
+        pointerEvents={activeGroupId ? 'none' : 'auto'}
+      >
+        <ConnectionsGroups />
+      </Animated.View>
+      {activeGroupId ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <ConnectionsList />
+        </Animated.View>
+      ) : null}
       <ConnectionsProfile />
       <ActionsSheet />
     </View>
@@ -289,7 +326,6 @@ const styles = StyleSheet.create({
   personName: { fontSize: 16 },
   actionRow: { fontSize: 16, padding: 14 },
   profileTop: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  profileBody: { paddingHorizontal: 16, gap: 6 },
   searchSheet: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   sheetEntry: { paddingHorizontal: 20, paddingVertical: 14 },
 });

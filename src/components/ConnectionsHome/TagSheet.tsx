@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { useConst } from '@/api/useConst';
-import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { FormSheet } from '@/components/FormSheet';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { flagIs } from '@/contexts/userData';
@@ -74,7 +74,7 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
 
   const light = () => haptics.play('impactMedium');
   return (
-    <BottomSheet show={open} onClose={close} snapPoints={stops}>
+    <FormSheet open={open} onClose={close} stops={stops} androidHeight={420} aboveKeyboard>
       <View style={styles.body}>
         <Text style={[styles.title, { color: ink }]}>{tagSheetTitle(hasTeam, isAndroid())}</Text>
         <ScrollView style={styles.chips} contentContainerStyle={styles.chipWrap}>
@@ -108,7 +108,7 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
         </ScrollView>
         <Button text="Save Tags" onPress={save} />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

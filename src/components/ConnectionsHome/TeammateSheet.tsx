@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { FormSheet } from '@/components/FormSheet';
 import type { TeamMember } from '@/state/queries/team';
 import { palette, Text, TextInput, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
@@ -27,7 +27,7 @@ export function TeammateSheet(props: TeammateSheetProps) {
   const ink = colorMode === 'dark' ? palette.white : palette.black;
   const shown = visibleTeammates(props.teammates, props.memberId, props.search);
   return (
-    <BottomSheet show={props.open} onClose={props.close} snapPoints={stops}>
+    <FormSheet open={props.open} onClose={props.close} stops={stops} androidHeight={600}>
       <View style={styles.body}>
         <TextInput
           placeholder="Search Teammates"
@@ -54,7 +54,7 @@ export function TeammateSheet(props: TeammateSheetProps) {
         </ScrollView>
         <Button text="Cancel" light onPress={props.close} />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

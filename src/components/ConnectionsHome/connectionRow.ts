@@ -37,6 +37,15 @@ export const menuTitle = (record: ConnectionRecord): string => {
   return record.company ? `${name} - ${record.company}` : name;
 };
 
+/** What marks a row whose menu is about to open: the first of its identifying fields that is set. */
+export function pendingMenuMark(record: ConnectionRecord): string | number {
+  for (const key of ['id', 'name', 'email', 'number', 'epoch'] as const) {
+    const value = record[key];
+    if (has(value)) return typeof value === 'number' ? value : text(value);
+  }
+  return 'No Id';
+}
+
 export interface TagChips {
   shown: string[];
   /** "+N" for the tags beyond the first two, or null. */

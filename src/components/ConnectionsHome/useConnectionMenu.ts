@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { sendQueryAction } from '@/api/actionFrame';
 import { callCloudFunction } from '@/api/cloudFunctions';
@@ -22,7 +23,7 @@ import { useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
 
-import { menuDisplayName, menuTitle } from './connectionRow';
+import { menuDisplayName, menuTitle, pendingMenuMark } from './connectionRow';
 import { FOLLOW_UP_DELAYS, FOLLOW_UP_TITLE, greetingName } from './followUp';
 import {
   MENU_CANCEL_INDEX,
@@ -57,6 +58,7 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
   const [tagSheetOpen, setTagSheetOpen] = useState(false);
   const [sheetTags, setSheetTags] = useState<TeamTag[]>([]);
   const [teammateSheetOpen, setTeammateSheetOpen] = useState(false);
+  const pendingMenu = useRef<string | number | null>(null);
   const selection = useRef<MenuState | null>(null);
 
   const memberId = String(userProfile?.id ?? '');
@@ -168,6 +170,7 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
         dialogs.alert('Something went wrong', 'Please try reassigning again!');
       }
       setTeammateSheetOpen(false);
+      Keyboard.dismiss();
     },
     [colorMode, token, userProfile],
   );
@@ -232,24 +235,35 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
     ],
   );
 
+  const showMenu = useCallback(() => {
+    const state = selection.current;
+    if (!state) return;
+    dialogs.actionSheet(
+      {
+        title: state.title,
+        options: menuOptions(state.record, state.favorite, hasTeam),
+        cancelButtonIndex: MENU_CANCEL_INDEX,
+        destructiveButtonIndex: MENU_REMOVE_INDEX,
+      },
+      (index) => {
+        if (index !== undefined) runEntry(index);
+      },
+    );
+  }, [hasTeam, runEntry]);
+
   const openMenu = useCallback(
     (record: ConnectionRecord) => {
-      const state = select(record);
+      select(record);
+      pendingMenu.current = pendingMenuMark(record);
+      // The mark opens the menu once and is cleared, so the next tap on any row, this one too, opens it again.
+      if (pendingMenu.current !== null) {
+        pendingMenu.current = null;
+        showMenu();
+      }
       track('3 dots tap - connection home');
       haptics.play('impactLight');
-      dialogs.actionSheet(
-        {
-          title: state.title,
-          options: menuOptions(record, state.favorite, hasTeam),
-          cancelButtonIndex: MENU_CANCEL_INDEX,
-          destructiveButtonIndex: MENU_REMOVE_INDEX,
-        },
-        (index) => {
-          if (index !== undefined) runEntry(index);
-        },
-      );
     },
-    [hasTeam, runEntry, select, track],
+    [select, showMenu, track],
   );
 
   return {

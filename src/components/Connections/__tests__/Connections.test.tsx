@@ -1,12 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { navigateByName } from '@/navigation/navigationRef';
-import { ColorModeProvider } from '@/ui';
+import { ColorModeProvider, Text } from '@/ui';
 
-import { Connections, earlyGroups } from '..';
+import { Connections, ConnectionsProfile, earlyGroups, useEarlyConnections } from '..';
+import { EarlyConnectionsProvider } from '../state';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
+}));
 
 const records = [
   { id: '1', name: 'Ann', location: 'Oslo', url: 'ann' },
@@ -39,9 +45,45 @@ describe('early connections component set', () => {
       hash: '',
       pid: '',
     });
-    fireEvent.press(screen.getByText('Friends'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Connections')).toBeTruthy();
+    expect(screen.queryByText('Rome')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(navigateByName).toHaveBeenCalledWith('card-scanner');
+  });
+
+  test('the profile sheet draws the invented person as a card page, and its dots open the actions', () => {
+    function OpenPerson() {
+      const { setActivePerson } = useEarlyConnections();
+      return (
+        <Pressable onPress={() => setActivePerson({ id: '1', name: 'Ann', location: '', url: 'ann' })}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    jest.useFakeTimers();
+    render(
+      <ColorModeProvider>
+        <EarlyConnectionsProvider groups={[]}>
+          <OpenPerson />
+          <ConnectionsProfile />
+        </EarlyConnectionsProvider>
+      </ColorModeProvider>,
+    );
+    expect(screen.queryByText('Jordan Rivers')).toBeNull();
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('Jordan Rivers')).toBeTruthy();
+    expect(screen.getByText('Portland, OR')).toBeTruthy();
+    expect(screen.getByText('Product designer who loves climbing and good coffee.')).toBeTruthy();
+    for (const title of ['Text', 'Email', 'Instagram', 'LinkedIn', 'Website', 'TikTok', 'Spotify', 'Venmo']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByText('Add Jordan to a group')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Jordan Rivers')).toBeNull();
+    jest.useRealTimers();
   });
 });
