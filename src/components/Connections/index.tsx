@@ -216,6 +216,9 @@ export function UserSearch() {
 export function ActionsSheet() {
   const state = useEarlyConnections();
   const ink = useInk();
+  // The second level slides in from the right.
+  const second = useSpring(state.showNewConnectionActions);
+  const slideIn = second.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
   const entry = (label: string, onPress?: () => void) => (
     <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.sheetEntry}>
       <Text style={[styles.personName, { color: ink }]}>{label}</Text>
@@ -232,10 +235,10 @@ export function ActionsSheet() {
         onClose={state.closeModals}
       >
         {state.showNewConnectionActions ? (
-          <View>
+          <Animated.View style={{ transform: [{ translateX: slideIn }] }}>
             {entry('Search for a Tavo User', () => state.setShowConnectionsSearch(true))}
             {entry('Manually Add a Connection', () => state.setShowConnectionCreate(true))}
-          </View>
+          </Animated.View>
         ) : (
           <View>
             {entry('Create New Connection', () => state.setShowNewConnectionActions(true))}

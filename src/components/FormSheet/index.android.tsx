@@ -11,13 +11,12 @@ export function FormSheet({ open, onClose, androidHeight, aboveKeyboard = false,
   const background = useModeValue(palette.white, palette.grey[900]);
   return (
     <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior="padding"
-        enabled={aboveKeyboard}
-      >
+      <KeyboardAvoidingView style={styles.root} behavior="padding" enabled={aboveKeyboard}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="form-sheet" style={[styles.sheet, { height: androidHeight, backgroundColor: background }]}>
+        <View
+          testID="form-sheet"
+          style={[styles.sheet, { height: androidHeight, backgroundColor: background }]}
+        >
           {children}
         </View>
       </KeyboardAvoidingView>
