@@ -86,4 +86,25 @@ describe('early connections component set', () => {
     expect(screen.queryByText('Jordan Rivers')).toBeNull();
     jest.useRealTimers();
   });
+
+  test('the plus opens the actions, whose second level opens the user search; closing it closes all', () => {
+    jest.useFakeTimers();
+    render(
+      <ColorModeProvider>
+        <Connections />
+      </ColorModeProvider>,
+    );
+    expect(screen.queryByText('Create New Connection')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    expect(screen.getByText('Scan Business Card')).toBeTruthy();
+    fireEvent.press(screen.getByText('Create New Connection'));
+    expect(screen.queryByText('Scan Business Card')).toBeNull();
+    fireEvent.press(screen.getByText('Search for a Tavo User'));
+    expect(screen.getAllByText('Search for a Tavo User')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Search for a Tavo User')).toBeNull();
+    expect(screen.queryByText('Create New Connection')).toBeNull();
+    jest.useRealTimers();
+  });
 });
