@@ -9,6 +9,7 @@ import {
   type ConnectionsListKind,
   defaultConnectionsContext,
 } from '@/contexts/ConnectionsContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { Restrictions, UserData } from '@/contexts/userData';
 import { navigateByName } from '@/navigation/navigationRef';
@@ -31,6 +32,8 @@ const RECORDS: ConnectionRecord[] = [
 ];
 const MEMBER: UserData = { id: 42, name: 'Dana Demo', team: 7 };
 const sawConnections = jest.fn();
+const track = jest.fn();
+const client = { track } as unknown as AnalyticsClient;
 
 function Store({ children }: { children: ReactNode }) {
   const [selected, setSelected] = useState<ConnectionsListKind>('people');
@@ -61,9 +64,11 @@ function drawHome(member: UserData = MEMBER, seen = true) {
           }}
         >
           <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-            <Store>
-              <ConnectionsHome />
-            </Store>
+            <MixPanelContext.Provider value={{ mixPanel: client }}>
+              <Store>
+                <ConnectionsHome />
+              </Store>
+            </MixPanelContext.Provider>
           </UserProfileContext.Provider>
         </AuthContext.Provider>
       </ColorModeProvider>
@@ -80,6 +85,7 @@ const rowNames = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  track.mockClear();
   alertMock().dialogs.reset();
   deviceInfoMock().deviceInfo.set({ platform: 'ios', model: 'iPhone 15' });
 });
@@ -110,6 +116,8 @@ describe('the connections home', () => {
     fireEvent.press(screen.getByRole('switch'));
     act(() => jest.runAllTimers());
     expect(rowNames()).toHaveLength(3);
+    const toggles = track.mock.calls.map(([event]) => String(event)).filter((e) => e.startsWith('toggle'));
+    expect(toggles).toEqual(['toggle tap on - people', 'toggle tap on - group', 'toggle tap on - people']);
   });
 
   test('Android shows no switch; restricted exports hide the export of all', () => {
