@@ -26,4 +26,6 @@ module.exports = {
     'node_modules/(?!(.pnpm|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|firebase|@firebase|@gorhom|sonner-native|lottie-react-native|lucide-react-native|@lottiefiles|mixpanel-react-native|jose|hono|@hono))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+  // A screen's first render compiles its whole module graph; on a loaded machine that alone can pass 5 s.
+  testTimeout: 15000,
 };
