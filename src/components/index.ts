@@ -1,4 +1,5 @@
 // The components index: the shared widgets, and the components and screens that more than one place draws.
+export { AddWidget } from './AddWidget';
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { CreateUserProfile } from './CreateUserProfile';
@@ -19,7 +20,6 @@ export { OnboardingSplash } from './OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
 export {
-  AddWidget,
   AnalyticsPage,
   AndroidAuthSheet,
   AuthSheet,

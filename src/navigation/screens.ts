@@ -23,7 +23,7 @@ const notBuilt = (name: keyof typeof Placeholders) =>
 
 export const AccountSwitcher = notBuilt('AccountSwitcher');
 export const AddLink = lazyScreen(() => import('@/components/AddLink').then((m) => m.AddLink));
-export const AddWidget = notBuilt('AddWidget');
+export const AddWidget = lazyScreen(() => import('@/components/AddWidget').then((m) => m.AddWidget));
 export const AI = notBuilt('AI');
 export const Ambassador = notBuilt('Ambassador');
 export const AnalyticsPage = notBuilt('AnalyticsPage');
@@ -35,7 +35,9 @@ export const BrandedExpEdit = lazyScreen(() =>
   import('@/components/BrandedExpEdit').then((m) => m.BrandedExpEdit),
 );
 export const BusinessCardScanner = notBuilt('BusinessCardScanner');
-export const ChoosePicture = notBuilt('ChoosePicture');
+export const ChoosePicture = lazyScreen(() =>
+  import('@/components/ChoosePicture').then((m) => m.ChoosePicture),
+);
 export const CompleteProfile = notBuilt('CompleteProfile');
 export const ConnectionsGroup = notBuilt('ConnectionsGroup');
 export const ConnectionsHome = lazyScreen(() =>

@@ -33,8 +33,6 @@ export const LeadCapture = notBuiltYet('LeadCapture');
 // Sign-in, onboarding and account settings
 export const AuthSheet = notBuiltYet('AuthSheet');
 export const AndroidAuthSheet = notBuiltYet('AndroidAuthSheet');
-export const ChoosePicture = notBuiltYet('ChoosePicture');
-export const AddWidget = notBuiltYet('AddWidget');
 export const Login = notBuiltYet('Login');
 export const EmailLogin = notBuiltYet('EmailLogin');
 export const PasswordPage = notBuiltYet('PasswordPage');

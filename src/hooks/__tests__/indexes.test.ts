@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as api from '@/api/useApi';
 import * as constants from '@/api/useConst';
 import * as components from '@/components';
+import * as AddWidget from '@/components/AddWidget';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EarlyConnections from '@/components/Connections';
@@ -63,6 +64,7 @@ const HOOKS: [string, unknown][] = [
 ];
 
 const WIDGETS: [string, unknown][] = [
+  ['AddWidget', AddWidget.AddWidget],
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
   ['CreateUserProfile', CreateUserProfile.CreateUserProfile],
@@ -102,7 +104,6 @@ const WIDGETS: [string, unknown][] = [
 ];
 
 const PLACEHOLDER_NAMES = [
-  'AddWidget',
   'AnalyticsPage',
   'AndroidAuthSheet',
   'AuthSheet',
