@@ -1,11 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
@@ -26,42 +26,6 @@ import { hasRecordId, PHOTO_CROP, photoStepNext, pickFailureAlert } from './choo
 // Long enough for a slow first load of the record; a pick is given up after it rather than spin for ever.
 const RECORD_WAIT_MS = 20_000;
 
-/**
- * The member's record id once it is known: a photo picked right after a sign-up may come back before the
- * new record has loaded, and its file name must carry the id.
- */
-function useRecordId(userProfile: UserData | null) {
-  const latest = useRef(userProfile);
-  const waiting = useRef(new Set<(id: string) => void>());
-  useEffect(() => {
-    latest.current = userProfile;
-    if (!hasRecordId(userProfile)) return;
-    const id = String(userProfile?.id);
-    waiting.current.forEach((resolve) => resolve(id));
-    waiting.current.clear();
-  }, [userProfile]);
-
-  return useCallback(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        if (hasRecordId(latest.current)) {
-          resolve(String(latest.current?.id));
-          return;
-        }
-        const done = (id: string) => {
-          clearTimeout(timer);
-          resolve(id);
-        };
-        const timer = setTimeout(() => {
-          waiting.current.delete(done);
-          reject(new Error('The member record did not load'));
-        }, RECORD_WAIT_MS);
-        waiting.current.add(done);
-      }),
-    [],
-  );
-}
-
 const ACCESS_TEXT = 'Please allow access to your photos so that you can upload a photo!';
 
 /** Sets the member's photo; after a sign-up it leads to the device question. */
@@ -70,7 +34,7 @@ export function ChoosePicture() {
   const from = useRoute<RouteProp<RootStackParamList, 'choose-picture'>>().params?.from;
   const { userProfile, saveUserProfile, updateUserCard, refreshUserProfile, translate } = useUserProfile();
   const track = useTrack();
-  const recordId = useRecordId(userProfile);
+  const profileWhen = useProfileWhen();
   // The photo as the screen opened, and after an upload the new one.
   const [photo, setPhoto] = useState(() => userProfile?.photo ?? '');
   const [loading, setLoading] = useState(false);
@@ -97,7 +61,10 @@ export function ChoosePicture() {
         setLoading(false);
         return;
       }
-      const name = setupImageName(await recordId());
+      // A photo picked right after a sign-up may come back before the new record has loaded: its name
+      // must carry the member's id.
+      const record = await profileWhen(hasRecordId, RECORD_WAIT_MS);
+      const name = setupImageName(String(record?.id));
       await getFileStorage().putFile(`photos/${name}`, uri, 'image/jpeg');
       // Saved before the reload below, so that the reload brings the new photo back.
       await saveUserProfile({ photo: name, photoBusiness: name });

@@ -11,11 +11,14 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { UserData } from '@/contexts/userData';
+import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
+import { postLinkOrder } from '@/state/queries/links';
 import { palette, Text, useModeValue } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
@@ -26,15 +29,26 @@ import { TextField } from '../TextField';
 
 import { completeSignUp, creationFailure, signUpEmail, signUpInputComplete } from './signUp';
 
+// Long enough for a slow first load of the new record.
+const CARDS_WAIT_MS = 20_000;
+
 /** The last sign-up step: e-mail and password create the account, then the sign-up completes. */
 export function CreateAccountView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const details = fullDetails(useRoute<RouteProp<AuthStackParamList, 'email-sign-up'>>().params);
-  const { api, signUp: settings } = useConst();
+  const { signUp: settings } = useConst();
   const { token, tokenUid, createEmailAccount, createOnboardingStatus, notSawConnections, signOut } =
     useAuth();
-  const { saveUserProfile, setDraftUserProfile, updateUserCard, refreshUserProfile, translate } =
-    useUserProfile();
+  const {
+    userProfile,
+    saveUserProfile,
+    setDraftUserProfile,
+    updateUserCard,
+    refreshUserProfile,
+    clearAllUserProfile,
+    translate,
+  } = useUserProfile();
+  const profileWhen = useProfileWhen();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
   const postSignUp = useApi({ route: 'auth/signup', data: { authMethod: 'email' } });
@@ -45,9 +59,9 @@ export function CreateAccountView() {
   const [loading, setLoading] = useState(false);
   // The uid of the account just created: its own first ID token starts the completion, no other.
   const [created, setCreated] = useState<string | null>(null);
-  const latest = useRef({ email, details });
+  const latest = useRef({ email, details, userProfile });
   useEffect(() => {
-    latest.current = { email, details };
+    latest.current = { email, details, userProfile };
   });
   const color = useModeValue(palette.black, palette.white);
 
@@ -62,12 +76,7 @@ export function CreateAccountView() {
       {
         signUp: () => postSignUp(),
         postLink: (link) => postLink({ ...link }),
-        orderLinks: (hashOrder) =>
-          fetch(`${api}/linksdata/order?pid=1`, {
-            method: 'POST',
-            headers: { Authorization: startedWith, 'Content-Type': 'application/json' },
-            body: JSON.stringify({ hashOrder }),
-          }),
+        orderLinks: (hashOrder) => postLinkOrder('1', hashOrder, startedWith),
         subscribe: subscribeToMarketingList,
         deleteAccount: async () => {
           await getAuthService().currentUser()?.delete();
@@ -75,7 +84,15 @@ export function CreateAccountView() {
         signOut,
         saveUserProfile,
         setDraftUserProfile,
-        updateUserCard,
+        updateUserCard: async (fields, memberId) => {
+          // The sign-up answer need not carry the cards: the card update waits for the member's loaded record.
+          const loaded = (record: UserData | null) =>
+            String(record?.id) === memberId && Array.isArray(record?.linkDataList);
+          if (!loaded(latest.current.userProfile)) refreshUserProfile();
+          await profileWhen(loaded, CARDS_WAIT_MS);
+          return updateUserCard(fields);
+        },
+        forgetEarlierRecord: clearAllUserProfile,
         refreshUserProfile,
         notSawConnections,
         removeResumeKeys,
@@ -86,7 +103,11 @@ export function CreateAccountView() {
         setLoading,
         logError: (message, detail) => logger.error(message, detail),
       },
-      { ...latest.current, publicMailDomains: settings.publicMailDomains },
+      {
+        email: latest.current.email,
+        details: latest.current.details,
+        publicMailDomains: settings.publicMailDomains,
+      },
     );
     // Runs on the token or the created account only; the rest is read as it is at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -102,13 +102,17 @@ export interface CompleteSignUpInput {
 export interface CompleteSignUpDeps {
   signUp: () => Promise<Response>;
   postLink: (link: FirstLink) => Promise<Response>;
-  orderLinks: (hashOrder: string[]) => Promise<Response>;
+  /** Its failure is only logged, by it or by the routine. */
+  orderLinks: (hashOrder: string[]) => Promise<unknown>;
   subscribe: (email: string, firstName: string) => Promise<unknown>;
   deleteAccount: () => Promise<void>;
   signOut: () => void;
   saveUserProfile: (fields: Record<string, unknown>, updateLinkData?: boolean) => Promise<void>;
   setDraftUserProfile: (fields: Record<string, unknown>) => void;
-  updateUserCard: (fields: Record<string, unknown>) => Promise<unknown>;
+  /** The new member's card 1; `memberId` says whose record must be loaded before it can be found. */
+  updateUserCard: (fields: Record<string, unknown>, memberId: string) => Promise<unknown>;
+  /** Drops a record still held from an earlier account, so the new one is not merged into it. */
+  forgetEarlierRecord?: () => void;
   refreshUserProfile: () => void;
   notSawConnections: () => void;
   removeResumeKeys: () => void;
@@ -158,6 +162,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
   }
 
   const data = answer.data;
+  deps.forgetEarlierRecord?.();
   ignore(deps.saveUserProfile(data), deps, 'Saving the new record failed:');
   deps.success();
   deps.notSawConnections();
@@ -180,7 +185,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
   const { name } = fields;
   ignore(deps.saveUserProfile(fields, true), deps, 'Saving the sign-up fields failed:');
   deps.setDraftUserProfile(fields);
-  ignore(deps.updateUserCard(fields), deps, 'Updating card 1 failed:');
+  ignore(deps.updateUserCard(fields, id), deps, 'Updating card 1 failed:');
   ignore(deps.subscribe(input.email, name), deps, 'Marketing list failed:');
 
   const address = linkEmail(input.email);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWhen } from '@/hooks/useProfileWhen';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 
@@ -11,11 +12,14 @@ import { fullDetails, removeResumeKeys, stepDetails } from '../SignUpStepForm/si
 import { useSignUpStep } from '../SignUpStepForm/useSignUpStep';
 import { profileFieldsOf } from '../CreateAccountView/signUp';
 
+const CARDS_WAIT_MS = 20_000;
+
 /** The sign-up's phone number step, the last before the e-mail and password. */
 export function PhoneNumberView() {
   const { navigation, params, track, moveOn } = useSignUpStep('phone-number');
   const { user } = useAuth();
   const { saveUserProfile, setDraftUserProfile, updateUserCard } = useUserProfile();
+  const profileWhen = useProfileWhen();
   const postLink = useApi({ route: 'linksdata/link' });
   const [number, setNumber] = useState(params?.number ?? '');
 
@@ -26,7 +30,10 @@ export function PhoneNumberView() {
       logger.error('Saving the profile failed:', String(e)),
     );
     setDraftUserProfile(fields);
-    void updateUserCard(fields).catch((e: unknown) => logger.error('Updating the card failed:', String(e)));
+    // The card is found in the loaded record; one still on its way is waited for.
+    void profileWhen((record) => Array.isArray(record?.linkDataList), CARDS_WAIT_MS)
+      .then(() => updateUserCard(fields))
+      .catch((e: unknown) => logger.error('Updating the card failed:', String(e)));
     if (number !== '') {
       void postLink({ id: 31, value: number, title: 'Number', vcard: 1, icon: '', desc: '' }).catch(
         (e: unknown) => logger.error('Adding the Number link failed:', String(e)),

@@ -138,7 +138,7 @@ describe('completeSignUp', () => {
     expect(deps.saveUserProfile).toHaveBeenNthCalledWith(1, signedUp.data);
     expect(deps.saveUserProfile).toHaveBeenNthCalledWith(2, fields, true);
     expect(deps.setDraftUserProfile).toHaveBeenCalledWith(fields);
-    expect(deps.updateUserCard).toHaveBeenCalledWith(fields);
+    expect(deps.updateUserCard).toHaveBeenCalledWith(fields, '77');
     expect(deps.subscribe).toHaveBeenCalledWith('ann@Firm.io', 'Ann Lee');
     expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
