@@ -1,9 +1,13 @@
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors } from './fixtures';
 import { E2E_BASE } from './ports';
 
-test('a new visitor signs up through the steps, resumes after a reload and gets a filled card', async ({
+const PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
+
+test('a new visitor signs up through the steps, resumes after a reload, sets a photo and gets a filled card', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -30,28 +34,59 @@ test('a new visitor signs up through the steps, resumes after a reload and gets 
   await page.getByPlaceholder('you@company.com').fill(email);
   await page.getByPlaceholder('••••••').fill('secret12');
   await page.getByText('Continue', { exact: true }).last().click();
-  await expect(page.getByText('ChoosePicture is not built yet.')).toBeVisible();
-  await expect(page.getByTestId('route-params').last()).toHaveText('{"from":"auth"}');
+  await expect(page.getByText('Set a photo of yourself')).toBeVisible({ timeout: 15_000 });
+
+  // The photo is picked through the browser's file input; its upload moves on by itself.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add a Photo').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByText('Do you have a Tavo device?')).toBeVisible({ timeout: 15_000 });
 
   // The account was made with the repaired address; its record holds the steps' fields and first links.
   const session = await page.request.post(`${E2E_BASE}/auth-service/signInWithPassword`, {
     data: { email: email.replace(/\.con$/, '.com'), password: 'secret12' },
   });
   const { idToken } = (await session.json()) as { idToken: string };
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`${E2E_BASE}/api/profile`, {
-        headers: { Authorization: idToken },
-      });
-      const { data } = (await reply.json()) as {
-        data: { name?: string; jobTitle?: string; linkDataList: { data: { title: string }[] }[] };
+  const profile = async () => {
+    const reply = await page.request.get(`${E2E_BASE}/api/profile`, { headers: { Authorization: idToken } });
+    const { data } = (await reply.json()) as {
+      data: {
+        id: number;
+        name?: string;
+        jobTitle?: string;
+        photo?: string;
+        linkDataList: {
+          pid: number;
+          name?: string;
+          jobTitle?: string;
+          photo?: string;
+          data: { title: string }[];
+        }[];
       };
-      return {
-        name: data.name,
-        jobTitle: data.jobTitle,
-        links: data.linkDataList[0].data.map((link) => link.title).sort(),
-      };
-    })
-    .toEqual({ name: 'Nia Joiner', jobTitle: 'Founder', links: ['Company Website', 'Email', 'Number'] });
+    };
+    const card = data.linkDataList.find(({ pid }) => pid === 1);
+    return {
+      name: data.name,
+      jobTitle: data.jobTitle,
+      card: { name: card?.name, jobTitle: card?.jobTitle },
+      links: card?.data.map((link) => link.title),
+      photo: data.photo === card?.photo ? /^\d+-icon-\d+$/.test(data.photo ?? '') : 'differs',
+    };
+  };
+  const expected = {
+    name: 'Nia Joiner',
+    jobTitle: 'Founder',
+    card: { name: 'Nia Joiner', jobTitle: 'Founder' },
+    links: ['Number', 'Email', 'Company Website'],
+    photo: true,
+  };
+  await expect.poll(profile, { timeout: 15_000 }).toEqual(expected);
+
+  // A restart opens the new member's cards tab, and the record is as it was.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
+  expect(await profile()).toEqual(expected);
   expect(errors).toEqual([]);
 });
