@@ -19,12 +19,7 @@ export { ModeTransition } from './ModeTransition';
 export { OnboardingSplash } from './OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
-export {
-  AnalyticsPage,
-  AndroidAuthSheet,
-  AuthSheet,
-  TavoActivation,
-} from './NotBuiltYet/placeholders';
+export { AnalyticsPage, AndroidAuthSheet, AuthSheet, TavoActivation } from './NotBuiltYet/placeholders';
 export {
   ActionsSheet,
   Connections,

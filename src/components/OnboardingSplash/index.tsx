@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,17 +13,44 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { useTrack } from '@/navigation/useTrack';
 import { getAuthService } from '@/platform/auth';
 import { logger } from '@/platform/logger';
+import type { SlideVideoProps } from '@/platform/video';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
+import { isAndroid } from '@/utils/platform';
 
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
 
-import { idToLeaveFor, nextSlide, SLIDE_WITHOUT_VIDEO_MS, TEXT_HOLD_MS, welcomeSlides } from './welcome';
+import {
+  idToLeaveFor,
+  nextSlide,
+  SLIDE_VIDEO_RATE,
+  SLIDE_WITHOUT_VIDEO_MS,
+  TEXT_HOLD_MS,
+  welcomeSlides,
+} from './welcome';
 
 // Fetched like a screen: a static import would put every placeholder into the code all screens share.
 const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
+// The player is fetched only when a slide has a video, so it stays out of the start.
+// Should the player's code not arrive (offline), the slide ends on its timer as if it had no video.
+const SlideVideo = lazy(() =>
+  import('@/platform/video')
+    .then((m): { default: ComponentType<SlideVideoProps> } => ({ default: m.SlideVideo }))
+    .catch((error: unknown) => {
+      logger.warn('The slide video player could not be loaded:', String(error));
+      return { default: TimedSlide };
+    }),
+);
+
+function TimedSlide({ onEnd }: SlideVideoProps) {
+  useEffect(() => {
+    const ending = setTimeout(onEnd, SLIDE_WITHOUT_VIDEO_MS);
+    return () => clearTimeout(ending);
+  }, [onEnd]);
+  return null;
+}
 
 const SPRING = { speed: 2, bounciness: 0, useNativeDriver: true } as const;
 const EMPTY_DETAILS = { name: '', jobTitle: '', company: '', number: '' };
@@ -51,17 +78,19 @@ export function OnboardingSplash() {
       if (!finished || slide === slides.length - 1) return;
       holding = setTimeout(() => Animated.spring(text, { ...SPRING, toValue: 2 }).start(), TEXT_HOLD_MS);
     });
-    // No slide videos ship: a slide ends on its timer, as its video's end would end it.
-    const ending = setTimeout(
-      () => setSlide((index) => nextSlide(index, slides.length)),
-      SLIDE_WITHOUT_VIDEO_MS,
-    );
+    // A slide without a video ends on its timer, as its video's end would end it.
+    const ending =
+      slides[slide].video === null
+        ? setTimeout(() => setSlide((index) => nextSlide(index, slides.length)), SLIDE_WITHOUT_VIDEO_MS)
+        : undefined;
     return () => {
-      clearTimeout(ending);
+      if (ending) clearTimeout(ending);
       if (holding) clearTimeout(holding);
       text.stopAnimation();
     };
-  }, [slide, slides.length, text]);
+  }, [slide, slides, text]);
+
+  const videoEnded = useCallback(() => setSlide((index) => nextSlide(index, slides.length)), [slides.length]);
 
   // Back on this screen nobody stays signed in: the service's own sign-out, which keeps the last token.
   useFocusEffect(
@@ -112,6 +141,19 @@ export function OnboardingSplash() {
 
   return (
     <View style={styles.fill} testID="welcome-screen">
+      {current.video !== null ? (
+        <Suspense fallback={null}>
+          <SlideVideo
+            // A new player for each slide, so each video starts from its beginning.
+            key={slide}
+            source={current.video}
+            rate={SLIDE_VIDEO_RATE}
+            fit={isAndroid() ? 'cover' : 'contain'}
+            onEnd={videoEnded}
+            style={StyleSheet.absoluteFill}
+          />
+        </Suspense>
+      ) : null}
       <SafeAreaView style={styles.fill} edges={['top']}>
         <Pressable
           accessibilityRole="button"

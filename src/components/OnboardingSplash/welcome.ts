@@ -1,12 +1,17 @@
 import type { UserData } from '@/contexts/userData';
+import type { VideoAsset } from '@/platform/video';
+
+import { slideVideos } from './videos';
 
 export interface WelcomeSlide {
   title: string;
   subTitle: string;
-  /** The slide's background video, once one ships in this folder; without one the slide is timed. */
-  video: number | null;
+  /** The slide's background video; without one the slide is timed. */
+  video: VideoAsset;
 }
 
+/** How fast the slide videos play. */
+export const SLIDE_VIDEO_RATE = 1.3;
 /** How long a slide without a video stays. */
 export const SLIDE_WITHOUT_VIDEO_MS = 6000;
 /** How long a slide's texts stay before they leave (not on the last slide). */
@@ -16,17 +21,17 @@ export const welcomeSlides = (slogan: string): WelcomeSlide[] => [
   {
     title: 'Tavo is your digital business card',
     subTitle: 'More connections, more leads, more sales',
-    video: null,
+    video: slideVideos.welcomeFirst,
   },
   {
     title: slogan,
     subTitle: 'With a tap of your device or scan of your QR code, share your info with anyone you meet',
-    video: null,
+    video: slideVideos.links,
   },
   {
     title: 'Build and Manage Your Network',
     subTitle: "Tavo keeps a list of everyone you've connected with. Instantly export to any CRM",
-    video: null,
+    video: slideVideos.cards,
   },
 ];
 

@@ -103,12 +103,7 @@ const WIDGETS: [string, unknown][] = [
   ['UserSearch', EarlyConnections.UserSearch],
 ];
 
-const PLACEHOLDER_NAMES = [
-  'AnalyticsPage',
-  'AndroidAuthSheet',
-  'AuthSheet',
-  'TavoActivation',
-] as const;
+const PLACEHOLDER_NAMES = ['AnalyticsPage', 'AndroidAuthSheet', 'AuthSheet', 'TavoActivation'] as const;
 
 describe('the accessors index', () => {
   it('offers exactly the thirteen accessors, each the very one of its module', () => {

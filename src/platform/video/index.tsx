@@ -2,7 +2,7 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { View } from 'react-native';
 
-import type { LoopingVideoProps } from './types';
+import type { LoopingVideoProps, SlideVideoProps } from './types';
 
 // Progress reports about four times a second: enough for a smooth bar, little work for the bridge.
 const PROGRESS_INTERVAL_S = 0.25;
@@ -34,4 +34,29 @@ function Player({ source, fit, onProgress, style, testID }: LoopingVideoProps & 
   );
 }
 
-export type { LoopingVideoProps, VideoAsset } from './types';
+/**
+ * Mixed with other sound, so it follows the phone's silent switch and interrupts nothing; not kept alive
+ * in the background.
+ */
+export function SlideVideo({ source, rate, fit, onEnd, style, testID }: SlideVideoProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = false;
+    p.playbackRate = rate;
+    p.audioMixingMode = 'mixWithOthers';
+    p.staysActiveInBackground = false;
+    p.play();
+  });
+  useEventListener(player, 'playToEnd', onEnd);
+  return (
+    <VideoView
+      testID={testID}
+      player={player}
+      style={style}
+      contentFit={fit}
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+}
+
+export type { LoopingVideoProps, SlideVideoProps, VideoAsset } from './types';

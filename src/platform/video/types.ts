@@ -13,3 +13,14 @@ export interface LoopingVideoProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A background video that plays once, at a rate, and says when it has ended. */
+export interface SlideVideoProps {
+  source: number;
+  /** Playback speed; 1 is normal. */
+  rate: number;
+  fit: 'cover' | 'contain';
+  onEnd: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

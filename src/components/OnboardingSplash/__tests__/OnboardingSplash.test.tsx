@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
@@ -8,9 +8,11 @@ import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
+import { videoMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { OnboardingSplash } from '..';
+import { slideVideos } from '../videos';
 import { idToLeaveFor, nextSlide } from '../welcome';
 
 const Stack = createNativeStackNavigator();
@@ -86,5 +88,37 @@ describe('the welcome screen', () => {
     view.rerender(<Tree userProfile={{ id: 9 }} isOnboarding={false} />);
     await act(async () => {});
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
+  });
+});
+
+describe('slides with videos', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // As if the first and the last slide shipped a video, the second none.
+    Object.assign(slideVideos, { welcomeFirst: 11, links: null, cards: 33 });
+  });
+  afterEach(() => {
+    Object.assign(slideVideos, { welcomeFirst: null, links: null, cards: null });
+    jest.useRealTimers();
+  });
+
+  it('play behind their slide and end it; a slide without one ends on its timer', async () => {
+    const { video } = videoMock();
+    render(<Tree userProfile={null} isOnboarding={false} />);
+    await screen.findByText('Tavo is your digital business card');
+    await waitFor(() => expect(video.slides().map(({ source }) => source)).toEqual([11]));
+    expect(video.slides()[0]).toMatchObject({ rate: 1.3, fit: 'contain' });
+
+    // A video's slide waits for its end, however long it plays.
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(screen.queryByText(/With a tap of your device/)).toBeNull();
+    act(() => video.end(11));
+    expect(screen.getByText(/With a tap of your device/)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(6000));
+    expect(screen.getByText('Build and Manage Your Network')).toBeTruthy();
+    await waitFor(() => expect(video.slides().map(({ source }) => source)).toEqual([11, 33]));
+    act(() => video.end(33));
+    expect(screen.getByText('Tavo is your digital business card')).toBeTruthy();
   });
 });
