@@ -14,4 +14,6 @@ test('a member made for the test starts signed in as itself, with its own record
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
   // The cards home shows this member's own card.
   await expect(page.getByText('Ada Fresh').first()).toBeVisible();
+  // Outside a team and without administration, connections are contacts.
+  await expect(page.getByRole('tab')).toHaveText(['Cards', 'Contacts', 'Share', 'Scan', 'Settings']);
 });

@@ -33,7 +33,7 @@ describe('GET profile', () => {
       activeProfile: '1',
       activeTeamsMember: '1',
       locked: '0',
-      admin: '0',
+      admin: '',
       memberTeams: [{ name: 'Nolvex Demo Team', isAdmin: false }],
     });
     expect(data.photo).toMatch(new RegExp(`^${data.id}-photo-`));
@@ -61,7 +61,7 @@ describe('GET profile', () => {
     const legacy = await h.call('GET', '/api/profile', {
       token: await h.signIn(DEMO_ACCOUNTS.legacy.email, hashed),
     });
-    expect(legacy.json.data).toMatchObject({ restrictions: [], memberTeams: [], team: '', admin: '0' });
+    expect(legacy.json.data).toMatchObject({ restrictions: [], memberTeams: [], team: '', admin: '' });
     const admin = await h.call('GET', '/api/profile', { token: await tokenOf(DEMO_ACCOUNTS.admin) });
     expect(admin.json.data).toMatchObject({ admin: '1', memberTeams: [{ isAdmin: true }] });
   });

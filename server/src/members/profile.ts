@@ -102,7 +102,8 @@ export function buildProfile(db: Db, member: Member): JsonObject {
     email: member.email,
     slug: member.slug,
     hash: member.hash,
-    admin: teams.some((team) => team.isAdmin) ? '1' : '0',
+    // Unset (not "0") for everyone else: the app reads any text here, "0" included, as an administrator.
+    admin: teams.some((team) => team.isAdmin) ? '1' : '',
     team: teams.length > 0 ? String(teams[0].teamId) : '',
     linkDataList: listCards(db, member.id).map((card) => cardView(db, card, member)),
     memberTeams: teams.map((team) => ({ teamId: team.teamId, name: team.name, isAdmin: team.isAdmin })),
