@@ -3,21 +3,13 @@ import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import { swipeLeft } from './gestures';
 
 const DEMO_PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
 
-/** A drag that starts while the slides still settle is not taken, so drag until the title follows. */
 async function swipeToCard(page: Page, title: string) {
-  const area = await page.getByTestId('cards-carousel').boundingBox();
-  if (!area) throw new Error('no carousel');
-  const y = area.y + 60;
-  await expect(async () => {
-    await page.mouse.move(area.x + area.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
-    await page.mouse.up();
-    await expect(page.getByTestId('cards-home-title')).toHaveText(title, { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  await swipeLeft(page, page.getByTestId('cards-carousel'));
+  await expect(page.getByTestId('cards-home-title')).toHaveText(title);
 }
 
 // The parallax keeps a slide's transform live, so its pills never count as "stable".

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import { sheetOption, swipeLeft } from './gestures';
 
 const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -43,26 +44,12 @@ test.describe('the cards of a member of the test’s own', () => {
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
 
     // The new card is the second slide now: a swipe brings it to the middle.
-    const carousel = page.getByTestId('cards-carousel');
-    const area = await carousel.boundingBox();
-    if (!area) throw new Error('no carousel');
-    const y = area.y + 60;
-    // A drag that starts while the slides still settle is not taken, so drag until the title follows.
-    await expect(async () => {
-      await page.mouse.move(area.x + area.width * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move(area.x + area.width * 0.2, y, { steps: 15 });
-      await page.mouse.up();
-      await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title', { timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
+    await swipeLeft(page, page.getByTestId('cards-carousel'));
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
     // The parallax keeps the slide's transform live, so the button never counts as "stable".
     await page.getByRole('button', { name: 'More card actions' }).click({ force: true });
+    await (await sheetOption(page, 'Delete Card')).click();
     const confirm = alertDialog(page, 'Delete Card');
-    // The sheet slides in; a press that lands while it moves is lost, so press until the question shows.
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Delete Card' }).click({ timeout: 2_000 });
-      await expect(confirm).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
     await expect(
       confirm.getByText('Are you sure you want to delete this card? This cannot be undone'),
     ).toBeVisible();

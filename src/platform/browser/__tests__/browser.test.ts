@@ -1,11 +1,24 @@
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
+import { browserOptions } from '../options';
 import type { Browser } from '../types';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<object>('expo-web-browser'),
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// The Android build, loaded while the file is collected: it reads the platform when it loads, and
+// loading it (cold, on a busy machine) takes seconds that must not count against a test's time-out.
+const androidBrowser = ((): Browser => {
+  const os = Platform.OS;
+  Platform.OS = 'android';
+  try {
+    return jest.requireActual<{ browser: Browser }>('@/platform/browser/index').browser;
+  } finally {
+    Platform.OS = os;
+  }
+})();
 
 describe('browser.open on Android', () => {
   it('settles only when the app is back in front after the tab', async () => {
@@ -14,14 +27,9 @@ describe('browser.open on Android', () => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
-    const os = Platform.OS;
-    Platform.OS = 'android';
-    // Loaded here, not at the top, so that it reads the platform set above.
-    const { browser } = jest.requireActual<{ browser: Browser }>('@/platform/browser/index');
-    Platform.OS = os;
 
     let closed = false;
-    const opening = browser.open('https://x.test', 'normal').then(() => (closed = true));
+    const opening = androidBrowser.open('https://x.test', 'normal').then(() => (closed = true));
     await new Promise((resolve) => setImmediate(resolve));
     for (const [state, expected] of [
       ['active', false],
@@ -39,7 +47,6 @@ describe('browser.open on Android', () => {
 
 describe('browser options on the web', () => {
   it('opens pages without a way back into the app, and keeps it for an authorization window', () => {
-    const { browserOptions } = jest.requireActual<typeof import('../options')>('../options');
     expect(browserOptions('web', 'normal').windowFeatures).toMatchObject({ noopener: true });
     expect(browserOptions('web', 'auth').windowFeatures).toBeUndefined();
   });
