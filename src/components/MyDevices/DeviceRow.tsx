@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { palette, Text, useColorMode } from '@/ui';
 
 import { DevicePicture } from '../DevicePicture';
 import { Icons } from '../Icons';
+import { SwipeActionRow } from '../SwipeActionRow';
 
 export interface DeviceRowProps {
   title: string;
@@ -23,15 +23,7 @@ export function DeviceRow(props: DeviceRowProps) {
   const ink = light ? palette.black : palette.white;
   const soft = light ? palette.grey[600] : palette.grey[300];
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      renderRightActions={() => (
-        <Pressable accessibilityRole="button" onPress={props.onDeactivate} style={styles.deactivate}>
-          <Text style={styles.deactivateText}>Deactivate</Text>
-        </Pressable>
-      )}
-    >
+    <SwipeActionRow action="Deactivate" actionWidth={125} onAction={props.onDeactivate}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.title}
@@ -55,7 +47,7 @@ export function DeviceRow(props: DeviceRowProps) {
           ) : null}
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeActionRow>
   );
 }
 
@@ -77,13 +69,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   badgeText: { fontSize: 11, fontWeight: '600' },
-  deactivate: {
-    width: 125,
-    backgroundColor: palette.red[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 16,
-    marginLeft: 8,
-  },
-  deactivateText: { color: palette.white, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -8,7 +8,6 @@ import type { DeviceRecord } from '@/contexts/NfcContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
-import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { deactivateDevice, fetchDevices, renameDevice } from '@/state/queries/tavo';
@@ -18,6 +17,7 @@ import { isAndroid } from '@/utils/platform';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
+import { SheetButtonPanel } from '../SheetButtonPanel';
 
 import { DeviceRow } from './DeviceRow';
 import {
@@ -166,15 +166,7 @@ export function MyDevices() {
           ))
         )}
       </ScrollView>
-      {android ? (
-        <View style={[styles.panel, { backgroundColor: light ? palette.white : palette.black }]}>
-          {buttons}
-        </View>
-      ) : (
-        <BlurView intensity={80} tint={light ? 'light' : 'dark'} style={styles.panel}>
-          {buttons}
-        </BlurView>
-      )}
+      <SheetButtonPanel>{buttons}</SheetButtonPanel>
     </SafeAreaView>
   );
 }
@@ -187,5 +179,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24, borderRadius: 16, borderWidth: 2, gap: 8 },
   emptyTitle: { fontSize: 18, fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10 },
 });

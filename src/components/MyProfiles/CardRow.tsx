@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { LinkData } from '@/contexts/userData';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Icons } from '../Icons';
+import { SwipeActionRow } from '../SwipeActionRow';
 
 export interface CardRowProps {
   card: LinkData;
@@ -41,15 +41,7 @@ export function CardRow(props: CardRowProps) {
           </Pressable>
         </View>
       ) : null}
-      <ReanimatedSwipeable
-        friction={2}
-        rightThreshold={40}
-        renderRightActions={() => (
-          <Pressable accessibilityRole="button" onPress={props.onDelete} style={styles.delete}>
-            <Text style={styles.deleteText}>Delete</Text>
-          </Pressable>
-        )}
-      >
+      <SwipeActionRow action="Delete" actionWidth={100} onAction={props.onDelete}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -82,7 +74,7 @@ export function CardRow(props: CardRowProps) {
             </View>
           ) : null}
         </Pressable>
-      </ReanimatedSwipeable>
+      </SwipeActionRow>
     </View>
   );
 }
@@ -103,13 +95,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700' },
   subtitle: { fontSize: 14, marginTop: 2 },
-  delete: {
-    width: 100,
-    backgroundColor: palette.red[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 16,
-    marginLeft: 8,
-  },
-  deleteText: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

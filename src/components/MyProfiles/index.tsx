@@ -1,5 +1,4 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { BlurView } from '@/platform/blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { restrictedAlert } from '@/utils/restrictions';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
+import { SheetButtonPanel } from '../SheetButtonPanel';
 
 import { CardRow } from './CardRow';
 import { isLiveCard, listOrder, rowSubtitle, rowTint, rowTitle } from './cardsList';
@@ -206,15 +206,7 @@ export function MyProfiles() {
           <Icons.Plus width={28} height={28} stroke={light ? palette.black : palette.white} />
         </Pressable>
       </ScrollView>
-      {android ? (
-        <View style={[styles.panel, { backgroundColor: light ? palette.white : palette.black }]}>
-          {buttons}
-        </View>
-      ) : (
-        <BlurView intensity={80} tint={light ? 'light' : 'dark'} style={styles.panel}>
-          {buttons}
-        </BlurView>
-      )}
+      <SheetButtonPanel>{buttons}</SheetButtonPanel>
     </SafeAreaView>
   );
 }
@@ -234,5 +226,4 @@ const styles = StyleSheet.create({
   },
   tileTitle: { fontSize: 17, fontWeight: '700' },
   tileSubtitle: { fontSize: 14, marginTop: 4 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 10 },
 });
