@@ -28,3 +28,68 @@ export async function startLocalBackend(settings?: Partial<Settings>): Promise<R
   pointConfigAt(server.url);
   return server;
 }
+
+/**
+ * One back end for the whole test file, with the settings pointed at it again before each test (tests that
+ * change a setting do not leak it into the next). Read `backend.server` inside hooks and tests only.
+ */
+export function withLocalBackend(settings?: Partial<Settings>): { readonly server: RunningServer } {
+  let running: RunningServer | undefined;
+  beforeAll(async () => {
+    running = await startLocalBackend(settings);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    if (running) pointConfigAt(running.url);
+  });
+  return {
+    get server() {
+      if (!running) throw new Error('the local back end runs only inside hooks and tests');
+      return running;
+    },
+  };
+}
+
+/** Silences the app's expected error lines in each test; SHOW_LOGS=1 shows them. */
+export function quietConsole(levels: readonly ('error' | 'info' | 'warn')[] = ['error', 'info']): void {
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    if (process.env.SHOW_LOGS) return;
+    spies = levels.map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+  });
+  afterEach(() => {
+    spies.forEach((spy) => spy.mockRestore());
+    spies = [];
+  });
+}
+
+export interface SignedUpMember {
+  uid: string;
+  id: number;
+  email: string;
+  token: string;
+  /** The member record that the profile creation answered with. */
+  data: Record<string, unknown>;
+}
+
+/** An account and member record of the test's own, made through the back end's own routes. */
+export async function signUpMember(
+  base: string,
+  { email, password = 'secret1', name }: { email: string; password?: string; name: string },
+): Promise<SignedUpMember> {
+  const post = async (path: string, body: object, token?: string) =>
+    (await (
+      await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const session = await post('/auth-service/signUp', { email, password });
+  const token = String(session.idToken);
+  const profile = await post('/api/profile', { name }, token);
+  const data = (profile.data ?? {}) as Record<string, unknown>;
+  return { uid: String(session.uid), id: Number(data.id), email, token, data };
+}

@@ -1,5 +1,5 @@
 import { config } from '@/api/config';
-import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { DEMO_ACCOUNTS, quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 
 import { listSentMails } from '../../../server/src/mail';
 import { createNewCard, deleteCard, duplicateCard } from '@/state/queries/cards';
@@ -7,22 +7,13 @@ import { dashboardMailContent, sendDashboardLinkEmail } from '../sendDashboardLi
 
 jest.setTimeout(30_000);
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  pointConfigAt(server.url);
-  if (!process.env.SHOW_LOGS) jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+const backend = withLocalBackend();
+quietConsole(['error']);
 afterEach(() => jest.restoreAllMocks());
 
 const post = async (path: string, body: object, token?: string) =>
   (await (
-    await fetch(`${server.url}${path}`, {
+    await fetch(`${backend.server.url}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
       body: JSON.stringify(body),
@@ -30,19 +21,16 @@ const post = async (path: string, body: object, token?: string) =>
   ).json()) as Record<string, unknown>;
 
 let count = 0;
-async function freshMember(): Promise<{ uid: string; email: string; token: string }> {
+async function freshMember() {
   count += 1;
-  const email = `mail${count}+tag@nolvex.test`;
-  const session = await post('/auth-service/signUp', { email, password: 'secret1' });
-  await post('/api/profile', { name: 'Mo Mail' }, String(session.idToken));
-  return { uid: String(session.uid), email, token: String(session.idToken) };
+  return signUpMember(backend.server.url, { email: `mail${count}+tag@nolvex.test`, name: 'Mo Mail' });
 }
 
 describe('sendDashboardLinkEmail', () => {
   it('mails the member a sign-in link whose token signs that member in', async () => {
     const member = await freshMember();
     expect(await sendDashboardLinkEmail(member, config.teamsSender, member.token)).toBe(true);
-    const [mail] = listSentMails(server.db, member.email);
+    const [mail] = listSentMails(backend.server.db, member.email);
     expect(mail).toMatchObject({
       kind: 'dashboardLink',
       sender: config.teamsSender,
@@ -63,7 +51,7 @@ describe('sendDashboardLinkEmail', () => {
     } finally {
       config.functionsAccessCode = 'localfunctionsaccesscode0123456789abcdefghijklmn';
     }
-    expect(listSentMails(server.db, member.email)[0].content).toBe(
+    expect(listSentMails(backend.server.db, member.email)[0].content).toBe(
       `Hi there,<br><br>Use this link to log into your Tavo dashboard from a computer: ${config.dashboardHost}/sign-in<br><br>Thanks,<br>The Tavo Team<br><br>`,
     );
   });
@@ -72,7 +60,7 @@ describe('sendDashboardLinkEmail', () => {
     const member = await freshMember();
     const other = { uid: member.uid, email: DEMO_ACCOUNTS.demo.email };
     expect(await sendDashboardLinkEmail(other, config.supportSender, member.token)).toBe(false);
-    expect(listSentMails(server.db, DEMO_ACCOUNTS.demo.email)).toEqual([]);
+    expect(listSentMails(backend.server.db, DEMO_ACCOUNTS.demo.email)).toEqual([]);
   });
 
   it('encodes the token for the address and escapes it for the page', () => {
@@ -88,7 +76,7 @@ describe('card requests', () => {
     const created = await createNewCard(member.token);
     expect(created).toEqual({ ok: true, pid: 2 });
     const profile = await (
-      await fetch(`${server.url}/api/profile`, { headers: { Authorization: member.token } })
+      await fetch(`${backend.server.url}/api/profile`, { headers: { Authorization: member.token } })
     ).json();
     const [first, second] = profile.data.linkDataList as { id: number }[];
     expect(await duplicateCard(first.id, member.token)).toEqual({ ok: true, pid: 3 });
@@ -99,7 +87,7 @@ describe('card requests', () => {
   it('passes the refusal of the only card on', async () => {
     const member = await freshMember();
     const profile = await (
-      await fetch(`${server.url}/api/profile`, { headers: { Authorization: member.token } })
+      await fetch(`${backend.server.url}/api/profile`, { headers: { Authorization: member.token } })
     ).json();
     expect(await deleteCard(profile.data.linkDataList[0].id, member.token)).toEqual({
       ok: false,

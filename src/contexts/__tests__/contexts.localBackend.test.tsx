@@ -11,7 +11,13 @@ import {
   localizationMock,
   pushMock,
 } from '@/test/platformMocks';
-import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import {
+  DEMO_ACCOUNTS,
+  pointConfigAt,
+  quietConsole,
+  signUpMember,
+  withLocalBackend,
+} from '@/test/localBackend';
 import { ColorModeProvider, useColorMode } from '@/ui';
 
 import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthContext';
@@ -61,25 +67,8 @@ const stored = (key: string): unknown => {
 const tokenSubject = (token: string | null) =>
   token ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { email?: string }) : null;
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
-let logs: jest.SpyInstance[];
-
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  pointConfigAt(server.url);
-  logs = process.env.SHOW_LOGS
-    ? []
-    : [
-        jest.spyOn(console, 'error').mockImplementation(() => {}),
-        jest.spyOn(console, 'info').mockImplementation(() => {}),
-      ];
-});
-afterEach(() => logs.forEach((log) => log.mockRestore()));
+const backend = withLocalBackend();
+quietConsole();
 
 async function signedIn(email: string, password: string) {
   const rendered = renderContexts();
@@ -89,19 +78,8 @@ async function signedIn(email: string, password: string) {
 }
 
 /** A member of its own, so that failed attempts do not lock the seeded accounts for other tests. */
-async function newMember(email: string, password: string) {
-  const signUp = await fetch(`${config.authService}/signUp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { idToken } = (await signUp.json()) as { idToken: string };
-  await fetch(`${config.api}/profile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: idToken },
-    body: JSON.stringify({ name: 'New Member' }),
-  });
-}
+const newMember = (email: string, password: string) =>
+  signUpMember(backend.server.url, { email, password, name: 'New Member' });
 
 describe('e-mail sign-in', () => {
   it.each([
@@ -441,12 +419,7 @@ describe('saving the record and the cards', () => {
 });
 
 describe('an ID token that expires', () => {
-  let shortLived: Awaited<ReturnType<typeof startLocalBackend>>;
-  beforeAll(async () => {
-    shortLived = await startLocalBackend({ tokenTtlSeconds: 2 });
-  });
-  afterAll(() => shortLived.close());
-  beforeEach(() => pointConfigAt(shortLived.url));
+  withLocalBackend({ tokenTtlSeconds: 2 });
 
   const expiryOf = (token: string | null) =>
     (JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString()) as { exp: number }).exp;

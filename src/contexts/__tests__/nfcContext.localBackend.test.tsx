@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
 import { alertMock, nfcMock } from '@/test/platformMocks';
-import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -23,24 +23,8 @@ jest.setTimeout(30_000);
 
 const UID = '04C0FFEE000001';
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
-let logs: jest.SpyInstance[];
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  pointConfigAt(server.url);
-  logs = process.env.SHOW_LOGS
-    ? []
-    : [
-        jest.spyOn(console, 'error').mockImplementation(() => {}),
-        jest.spyOn(console, 'info').mockImplementation(() => {}),
-      ];
-});
-afterEach(() => logs.forEach((log) => log.mockRestore()));
+const backend = withLocalBackend();
+quietConsole();
 
 /** The member's query client, keeping unused answers without a collection timer that would outlive the test. */
 function queryClient() {
@@ -60,17 +44,7 @@ interface Probe {
 /** A member of its own, signed in, with the NFC context mounted inside the auth and profile contexts. */
 async function signedInMember(email: string) {
   const password = 'device-password';
-  const signUp = await fetch(`${config.authService}/signUp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { idToken } = (await signUp.json()) as { idToken: string };
-  await fetch(`${config.api}/profile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: idToken },
-    body: JSON.stringify({ name: 'Nia Nfc' }),
-  });
+  await signUpMember(backend.server.url, { email, password, name: 'Nia Nfc' });
   const probe = {} as Probe;
   function Reader() {
     probe.auth = useAuth();
@@ -134,9 +108,9 @@ describe('the NFC context', () => {
         expect.objectContaining({ name: UID, nickname: "Nia Nfc's Tavo Dot", slug, photo: '' }),
       ]),
     );
-    const memberId = findMemberByEmail(server.db, 'nia-tag@nolvex.test')!.id;
+    const memberId = findMemberByEmail(backend.server.db, 'nia-tag@nolvex.test')!.id;
     await waitFor(() =>
-      expect(activationRecords(server.db, memberId)).toEqual([
+      expect(activationRecords(backend.server.db, memberId)).toEqual([
         expect.objectContaining({ mid: memberId, activeProfile: '1', urlKey: `r${UID}act` }),
       ]),
     );

@@ -10,7 +10,7 @@ import type { UserData } from '@/contexts/userData';
 import { encodeBase64 } from '@/platform/fileStorage/content';
 import { imagePicker } from '@/platform/imagePicker/mock';
 import { openedUrls } from '@/platform/linking/mock';
-import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { signUpMember, withLocalBackend } from '@/test/localBackend';
 import { alertMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
@@ -19,23 +19,18 @@ import { BrandedExpEdit } from '..';
 
 jest.setTimeout(30_000);
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
+const backend = withLocalBackend();
 const realFetch = global.fetch;
 /** Answers in place of the back end for the creation, when a test sets it. */
 let creationAnswer: (() => Response) | null = null;
 
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
+afterAll(() => {
   global.fetch = realFetch;
-  await server.close();
 });
 beforeEach(() => {
-  pointConfigAt(server.url);
   creationAnswer = null;
   imagePicker.reset();
-  const host = new URL(server.url).host;
+  const host = new URL(backend.server.url).host;
   // The back end's upload address is https; the test reaches the same server over plain http.
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
@@ -48,23 +43,16 @@ beforeEach(() => {
 let count = 0;
 async function freshMember(): Promise<{ user: UserData; token: string }> {
   count += 1;
-  const post = async (path: string, body: object, token?: string) =>
-    (await (
-      await realFetch(`${server.url}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { idToken: string; data: UserData };
   const email = `brand${count}+x@nolvex.test`;
-  const session = await post('/auth-service/signUp', { email, password: 'secret1' });
-  const profile = await post('/api/profile', { name: 'Bran Ded' }, session.idToken);
-  return { user: { ...profile.data, email }, token: session.idToken };
+  const member = await signUpMember(backend.server.url, { email, name: 'Bran Ded' });
+  return { user: { ...(member.data as UserData), email }, token: member.token };
 }
 
 const devicesOf = async (token: string) =>
   (
-    (await (await realFetch(`${server.url}/api/tavo`, { headers: { Authorization: token } })).json()) as {
+    (await (
+      await realFetch(`${backend.server.url}/api/tavo`, { headers: { Authorization: token } })
+    ).json()) as {
       data: Record<string, unknown>[];
     }
   ).data;

@@ -3,7 +3,7 @@ import { config } from '@/api/config';
 import { encodeBase64 } from '@/platform/fileStorage/content';
 import { fileStorage } from '@/platform/fileStorage/mock';
 import { crypto } from '@/platform/crypto';
-import { pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { signUpMember, withLocalBackend } from '@/test/localBackend';
 
 import { jpegSize } from '../../../../server/src/appStoreConnect/jpeg';
 import { jpegOfSize } from '../../../../server/src/__tests__/jpegFixture';
@@ -16,22 +16,13 @@ import {
 
 jest.setTimeout(30_000);
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  pointConfigAt(server.url);
-  fileStorage.reset();
-});
+const backend = withLocalBackend();
+beforeEach(() => fileStorage.reset());
 
 /** The back end's upload address is https; this test reaches the same server over plain http. */
 const toServer: typeof fetch = (input, init) => {
   const url = String(input);
-  const local = new URL(server.url);
+  const local = new URL(backend.server.url);
   return fetch(url.replace(`https://${local.host}`, `http://${local.host}`), init);
 };
 
@@ -47,22 +38,9 @@ function recordingFetch(answer?: (url: string, method: string) => Response | und
 }
 
 let count = 0;
-async function freshMember(): Promise<{ id: number; token: string }> {
+async function freshMember() {
   count += 1;
-  const post = async (path: string, body: object, token?: string) =>
-    (await (
-      await fetch(`${server.url}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { idToken: string; data: { id: number } };
-  const session = await post('/auth-service/signUp', {
-    email: `exp${count}@nolvex.test`,
-    password: 'secret1',
-  });
-  const profile = await post('/api/profile', { name: 'Ex Perience' }, session.idToken);
-  return { id: profile.data.id, token: session.idToken };
+  return signUpMember(backend.server.url, { email: `exp${count}@nolvex.test`, name: 'Ex Perience' });
 }
 
 const PICTURE = jpegOfSize(1800, 1200, 300);

@@ -9,7 +9,7 @@ import { MixPanelContext } from '@/contexts/MixPanelContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import { getAuthService } from '@/platform/auth';
 import { alertMock, browserMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
-import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { DEMO_ACCOUNTS, quietConsole, withLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 
 import { listSignInLinks } from '../../../../server/src/emailLink/routes';
@@ -20,22 +20,12 @@ jest.setTimeout(30_000);
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 
 const navigated = navigateByName as jest.Mock;
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
+const backend = withLocalBackend();
+quietConsole(['error', 'info', 'warn']);
 
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  pointConfigAt(server.url);
-  config.linkedIn.authBase = `${server.url}/linkedin`;
+beforeEach(() => {
+  config.linkedIn.authBase = `${backend.server.url}/linkedin`;
   navigated.mockClear();
-  if (!process.env.SHOW_LOGS) {
-    for (const level of ['error', 'info', 'warn'] as const)
-      jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   await getAuthService().signOut();
@@ -71,7 +61,7 @@ const backEnd = loadSettings();
 async function dashboardToken(): Promise<string> {
   const post = async (path: string, body: object, token?: string) =>
     (await (
-      await fetch(`${server.url}${path}`, {
+      await fetch(`${backend.server.url}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
         body: JSON.stringify(body),
@@ -149,7 +139,7 @@ describe('e-mail link sign-in', () => {
       email,
       emailLinkSettings(config.profileHost, config.appIdentifier, email),
     );
-    return listSignInLinks(server.db, email).slice(-1)[0].link;
+    return listSignInLinks(backend.server.db, email).slice(-1)[0].link;
   };
   const remember = (email: string) => keyValueStoreMock().keyValueStore.setItem(EMAIL_FOR_SIGN_IN_KEY, email);
 
@@ -186,16 +176,16 @@ describe('e-mail link sign-in', () => {
     const { probe, track } = mount();
     await remember(demo);
     const link = (await sendLink(demo)).replace('?email=demo%40', '?email=%20demo%40');
-    server.db.prepare('UPDATE email_sign_in_links SET created_at = 0').run();
-    const before = listSignInLinks(server.db, demo).length;
+    backend.server.db.prepare('UPDATE email_sign_in_links SET created_at = 0').run();
+    const before = listSignInLinks(backend.server.db, demo).length;
     await act(() => probe.value.openProfile?.(link));
     await waitFor(() => expect(alertMock().lastAlert()?.title).toBe('Another Link Sent!'));
     expect(alertMock().lastAlert()?.message).toBe(
       'This login link has expired. We just now sent you a new one to log in',
     );
     expect(navigated).toHaveBeenCalledWith('email-sign-up', undefined);
-    await waitFor(() => expect(listSignInLinks(server.db, demo)).toHaveLength(before + 1));
-    expect(listSignInLinks(server.db, demo).slice(-1)[0].link).toContain(
+    await waitFor(() => expect(listSignInLinks(backend.server.db, demo)).toHaveLength(before + 1));
+    expect(listSignInLinks(backend.server.db, demo).slice(-1)[0].link).toContain(
       `?email=${encodeURIComponent(demo)}&`,
     );
     act(() => alertMock().pressAlertButton('Open Email'));
@@ -214,7 +204,7 @@ describe('LinkedIn sign-in', () => {
   /** What the stand-in's "Allow" does: the redirect address with code and state. */
   async function allow(authorizationUrl: string, member: { id: string; email: string }, state?: string) {
     const query = new URLSearchParams(authorizationUrl.split('?')[1]);
-    const response = await fetch(`${server.url}/linkedin/oauth/v2/authorization`, {
+    const response = await fetch(`${backend.server.url}/linkedin/oauth/v2/authorization`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
