@@ -1,15 +1,15 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { EmbeddedPage } from '@/platform/webView';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
@@ -18,8 +18,6 @@ import { isAndroid } from '@/utils/platform';
 import { Button } from '../Button';
 
 import { tutorialVideosFor } from './tutorialVideosFor';
-
-const nativeDriver = deviceInfo.platform !== 'web';
 
 const hostOf = (address: string): string | null => {
   const match = /^https:\/\/([^/?#:]+)/i.exec(address);
@@ -46,18 +44,7 @@ export function DeviceTutorialVideos() {
       }),
     [pair],
   );
-  const entrance = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const spring = Animated.spring(entrance, {
-      toValue: 1,
-      speed: 6,
-      bounciness: 0,
-      useNativeDriver: nativeDriver,
-    });
-    spring.start();
-    return () => spring.stop();
-  }, [entrance]);
+  const entrance = useEntranceSpring();
 
   const onContinue = () => {
     track('Tutorial videos page - continue tap');

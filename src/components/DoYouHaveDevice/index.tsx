@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { guidePictures } from '@/assets/guides';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { palette, Text } from '@/ui';
 
 import { Icons } from '../Icons';
 import { SectionHeader } from '../SectionHeader';
-
-const nativeDriver = deviceInfo.platform !== 'web';
 
 /** The question that closes sign-up: a member with a device activates it, one without learns the QR code. */
 export function DoYouHaveDevice() {
@@ -23,18 +21,7 @@ export function DoYouHaveDevice() {
   const { translate } = useUserProfile();
   const { width } = useWindowDimensions();
   const track = useTrack();
-  const entrance = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const spring = Animated.spring(entrance, {
-      toValue: 1,
-      speed: 6,
-      bounciness: 0,
-      useNativeDriver: nativeDriver,
-    });
-    spring.start();
-    return () => spring.stop();
-  }, [entrance]);
+  const entrance = useEntranceSpring();
 
   const tileMotion = {
     opacity: entrance,

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { LoopingVideo, type VideoAsset } from '@/platform/video';
 import { palette, Text } from '@/ui';
@@ -47,21 +48,9 @@ export function GuideLayout({
   const insets = useSafeAreaInsets();
   const { index, style: tipStyle } = useTipRotation(tips.length, dwellMs);
   const progress = useState(() => new Animated.Value(0))[0];
-  const entrance = useState(() => new Animated.Value(0))[0];
+  const entrance = useEntranceSpring();
 
-  useEffect(() => {
-    const spring = Animated.spring(entrance, {
-      toValue: 1,
-      speed: 6,
-      bounciness: 0,
-      useNativeDriver: nativeDriver,
-    });
-    spring.start();
-    return () => {
-      spring.stop();
-      progress.stopAnimation();
-    };
-  }, [entrance, progress]);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const onProgress = useCallback(
     (currentTime: number, playable: number) => {
