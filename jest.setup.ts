@@ -1,6 +1,10 @@
 // One place for the test environment: the app's facilities are replaced by recording mocks, libraries by
 // their own mocks.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// Tests against the in-process back end wait on several real requests; on a loaded machine 1 s is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 // Real HTTP for the tests that run the local back end in-process (see jest.environment.js).
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
