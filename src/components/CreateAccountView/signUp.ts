@@ -5,8 +5,14 @@ import type { SignUpDetails } from '@/navigation/paramLists';
 const repairCon = (typed: string): string | null =>
   typed.endsWith('.con') ? `${typed.slice(0, -1)}m` : null;
 
-/** The address the account is created with: repaired (untrimmed), else trimmed. */
-export const signUpEmail = (typed: string): string => repairCon(typed) ?? typed.trim();
+/**
+ * The address the account is created with: trimmed, then repaired. Sign-in trims what is typed, so an
+ * account made with a blank in its address could never be signed into.
+ */
+export function signUpEmail(typed: string): string {
+  const trimmed = typed.trim();
+  return repairCon(trimmed) ?? trimmed;
+}
 
 /** The address the first links carry: repaired, else exactly as typed. */
 export const linkEmail = (typed: string): string => repairCon(typed) ?? typed;

@@ -12,13 +12,13 @@ import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { useTrack } from '@/navigation/useTrack';
 import { getAuthService } from '@/platform/auth';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { logger } from '@/platform/logger';
 import type { SlideVideoProps } from '@/platform/video';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 
-import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
 
@@ -30,9 +30,13 @@ import {
   TEXT_HOLD_MS,
   welcomeSlides,
 } from './welcome';
+import { WelcomeSheet } from './WelcomeSheet';
 
-// Fetched like a screen: a static import would put every placeholder into the code all screens share.
+// Fetched like screens: a static import would put every placeholder into the code all screens share.
 const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
+const AndroidAuthSheet = lazyScreen(() =>
+  import('../NotBuiltYet/placeholders').then((m) => m.AndroidAuthSheet),
+);
 // The player is fetched only when a slide has a video, so it stays out of the start.
 // Should the player's code not arrive (offline), the slide ends on its timer as if it had no video.
 const SlideVideo = lazy(() =>
@@ -54,6 +58,7 @@ function TimedSlide({ onEnd }: SlideVideoProps) {
 
 const SPRING = { speed: 2, bounciness: 0, useNativeDriver: true } as const;
 const EMPTY_DETAILS = { name: '', jobTitle: '', company: '', number: '' };
+const SHEET_PROVIDERS = ['Email', 'Apple', 'Google'];
 
 /** The signed-out member's first screen: slides, "Create an Account" and the sign-in sheet. */
 export function OnboardingSplash() {
@@ -121,6 +126,9 @@ export function OnboardingSplash() {
     track('already have an account tap');
   };
 
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const sheetProps = { show: sheetShown, login: signIn, providers: SHEET_PROVIDERS, onClose: closeSheet };
+
   const current = slides[slide];
   const titleStyle = {
     opacity: text.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
@@ -176,16 +184,14 @@ export function OnboardingSplash() {
         <Button text={translate('Create an Account')} variant="action" onPress={createAccount} />
         <Button text={translate('Already have an account? Sign In')} light onPress={openSignIn} />
       </View>
-      <BottomSheet show={sheetShown} onClose={() => setSheetShown(false)} snapPoints={[330]}>
-        <AuthSheet
-          {...({
-            show: sheetShown,
-            signIn,
-            providers: ['Email', 'Apple', 'Google'],
-            onClose: () => setSheetShown(false),
-          } as object)}
-        />
-      </BottomSheet>
+      {/* The iOS sheet brings its own sheet; the other one is bare content in the welcome screen's sheet. */}
+      {deviceInfo.platform === 'ios' ? (
+        <AuthSheet {...(sheetProps as object)} />
+      ) : (
+        <WelcomeSheet show={sheetShown} onClose={closeSheet}>
+          <AndroidAuthSheet {...(sheetProps as object)} />
+        </WelcomeSheet>
+      )}
     </View>
   );
 }

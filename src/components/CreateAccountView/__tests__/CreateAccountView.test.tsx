@@ -80,7 +80,7 @@ describe('Continue on the e-mail sign-up', () => {
     render(<Tree auth={{ createEmailAccount }} />);
     keyValueStoreMock().keyValueStore.items.set('signInScreen', '"email-sign-up"');
     await fillAndContinue(' a@b.con', 'secret1');
-    expect(createEmailAccount).toHaveBeenCalledWith(' a@b.com', 'secret1');
+    expect(createEmailAccount).toHaveBeenCalledWith('a@b.com', 'secret1');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'email-login',
       params: { email: ' a@b.con' },

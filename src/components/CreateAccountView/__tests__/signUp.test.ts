@@ -14,8 +14,8 @@ const DOMAINS = ['gmail.com', 'yahoo.com', 'hotmail.com'];
 describe('the typed e-mail', () => {
   it.each([
     // typed, account e-mail, Email link, Company Website
-    [' a@b.con', ' a@b.com', ' a@b.com', 'b.com'],
-    ['a@b.con ', 'a@b.con', 'a@b.con ', 'b.con '],
+    [' a@b.con', 'a@b.com', ' a@b.com', 'b.com'],
+    ['a@b.con ', 'a@b.com', 'a@b.con ', 'b.con '],
     ['x@Gmail.com', 'x@Gmail.com', 'x@Gmail.com', 'gmail.com'],
     ['x@gmail.company.io', 'x@gmail.company.io', 'x@gmail.company.io', null],
     ['x@GMAIL.COM', 'x@GMAIL.COM', 'x@GMAIL.COM', null],

@@ -8,7 +8,7 @@ import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
-import { videoMock } from '@/test/platformMocks';
+import { deviceInfoMock, videoMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { OnboardingSplash } from '..';
@@ -88,6 +88,30 @@ describe('the welcome screen', () => {
     view.rerender(<Tree userProfile={{ id: 9 }} isOnboarding={false} />);
     await act(async () => {});
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
+  });
+});
+
+describe('the sign-in sheet on Android', () => {
+  const sheet = () =>
+    jest.requireMock<{
+      __standIn: { calls: { method: string }[]; props: { onChange: (index: number) => void } };
+    }>('@gorhom/bottom-sheet').__standIn;
+  beforeEach(() => deviceInfoMock().deviceInfo.set({ platform: 'android' }));
+  afterEach(() => deviceInfoMock().deviceInfo.reset());
+
+  it('opens on "Sign In", and again after the member closed it outside the screen', async () => {
+    render(<Tree userProfile={null} isOnboarding={false} />);
+    await screen.findByText('Tavo is your digital business card');
+    const opened = () => sheet().calls.filter(({ method }) => method === 'snapToIndex').length;
+
+    fireEvent.press(screen.getByText('Already have an account? Sign In'));
+    await waitFor(() => expect(opened()).toBe(1));
+    expect(track).toHaveBeenCalledWith('already have an account tap', undefined);
+
+    // A tap outside or a drag down closes it in the library, which reports the closed position.
+    act(() => sheet().props.onChange(-1));
+    fireEvent.press(screen.getByText('Already have an account? Sign In'));
+    await waitFor(() => expect(opened()).toBe(2));
   });
 });
 
