@@ -72,6 +72,7 @@ export function OnboardingSplash() {
   const [slide, setSlide] = useState(0);
   const [sheetShown, setSheetShown] = useState(false);
   const [signIn, setSignIn] = useState(false);
+  const [sheetRequests, setSheetRequests] = useState(0);
   const leftFor = useRef('');
   const [text] = useState(() => new Animated.Value(0));
 
@@ -123,6 +124,7 @@ export function OnboardingSplash() {
   const openSignIn = () => {
     setSheetShown(true);
     setSignIn(true);
+    setSheetRequests((count) => count + 1);
     track('already have an account tap');
   };
 
@@ -188,7 +190,7 @@ export function OnboardingSplash() {
       {deviceInfo.platform === 'ios' ? (
         <AuthSheet {...(sheetProps as object)} />
       ) : (
-        <WelcomeSheet show={sheetShown} onClose={closeSheet}>
+        <WelcomeSheet show={sheetShown} openRequests={sheetRequests} onClose={closeSheet}>
           <AndroidAuthSheet {...(sheetProps as object)} />
         </WelcomeSheet>
       )}

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
 import { notBuiltYet } from '@/components/NotBuiltYet';
@@ -14,6 +14,9 @@ import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBac
 import { ColorModeProvider } from '@/ui';
 
 import { CreateAccountView } from '..';
+
+// Each wait spans several real requests to the local back end, which a loaded machine can slow past a second.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.setTimeout(40_000);
 
