@@ -10,7 +10,7 @@ import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvide
 import type { SignUpDetails } from '@/navigation/paramLists';
 import { getAuthService } from '@/platform/auth';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
-import { DEMO_ACCOUNTS, pointConfigAt, startLocalBackend } from '@/test/localBackend';
+import { DEMO_ACCOUNTS, quietConsole, withLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 
 import { CreateAccountView } from '..';
@@ -86,15 +86,9 @@ const uidOf = (token: string | null) =>
     ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { sub?: string }).sub
     : null;
 
-let server: Awaited<ReturnType<typeof startLocalBackend>>;
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
+withLocalBackend();
+quietConsole(['error', 'info', 'warn']);
 beforeEach(() => {
-  pointConfigAt(server.url);
   sent = [];
   stand = null;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -112,10 +106,6 @@ beforeEach(() => {
     }
     return realFetch(input, init);
   }) as typeof fetch;
-  if (!process.env.SHOW_LOGS) {
-    for (const level of ['error', 'info', 'warn'] as const)
-      jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   global.fetch = realFetch;
