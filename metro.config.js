@@ -13,4 +13,15 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
+// The web export (scripts/webBuild.mjs) optimises the whole module graph; there a module is evaluated only
+// when its exports are first used, so the start runs only what the first screen draws. Inlining requires
+// is safe only with that graph pass, which keeps the modules with side effects in place.
+const optimizedGraph = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '');
+config.transformer.getTransformOptions = async (_entryPoints, { dev, platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: optimizedGraph && !dev && platform === 'web',
+  },
+});
+
 module.exports = config;

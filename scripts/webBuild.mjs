@@ -9,6 +9,15 @@ import { fileURLToPath } from 'node:url';
 
 export const SHARED_CHUNK_META = 'shared-chunk';
 
+// The bundler's whole-graph pass: unused exports dropped, and (metro.config.js) each module evaluated on
+// the first use of its exports rather than at start. Default imports become inlinable only without live
+// bindings; no module here reassigns an export after it is imported.
+export const OPTIMIZED_EXPORT = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
+
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
 
 /** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings; exits on failure. */
@@ -16,7 +25,7 @@ export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {})
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...env },
+    env: { ...process.env, CI: '1', ...OPTIMIZED_EXPORT, ...env },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
   deferSharedChunk(resolve(projectRoot, outDir));

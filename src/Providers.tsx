@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContextProvider } from '@/contexts/AuthContextProvider';
@@ -11,6 +11,7 @@ import { NfcContextProvider } from '@/contexts/NfcContextProvider';
 import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { GestureHandlerRootView } from '@/platform/gestures';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { MemberQueryProvider } from '@/state/MemberQueryProvider';
 // Not the theme index: it also holds the animated colours, which the start does not draw.
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -21,9 +22,10 @@ import { UIProvider } from '@/ui';
  * inside the account it belongs to and outside everything that loads REST data.
  */
 export function Providers({ children }: { children: ReactNode }) {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <UIProvider>
           <AuthContextProvider>
             <MemberQueryProvider>
