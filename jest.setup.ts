@@ -52,6 +52,7 @@ const FACILITIES = {
   nfc: 'nfc',
   imagePicker: 'imagePicker',
   reorderableList: 'reorderableList',
+  signInProviders: 'signInProviders',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -87,6 +88,7 @@ jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/mock'));
 jest.mock('@/platform/reorderableList', () => jest.requireActual('@/platform/reorderableList/mock'));
+jest.mock('@/platform/signInProviders', () => jest.requireActual('@/platform/signInProviders/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

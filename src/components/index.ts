@@ -19,7 +19,9 @@ export { ModeTransition } from './ModeTransition';
 export { OnboardingSplash } from './OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
-export { AnalyticsPage, AndroidAuthSheet, AuthSheet, TavoActivation } from './NotBuiltYet/placeholders';
+export { AnalyticsPage, TavoActivation } from './NotBuiltYet/placeholders';
+export { AndroidAuthSheet } from './AndroidAuthSheet';
+export { AuthSheet } from './AuthSheet';
 export {
   ActionsSheet,
   Connections,

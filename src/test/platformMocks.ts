@@ -59,3 +59,5 @@ export const reorderableListMock = () =>
   jest.requireMock<typeof import('@/platform/reorderableList/mock')>('@/platform/reorderableList');
 export const fileStorageMock = () =>
   jest.requireMock<typeof import('@/platform/fileStorage/mock')>('@/platform/fileStorage');
+export const signInProvidersMock = () =>
+  jest.requireMock<typeof import('@/platform/signInProviders/mock')>('@/platform/signInProviders');

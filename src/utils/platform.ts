@@ -7,3 +7,5 @@ export function getVersion(): number {
 }
 
 export const isAndroid = (): boolean => deviceInfo.platform === 'android';
+
+export const isIos = (): boolean => deviceInfo.platform === 'ios';

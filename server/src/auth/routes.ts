@@ -115,7 +115,7 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
   // address the provider has not verified never reaches an existing account.
   routes.post('/signInWithIdp', async (c) => {
     const body = await readJson(c, idpBody, invalidArgument);
-    let identity: { email: string; emailVerified: boolean };
+    let identity: { email: string; emailVerified: boolean; name: string };
     if (body.provider === 'facebook') {
       const found = services.providers.accessTokenIdentity('facebook', body.accessToken);
       if (!found) throw invalidCredential('The Facebook access token is invalid or has expired.');
@@ -143,10 +143,10 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
           'An account already exists with the same email address but different sign-in credentials.',
         );
       }
-      return c.json({ ...(await session(known)), isNewUser: false });
+      return c.json({ ...(await session(known)), isNewUser: false, displayName: identity.name });
     }
     const made = await createAccount(db, { email, provider: body.provider }, now());
-    return c.json({ ...(await session(made)), isNewUser: true });
+    return c.json({ ...(await session(made)), isNewUser: true, displayName: identity.name });
   });
 
   // Forced refresh: a new ID token for the same refresh token, which stays valid.

@@ -54,7 +54,8 @@ export interface FirstLink {
   desc: '';
 }
 
-const firstLink = (id: number, title: string, value: string): FirstLink => ({
+/** A first link of a new card: part of the contact card, no icon, no description. */
+export const firstLink = (id: number, title: string, value: string): FirstLink => ({
   id,
   value,
   title,
@@ -130,6 +131,22 @@ export interface CompleteSignUpDeps {
   logError: (message: string, detail: string) => void;
 }
 
+/** Tells analytics who the new member is: alias to the current distinct id, identify, "account created". */
+export async function announceNewAccount(
+  analytics: AnalyticsClient | null | undefined,
+  id: string,
+  logError: (message: string, detail: string) => void,
+): Promise<void> {
+  if (!analytics) return;
+  try {
+    analytics.alias(id, await analytics.getDistinctId());
+    await analytics.identify(id);
+    analytics.track('account created');
+  } catch (error) {
+    logError('Analytics of the sign-up failed:', String(error));
+  }
+}
+
 const ignore = (promise: Promise<unknown>, deps: CompleteSignUpDeps, what: string) =>
   void promise.catch((error: unknown) => deps.logError(what, String(error)));
 
@@ -176,16 +193,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
   deps.openPhotoStep();
 
   const id = String(data.id);
-  const { analytics } = deps;
-  if (analytics) {
-    try {
-      analytics.alias(id, await analytics.getDistinctId());
-      await analytics.identify(id);
-      analytics.track('account created');
-    } catch (error) {
-      deps.logError('Analytics of the sign-up failed:', String(error));
-    }
-  }
+  await announceNewAccount(deps.analytics, id, deps.logError);
 
   const fields = profileFieldsOf(details);
   const { name } = fields;

@@ -31,8 +31,6 @@ export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
-export const AuthSheet = notBuiltYet('AuthSheet');
-export const AndroidAuthSheet = notBuiltYet('AndroidAuthSheet');
 export const Login = notBuiltYet('Login');
 export const EmailLogin = notBuiltYet('EmailLogin');
 export const PasswordPage = notBuiltYet('PasswordPage');

@@ -12,12 +12,11 @@ import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { useTrack } from '@/navigation/useTrack';
 import { getAuthService } from '@/platform/auth';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { logger } from '@/platform/logger';
 import type { SlideVideoProps } from '@/platform/video';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
-import { isAndroid } from '@/utils/platform';
+import { isAndroid, isIos } from '@/utils/platform';
 
 import { Button } from '../Button';
 import { Logo } from '../Logo';
@@ -32,11 +31,9 @@ import {
 } from './welcome';
 import { WelcomeSheet } from './WelcomeSheet';
 
-// Fetched like screens: a static import would put every placeholder into the code all screens share.
-const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
-const AndroidAuthSheet = lazyScreen(() =>
-  import('../NotBuiltYet/placeholders').then((m) => m.AndroidAuthSheet),
-);
+// Fetched like screens, with the providers' sign-in code, when the member first asks to sign in.
+const AuthSheet = lazyScreen(() => import('../AuthSheet').then((m) => m.AuthSheet));
+const AndroidAuthSheet = lazyScreen(() => import('../AndroidAuthSheet').then((m) => m.AndroidAuthSheet));
 // The player is fetched only when a slide has a video, so it stays out of the start.
 // Should the player's code not arrive (offline), the slide ends on its timer as if it had no video.
 const SlideVideo = lazy(() =>
@@ -187,11 +184,11 @@ export function OnboardingSplash() {
         <Button text={translate('Already have an account? Sign In')} light onPress={openSignIn} />
       </View>
       {/* The iOS sheet brings its own sheet; the other one is bare content in the welcome screen's sheet. */}
-      {deviceInfo.platform === 'ios' ? (
-        <AuthSheet {...(sheetProps as object)} />
+      {isIos() ? (
+        <AuthSheet {...sheetProps} />
       ) : (
         <WelcomeSheet show={sheetShown} openRequests={sheetRequests} onClose={closeSheet}>
-          <AndroidAuthSheet {...(sheetProps as object)} />
+          <AndroidAuthSheet login={signIn} providers={SHEET_PROVIDERS} />
         </WelcomeSheet>
       )}
     </View>

@@ -4,6 +4,8 @@ import * as api from '@/api/useApi';
 import * as constants from '@/api/useConst';
 import * as components from '@/components';
 import * as AddWidget from '@/components/AddWidget';
+import * as AndroidAuthSheet from '@/components/AndroidAuthSheet';
+import * as AuthSheet from '@/components/AuthSheet';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EarlyConnections from '@/components/Connections';
@@ -65,6 +67,8 @@ const HOOKS: [string, unknown][] = [
 
 const WIDGETS: [string, unknown][] = [
   ['AddWidget', AddWidget.AddWidget],
+  ['AndroidAuthSheet', AndroidAuthSheet.AndroidAuthSheet],
+  ['AuthSheet', AuthSheet.AuthSheet],
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
   ['CreateUserProfile', CreateUserProfile.CreateUserProfile],
@@ -103,7 +107,7 @@ const WIDGETS: [string, unknown][] = [
   ['UserSearch', EarlyConnections.UserSearch],
 ];
 
-const PLACEHOLDER_NAMES = ['AnalyticsPage', 'AndroidAuthSheet', 'AuthSheet', 'TavoActivation'] as const;
+const PLACEHOLDER_NAMES = ['AnalyticsPage', 'TavoActivation'] as const;
 
 describe('the accessors index', () => {
   it('offers exactly the thirteen accessors, each the very one of its module', () => {

@@ -65,7 +65,11 @@ export function createFirebaseAuth(): AuthService {
     signInWithCustomToken: async (token) => wrap((await guard(signInWithCustomToken(auth, token))).user),
     async signInWithCredential(credential) {
       const result = await guard(signInWithCredential(auth, toFirebaseCredential(credential)));
-      return { account: wrap(result.user), isNewUser: getAdditionalUserInfo(result)?.isNewUser === true };
+      return {
+        account: wrap(result.user),
+        isNewUser: getAdditionalUserInfo(result)?.isNewUser === true,
+        displayName: result.user.displayName,
+      };
     },
     async accountOfCustomToken(token) {
       // A throw-away client in memory, so the signed-in account of the app stays as it is.

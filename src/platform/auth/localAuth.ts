@@ -20,6 +20,7 @@ interface SessionStore {
 interface TokenAnswer {
   uid?: string;
   isNewUser?: boolean;
+  displayName?: string | null;
   email?: string | null;
   idToken: string;
   refreshToken: string;
@@ -155,7 +156,11 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
       const answer = await post<TokenAnswer>('signInWithIdp', { ...credential });
       const next = toSession(answer);
       await setSession(next);
-      return { account: accountOf(next), isNewUser: answer.isNewUser === true };
+      return {
+        account: accountOf(next),
+        isNewUser: answer.isNewUser === true,
+        displayName: answer.displayName || null,
+      };
     },
     async accountOfCustomToken(token) {
       // The answer's session is dropped: only whose token it is matters here.

@@ -36,6 +36,8 @@ export type ProviderCredential =
 export interface CredentialSignIn {
   account: AuthAccount;
   isNewUser: boolean;
+  /** The name the provider gave, when it gave one. */
+  displayName: string | null;
 }
 
 export interface AuthService {
