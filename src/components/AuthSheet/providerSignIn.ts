@@ -7,7 +7,7 @@ import {
   type SignUpAnswer,
 } from '../CreateAccountView/signUp';
 
-/** Which sheet runs: the iOS sheet (e-mail, Google, Microsoft, Apple) or the Android one (Facebook for Apple). */
+/** The iOS sheet (e-mail, Google, Microsoft, Apple) or the Android one (Facebook in place of Apple). */
 export type SheetKind = 'ios' | 'android';
 
 /**
@@ -100,11 +100,8 @@ export async function completeSheetSignUp(
   try {
     if (kind === 'ios') {
       const name = held.name.trim();
-      if (name !== '') {
-        void deps
-          .saveUserProfile({ name, nameBusiness: name })
-          .catch((error: unknown) => deps.logError('Saving the name failed:', String(error)));
-      }
+      // The name, then the e-mail, then the website: each waits for the one before it.
+      if (name !== '') await deps.saveUserProfile({ name, nameBusiness: name });
       if (held.email !== '') await deps.postLink(firstLink(9, 'Email', held.email.trim()));
       if (held.companyDomain !== null) {
         await deps.postLink(firstLink(24, 'Company Website', held.companyDomain.trim()));
@@ -149,7 +146,7 @@ export async function signInWithMicrosoft(deps: MicrosoftSignInDeps, prompt: str
     };
     const principal = typeof me.userPrincipalName === 'string' ? me.userPrincipalName : '';
     if (principal === '') return false;
-    if (principal.toLowerCase().includes(`@${deps.kordaneLoginDomain.toLowerCase()}`)) {
+    if (principal.includes(`@${deps.kordaneLoginDomain}`)) {
       const check = (await answered(await deps.kordaneLoginCheck(principal)).text()).trim();
       if (check === '0') return false;
     }

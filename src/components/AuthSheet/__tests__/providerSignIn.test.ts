@@ -178,6 +178,19 @@ describe('the sheets’ sign-up completion', () => {
     ]);
   });
 
+  it('on the iOS sheet stops at a request that cannot reach the server', async () => {
+    const { log, deps } = setUp({ message: 'Successfully Signed Up', data: { id: 42 } });
+    const failingName = {
+      ...deps,
+      saveUserProfile: async (fields: Record<string, unknown>) => {
+        if ('nameBusiness' in fields) throw new TypeError('Network request failed');
+        log.push('save(record)');
+      },
+    };
+    await completeSheetSignUp(failingName, 'ios', held);
+    expect(log.filter((entry) => entry.startsWith('link'))).toEqual([]);
+  });
+
   it('on the iOS sheet saves no name and adds no link for an Apple account behind the relay', async () => {
     const { log, deps } = setUp({ message: 'Successfully Signed Up', data: { id: 42 } });
     await completeSheetSignUp(deps, 'ios', { name: '', email: '', companyDomain: null });
