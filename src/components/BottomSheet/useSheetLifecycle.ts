@@ -11,7 +11,8 @@ type Timer = ReturnType<typeof setTimeout>;
  * (Cancel, `show` false, the settle at the closed position) arrive.
  */
 export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: number) {
-  const [visible, setVisible] = useState(show);
+  // Set once a close has run its course; a new `show` clears it. The sheet is drawn while it is unset.
+  const [closed, setClosed] = useState(!show);
   const sheetRef = useRef<GorhomBottomSheet>(null);
   const expandTimer = useRef<Timer | null>(null);
   const closeTimer = useRef<Timer | null>(null);
@@ -35,17 +36,10 @@ export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: 
     sheetRef.current?.close({ duration: CLOSE_DURATION_MS });
     closeTimer.current = setTimeout(() => {
       closeTimer.current = null;
-      setVisible(false);
+      setClosed(true);
       onCloseRef.current?.();
     }, CLOSE_DURATION_MS);
   }, []);
-
-  // A new `show` true makes the sheet drawn at once; the timers follow in the effect below.
-  const [followedShow, setFollowedShow] = useState(show);
-  if (followedShow !== show) {
-    setFollowedShow(show);
-    if (show) setVisible(true);
-  }
 
   useEffect(() => {
     if (!show) {
@@ -54,6 +48,8 @@ export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: 
     }
     clear(closeTimer);
     closing.current = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setClosed(false);
     risen.current = false;
     expandTimer.current = setTimeout(() => {
       expandTimer.current = null;
@@ -79,5 +75,5 @@ export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: 
     [close],
   );
 
-  return { visible, sheetRef, close, onChange };
+  return { visible: !closed, sheetRef, close, onChange };
 }
