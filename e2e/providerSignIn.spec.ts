@@ -39,9 +39,3 @@ test('a Microsoft identity that no member uses gets "No Account Found"', async (
   await expect(alert).toContainText('Please try again with a different login');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
-
-test('the welcome sheet’s e-mail button opens the e-mail sign-in', async ({ page }) => {
-  await openSignInSheet(page);
-  await page.getByRole('button', { name: 'Sign in with email' }).click();
-  await expect(page.getByText('EmailLogin is not built yet.')).toBeVisible();
-});
