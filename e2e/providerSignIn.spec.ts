@@ -27,6 +27,19 @@ test('the seeded Google member signs in on the provider page from the welcome sh
   expect(errors).toEqual([]);
 });
 
+test('a Google identity that no member uses registers and goes on to the name step', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openSignInSheet(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const provider = await popup;
+  await provider.getByRole('textbox', { name: 'E-mail' }).fill(`newcomer-${Date.now()}@firm.test`);
+  await provider.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByPlaceholder('Your Name Here')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByPlaceholder('Your Name Here')).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
 test('a Microsoft identity that no member uses gets "No Account Found"', async ({ page }) => {
   await openSignInSheet(page);
   const popup = page.waitForEvent('popup');
