@@ -51,6 +51,7 @@ const FACILITIES = {
   shareView: 'airDropView',
   nfc: 'nfc',
   imagePicker: 'imagePicker',
+  storagePermission: 'storagePermission',
   reorderableList: 'reorderableList',
   signInProviders: 'signInProviders',
 } as const;
@@ -87,6 +88,7 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/mock'))
 jest.mock('@/platform/shareView', () => jest.requireActual('@/platform/shareView/mock'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/mock'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/mock'));
+jest.mock('@/platform/storagePermission', () => jest.requireActual('@/platform/storagePermission/mock'));
 jest.mock('@/platform/reorderableList', () => jest.requireActual('@/platform/reorderableList/mock'));
 jest.mock('@/platform/signInProviders', () => jest.requireActual('@/platform/signInProviders/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.

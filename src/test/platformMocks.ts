@@ -55,6 +55,8 @@ export const webViewMock = () =>
 export const nfcMock = () => jest.requireMock<typeof import('@/platform/nfc/mock')>('@/platform/nfc');
 export const imagePickerMock = () =>
   jest.requireMock<typeof import('@/platform/imagePicker/mock')>('@/platform/imagePicker');
+export const storagePermissionMock = () =>
+  jest.requireMock<typeof import('@/platform/storagePermission/mock')>('@/platform/storagePermission');
 export const reorderableListMock = () =>
   jest.requireMock<typeof import('@/platform/reorderableList/mock')>('@/platform/reorderableList');
 export const fileStorageMock = () =>

@@ -84,15 +84,6 @@ export const priceTyped = (text: string): string => text.replace(PICTOGRAPHS, ''
 
 export const priceLeft = (title: string): string => (title.includes('$') ? title : `$${title}`);
 
-/** A link file must stay under this many bytes; a file whose size is unknown is let through. */
-export const FILE_LIMIT_BYTES = 30_000_000;
-export const tooLargeToUpload = (size: number | undefined): boolean =>
-  size !== undefined && size >= FILE_LIMIT_BYTES;
-
-/** Uploaded link files and icons: the member, the kind, the epoch milliseconds and six random digits. */
-export const uploadName = (userId: string, kind: 'icon' | 'file' | 'media', now: number, random: number) =>
-  `${userId}-${kind}-${now}${100000 + Math.floor(random * 900000)}`;
-
 /** Contact-card rows: every link of the card except the contact-card links themselves. */
 export const contactCardRows = (links: readonly LinkRecord[]): LinkRecord[] =>
   links.filter((link) => String(link.id) !== '22');

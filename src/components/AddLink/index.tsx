@@ -1,9 +1,9 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sendMultipartAction, sendQueryAction } from '@/api/actionFrame';
+import { sendQueryAction } from '@/api/actionFrame';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -13,18 +13,19 @@ import type { LinkRecord } from '@/contexts/userData';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
-import { documentPicker } from '@/platform/documentPicker';
-import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { createLink, saveContactCardLinks } from '@/state/queries/links';
 import { useApiRequest } from '@/state/useApiRequest';
-import { Modal, palette, Text, TextInput, useModeValue } from '@/ui';
+import { palette, Text, TextInput, useModeValue } from '@/ui';
+import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { valueField } from '@/utils/linkValue';
+import { isAndroid } from '@/utils/platform';
 
 import { Button } from '../Button';
-import { Icons } from '../Icons';
-import { LinkIcon } from '../LinkIcon';
+import { LinkFileSheet, LinkPreviewCard, LinkScreenFooter, LinkScreenHeader } from '../LinkScreen';
+import { useLinkUploads } from '../LinkScreen/linkUploads';
+import { usePaymentOnboarding } from '../LinkScreen/paymentAccount';
 import { NoLinks } from '../NoLinks';
 import { TextField } from '../TextField';
 import { targetCard, targetPid } from '../LinkStore/linkStore';
@@ -44,10 +45,12 @@ import {
   priceTyped,
   SAVE_FAILED,
   storedValue,
-  tooLargeToUpload,
-  uploadName,
 } from './addLink';
 import { ContactCardFooter, ContactCardLinkRow } from './ContactCardRows';
+
+// The Android sheet is a fixed height; iOS sizes it by the phone's class.
+const fileSheetHeight = (): string | number =>
+  isAndroid() ? 400 : isOldIphone() ? '62%' : isMediumPhone() ? '56%' : '50%';
 
 /** Adds one link of the route's type to the route's card (the live card without one). */
 export function AddLink() {
@@ -67,12 +70,14 @@ type FormProps = NonNullable<ReturnType<typeof addLinkType>> & { pid?: string | 
 
 function AddLinkForm({ entry, form, pid }: FormProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { userProfile, refreshUserProfile, saveUserProfile, translate } = useUserProfile();
+  const { userProfile, refreshUserProfile, translate } = useUserProfile();
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
-  const { fbsLinkIcon, paymentDashboardBase } = useConst();
+  const { paymentDashboardBase } = useConst();
   const send = useApiRequest();
+  const { connecting, connectStripe } = usePaymentOnboarding();
+  const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
   const background = useModeValue(palette.white, palette.black);
   const textColour = useModeValue(palette.black, palette.white);
 
@@ -81,9 +86,8 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const [value, setValue] = useState('');
   const [title, setTitle] = useState(entry.title);
   const [description, setDescription] = useState('');
-  const [icon] = useState('');
+  const [icon, setIcon] = useState('');
   const [saving, setSaving] = useState(false);
-  const [connecting, setConnecting] = useState(false);
   const [editingDescription, setEditingDescription] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [fileSheet, setFileSheet] = useState(false);
@@ -176,61 +180,15 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     dialogs.alert(emptyValueTitle(entry.id));
   };
 
-  const connectPayment = async () => {
-    setConnecting(true);
-    try {
-      const response = await sendMultipartAction(
-        'CreateAccount',
-        [
-          ['sEmail', userProfile?.email],
-          ['sID', userProfile?.id as string | number | undefined],
-        ],
-        token,
-      );
-      if (!response.ok) throw new Error(`CreateAccount answered ${response.status}`);
-      const answer = (await response.json()) as unknown;
-      if (!Array.isArray(answer)) throw new Error('CreateAccount gave no account');
-      const page = (answer[0] as { url?: unknown } | undefined)?.url;
-      if (typeof page === 'string') void openInAppBrowser?.(page);
-      await saveUserProfile({ stripeAccount: answer[1] });
-      setConnecting(false);
-    } catch (error) {
-      logger.warn('Payment onboarding failed:', String(error));
-      setConnecting(false);
-      dialogs.alert('Oh no', 'There was an error connecting to Stripe, please try again');
-    }
-  };
-
-  const uploadDocument = async () => {
-    setFileSheet(false);
-    const selectionFailed = () => dialogs.alert('Selection failed', 'Please try again or pick another file');
-    let picked;
-    try {
-      picked = await documentPicker.pick();
-    } catch (error) {
-      logger.warn('Document picking failed:', String(error));
-      return selectionFailed();
-    }
-    if (!picked) return;
-    setUploading(true);
-    setValue('');
-    try {
-      // A size the picker does not give is measured; one that cannot be measured is let through.
-      const size = picked.size ?? (await documentPicker.measure(picked.uri).catch(() => undefined));
-      if (tooLargeToUpload(size)) {
-        dialogs.alert('File too large', 'Please try uploading another file');
-        return;
-      }
-      const name = uploadName(String(userProfile?.id ?? ''), 'file', Date.now(), Math.random());
-      await getFileStorage().putFile(name, picked.uri, picked.mimeType);
-      setValue(name);
-    } catch (error) {
-      logger.warn('Document upload failed:', String(error));
-      selectionFailed();
-    } finally {
-      setUploading(false);
-    }
-  };
+  const uploadFile = (kind: 'file' | 'media') =>
+    void uploadLinkFile(kind, {
+      onStart: () => {
+        setUploading(true);
+        setValue('');
+      },
+      onUploaded: setValue,
+      onEnd: () => setUploading(false),
+    });
 
   const setIncluded = (hash: string | undefined, on: boolean) =>
     setContactLinks((links) =>
@@ -240,42 +198,24 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const headerTitle = form === 'contactCard' ? 'Contact Card' : entry.title;
   const textBlock = form === 'textBlock' || form === 'expandableText';
 
-  const preview = () => {
-    if (textBlock) return null;
-    if (form === 'payment') {
-      return (
-        <View style={styles.paymentCard}>
-          {icon.includes('icon') ? (
-            <Image source={{ uri: fbsLinkIcon(icon) }} style={styles.paymentIcon} />
-          ) : (
-            <LinkIcon type={entry.name} size="featured" />
-          )}
-          <View style={styles.paymentTexts}>
-            <Text style={styles.paymentName}>
-              {value || 'Payment Link'}
-              {title !== 'Tavo Pay' ? ` • ${title}` : ''}
-            </Text>
-            <Text style={styles.paymentDescription} onPress={() => setEditingDescription(true)}>
-              {description || 'Monetize your digital business card'}
-            </Text>
-          </View>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.preview}>
-        {icon !== '' ? (
-          <Image source={{ uri: fbsLinkIcon(icon) }} style={styles.customIcon} />
-        ) : (
-          <LinkIcon type={entry.name} size="large" />
-        )}
-        <Text style={[styles.previewTitle, { color: textColour }]}>{title || entry.title}</Text>
-        {form === 'contactCard' && (
-          <Text style={styles.hint}>Choose which links to include in your contact card</Text>
-        )}
-      </View>
+  const preview = () =>
+    textBlock ? null : (
+      <LinkPreviewCard
+        kind={form === 'payment' ? 'payment' : 'plain'}
+        type={entry}
+        icon={icon}
+        title={title}
+        value={value}
+        description={description}
+        highlightSample=""
+        paymentSample={
+          isAndroid() ? 'Monetize your\ndigital business card' : 'Monetize your digital business card'
+        }
+        contactCard={form === 'contactCard'}
+        onIconPress={() => void uploadLinkIcon(setIcon)}
+        onDescriptionPress={() => setEditingDescription(true)}
+      />
     );
-  };
 
   const body = () => {
     switch (form) {
@@ -287,7 +227,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
               variant="action"
               disabled={connecting}
               loading={connecting}
-              onPress={() => void connectPayment()}
+              onPress={() => void connectStripe()}
             />
           );
         }
@@ -438,89 +378,54 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Close" hitSlop={10}>
-          <Icons.Close width={24} height={24} fill={textColour} />
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: textColour }]}>{headerTitle}</Text>
-        {form !== 'contactCard' ? (
-          <Pressable onPress={quickSave} accessibilityRole="button" accessibilityLabel="Quick save">
-            <Text style={[styles.quick, { color: textColour, opacity: value === '' ? 0.4 : 1 }]}>
-              {form === 'payment' ? 'Stripe' : translate('Save')}
-            </Text>
-          </Pressable>
-        ) : (
-          <View style={styles.quickRoom} />
-        )}
-      </View>
+      <LinkScreenHeader
+        title={headerTitle}
+        onClose={() => navigation.goBack()}
+        action={
+          form === 'contactCard'
+            ? null
+            : {
+                label: form === 'payment' ? 'Stripe' : translate('Save'),
+                onPress: quickSave,
+                dimmed: value === '',
+                accessibilityLabel: 'Quick save',
+              }
+        }
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {preview()}
         {body()}
         <Pressable style={styles.blank} onPress={() => setEditingDescription(false)} accessible={false} />
       </ScrollView>
-      <Modal visible={fileSheet} onRequestClose={() => setFileSheet(false)}>
-        <View style={[styles.sheet, { backgroundColor: background }]}>
-          <Button
-            text="Add Document"
-            iconRight={<Icons.document width={20} height={20} stroke={textColour} />}
-            onPress={() => void uploadDocument()}
-          />
-          <Button text="Cancel" onPress={() => setFileSheet(false)} />
-        </View>
-      </Modal>
-      <View style={styles.footer}>
-        <Button
-          text={form === 'contactCard' ? 'Save Contact Card' : 'Save Link'}
-          variant="action"
-          loading={saving}
-          disabled={saving}
+      {/* The Android sheet covers the bottom bar, which steps aside while it is open. */}
+      {!(fileSheet && isAndroid()) && (
+        <LinkScreenFooter
+          label={form === 'contactCard' ? 'Save Contact Card' : 'Save Link'}
+          busy={saving}
           onPress={() => {
             mixPanel?.track('save link tap - create link');
             void saveLink();
           }}
         />
-      </View>
+      )}
+      <LinkFileSheet
+        show={fileSheet}
+        onClose={() => setFileSheet(false)}
+        onChoose={uploadFile}
+        height={fileSheetHeight()}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  headerTitle: { fontSize: 18, fontWeight: '700' },
-  quick: { fontSize: 16, fontWeight: '600' },
-  quickRoom: { width: 40 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  preview: { alignItems: 'center', marginVertical: 16, gap: 8 },
-  previewTitle: { fontSize: 18, fontWeight: '700' },
-  hint: { fontSize: 14, color: palette.grey[500], textAlign: 'center' },
-  customIcon: { width: 90, height: 90, borderRadius: 20 },
-  paymentCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 12,
-    marginVertical: 16,
-    gap: 12,
-  },
-  paymentIcon: { width: 75, height: 75, borderRadius: 16 },
-  paymentTexts: { flex: 1 },
-  paymentName: { fontSize: 16, fontWeight: '700', color: palette.black },
-  paymentDescription: { fontSize: 14, color: palette.grey[500] },
   fields: { gap: 12 },
   blockHeader: { fontSize: 18, paddingVertical: 8 },
   blockBody: { fontSize: 16, minHeight: 140, textAlignVertical: 'top' },
   blank: { height: 120 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fileField: { flex: 1 },
   choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
-  sheet: { padding: 20, gap: 12, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

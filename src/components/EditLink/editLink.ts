@@ -25,10 +25,6 @@ export const ALREADY_HIGHLIGHTED = {
   title: 'Already highlighted',
   message: 'This link is already a full width widget and cannot be highlighted',
 };
-export const STRIPE_FAILED = {
-  title: 'Oh no',
-  message: 'There was an error connecting to Stripe, please try again',
-};
 
 export const isTextBlock = (typeId: string): boolean => typeId === '54' || typeId === '55';
 

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -16,7 +15,9 @@ import { logger } from '@/platform/logger';
 import { deleteCardLink, saveContactCardLinks, updateLink } from '@/state/queries/links';
 import { useApiRequest } from '@/state/useApiRequest';
 import { palette, Text, useModeValue } from '@/ui';
+import { isOldIphone } from '@/utils/deviceModel';
 import { typeIdText } from '@/utils/linkCatalogue';
+import { isAndroid } from '@/utils/platform';
 
 import {
   contactCardFlags,
@@ -30,6 +31,9 @@ import {
 import { ContactCardLinkRow } from '../AddLink/ContactCardRows';
 import { Button } from '../Button';
 import { Icons } from '../Icons';
+import { LinkFileSheet, LinkPreviewCard, LinkScreenFooter, LinkScreenHeader } from '../LinkScreen';
+import { useLinkUploads } from '../LinkScreen/linkUploads';
+import { usePaymentOnboarding } from '../LinkScreen/paymentAccount';
 import { TextField } from '../TextField';
 import { targetCard, targetPid } from '../LinkStore/linkStore';
 import { Toggle } from '../Toggle';
@@ -47,10 +51,7 @@ import {
   isTextBlock,
   linkUpdateBody,
   showsValueWarning,
-  STRIPE_FAILED,
 } from './editLink';
-import { LinkPreviewCard } from './LinkPreviewCard';
-import { createPaymentAccount } from './paymentAccount';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isOn = (value: unknown): boolean => value === true || String(value) === '1';
@@ -65,8 +66,7 @@ export function EditLink() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'edit-link'>>();
   const held: LinkRecord = params?.link ?? {};
   const unlocked = isOn(params?.unlocked);
-  const { userProfile, refreshUserProfile, saveUserProfile } = useUserProfile();
-  const { token } = useAuth();
+  const { userProfile, refreshUserProfile } = useUserProfile();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
   const send = useApiRequest();
@@ -83,7 +83,7 @@ export function EditLink() {
 
   const [value, setValue] = useState(text(held.value));
   const [title, setTitle] = useState(text(held.title));
-  const [icon] = useState(text(held.icon));
+  const [icon, setIcon] = useState(text(held.icon));
   const [description, setDescription] = useState(text(held.desc));
   const [highlighted, setHighlighted] = useState(text(held.desc) !== '');
   const [contactLinks, setContactLinks] = useState<LinkRecord[]>(() =>
@@ -91,7 +91,9 @@ export function EditLink() {
   );
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [connecting, setConnecting] = useState(false);
+  const [fileSheet, setFileSheet] = useState(false);
+  const { connecting, connectStripe } = usePaymentOnboarding();
+  const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
   // One save at a time: taps while one runs are ignored.
   const running = useRef(false);
 
@@ -175,17 +177,9 @@ export function EditLink() {
     }
   };
 
-  const connectStripe = async () => {
-    setConnecting(true);
-    try {
-      const onboarding = await createPaymentAccount(userProfile?.email, userProfile?.id, token);
-      if (onboarding.url) void openInAppBrowser?.(onboarding.url);
-      await saveUserProfile({ stripeAccount: onboarding.account });
-    } catch (error) {
-      logger.warn('Payment onboarding failed:', String(error));
-      dialogs.alert(STRIPE_FAILED.title, STRIPE_FAILED.message);
-    }
-    setConnecting(false);
+  // A template link keeps the icon the team gave it.
+  const customizeIcon = () => {
+    if (!unlocked) void uploadLinkIcon(setIcon);
   };
 
   const toggleHighlight = (next: boolean) => {
@@ -329,23 +323,35 @@ export function EditLink() {
         </View>
       );
     }
+    const choose =
+      heldId === '37' && value === '' ? (
+        <Pressable onPress={() => setFileSheet(true)} accessibilityRole="button">
+          <Text style={styles.choose}>Choose...</Text>
+        </Pressable>
+      ) : null;
     return (
       <View style={styles.fields}>
         {!editing && (
-          <TextField
-            label={heldId === '37' ? 'File' : editValueLabel(typeId)}
-            placeholder={type.placeholder}
-            autoCapitalize="none"
-            clearButtonMode="while-editing"
-            warning={showsValueWarning(value, typeId)}
-            {...(how !== undefined && {
-              link: true,
-              linkTitle: `How to get your ${type.placeholder}`,
-              linkHow: how,
-            })}
-            value={value}
-            onChangeText={setValue}
-          />
+          <View style={styles.valueRow}>
+            <View style={styles.valueField}>
+              <TextField
+                label={heldId === '37' ? 'File' : editValueLabel(typeId)}
+                placeholder={type.placeholder}
+                autoCapitalize="none"
+                clearButtonMode="while-editing"
+                warning={showsValueWarning(value, typeId)}
+                {...(how !== undefined && {
+                  link: true,
+                  linkTitle: `How to get your ${type.placeholder}`,
+                  linkHow: how,
+                })}
+                value={value}
+                onChangeText={setValue}
+                testID="link-value"
+              />
+            </View>
+            {choose}
+          </View>
         )}
         {!editing && !unlocked && titleField}
         {descriptionField}
@@ -357,21 +363,11 @@ export function EditLink() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={[styles.close, { color: textColour }]}>✕</Text>
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: textColour }]}>
-          {heldId === '22' ? 'Contact Card' : type.title}
-        </Text>
-        {label !== null ? (
-          <Pressable onPress={previewLink} accessibilityRole="button">
-            <Text style={[styles.action, { color: textColour }]}>{label}</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.room} />
-        )}
-      </View>
+      <LinkScreenHeader
+        title={heldId === '22' ? 'Contact Card' : type.title}
+        onClose={() => navigation.goBack()}
+        action={label !== null ? { label, onPress: previewLink } : null}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!textBlock && (
           <View>
@@ -381,6 +377,14 @@ export function EditLink() {
                   <Toggle value={heldId === '41' || highlighted} onChange={toggleHighlight} />
                   <Text style={{ color: textColour }}>Highlight</Text>
                 </View>
+                <Pressable
+                  onPress={customizeIcon}
+                  style={[styles.pill, { borderColor: textColour }]}
+                  accessibilityRole="button"
+                >
+                  <Icons.pencil width={16} height={16} stroke={textColour} />
+                  <Text style={{ color: textColour }}>Customize Icon</Text>
+                </Pressable>
                 <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel="Delete link">
                   <Icons.trash width={22} height={22} stroke={textColour} />
                 </Pressable>
@@ -395,6 +399,7 @@ export function EditLink() {
               description={description}
               highlightSample="Highlighted links will take the full screen width like this"
               contactCard={false}
+              onIconPress={previewKind === 'highlight' ? undefined : customizeIcon}
               onDescriptionPress={() => setEditing(true)}
             />
             {heldId === '22' && (
@@ -405,35 +410,26 @@ export function EditLink() {
         {body()}
         <Pressable style={styles.blank} onPress={() => setEditing(false)} accessible={false} />
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          text={heldId === '22' ? 'Save Contact Card' : 'Save Link'}
-          variant="action"
-          loading={busy}
-          disabled={busy}
-          onPress={() => {
-            mixPanel?.track('save link tap - edit link');
-            void save();
-          }}
-        />
-      </View>
+      <LinkScreenFooter
+        label={heldId === '22' ? 'Save Contact Card' : 'Save Link'}
+        busy={busy}
+        onPress={() => {
+          mixPanel?.track('save link tap - edit link');
+          void save();
+        }}
+      />
+      <LinkFileSheet
+        show={fileSheet}
+        onClose={() => setFileSheet(false)}
+        onChoose={(kind) => void uploadLinkFile(kind, { onUploaded: setValue })}
+        height={isAndroid() ? 400 : isOldIphone() ? '62%' : '50%'}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  close: { fontSize: 22 },
-  headerTitle: { fontSize: 18, fontWeight: '700' },
-  action: { fontSize: 16, fontWeight: '600' },
-  room: { width: 40 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   highlight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -441,5 +437,16 @@ const styles = StyleSheet.create({
   fields: { gap: 12 },
   deleteText: { textDecorationLine: 'underline', color: palette.grey[500], marginTop: 12 },
   blank: { height: 120 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  valueField: { flex: 1 },
+  choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
 });

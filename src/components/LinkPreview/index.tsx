@@ -1,9 +1,8 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { LinkRecord } from '@/contexts/userData';
@@ -11,14 +10,14 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
-import { palette, Text, useModeValue } from '@/ui';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { Button } from '../Button';
 import { hasPaymentAccount } from '../AddLink/addLink';
-import { editedType, headerOutcome, STRIPE_FAILED } from '../EditLink/editLink';
-import { LinkPreviewCard } from '../EditLink/LinkPreviewCard';
-import { createPaymentAccount } from '../EditLink/paymentAccount';
+import { editedType, headerOutcome } from '../EditLink/editLink';
+import { LinkPreviewCard, LinkScreenHeader } from '../LinkScreen';
+import { useLinkUploads } from '../LinkScreen/linkUploads';
+import { usePaymentOnboarding } from '../LinkScreen/paymentAccount';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -44,28 +43,19 @@ interface BodyProps {
 function PreviewBody({ link, params }: BodyProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { userProfile } = useUserProfile();
-  const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
-  const textColour = useModeValue(palette.black, palette.white);
+  const { connectStripe } = usePaymentOnboarding();
+  const { uploadLinkIcon } = useLinkUploads();
   const type = editedType(link);
   const typeId = typeIdText(link.id);
   const value = text(params?.value ?? link.value);
   const title = text(params?.title ?? link.title);
   const description = text(params?.desc ?? link.desc);
-  const [icon] = useState(text(params?.icon ?? link.icon));
+  const [icon, setIcon] = useState(text(params?.icon ?? link.icon));
   const highlighted = String(params?.highlight) === '1' || params?.highlight === true;
 
   const testLink = async () => {
-    if (!hasPaymentAccount(userProfile?.stripeAccount)) {
-      try {
-        const onboarding = await createPaymentAccount(userProfile?.email, userProfile?.id, token);
-        if (onboarding.url) void openInAppBrowser?.(onboarding.url);
-      } catch (error) {
-        logger.warn('Payment onboarding failed:', String(error));
-        dialogs.alert(STRIPE_FAILED.title, STRIPE_FAILED.message);
-      }
-      return;
-    }
+    if (!hasPaymentAccount(userProfile?.stripeAccount)) return connectStripe();
     const outcome = headerOutcome({
       heldId: typeId,
       type,
@@ -82,15 +72,10 @@ function PreviewBody({ link, params }: BodyProps) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close">
-          <Text style={[styles.close, { color: textColour }]}>✕</Text>
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: textColour }]}>
-          {typeId === '22' ? 'Contact Card' : type.title}
-        </Text>
-        <View style={styles.room} />
-      </View>
+      <LinkScreenHeader
+        title={typeId === '22' ? 'Contact Card' : type.title}
+        onClose={() => navigation.goBack()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {typeId !== '54' && typeId !== '55' && (
           <LinkPreviewCard
@@ -102,6 +87,8 @@ function PreviewBody({ link, params }: BodyProps) {
             description={description}
             highlightSample="Highlighted links make sure important links are tapped"
             contactCard={typeId === '22'}
+            // The new icon shows here only: this screen saves nothing.
+            onIconPress={highlighted && typeId !== '41' ? undefined : () => void uploadLinkIcon(setIcon)}
           />
         )}
         <Button text="Test this Link" variant="action" onPress={() => void testLink()} />
@@ -112,15 +99,5 @@ function PreviewBody({ link, params }: BodyProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  close: { fontSize: 22 },
-  headerTitle: { fontSize: 18, fontWeight: '700' },
-  room: { width: 22 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
 });

@@ -24,6 +24,18 @@ export const imagePicker: ImagePicker = {
     const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
     return saved.uri;
   },
+  async pickMedia() {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error(PHOTO_ACCESS_REFUSED);
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsEditing: false,
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return { uri: asset.uri, ...(asset.mimeType !== undefined && { mimeType: asset.mimeType }) };
+  },
   async resizeExactly(uri, request) {
     const context = ImageManipulator.manipulate(uri);
     context.resize({ width: request.width, height: request.height });
@@ -35,4 +47,4 @@ export const imagePicker: ImagePicker = {
 };
 
 export { PHOTO_ACCESS_REFUSED } from './types';
-export type { CroppedPictureRequest, ImagePicker, ResizedPicture, ResizeRequest } from './types';
+export type { CroppedPictureRequest, ImagePicker, PickedMedia, ResizedPicture, ResizeRequest } from './types';

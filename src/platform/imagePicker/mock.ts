@@ -10,6 +10,8 @@ type Outcome = { uri: string } | 'cancel' | 'refused' | Error;
 /** Records every request; each pick takes the next queued outcome, else a fresh picture. */
 export const imagePicker: ImagePicker & {
   requests: CroppedPictureRequest[];
+  /** The albums each media pick offered. */
+  mediaRequests: { albums: readonly string[] }[];
   resizes: { uri: string; request: ResizeRequest }[];
   /** The base64 every later resize answers with. */
   resizeWith(base64: string): void;
@@ -18,6 +20,7 @@ export const imagePicker: ImagePicker & {
   reset(): void;
 } = {
   requests: [],
+  mediaRequests: [],
   resizes: [],
   async resizeExactly(uri, request) {
     imagePicker.resizes.push({ uri, request });
@@ -34,11 +37,20 @@ export const imagePicker: ImagePicker & {
     if (outcome instanceof Error) throw outcome;
     return outcome.uri;
   },
+  async pickMedia(request) {
+    imagePicker.mediaRequests.push(request);
+    const outcome = pending.shift() ?? { uri: `file:///media-${imagePicker.mediaRequests.length}.mp4` };
+    if (outcome === 'cancel') return null;
+    if (outcome === 'refused') throw new Error(PHOTO_ACCESS_REFUSED);
+    if (outcome instanceof Error) throw outcome;
+    return { uri: outcome.uri };
+  },
   queue(...outcomes) {
     pending.push(...outcomes);
   },
   reset() {
     imagePicker.requests.length = 0;
+    imagePicker.mediaRequests.length = 0;
     pending.length = 0;
     imagePicker.resizes.length = 0;
     resized = DEFAULT_RESIZED;

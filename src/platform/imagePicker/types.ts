@@ -27,6 +27,12 @@ export interface ResizedPicture {
   base64: string;
 }
 
+/** A photo or video picked as it is: its local address and, where known, its type. */
+export interface PickedMedia {
+  uri: string;
+  mimeType?: string;
+}
+
 /** The photo library: one picture picked, cropped to the exact size and compressed as JPEG. */
 export interface ImagePicker {
   /**
@@ -34,6 +40,11 @@ export interface ImagePicker {
    * with `PHOTO_ACCESS_REFUSED`.
    */
   pickCroppedPicture(request: CroppedPictureRequest): Promise<string | null>;
+  /**
+   * One photo or video, uncropped, or null when the member cancelled. A refused permission fails with
+   * `PHOTO_ACCESS_REFUSED`.
+   */
+  pickMedia(request: { albums: readonly string[] }): Promise<PickedMedia | null>;
   /** A new JPEG of exactly this size (stretched, unrotated, without metadata) with its base64. */
   resizeExactly(uri: string, request: ResizeRequest): Promise<ResizedPicture>;
 }

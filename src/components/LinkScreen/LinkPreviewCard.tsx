@@ -17,6 +17,8 @@ export interface LinkPreviewCardProps {
   description: string;
   /** Shown on the highlight card while the description is empty. */
   highlightSample: string;
+  /** Shown on the payment card while the description is empty. */
+  paymentSample?: string;
   contactCard: boolean;
   /** A press on the icon; for the plain card on the whole card. Absent: the icon does not react. */
   onIconPress?: () => void;
@@ -28,6 +30,7 @@ const PAYMENT_TITLE = 'Tavo Pay';
 /** A link drawn as its card shows it: the payment card, the full-width highlight or the plain icon. */
 export function LinkPreviewCard(props: LinkPreviewCardProps) {
   const { kind, type, icon, title, value, description, highlightSample, contactCard } = props;
+  const { paymentSample = 'Monetize your digital business card' } = props;
   const { onIconPress, onDescriptionPress } = props;
   const { fbsLinkIcon } = useConst();
   const textColour = useModeValue(palette.black, palette.white);
@@ -45,7 +48,7 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
   if (kind === 'payment') {
     return (
       <View style={styles.card}>
-        <Pressable onPress={onIconPress} disabled={!onIconPress}>
+        <Pressable onPress={onIconPress} disabled={!onIconPress} testID="link-preview-icon">
           {cardIcon}
         </Pressable>
         <View style={styles.texts}>
@@ -54,7 +57,7 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
             {title !== PAYMENT_TITLE ? ` • ${title}` : ''}
           </Text>
           <Text style={styles.cardLine} onPress={onDescriptionPress}>
-            {description || 'Monetize your digital business card'}
+            {description || paymentSample}
           </Text>
         </View>
       </View>
@@ -79,7 +82,7 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
     );
   }
   return (
-    <Pressable style={styles.plain} onPress={onIconPress} disabled={!onIconPress}>
+    <Pressable style={styles.plain} onPress={onIconPress} disabled={!onIconPress} testID="link-preview-icon">
       {custom ? (
         <Image
           source={{ uri: fbsLinkIcon(icon) }}
