@@ -60,3 +60,20 @@ export function restrictedAlert(action: string): void {
   );
   haptics.play('selection');
 }
+
+/** Whether the e-mail's domain (after the last "@") is one whose members may not add content. */
+export function isContentLocked(email: unknown, domains: readonly string[]): boolean {
+  if (typeof email !== 'string') return false;
+  const at = email.lastIndexOf('@');
+  if (at < 0) return false;
+  return domains.includes(email.slice(at + 1).toLowerCase());
+}
+
+/** The alert for a member whose e-mail domain has adding content locked by a template. */
+export function contentLockedAlert(): void {
+  haptics.play('selection');
+  dialogs.alert(
+    'Locked via template',
+    'Adding info is locked via a template. Please contact your Tavo Teams admin to make changes',
+  );
+}

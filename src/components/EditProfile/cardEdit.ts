@@ -89,13 +89,7 @@ export type SaveRoute = { kind: 'specific'; pid: string | number } | { kind: 'li
 export const saveRouteOf = (routePid: unknown): SaveRoute =>
   isGiven(routePid) ? { kind: 'specific', pid: routePid } : { kind: 'live' };
 
-/** Whether the e-mail's domain (after the last "@") is one whose members may not add content. */
-export function isContentLocked(email: unknown, domains: readonly string[]): boolean {
-  if (typeof email !== 'string') return false;
-  const at = email.lastIndexOf('@');
-  if (at < 0) return false;
-  return domains.includes(email.slice(at + 1).toLowerCase());
-}
+export { isContentLocked } from '@/utils/restrictions';
 
 export type FieldName = 'nickname' | 'name' | 'jobTitle' | 'company' | 'location' | 'description';
 

@@ -16,7 +16,7 @@ import { storeReview } from '@/platform/storeReview';
 import { palette, useModeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { restrictedAlert } from '@/utils/restrictions';
+import { contentLockedAlert, restrictedAlert } from '@/utils/restrictions';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
@@ -132,11 +132,7 @@ export function EditProfile() {
       return;
     }
     if (isContentLocked(userProfile?.email, config.contentLockedDomains)) {
-      haptics.play('selection');
-      dialogs.alert(
-        'Locked via template',
-        'Adding info is locked via a template. Please contact your Tavo Teams admin to make changes',
-      );
+      contentLockedAlert();
       return;
     }
     if (entry === 'icon') {

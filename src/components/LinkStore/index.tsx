@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { config } from '@/api/config';
 import { useConst } from '@/api/useConst';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -10,7 +11,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { haptics } from '@/platform/haptics';
 import { useLinkTypes } from '@/state/queries/links';
 import { palette, Text, TextInput, useModeValue } from '@/ui';
-import { restrictedAlert } from '@/utils/restrictions';
+import { contentLockedAlert, isContentLocked, restrictedAlert } from '@/utils/restrictions';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
@@ -38,13 +39,15 @@ export function LinkStore() {
   const card = targetCard(userProfile, pid);
   const added = card?.data?.length ?? 0;
 
-  // A member whose team forbids adding links never gets to pick one.
+  // A member whose team forbids adding links, or whose domain a template locks, never gets to pick one.
   const addLinkDenied = Boolean(userProfile?.restrictions?.addLink);
+  const contentLocked = isContentLocked(userProfile?.email, config.contentLockedDomains);
   useEffect(() => {
-    if (!addLinkDenied) return;
-    restrictedAlert('Adding links and content');
+    if (addLinkDenied) restrictedAlert('Adding links and content');
+    else if (contentLocked) contentLockedAlert();
+    else return;
     navigation.goBack();
-  }, [addLinkDenied, navigation]);
+  }, [addLinkDenied, contentLocked, navigation]);
 
   const close = (event?: string) => {
     haptics.play('impactLight');

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { config } from '@/api/config';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
@@ -68,6 +69,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.clearAllMocks();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the Link Store', () => {
   it('names the live card, counts its links and badges each type it holds', async () => {
@@ -100,10 +102,25 @@ describe('the Link Store', () => {
     expect(route()).toMatchObject({ name: 'add-link', params: { type: 'messages', pid: 2 } });
   });
 
-  it('closes at once when the team forbids adding links', async () => {
-    open({ pid: 1 }, { ...MEMBER, restrictions: { addLink: true } as Restrictions });
+  it.each<[string, Partial<UserData>, RegExp]>([
+    [
+      'the team forbids adding links',
+      { restrictions: { addLink: true } as Restrictions },
+      /^Adding links and content is currently not allowed/,
+    ],
+    ['a template locks the member’s domain', { email: 'sam@Locked.test' }, /^Adding info is locked/],
+  ])('closes at once when %s', async (_case, fields, message) => {
+    jest.replaceProperty(config, 'contentLockedDomains', ['locked.test']);
+    open({ pid: 1 }, { ...MEMBER, ...fields });
     await settle();
-    expect(alertMock().lastAlert()?.message).toMatch(/^Adding links and content is currently not allowed/);
+    expect(alertMock().lastAlert()?.message).toMatch(message);
     expect(route()?.name).toBe('editor');
+  });
+
+  it('opens for a member of another domain', async () => {
+    jest.replaceProperty(config, 'contentLockedDomains', ['locked.test']);
+    open({ pid: 1 }, { ...MEMBER, email: 'sam@open.test' });
+    await settle();
+    expect(route()?.name).toBe('link-store');
   });
 });
