@@ -8,7 +8,13 @@ import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
-import { alertMock } from '@/test/platformMocks';
+import {
+  alertMock,
+  fileStorageMock,
+  imagePickerMock,
+  linkingMock,
+  storagePermissionMock,
+} from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { AddLink } from '..';
@@ -343,5 +349,59 @@ describe('the file link', () => {
     fireEvent.press(screen.getByText('Add Document'));
     await settle();
     expect([storage().uploads.length, alertMock().shownAlerts]).toEqual([0, []]);
+  });
+});
+
+describe('uploads', () => {
+  const uploads = () => fileStorageMock().fileStorage.uploads;
+
+  it('uploads a 300 × 300 custom icon after asking for storage access, shows it and creates the link with it', async () => {
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.press(screen.getByTestId('link-preview-icon'));
+    await settle();
+    expect(storagePermissionMock().storagePermission.requests).toBe(1);
+    expect(imagePickerMock().imagePicker.requests[0]).toMatchObject({
+      width: 300,
+      height: 300,
+      albums: ['UserLibrary', 'Favorites'],
+    });
+    const name = uploads()[0].objectName;
+    expect(name).toMatch(/^5000000000-icon-\d{19}$/);
+    expect(screen.getByLabelText('Custom icon')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
+    await save();
+    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 3, value: 'dana', icon: name });
+  });
+
+  it('offers the settings when photo access is refused; a cancel or a failed upload keeps the icon', async () => {
+    imagePickerMock().imagePicker.queue('refused', 'cancel');
+    fileStorageMock().fileStorage.failNext('storage/unavailable');
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.press(screen.getByTestId('link-preview-icon'));
+    await settle();
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Need Access',
+      message: 'Please allow access to your photos so that you can upload a photo!',
+    });
+    act(() => alertMock().pressAlertButton('Go to Settings'));
+    expect(linkingMock().openedUrls).toEqual(['app-settings://']);
+
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(screen.getByTestId('link-preview-icon'));
+      await settle();
+    }
+    expect(uploads()).toEqual([]);
+    expect(screen.queryByLabelText('Custom icon')).toBeNull();
+  });
+
+  it('uploads a photo or video from "Add Media" as the file link’s value', async () => {
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Media'));
+    await settle();
+    expect(imagePickerMock().imagePicker.mediaRequests).toEqual([{ albums: ['UserLibrary', 'Favorites'] }]);
+    expect(uploads()[0]).toMatchObject({ localUri: 'file:///media-1.mp4' });
+    expect(uploads()[0].objectName).toMatch(/^5000000000-media-\d{19}$/);
+    expect(screen.getByTestId('link-file').props.value).toBe(uploads()[0].objectName);
   });
 });

@@ -8,7 +8,7 @@ import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
-import { alertMock } from '@/test/platformMocks';
+import { alertMock, fileStorageMock, imagePickerMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { EditLink } from '..';
@@ -205,12 +205,57 @@ describe('deleting', () => {
   });
 });
 
-it('shows a template link only what the template left open', async () => {
+it('shows a template link only what the template left open, and keeps its icon', async () => {
   open({ link: site, pid: 2, unlocked: true });
   expect(await screen.findByText('Link')).toBeTruthy();
   expect(screen.queryByText('Title')).toBeNull();
   expect(screen.queryByText('Highlight')).toBeNull();
+  expect(screen.queryByText('Customize Icon')).toBeNull();
   expect(screen.queryByLabelText('Delete link')).toBeNull();
+  fireEvent.press(screen.getByTestId('link-preview-icon'));
+  await act(async () => {});
+  expect(imagePickerMock().imagePicker.requests).toEqual([]);
+});
+
+describe('uploads', () => {
+  const uploads = () => fileStorageMock().fileStorage.uploads;
+
+  it.each([
+    ['the save sends it', 'Save Link', 'POST'],
+    ['the trash mark still deletes the link', 'Delete link', 'DELETE'],
+  ])('after "Customize Icon" uploads a new icon, %s', async (_case, control, method) => {
+    open({ link: site, pid: 2 });
+    fireEvent.press(await screen.findByText('Customize Icon'));
+    await waitFor(() => expect(screen.getByLabelText('Custom icon')).toBeTruthy());
+    expect(imagePickerMock().imagePicker.requests[0]).toMatchObject({ width: 300, height: 300 });
+    const name = uploads()[0].objectName;
+    expect(name).toMatch(/^9-icon-\d{19}$/);
+    if (method === 'DELETE') {
+      fireEvent.press(screen.getByLabelText(control));
+      act(() => alertMock().pressAlertButton('Yes'));
+    } else fireEvent.press(screen.getByText(control));
+    await waitFor(() => expect(route()).toBe('editor'));
+    expect(calls()[0]).toMatchObject({ method });
+    expect(calls()[0].url).toContain('linksdata/h-web?pid=2');
+    if (method === 'POST') expect(calls()[0].body).toMatchObject({ id: '24', icon: name, active: '1' });
+  });
+
+  it.each([
+    ['Add Document', /^9-file-\d{19}$/],
+    ['Add Media', /^9-media-\d{19}$/],
+  ])('a File link takes its value from "%s"', async (choice, name) => {
+    const picker =
+      jest.requireMock<typeof import('@/platform/documentPicker/mock')>(
+        '@/platform/documentPicker',
+      ).documentPicker;
+    picker.willPick({ uri: 'file:///cache/cv.pdf', name: 'cv.pdf', size: 10 });
+    open({ link: { hash: 'h-f', id: '37', title: 'CV', value: '', vcard: 1, active: 1 }, pid: 2 });
+    fireEvent.press(await screen.findByText('Choose...'));
+    fireEvent.press(screen.getByText(choice));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].objectName).toMatch(name);
+    expect(screen.getByTestId('link-value').props.value).toBe(uploads()[0].objectName);
+  });
 });
 
 it('alerts "Already highlighted" on an embedded video', async () => {

@@ -125,9 +125,9 @@ describe('the value warning', () => {
   });
 });
 
-it('gives a type the catalogue lacks a plain fall-back', () => {
-  expect(editedType({ id: '999', title: 'Mine' })).toEqual({
-    id: '999',
+it('gives a type the catalogue lacks (48) a plain fall-back', () => {
+  expect(editedType({ id: 48, title: 'Mine' })).toEqual({
+    id: '48',
     name: 'link',
     title: 'Mine',
     placeholder: '',

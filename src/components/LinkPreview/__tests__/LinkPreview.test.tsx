@@ -7,7 +7,7 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/contexts/userData';
-import { alertMock } from '@/test/platformMocks';
+import { alertMock, fileStorageMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { LinkPreview } from '..';
@@ -65,6 +65,24 @@ describe('LinkPreview', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText(header)).toBeTruthy();
   });
+
+  it.each([
+    ['plain', { link: site }, true],
+    ['payment', { link: { hash: 'p', id: '41', title: 'Tavo Pay', value: '' } }, true],
+    ['highlighted', { link: site, highlight: 1 }, false],
+  ])(
+    'on the %s card a tap on the icon previews a new one, saving nothing: %s',
+    async (_k, params, reacts) => {
+      open(params, WITH_ACCOUNT);
+      await screen.findByText('Test this Link');
+      // The highlighted card has no icon control: its title is pressed instead.
+      fireEvent.press(screen.queryByTestId('link-preview-icon') ?? screen.getByText('Our site'));
+      await act(async () => {});
+      expect(fileStorageMock().fileStorage.uploads).toHaveLength(reacts ? 1 : 0);
+      expect(screen.queryByLabelText('Custom icon') !== null).toBe(reacts);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('goes back when opened without a link', async () => {
     open(undefined, WITH_ACCOUNT);
