@@ -1,17 +1,27 @@
+import { type Page } from '@playwright/test';
+
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+
+// The parallax keeps a slide's transform live, so its pills never count as "stable".
+const pressPill = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).click({ force: true });
 
 test.describe('adding a link to a card of the member’s own', () => {
   test.use({ memberOptions: { profile: { name: 'Dana New' }, card: { nickname: 'Work' } } });
 
-  test('a member picks Instagram in the Link Store, adds "@dana.new" and sees its tile on the card', async ({
+  test('from the editor of "Work" a member adds Instagram "@dana.new" and sees its row there and its tile on the card', async ({
     page,
     member: _member,
   }) => {
     const errors = collectPageErrors(page);
-    await page.goto('/tavo/navigate/link-store');
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+    await pressPill(page, 'Edit');
+    const editor = page.getByTestId('edit-profile');
+    await editor.getByRole('button', { name: 'Add Content' }).click();
+
     await expect(page.getByText('Add info to Work')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('0 added')).toBeVisible();
-
     await page.getByTestId('store-a-instagram').click();
     await expect(page.getByPlaceholder('Instagram username')).toBeVisible();
     await page.getByTestId('link-value').fill('@dana.new');
@@ -19,11 +29,15 @@ test.describe('adding a link to a card of the member’s own', () => {
 
     // Back in the store, whose count follows the refreshed record.
     await expect(page.getByText('1 added')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(editor.getByRole('button', { name: 'Instagram', exact: true })).toBeVisible();
 
+    await page.getByRole('button', { name: 'Save Card' }).click();
+    await expect(page.getByRole('button', { name: 'Save Card' })).toBeHidden();
+    // The card as its viewers see it.
     await page.goto('/tavo/navigate/preview-profile');
-    const grid = page.getByTestId('link-grid');
-    await expect(grid).toBeVisible({ timeout: 15_000 });
-    await expect(grid.getByText('Instagram', { exact: true })).toBeVisible();
+    const grid = page.getByTestId('preview-profile').getByTestId('link-grid');
+    await expect(grid.getByText('Instagram', { exact: true })).toBeVisible({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 });

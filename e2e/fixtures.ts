@@ -32,6 +32,8 @@ export interface FreshMemberOptions {
   profile?: Record<string, unknown>;
   /** Further fields of the first card, set through PUT linksdata/card. */
   card?: Record<string, unknown>;
+  /** Links added to the first card, in order, through POST linksdata/link. */
+  links?: { id: number; value: string; title: string }[];
 }
 
 async function answerOf<T>(
@@ -68,6 +70,15 @@ export async function createMember(
       'PUT linksdata/card',
     );
     card = updated.data;
+  }
+  for (const link of options.links ?? []) {
+    await answerOf(
+      await request.post(`${E2E_BASE}/api/linksdata/link?pid=${String(card.pid)}`, {
+        headers,
+        data: { ...link, vcard: 1, icon: '', desc: '' },
+      }),
+      'POST linksdata/link',
+    );
   }
   const profile = await answerOf<{ data: Record<string, unknown> }>(
     await request.get(`${E2E_BASE}/api/profile`, { headers }),

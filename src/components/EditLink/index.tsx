@@ -200,6 +200,7 @@ export function EditLink() {
 
   const descriptionField = highlighted ? (
     <TextField
+      testID="link-description"
       label="Description"
       multiline
       numberOfLines={4}

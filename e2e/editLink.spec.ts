@@ -1,0 +1,69 @@
+import { join } from 'node:path';
+
+import { type Page } from '@playwright/test';
+
+import { collectPageErrors, expect, test } from './fixtures';
+
+const DEMO_PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
+
+// The parallax keeps a slide's transform live, so its pills never count as "stable".
+const pressPill = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).click({ force: true });
+
+test.describe('editing the links of a card', () => {
+  test.use({
+    memberOptions: {
+      profile: { name: 'Dana Demo' },
+      card: { nickname: 'Work' },
+      links: [
+        { id: 24, value: 'https://nolvex.test', title: 'Our site' },
+        { id: 7, value: 'dana-demo', title: 'LinkedIn' },
+      ],
+    },
+  });
+
+  test('from the editor of "Work" a member highlights "Our site" with a description and its own icon, and removes LinkedIn', async ({
+    page,
+    member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+    await pressPill(page, 'Edit');
+    const editor = page.getByTestId('edit-profile');
+
+    await editor.getByRole('button', { name: 'Our site', exact: true }).click();
+    await expect(page.getByText('Highlight', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('switch').click();
+    await page.getByTestId('link-description').fill('Book a demo with us');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Customize Icon' }).click();
+    await (await chooser).setFiles(DEMO_PHOTO);
+    const icon = new RegExp(`/${String(member.profile.id)}-icon-\\d{19}\\?alt=media$`);
+    await expect(page.getByLabel('Custom icon').locator('img')).toHaveAttribute('src', icon, {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Save Link' }).click();
+
+    await expect(page.getByRole('button', { name: 'Save Link' })).toBeHidden({ timeout: 10_000 });
+    await editor.getByRole('button', { name: 'LinkedIn', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete link' }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Delete Link' });
+    await expect(ask.getByText('Are you sure you want to delete LinkedIn?')).toBeVisible();
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Save Link' })).toBeHidden({ timeout: 10_000 });
+    await expect(editor.getByRole('button', { name: 'LinkedIn', exact: true })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Save Card' }).click();
+    await expect(page.getByRole('button', { name: 'Save Card' })).toBeHidden();
+    // The card as its viewers see it.
+    await page.goto('/tavo/navigate/preview-profile');
+    const grid = page.getByTestId('preview-profile').getByTestId('link-grid');
+    const highlighted = grid.getByTestId('link-highlighted-row');
+    await expect(highlighted.getByText('Our site', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(highlighted.getByText('Book a demo with us')).toBeVisible();
+    await expect(highlighted.locator('img').first()).toHaveAttribute('src', icon);
+    await expect(grid.getByText('LinkedIn', { exact: true })).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+});
