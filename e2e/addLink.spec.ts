@@ -42,6 +42,44 @@ test.describe('adding a link to a card of the member’s own', () => {
   });
 });
 
+test.describe('adding a file link', () => {
+  test.use({ memberOptions: { profile: { name: 'Dana File' }, card: { nickname: 'Work' } } });
+
+  test('a member finds "File" in the Link Store, uploads a document and sees the link on the card', async ({
+    page,
+    member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+    await pressPill(page, 'Edit');
+    await page.getByTestId('edit-profile').getByRole('button', { name: 'Add Content' }).click();
+    const search = page.getByPlaceholder('See all links');
+    await search.click();
+    await search.fill('file');
+    await page.getByTestId('search-document').click();
+
+    await page.getByRole('button', { name: 'Choose...' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Document' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 cv') });
+    const file = page.getByTestId('link-file');
+    await expect(file).toHaveValue(new RegExp(`^${String(member.profile.id)}-file-\\d{19}$`), {
+      timeout: 15_000,
+    });
+    await page.getByPlaceholder('Link Title').fill('My CV');
+    await page.getByRole('button', { name: 'Save Link' }).click();
+    await expect(page.getByText('1 added')).toBeVisible({ timeout: 10_000 });
+
+    await page.goto('/tavo/navigate/preview-profile');
+    const grid = page.getByTestId('preview-profile').getByTestId('link-grid');
+    await expect(grid.getByText('My CV', { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 test('the Link Store offers a team member no OnlyFans, in the sections or the search', async ({ page }) => {
   const errors = collectPageErrors(page);
   await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
