@@ -67,3 +67,42 @@ test.describe('editing the links of a card', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('saving a link from the header while typing', () => {
+  test.use({
+    memberOptions: {
+      profile: { name: 'Dana Quick' },
+      card: { nickname: 'Work' },
+      links: [{ id: 24, value: 'https://nolvex.test', title: 'Our site' }],
+    },
+  });
+
+  test('the header reads "Save" only while a text field has the focus, and saves the typed address', async ({
+    page,
+    member: _member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+    await pressPill(page, 'Edit');
+    const editor = page.getByTestId('edit-profile');
+    await editor.getByRole('button', { name: 'Our site', exact: true }).click();
+
+    const preview = page.getByRole('button', { name: 'Preview', exact: true });
+    const quickSave = page.getByRole('button', { name: 'Save', exact: true });
+    await expect(preview).toBeVisible({ timeout: 15_000 });
+    // The highlight switch takes the focus but brings up no keyboard.
+    await page.getByRole('switch').click();
+    await page.getByRole('switch').click();
+    await expect(preview).toBeVisible();
+
+    await page.getByTestId('link-value').fill('nolvex.test/book');
+    await expect(quickSave).toBeVisible();
+    await quickSave.click();
+    await expect(page.getByRole('button', { name: 'Save Link' })).toBeHidden({ timeout: 10_000 });
+
+    await editor.getByRole('button', { name: 'Our site', exact: true }).click();
+    await expect(page.getByTestId('link-value')).toHaveValue('https://nolvex.test/book', { timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});

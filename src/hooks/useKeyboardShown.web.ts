@@ -1,7 +1,21 @@
 import { useEffect, useState } from 'react';
 
+// Switches, checkboxes and buttons are inputs too, but bring up no keyboard.
+const NO_KEYBOARD = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
+
 const isTextEntry = (element: Element | null): boolean =>
-  element !== null && (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement && !NO_KEYBOARD.has(element.type));
 
 // A press elsewhere blurs the field before the press lands; the "keyboard" stays up a moment longer so a
 // header tap made while typing still counts as made while typing.
@@ -12,20 +26,25 @@ export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const focusIn = () => {
+    // Focus moving to a text field raises the keyboard at once; focus leaving one (to a button the
+    // member presses, say) lowers it only after the grace period.
+    const follow = () => {
       if (timer) clearTimeout(timer);
-      setShown(isTextEntry(document.activeElement));
-    };
-    const focusOut = () => {
-      if (timer) clearTimeout(timer);
+      if (isTextEntry(document.activeElement)) {
+        setShown(true);
+        return;
+      }
       timer = setTimeout(() => setShown(isTextEntry(document.activeElement)), BLUR_GRACE_MS);
     };
-    document.addEventListener('focusin', focusIn);
-    document.addEventListener('focusout', focusOut);
+    // A field that took the focus as the screen mounted did so before this listener existed.
+    const opening = setTimeout(follow, 0);
+    document.addEventListener('focusin', follow);
+    document.addEventListener('focusout', follow);
     return () => {
+      clearTimeout(opening);
       if (timer) clearTimeout(timer);
-      document.removeEventListener('focusin', focusIn);
-      document.removeEventListener('focusout', focusOut);
+      document.removeEventListener('focusin', follow);
+      document.removeEventListener('focusout', follow);
     };
   }, []);
   return shown;
