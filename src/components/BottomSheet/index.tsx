@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../Button';
 
 import { SheetBackdrop } from './SheetBackdrop';
-import { defaultSnapPoints } from './snapPoints';
+import { defaultSnapPoints, withClosedStop } from './snapPoints';
 import { useSheetLifecycle } from './useSheetLifecycle';
 
 export type BottomSheetProps = Omit<GorhomSheetProps, 'children' | 'snapPoints' | 'onClose'> & {
@@ -19,9 +19,12 @@ export type BottomSheetProps = Omit<GorhomSheetProps, 'children' | 'snapPoints' 
   onClose?: () => void;
   hasCancel?: boolean;
   cancelText?: string;
-  /** Taken when the sheet is first drawn; later changes are not followed. */
+  /**
+   * Taken when the sheet is first drawn; later changes are not followed. The closed position (-1) comes first,
+   * and is put there when missing.
+   */
   snapPoints?: (string | number)[];
-  /** The snap point the sheet rises to; the highest when absent. */
+  /** The index of the snap point the sheet rises to, the closed position counted; the highest when absent. */
   openAt?: number;
   blur?: boolean;
 };
@@ -39,7 +42,7 @@ export function BottomSheet({
   onChange: onSheetChange,
   ...sheetProps
 }: BottomSheetProps) {
-  const [points] = useState(() => snapPoints ?? defaultSnapPoints());
+  const [points] = useState(() => withClosedStop(snapPoints ?? defaultSnapPoints()));
   const { visible, sheetRef, close, onChange } = useSheetLifecycle(show, onClose, openAt);
   const followChange = useCallback<NonNullable<GorhomSheetProps['onChange']>>(
     (index, position, type) => {

@@ -88,7 +88,7 @@ export function PictureSheet({ show, onClose, copy, lockedFields, pick, remove }
   };
 
   return (
-    <BottomSheet show={show} onClose={onClose} snapPoints={[sheetHeight()]}>
+    <BottomSheet show={show} onClose={onClose} snapPoints={[-1, sheetHeight()]}>
       <View testID="picture-sheet" style={styles.content}>
         {tile('banner')}
         <View style={styles.row}>

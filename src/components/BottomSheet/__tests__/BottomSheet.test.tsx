@@ -139,6 +139,16 @@ describe('BottomSheet content', () => {
     expect(sheet().props?.snapPoints).toEqual([-1, '80%']);
   });
 
+  it('given open heights alone, puts the closed position first and stays open once risen to its only stop', () => {
+    const { onClose } = draw({ snapPoints: ['50%'] });
+    expect(sheet().props?.snapPoints).toEqual([-1, '50%']);
+    wait(200);
+    settleAt(1);
+    wait(1000);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+  });
+
   it.each<[string, boolean]>([
     ['dims', false],
     ['blurs', true],
