@@ -67,12 +67,23 @@ const servers = [];
 const serve = (port, dir) => {
   const db = join(tmpdir(), `nolvex-bench-${port}-${Date.now()}.sqlite`);
   const args = ['tsx', 'server/src/main.ts', '--port', String(port), '--db', db, '--seed', '--static', dir];
-  servers.push(spawn('npx', args, { stdio: 'ignore' }));
+  // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end.
+  servers.push(spawn('npx', args, { stdio: 'ignore', detached: true }));
 };
 // Both are served by the same server code, so that serving costs the same.
 serve(PORT, 'dist');
 serve(PORT + 1, join(BARE_ROOT, 'dist'));
-process.on('exit', () => servers.forEach((server) => server.kill('SIGTERM')));
+process.on('exit', () =>
+  servers.forEach((server) => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }),
+);
+// Out of the terminal's group, the servers miss a Ctrl-C: the exit above stops them then too.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
 for (const base of [APP_BASE, BARE_BASE]) {
   for (let i = 0; ; i += 1) {

@@ -135,8 +135,18 @@ async function main() {
       '--db',
       join(tmpdir(), `nolvex-bench-connections-${Date.now()}.sqlite`),
     ],
-    { stdio: 'ignore' },
+    // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end.
+    { stdio: 'ignore', detached: true },
   );
+  let stopped = false;
+  const stop = () => {
+    if (stopped || server.pid === undefined) return;
+    stopped = true;
+    process.kill(-server.pid, 'SIGTERM');
+  };
+  // Out of the terminal's group, the server misses a Ctrl-C: stopped on the way out then too.
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(130));
   try {
     for (let i = 0; i < 150; i += 1) {
       try {
@@ -164,7 +174,7 @@ async function main() {
     );
     rows.forEach((row) => console.log(row));
   } finally {
-    server.kill('SIGTERM');
+    stop();
   }
 }
 
