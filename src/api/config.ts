@@ -84,6 +84,11 @@ export interface AppConfig {
   supportPhone: string;
   /** The app's store pages, handed to the phone by an "update" notification. */
   appStoreUrl: string;
+  /**
+   * The online store of devices: its base (kinds' pages hang off it), its discount page, and the partner's
+   * store that sells the Ferrow Case.
+   */
+  deviceStore: { base: string; discountUrl: string; caseStoreUrl: string };
   playStoreUrl: string;
   /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
@@ -297,6 +302,11 @@ export const config: AppConfig = {
     ),
   },
   supportPhone: env(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+18005550123'),
+  deviceStore: {
+    base: trimSlash(env(process.env.EXPO_PUBLIC_DEVICE_STORE_BASE, 'https://shop.nolvex.com')),
+    discountUrl: env(process.env.EXPO_PUBLIC_DEVICE_STORE_DISCOUNT_URL, 'https://shop.nolvex.com/discount'),
+    caseStoreUrl: env(process.env.EXPO_PUBLIC_CASE_STORE_URL, 'https://ferrowcase.com'),
+  },
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -19,7 +19,7 @@ export { ModeTransition } from './ModeTransition';
 export { OnboardingSplash } from './OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
-export { AnalyticsPage, TavoActivation } from './NotBuiltYet/placeholders';
+export { AnalyticsPage } from './NotBuiltYet/placeholders';
 export { AndroidAuthSheet } from './AndroidAuthSheet';
 export { AuthSheet } from './AuthSheet';
 export {
@@ -38,6 +38,7 @@ export { ProfileThemePicker } from './ProfileThemePicker';
 export { ProfileToggle } from './ProfileToggle';
 export { SectionHeader } from './SectionHeader';
 export { SetupAccountView } from './SetupAccountView';
+export { TavoActivation } from './TavoActivation';
 export { TextField } from './TextField';
 export { Toggle } from './Toggle';
 export { UserProfile } from './UserProfile';

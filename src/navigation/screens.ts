@@ -103,9 +103,13 @@ export const SetupAccountView = lazyScreen(() =>
 );
 export const SharePage = notBuilt('SharePage');
 export const SharingHelp = lazyScreen(() => import('@/components/SharingHelp').then((m) => m.SharingHelp));
-export const TavoActivation = notBuilt('TavoActivation');
+export const TavoActivation = lazyScreen(() =>
+  import('@/components/TavoActivation').then((m) => m.TavoActivation),
+);
 export const TavoDirect = notBuilt('TavoDirect');
-export const UnactivatedDevice = notBuilt('UnactivatedDevice');
+export const UnactivatedDevice = lazyScreen(() =>
+  import('@/components/UnactivatedDevice').then((m) => m.UnactivatedDevice),
+);
 export const UniversalScanner = notBuilt('UniversalScanner');
 export const UpdateGroup = notBuilt('UpdateGroup');
 export const UserProfileLink = notBuilt('UserProfileLink');

@@ -7,6 +7,7 @@ export const navigationRef = {
   addListener: () => () => {},
   canGoBack: () => false,
   goBack: () => {},
+  dispatch: jest.fn(),
 };
 export const navigateByName = jest.fn();
 export const resetRoot = jest.fn();

@@ -6,10 +6,6 @@ import { notBuiltYet } from '.';
 
 // Links
 
-// Devices and tap sharing
-export const TavoActivation = notBuiltYet('TavoActivation');
-export const UnactivatedDevice = notBuiltYet('UnactivatedDevice');
-
 // Connections and groups
 export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');
 export const ConnectionsMap = notBuiltYet('ConnectionsMap');

@@ -33,6 +33,7 @@ import * as ProfileThemePicker from '@/components/ProfileThemePicker';
 import * as ProfileToggle from '@/components/ProfileToggle';
 import * as SectionHeader from '@/components/SectionHeader';
 import * as SetupAccountView from '@/components/SetupAccountView';
+import * as TavoActivation from '@/components/TavoActivation';
 import * as TextField from '@/components/TextField';
 import * as Toggle from '@/components/Toggle';
 import * as UserProfile from '@/components/UserProfile';
@@ -94,6 +95,7 @@ const WIDGETS: [string, unknown][] = [
   ['ProfileThemePicker', ProfileThemePicker.ProfileThemePicker],
   ['ProfileToggle', ProfileToggle.ProfileToggle],
   ['SectionHeader', SectionHeader.SectionHeader],
+  ['TavoActivation', TavoActivation.TavoActivation],
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
   ['UserProfile', UserProfile.UserProfile],
@@ -107,7 +109,7 @@ const WIDGETS: [string, unknown][] = [
   ['UserSearch', EarlyConnections.UserSearch],
 ];
 
-const PLACEHOLDER_NAMES = ['AnalyticsPage', 'TavoActivation'] as const;
+const PLACEHOLDER_NAMES = ['AnalyticsPage'] as const;
 
 describe('the accessors index', () => {
   it('offers exactly the thirteen accessors, each the very one of its module', () => {
