@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { FormSheet } from '@/components/FormSheet';
 import { liveCardOf, type UserData } from '@/contexts/userData';
 import { haptics } from '@/platform/haptics';
 import type { TeamMember } from '@/state/queries/team';
@@ -41,7 +41,7 @@ export function TargetSheet(props: TargetSheetProps) {
   const { colorMode } = useColorMode();
   const ink = colorMode === 'dark' ? palette.white : palette.black;
   const android = isAndroid();
-  const [stops] = useState(() => [-1, android ? 600 : isOldIphone() ? '95%' : '85%']);
+  const [stops] = useState(() => [isOldIphone() ? '95%' : '85%']);
   const { user, mode, search } = props;
 
   const choose = (target: Target) => {
@@ -74,7 +74,7 @@ export function TargetSheet(props: TargetSheetProps) {
   );
 
   return (
-    <BottomSheet show={props.open} onClose={props.close} snapPoints={stops}>
+    <FormSheet open={props.open} onClose={props.close} stops={stops} androidHeight={600}>
       <View style={styles.body}>
         <Text style={[styles.title, { color: ink }]}>{`Activate ${props.kind} to`}</Text>
         {isTeamAdmin(user) ? <TargetModeToggle value={mode} toggle={props.toggleMode} /> : null}
@@ -112,7 +112,7 @@ export function TargetSheet(props: TargetSheetProps) {
         </ScrollView>
         <Button text="Cancel" light onPress={props.close} />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 
