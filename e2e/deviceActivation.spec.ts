@@ -35,6 +35,10 @@ async function tagAddress(page: Page): Promise<string> {
   return address.status === 'uri' ? address.body : '';
 }
 
+/** A chip id of its own: the simulated reader counts its ids from the same start on every page. */
+const freshUid = (): string =>
+  `04${Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16)).join('')}`.toUpperCase();
+
 async function openActivation(page: Page): Promise<void> {
   await page.goto('/tavo/navigate/activate-device');
   await expect(page.getByText('Choose the device you are activating')).toBeVisible();
@@ -61,7 +65,7 @@ test('the team admin activates a Keychain for one card: the tag opens that card 
   await page.getByLabel('Target Work', { exact: true }).click();
   await expect(page.getByText('Activate Keychain to')).toBeHidden();
 
-  const uid = await page.evaluate(() => globalThis.__simNfc!.present());
+  const uid = await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
   await page.getByText('Begin Activation', { exact: true }).click();
   await expect(page.getByText('You have successfully activated your Keychain')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
@@ -78,9 +82,7 @@ test("another member's device stays theirs: Already Activated, and its tag is le
 }) => {
   const errors = collectPageErrors(page);
   const other = await createMember(page.request, { profile: { name: 'Olive Other' } });
-  const uid = `04${Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16))
-    .join('')
-    .toUpperCase()}`;
+  const uid = freshUid();
   const otherSlug = String(other.profile.slug);
   const registered = await page.request.post(`${E2E_BASE}/api/tavo`, {
     headers: { Authorization: other.idToken },
@@ -132,7 +134,7 @@ test("an unregistered Keychain's address offers its activation, which registers 
 
   await expect(page.getByText('New Keychain', { exact: true })).toBeVisible();
   await expect(page.getByText('Want to activate it now?', { exact: false })).toBeVisible();
-  const uid = await page.evaluate(() => globalThis.__simNfc!.present());
+  const uid = await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
   await page.getByText('Activate this device', { exact: true }).click();
   await expect(page.getByText('You have successfully activated your Keychain')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
