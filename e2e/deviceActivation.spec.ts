@@ -39,6 +39,16 @@ async function tagAddress(page: Page): Promise<string> {
 const freshUid = (): string =>
   `04${Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16)).join('')}`.toUpperCase();
 
+/**
+ * A Keychain's activation ends on its tutorial videos: their player is served as a blank page, since this
+ * machine cannot reach it and the browser's error page inside the frame throws.
+ */
+async function blankVideoPlayer(page: Page): Promise<void> {
+  await page.route(/^https:\/\/player\.vimeo\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
+  );
+}
+
 async function openActivation(page: Page): Promise<void> {
   await page.goto('/tavo/navigate/activate-device');
   await expect(page.getByText('Choose the device you are activating')).toBeVisible();
@@ -48,6 +58,7 @@ test('the team admin activates a Keychain for one card: the tag opens that card 
   page,
 }) => {
   const errors = collectPageErrors(page);
+  await blankVideoPlayer(page);
   const { email, password } = DEMO_ACCOUNTS.admin;
   const token = await tokenOf(page.request, email, password);
   const profile = (await (
@@ -122,6 +133,7 @@ test("an unregistered Keychain's address offers its activation, which registers 
   member,
 }) => {
   const errors = collectPageErrors(page);
+  await blankVideoPlayer(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
   await page.evaluate(
