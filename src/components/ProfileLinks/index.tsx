@@ -58,7 +58,6 @@ export function ProfileLinks() {
     carousel.current?.scrollTo({ index: 0, animated: true });
     movingItself.current = false;
   }, []);
-  const { busy, createCard, openCardSheet } = useCardActions(returnToFirstSlide);
   const texting = useTextingAnswer(userProfile);
   useDashboardPasswordPrompt(userProfile, () => navigation.navigate('reset-password'));
 
@@ -100,6 +99,13 @@ export function ProfileLinks() {
     setLocalCard(next);
     if (next !== ADD_CARD_SHOWN) void writeShareFeed(userProfile, next);
   };
+
+  // A card action changes the cards under the carousel, which can then cut its move short, or find itself on
+  // the first slide already, and report no snap: the card shown follows the first slide all the same.
+  const { busy, createCard, openCardSheet } = useCardActions(() => {
+    returnToFirstSlide();
+    onSnap(0);
+  });
 
   const onTitlePress = () => {
     if (locked) return showProfileLocked();

@@ -438,6 +438,24 @@ describe('the card action sheet', () => {
       message: 'The card you are currently viewing is now your main card',
     });
   });
+
+  it('names the first slide’s card once the card shown is deleted, though the carousel reports no snap', async () => {
+    answer('DELETE', /linksdata\/card\/101$/, {
+      body: { message: 'Success', data: { availableLinkData: { id: 102, pid: 2 } } },
+    });
+    refreshUserProfile.mockImplementationOnce(() =>
+      world.setUser({ ...MEMBER, linkDataList: [card(2, { nickname: 'Work' })] }),
+    );
+    await renderHome();
+    await snapTo(1);
+    openSheet(1);
+    await chooseOption(8);
+    act(() => alertMock().pressAlertButton('Yes'));
+    await after(3000);
+    expect(alertMock().lastAlert()?.title).toBe('Card Successfully Deleted');
+    expect(world.localCard).toBe('2');
+    expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Work');
+  });
 });
 
 describe('the phone’s feeds and prompts', () => {
