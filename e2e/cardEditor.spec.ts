@@ -50,11 +50,8 @@ test.describe('a member edits a card', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await pressPill(page, 'Edit');
-    // A press while the editor is still rising can miss the header.
-    await expect(async () => {
-      await page.getByTestId('edit-profile').getByText('Edit Images').click();
-      await expect(page.getByTestId('picture-sheet')).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await page.getByTestId('edit-profile').getByText('Edit Images').click();
+    await expect(page.getByTestId('picture-sheet')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Cover Photo' }).click();
     await (await chooser).setFiles(DEMO_PHOTO);
