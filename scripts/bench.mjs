@@ -67,8 +67,11 @@ const servers = [];
 const serve = (port, dir) => {
   const db = join(tmpdir(), `nolvex-bench-${port}-${Date.now()}.sqlite`);
   const args = ['tsx', 'server/src/main.ts', '--port', String(port), '--db', db, '--seed', '--static', dir];
-  // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end.
-  servers.push(spawn('npx', args, { stdio: 'ignore', detached: true }));
+  // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end. Not
+  // waited for: the benchmark ends when its measuring does, and the exit below stops them.
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
+  server.unref();
+  servers.push(server);
 };
 // Both are served by the same server code, so that serving costs the same.
 serve(PORT, 'dist');
