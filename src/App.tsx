@@ -9,6 +9,14 @@ import { Providers } from '@/Providers';
 // The development warning overlay stays off; font scaling is off in the kit's own Text and TextInput.
 LogBox.ignoreAllLogs();
 
+// The setting is written into the build, so a production build holds none of this test hook.
+if (process.env.EXPO_PUBLIC_BACKEND !== 'firebase') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (
+    require('@/navigation/localRouteHook') as typeof import('@/navigation/localRouteHook')
+  ).installLocalRouteHook();
+}
+
 /** The root component: the navigation container around the provider tree and the root navigator. */
 export default function App() {
   return (

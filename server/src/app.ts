@@ -7,6 +7,7 @@ import { addToContactsPage } from './actions/addToContacts';
 import { ACTIONS } from './actions/registry';
 import { actionEndpoint } from './actions/frame';
 import { authServiceRoutes } from './auth/routes';
+import { identityToolkitRoutes } from './auth/identityToolkit';
 import { createTokenService } from './auth/tokens';
 import type { Db } from './db';
 import { liveQueries, type LiveQueries } from './documents/listen';
@@ -103,6 +104,7 @@ export function createApp(options: AppOptions): App {
   });
 
   app.route('/auth-service', authServiceRoutes(services));
+  app.route('/identitytoolkit', identityToolkitRoutes(services));
   app.route('/api', restRoutes(services));
   app.route('/enterprise', enterpriseRoutes(services));
   // LinkedIn itself, or this back end's stand-in for it, reached in-process.

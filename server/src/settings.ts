@@ -16,6 +16,8 @@ export interface Settings {
   iToken: string;
   sToken: string;
   sHash: string;
+  /** The web API key of the identity toolkit's password check (39 characters; it ships in the app). */
+  identityToolkitKey: string;
   /** Salt of the older hashed password form; only the seed uses it. */
   passwordSalt: string;
   /** The one storage bucket served. */
@@ -76,6 +78,7 @@ export function loadSettings(env: Env = process.env): Settings {
     iToken: text(env.LOCAL_ITOKEN, 'local-itoken'),
     sToken: text(env.LOCAL_STOKEN, 'local-stoken'),
     sHash: text(env.LOCAL_SHASH, '0123456789abcdef0123456789abcdef'),
+    identityToolkitKey: text(env.LOCAL_IDENTITY_TOOLKIT_KEY, 'local-identity-toolkit-key-0123456789ab'),
     passwordSalt: text(env.LOCAL_PASSWORD_SALT, 'local-salt-17char'),
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),

@@ -117,6 +117,8 @@ export interface AppConfig {
   exportOnlyDomains: readonly string[];
   /** LinkedIn member-profile address prefix (path /in/) for contact-card web addresses. */
   linkedInProfilePrefix: string;
+  /** The e-mail sign-in: forced Microsoft domains and the identity toolkit's password check. */
+  emailSignIn: EmailSignInSettings;
   /** Firebase project settings for the production clients. */
   firebase: {
     apiKey: string;
@@ -125,6 +127,18 @@ export interface AppConfig {
     storageBucket: string;
     appId: string;
   };
+}
+
+export interface EmailSignInSettings {
+  /** The customer domain whose members the Microsoft sign-in checks with the connect endpoint. */
+  kordaneLoginDomain: string;
+  /**
+   * Texts of customer domains whose members must sign in with Microsoft, matched as plain text in the
+   * e-mail as typed: "@domain" from the at sign on, a bare domain anywhere (also inside a longer one).
+   */
+  microsoftOnlyDomains: readonly string[];
+  /** The identity toolkit: its base and web API key (39 characters, meant to ship in the app). */
+  identityToolkit: { base: string; apiKey: string };
 }
 
 export interface SignUpSettings {
@@ -199,6 +213,8 @@ const domainList = (value: string | undefined): string[] =>
 
 // Each EXPO_PUBLIC_* is read by its full name: the bundler inlines only literal `process.env.NAME` reads.
 const localBase = trimSlash(env(process.env.EXPO_PUBLIC_LOCAL_BASE, 'http://127.0.0.1:8787'));
+
+const kordaneLoginDomain = env(process.env.EXPO_PUBLIC_KORDANE_LOGIN_DOMAIN, 'kordane.test');
 
 // Player pages of the tutorial videos; the ids are settings of the build.
 const vimeo = 'https://player.vimeo.com/video';
@@ -425,6 +441,29 @@ export const config: AppConfig = {
   },
   exportOnlyDomains: domainList(process.env.EXPO_PUBLIC_EXPORT_ONLY_DOMAINS),
   linkedInProfilePrefix: env(process.env.EXPO_PUBLIC_LINKEDIN_PROFILE_PREFIX, 'https://www.linkedin.com/in/'),
+  emailSignIn: {
+    kordaneLoginDomain,
+    microsoftOnlyDomains: [
+      kordaneLoginDomain,
+      env(process.env.EXPO_PUBLIC_MICROSOFT_ONLY_DOMAIN, '@msonly.nolvex.test'),
+    ],
+    identityToolkit: {
+      base: trimSlash(
+        env(
+          process.env.EXPO_PUBLIC_IDENTITY_TOOLKIT_BASE,
+          process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+            ? 'https://identitytoolkit.googleapis.com'
+            : `${localBase}/identitytoolkit`,
+        ),
+      ),
+      apiKey: env(
+        process.env.EXPO_PUBLIC_IDENTITY_TOOLKIT_KEY,
+        process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+          ? env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, '')
+          : 'local-identity-toolkit-key-0123456789ab',
+      ),
+    },
+  },
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),

@@ -5,6 +5,11 @@ import type { LinkRecord, UserData } from './userData';
 export interface UserProfileContextValue {
   /** The member's record; null before the first load and after `clearAllUserProfile`. */
   userProfile: UserData | null;
+  /**
+   * The ID token of the newest record load that has ended, whether a record came or not (null before
+   * any): a screen waiting on a sign-in compares it with the current token.
+   */
+  loadEndedForToken: string | null;
   refreshUserProfile: () => void;
   getUserFromLocal: () => Promise<boolean>;
   clearAllUserProfile: () => void;
@@ -36,6 +41,7 @@ const done = async () => {};
 
 export const defaultUserProfileContext: UserProfileContextValue = {
   userProfile: null,
+  loadEndedForToken: null,
   refreshUserProfile: noop,
   getUserFromLocal: async () => false,
   clearAllUserProfile: noop,

@@ -21,7 +21,7 @@ function UserProfileState({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const { translate, applyDeviceLanguage } = useTranslationChoice();
   const load = useProfileLoad(applyDeviceLanguage);
-  const { userProfile, refreshUserProfile, getUserFromLocal, forgetProfile } = load;
+  const { userProfile, refreshUserProfile, getUserFromLocal, forgetProfile, loadEndedForToken } = load;
   const writes = useProfileWrites(load);
   const draft = useDraftProfile(Boolean(user), userProfile, writes.saveUserProfile);
   const [localCard, setLocalCard] = useState('');
@@ -36,6 +36,7 @@ function UserProfileState({ children }: { children: ReactNode }) {
   const value = useMemo<UserProfileContextValue>(
     () => ({
       userProfile,
+      loadEndedForToken,
       refreshUserProfile,
       getUserFromLocal,
       clearAllUserProfile,
@@ -50,6 +51,7 @@ function UserProfileState({ children }: { children: ReactNode }) {
     }),
     [
       userProfile,
+      loadEndedForToken,
       refreshUserProfile,
       getUserFromLocal,
       clearAllUserProfile,

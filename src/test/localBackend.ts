@@ -19,6 +19,7 @@ export function pointConfigAt(base: string): void {
   config.authService = `${base}/auth-service`;
   config.providerSignIn.standInBase = `${base}/providers`;
   config.providerSignIn.microsoftGraph = `${base}/providers/microsoft/graph/v1.0`;
+  config.emailSignIn.identityToolkit.base = `${base}/identitytoolkit`;
   config.storageBase = `${base}/storage/v0/b/nolvex-local.appspot.com`;
   resetAuthServiceForTests();
 }

@@ -1,6 +1,7 @@
 import { createVcardDynamic, getNumber, notify } from '../connections/actions';
 import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
+import { checkForTeamsMember } from './checkForTeamsMember';
 import { createPaymentAccount } from './createPaymentAccount';
 import { createVcf } from './createVcf';
 import type { ActionDefinition } from './frame';
@@ -32,5 +33,13 @@ export const ACTIONS: readonly ActionDefinition[] = [
     token: 'optional',
     accessCode: 'sToken',
     handler: getUidFromEmail,
+  },
+  // Asked before sign-in.
+  {
+    name: 'CheckForTeamsMember',
+    endpoint: 'connect',
+    token: 'optional',
+    accessCode: 'iToken',
+    handler: checkForTeamsMember,
   },
 ];

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { AuthServiceError } from '../http';
-import { hashPassword, randomPassword } from './passwords';
+import { hashPassword, randomPassword, verifyPassword } from './passwords';
 
 export type Provider = 'password' | 'google' | 'apple' | 'facebook' | 'microsoft';
 
@@ -109,6 +109,22 @@ export function clearFailedAttempts(db: Db, uid: string): void {
   db.prepare(
     'UPDATE accounts SET failed_attempts = 0, first_failed_at = NULL, last_failed_at = NULL WHERE uid = ?',
   ).run(uid);
+}
+
+/**
+ * One password check against the account's lock-out count, shared by the sign-in and the password-only
+ * check: every refusal counts towards the lock, and a locked account is refused before its password is read.
+ */
+export async function attemptPassword(
+  db: Db,
+  account: Account,
+  password: string,
+  now: number,
+): Promise<'locked' | 'refused' | 'accepted'> {
+  if (!beginPasswordAttempt(db, account.uid, now)) return 'locked';
+  if (!(await verifyPassword(password, account.passwordHash))) return 'refused';
+  clearFailedAttempts(db, account.uid);
+  return 'accepted';
 }
 
 // Refresh tokens are kept only as digests: the database never holds a usable one.

@@ -5,8 +5,7 @@ import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
 import { recordMail } from '../mail';
 import type { Services } from '../services';
 import {
-  beginPasswordAttempt,
-  clearFailedAttempts,
+  attemptPassword,
   createAccount,
   createRefreshToken,
   deleteAccount,
@@ -15,10 +14,19 @@ import {
   findAccountByUid,
   refreshTokenOwner,
   type Account,
+  type Provider,
 } from './accounts';
-import { verifyPassword } from './passwords';
 
 const MIN_PASSWORD_LENGTH = 6;
+
+/** The hosted service's names of the sign-in methods. */
+const SIGN_IN_METHOD: Record<Provider, string> = {
+  password: 'password',
+  google: 'google.com',
+  apple: 'apple.com',
+  facebook: 'facebook.com',
+  microsoft: 'microsoft.com',
+};
 
 const invalidArgument = (message: string): AuthServiceError =>
   new AuthServiceError('auth/invalid-argument', message);
@@ -88,16 +96,14 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     const body = await readJson(c, credentialsBody, invalidArgument);
     const account = findAccountByEmail(db, checkedEmail(body.email));
     if (!account) throw userNotFound();
-    if (!beginPasswordAttempt(db, account.uid, now())) {
+    const outcome = await attemptPassword(db, account, body.password, now());
+    if (outcome === 'locked') {
       throw new AuthServiceError(
         'auth/too-many-requests',
         'Access to this account has been temporarily disabled due to many failed login attempts.',
       );
     }
-    if (!(await verifyPassword(body.password, account.passwordHash))) {
-      throw new AuthServiceError('auth/wrong-password', 'The password is invalid.');
-    }
-    clearFailedAttempts(db, account.uid);
+    if (outcome === 'refused') throw new AuthServiceError('auth/wrong-password', 'The password is invalid.');
     return c.json(await session(account));
   });
 
@@ -182,6 +188,13 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     const email = checkedEmail(body.email);
     if (findAccountByEmail(db, email)) recordMail(db, 'passwordReset', email, now());
     return c.json({});
+  });
+
+  // The methods an address signs in with, as the hosted service lists them (enumeration protection off).
+  routes.post('/signInMethods', async (c) => {
+    const body = await readJson(c, emailBody, invalidArgument);
+    const account = findAccountByEmail(db, checkedEmail(body.email));
+    return c.json({ signinMethods: account ? [SIGN_IN_METHOD[account.provider]] : [] });
   });
 
   return routes;

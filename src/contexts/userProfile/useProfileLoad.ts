@@ -34,6 +34,8 @@ export interface ProfileLoad {
   forgetProfile: () => void;
   /** The request function with the token of the moment a request leaves. */
   send: SendRequest;
+  /** The ID token of the newest load that has ended, with a record or without; null before any. */
+  loadEndedForToken: string | null;
 }
 
 /**
@@ -46,6 +48,7 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
   const { setColorMode } = useColorMode();
   const [userProfile, setUserProfileState] = useState<UserData | null>(null);
   const [reloadCounter, setReloadCounter] = useState(0);
+  const [loadEndedForToken, setLoadEndedForToken] = useState<string | null>(null);
 
   const profileRef = useRef<UserData | null>(null);
   const tokenRef = useRef(token);
@@ -117,6 +120,8 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
         afterRecordShown(next);
       } catch (error) {
         logger.error('Could not load profile', String(error));
+      } finally {
+        if (!stale()) setLoadEndedForToken(context.token);
       }
     })();
     // The load follows exactly these triggers.
@@ -148,5 +153,6 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
     getUserFromLocal,
     forgetProfile,
     send,
+    loadEndedForToken,
   };
 }

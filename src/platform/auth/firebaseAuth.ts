@@ -6,6 +6,7 @@ import {
   GoogleAuthProvider,
   OAuthProvider,
   signInWithCredential,
+  fetchSignInMethodsForEmail,
   inMemoryPersistence,
   initializeAuth,
   isSignInWithEmailLink,
@@ -91,5 +92,7 @@ export function createFirebaseAuth(): AuthService {
     signInWithEmailLink: async (email, link) =>
       wrap((await guard(signInWithEmailLink(auth, email, link))).user),
     sendSignInLinkToEmail: (email, settings) => guard(sendSignInLinkToEmail(auth, email, settings)),
+    // Empty for every address while the project's e-mail enumeration protection is on.
+    fetchSignInMethodsForEmail: (email) => guard(fetchSignInMethodsForEmail(auth, email)),
   };
 }

@@ -183,5 +183,11 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
     async sendSignInLinkToEmail(email, settings) {
       await post('sendSignInLinkToEmail', { email, continueUrl: settings.url, settings });
     },
+    async fetchSignInMethodsForEmail(email) {
+      const answer = await post<{ signinMethods?: unknown }>('signInMethods', { email });
+      return Array.isArray(answer.signinMethods)
+        ? answer.signinMethods.filter((method): method is string => typeof method === 'string')
+        : [];
+    },
   };
 }

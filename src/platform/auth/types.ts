@@ -57,4 +57,9 @@ export interface AuthService {
   isSignInWithEmailLink(link: string): boolean;
   signInWithEmailLink(email: string, link: string): Promise<AuthAccount>;
   sendSignInLinkToEmail(email: string, settings: EmailLinkSettings): Promise<void>;
+  /**
+   * The sign-in methods of an e-mail ("password" for e-mail and password, else the provider's id such as
+   * "google.com"); empty when no account uses it. A malformed e-mail fails with "auth/invalid-email".
+   */
+  fetchSignInMethodsForEmail(email: string): Promise<string[]>;
 }
