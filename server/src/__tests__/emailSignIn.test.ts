@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../seed';
-import { harness, type Harness } from './harness';
+import { harness, type Harness, type Reply } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,9 +10,9 @@ const check = (email: string, password: string, key = h.settings.identityToolkit
   h.call('POST', `/identitytoolkit/v1/accounts:signInWithPassword?key=${encodeURIComponent(key)}`, {
     json: { email, password },
   });
-const refusal = (reply: { status: number; json: Record<string, unknown> }) => {
+const refusal = (reply: Reply) => {
   expect(reply.status).toBe(400);
-  return (reply.json.error as { message: string }).message;
+  return reply.json.error.message;
 };
 
 describe('the password check of the identity toolkit', () => {
@@ -49,7 +49,7 @@ describe('the password check of the identity toolkit', () => {
     const signIn = await h.call('POST', '/auth-service/signInWithPassword', {
       json: { email, password: 'right-password' },
     });
-    expect((signIn.json.error as { code: string }).code).toBe('auth/too-many-requests');
+    expect(signIn.json.error.code).toBe('auth/too-many-requests');
   });
 });
 
@@ -65,7 +65,7 @@ describe('what an address signs in with', () => {
 
   it('refuses a malformed address', async () => {
     const reply = await h.call('POST', '/auth-service/signInMethods', { json: { email: 'no-at-sign' } });
-    expect((reply.json.error as { code: string }).code).toBe('auth/invalid-email');
+    expect(reply.json.error.code).toBe('auth/invalid-email');
   });
 });
 
