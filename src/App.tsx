@@ -12,9 +12,8 @@ LogBox.ignoreAllLogs();
 // The setting is written into the build, so a production build holds none of this test hook.
 if (process.env.EXPO_PUBLIC_BACKEND !== 'firebase') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (
-    require('@/navigation/localRouteHook') as typeof import('@/navigation/localRouteHook')
-  ).installLocalRouteHook();
+  const hook = require('@/navigation/localRouteHook') as typeof import('@/navigation/localRouteHook');
+  hook.installLocalRouteHook();
 }
 
 /** The root component: the navigation container around the provider tree and the root navigator. */
