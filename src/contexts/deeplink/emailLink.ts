@@ -39,7 +39,10 @@ const sameAddress = (a: string, b: string): boolean => a.trim().toLowerCase() ==
  * Asks the service to mail a sign-in link and remembers the address, so that only a link for that address
  * signs this phone in without a question.
  */
-export async function sendEmailSignInLink(deps: EmailLinkDeps, email: string): Promise<void> {
+export async function sendEmailSignInLink(
+  deps: Pick<EmailLinkDeps, 'auth' | 'profileHost' | 'appIdentifier' | 'setItem'>,
+  email: string,
+): Promise<void> {
   await deps.setItem(EMAIL_FOR_SIGN_IN_KEY, email);
   await deps.auth.sendSignInLinkToEmail(
     email,
