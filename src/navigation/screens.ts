@@ -63,8 +63,10 @@ export const EditEmail = notBuilt('EditEmail');
 export const EditLink = lazyScreen(() => import('@/components/EditLink').then((m) => m.EditLink));
 export const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
 export const EditUsername = notBuilt('EditUsername');
-export const EmailLogin = notBuilt('EmailLogin');
-export const ForgotPassword = notBuilt('ForgotPassword');
+export const EmailLogin = lazyScreen(() => import('@/components/EmailLogin').then((m) => m.EmailLogin));
+export const ForgotPassword = lazyScreen(() =>
+  import('@/components/ForgotPassword').then((m) => m.ForgotPassword),
+);
 export const Integrations = notBuilt('Integrations');
 export const IphoneShareGuide = lazyScreen(() =>
   import('@/components/ShareGuides').then((m) => m.IphoneShareGuide),
@@ -75,13 +77,13 @@ export const JobTitleCompanyView = lazyScreen(() =>
 export const LeadCapture = notBuilt('LeadCapture');
 export const LinkPreview = lazyScreen(() => import('@/components/LinkPreview').then((m) => m.LinkPreview));
 export const LinkStore = lazyScreen(() => import('@/components/LinkStore').then((m) => m.LinkStore));
-export const Login = notBuilt('Login');
+export const Login = lazyScreen(() => import('@/components/Login').then((m) => m.Login));
 export const MyDevices = lazyScreen(() => import('@/components/MyDevices').then((m) => m.MyDevices));
 export const MyProfiles = lazyScreen(() => import('@/components/MyProfiles').then((m) => m.MyProfiles));
 export const OnboardingSplash = lazyScreen(() =>
   import('@/components/OnboardingSplash').then((m) => m.OnboardingSplash),
 );
-export const PasswordPage = notBuilt('PasswordPage');
+export const PasswordPage = lazyScreen(() => import('@/components/PasswordPage').then((m) => m.PasswordPage));
 export const PhoneNumberView = lazyScreen(() =>
   import('@/components/PhoneNumberView').then((m) => m.PhoneNumberView),
 );
@@ -95,7 +97,9 @@ export const PreviewProfile = lazyScreen(() =>
 export const QrCode = notBuilt('QrCode');
 export const QrShareGuide = lazyScreen(() => import('@/components/ShareGuides').then((m) => m.QrShareGuide));
 export const ResetPassword = notBuilt('ResetPassword');
-export const SendRecoveryEmail = notBuilt('SendRecoveryEmail');
+export const SendRecoveryEmail = lazyScreen(() =>
+  import('@/components/SendRecoveryEmail').then((m) => m.SendRecoveryEmail),
+);
 export const SendText = notBuilt('SendText');
 export const SettingsHome = notBuilt('SettingsHome');
 export const SetupAccountView = lazyScreen(() =>

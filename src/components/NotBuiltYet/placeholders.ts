@@ -27,11 +27,6 @@ export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
-export const Login = notBuiltYet('Login');
-export const EmailLogin = notBuiltYet('EmailLogin');
-export const PasswordPage = notBuiltYet('PasswordPage');
-export const ForgotPassword = notBuiltYet('ForgotPassword');
-export const SendRecoveryEmail = notBuiltYet('SendRecoveryEmail');
 export const EditEmail = notBuiltYet('EditEmail');
 export const AccountSwitcher = notBuiltYet('AccountSwitcher');
 export const ResetPassword = notBuiltYet('ResetPassword');
