@@ -21,7 +21,9 @@ export const QRStackContainer = lazyScreen(() =>
 const notBuilt = (name: keyof typeof Placeholders) =>
   lazyScreen(() => import('@/components/NotBuiltYet/placeholders').then((m) => m[name]));
 
-export const AccountSwitcher = notBuilt('AccountSwitcher');
+export const AccountSwitcher = lazyScreen(() =>
+  import('@/components/AccountSwitcher').then((m) => m.AccountSwitcher),
+);
 export const AddLink = lazyScreen(() => import('@/components/AddLink').then((m) => m.AddLink));
 export const AddWidget = lazyScreen(() => import('@/components/AddWidget').then((m) => m.AddWidget));
 export const AI = notBuilt('AI');

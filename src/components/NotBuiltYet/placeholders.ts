@@ -28,7 +28,6 @@ export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
 export const EditEmail = notBuiltYet('EditEmail');
-export const AccountSwitcher = notBuiltYet('AccountSwitcher');
 export const ResetPassword = notBuiltYet('ResetPassword');
 export const SettingsHome = notBuiltYet('SettingsHome');
 export const CompleteProfile = notBuiltYet('CompleteProfile');
