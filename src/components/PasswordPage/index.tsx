@@ -35,7 +35,9 @@ export function PasswordPage() {
     if (email === undefined) navigation.replace('email-login', { switcher: params?.switcher });
   }, [email, navigation, params?.switcher]);
 
-  return email === undefined ? null : <PasswordForm email={email} switcherParam={params?.switcher === true} />;
+  return email === undefined ? null : (
+    <PasswordForm email={email} switcherParam={params?.switcher === true} />
+  );
 }
 
 function PasswordForm({ email, switcherParam }: { email: string; switcherParam: boolean }) {
