@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
@@ -10,7 +9,6 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
-import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
@@ -19,6 +17,8 @@ import { palette, Text, useColorMode } from '@/ui';
 import { Button } from '../Button';
 import { Icons } from '../Icons';
 import { LoadingSpinner } from '../LoadingSpinner';
+import { SheetButtonPanel } from '../SheetButtonPanel';
+import { SwipeActionRow } from '../SwipeActionRow';
 
 import {
   SHEET_CLOSE_MS,
@@ -39,7 +39,6 @@ export function AccountSwitcher() {
   const { colorMode, setColorMode } = useColorMode();
   const track = useTrack();
   const [switching, setSwitching] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The follow-up of a switch outlives the sheet; only the state update is skipped once it has gone.
   const mounted = useRef(true);
   useEffect(
@@ -57,15 +56,14 @@ export function AccountSwitcher() {
 
   const openAddForm = (email?: string) => {
     navigation.goBack();
-    timers.current.push(
-      setTimeout(
-        () =>
-          navigateByName('auth', {
-            screen: 'email-login',
-            params: email === undefined ? { switcher: true } : { switcher: true, email },
-          }),
-        SHEET_CLOSE_MS,
-      ),
+    // The sheet has gone by then; the form opens over the screen below it.
+    setTimeout(
+      () =>
+        navigateByName('auth', {
+          screen: 'email-login',
+          params: email === undefined ? { switcher: true } : { switcher: true, email },
+        }),
+      SHEET_CLOSE_MS,
     );
   };
 
@@ -123,48 +121,39 @@ export function AccountSwitcher() {
       <Text style={[styles.title, { color: ink }]}>My Accounts</Text>
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row) => (
-          <ReanimatedSwipeable
-            key={String(row.entry.id)}
-            friction={2}
-            rightThreshold={40}
-            containerStyle={styles.rowWrap}
-            renderRightActions={() => (
-              <Pressable accessibilityRole="button" onPress={() => remove(row)} style={styles.remove}>
-                <Text style={styles.removeText}>Remove</Text>
-              </Pressable>
-            )}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={row.name}
-              testID={`saved-account-${String(row.entry.id)}`}
-              onPress={() => void switchTo(row)}
-              style={[
-                styles.row,
-                row.current
-                  ? { backgroundColor: paper, borderWidth: 1, borderColor: palette.grey[400] }
-                  : { backgroundColor: light ? palette.grey[100] : palette.grey[800] },
-              ]}
-            >
-              <Image source={{ uri: fbsPhoto(row.photo) }} style={styles.photo} />
-              <View style={styles.texts}>
-                <Text style={[styles.name, { color: ink }]}>{row.name}</Text>
-                <Text style={[styles.email, { color: ink }]}>{row.email}</Text>
-              </View>
-              {row.current ? (
-                <View testID="current-account-mark">
-                  <Icons.accountChosen width={24} height={24} fill={ink} />
+          <View key={String(row.entry.id)} style={styles.rowWrap}>
+            <SwipeActionRow action="Remove" actionWidth={100} onAction={() => remove(row)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={row.name}
+                testID={`saved-account-${String(row.entry.id)}`}
+                onPress={() => void switchTo(row)}
+                style={[
+                  styles.row,
+                  row.current
+                    ? { backgroundColor: paper, borderWidth: 1, borderColor: palette.grey[400] }
+                    : { backgroundColor: light ? palette.grey[100] : palette.grey[800] },
+                ]}
+              >
+                <Image source={{ uri: fbsPhoto(row.photo) }} style={styles.photo} />
+                <View style={styles.texts}>
+                  <Text style={[styles.name, { color: ink }]}>{row.name}</Text>
+                  <Text style={[styles.email, { color: ink }]}>{row.email}</Text>
                 </View>
-              ) : null}
-            </Pressable>
-          </ReanimatedSwipeable>
+                {row.current ? (
+                  <View testID="current-account-mark">
+                    <Icons.accountChosen width={24} height={24} fill={ink} />
+                  </View>
+                ) : null}
+              </Pressable>
+            </SwipeActionRow>
+          </View>
         ))}
       </ScrollView>
-      <View style={styles.panel}>
-        <BlurView intensity={100} tint={light ? 'light' : 'dark'} style={StyleSheet.absoluteFill} />
+      <SheetButtonPanel intensity={100}>
         <Button text="Add Another Account" variant="action" onPress={() => openAddForm()} />
         <Button text="Cancel" light={light} onPress={() => navigation.goBack()} />
-      </View>
+      </SheetButtonPanel>
     </View>
   );
 }
@@ -195,24 +184,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold' },
   email: { fontSize: 12, marginTop: 2 },
-  remove: {
-    width: 100,
-    backgroundColor: palette.red[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 16,
-    marginLeft: 8,
-  },
-  removeText: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: PANEL_HEIGHT,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    gap: 12,
-    overflow: 'hidden',
-  },
 });

@@ -9,13 +9,13 @@ import { isAndroid } from '@/utils/platform';
  * The buttons pinned to the bottom of a list sheet, over the list's end. Android draws blur poorly, so
  * there the panel is opaque.
  */
-export function SheetButtonPanel({ children }: { children: ReactNode }) {
+export function SheetButtonPanel({ children, intensity = 80 }: { children: ReactNode; intensity?: number }) {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   return isAndroid() ? (
     <View style={[styles.panel, { backgroundColor: light ? palette.white : palette.black }]}>{children}</View>
   ) : (
-    <BlurView intensity={80} tint={light ? 'light' : 'dark'} style={styles.panel}>
+    <BlurView intensity={intensity} tint={light ? 'light' : 'dark'} style={styles.panel}>
       {children}
     </BlurView>
   );
