@@ -1,24 +1,37 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { palette, Text } from '@/ui';
 
-import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { Logo } from '../Logo';
+import { WelcomeSheet } from '../OnboardingSplash/WelcomeSheet';
 
-// Fetched like a screen, as on the welcome screen.
+// Fetched like screens, as on the welcome screen.
 const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
+const AndroidAuthSheet = lazyScreen(() =>
+  import('../NotBuiltYet/placeholders').then((m) => m.AndroidAuthSheet),
+);
+const SHEET_PROVIDERS = ['Email', 'Apple', 'Google'];
 
 /** A landing with the product card and the ways in: the sign-up sheet, or the e-mail sign-in. */
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const [sheetShown, setSheetShown] = useState(false);
+  const [sheetRequests, setSheetRequests] = useState(0);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const openSheet = () => {
+    setSheetShown(true);
+    setSheetRequests((count) => count + 1);
+  };
+  // The sheet in its sign-up form.
+  const sheetProps = { show: sheetShown, login: false, providers: SHEET_PROVIDERS, onClose: closeSheet };
   return (
     <SafeAreaView style={styles.fill}>
       <View style={styles.logo}>
@@ -32,23 +45,20 @@ export function Login() {
         </View>
       </View>
       <View style={styles.buttons}>
-        <Button text="Create an Account" variant="action" onPress={() => setSheetShown(true)} />
+        <Button text="Create an Account" variant="action" onPress={openSheet} />
         <Button
           text="Already have an account? Log In"
           light
           onPress={() => navigation.navigate('email-login')}
         />
       </View>
-      <BottomSheet show={sheetShown} onClose={() => setSheetShown(false)} snapPoints={[330]}>
-        <AuthSheet
-          {...({
-            show: sheetShown,
-            signIn: false,
-            providers: ['Email', 'Apple', 'Google'],
-            onClose: () => setSheetShown(false),
-          } as object)}
-        />
-      </BottomSheet>
+      {deviceInfo.platform === 'ios' ? (
+        <AuthSheet {...(sheetProps as object)} />
+      ) : (
+        <WelcomeSheet show={sheetShown} openRequests={sheetRequests} onClose={closeSheet}>
+          <AndroidAuthSheet {...(sheetProps as object)} />
+        </WelcomeSheet>
+      )}
     </SafeAreaView>
   );
 }
