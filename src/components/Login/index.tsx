@@ -14,10 +14,8 @@ import { Logo } from '../Logo';
 import { WelcomeSheet } from '../OnboardingSplash/WelcomeSheet';
 
 // Fetched like screens, as on the welcome screen.
-const AuthSheet = lazyScreen(() => import('../NotBuiltYet/placeholders').then((m) => m.AuthSheet));
-const AndroidAuthSheet = lazyScreen(() =>
-  import('../NotBuiltYet/placeholders').then((m) => m.AndroidAuthSheet),
-);
+const AuthSheet = lazyScreen(() => import('../AuthSheet').then((m) => m.AuthSheet));
+const AndroidAuthSheet = lazyScreen(() => import('../AndroidAuthSheet').then((m) => m.AndroidAuthSheet));
 const SHEET_PROVIDERS = ['Email', 'Apple', 'Google'];
 
 /** A landing with the product card and the ways in: the sign-up sheet, or the e-mail sign-in. */
@@ -53,10 +51,10 @@ export function Login() {
         />
       </View>
       {deviceInfo.platform === 'ios' ? (
-        <AuthSheet {...(sheetProps as object)} />
+        <AuthSheet {...sheetProps} />
       ) : (
         <WelcomeSheet show={sheetShown} openRequests={sheetRequests} onClose={closeSheet}>
-          <AndroidAuthSheet {...(sheetProps as object)} />
+          <AndroidAuthSheet login={false} providers={SHEET_PROVIDERS} />
         </WelcomeSheet>
       )}
     </SafeAreaView>
