@@ -1,4 +1,5 @@
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import { sheetOption } from './gestures';
 import { E2E_BASE } from './ports';
 
 test('the demo member finds, tags, schedules and reassigns leads', async ({ page, request }) => {
@@ -20,14 +21,14 @@ test('the demo member finds, tags, schedules and reassigns leads', async ({ page
   const menuOf = () => lena.getByRole('button', { name: 'Connection menu' }).click();
 
   await menuOf();
-  await page.getByRole('button', { name: 'Add Tags', exact: true }).click();
+  await (await sheetOption(page, 'Add Tags')).click();
   await page.getByRole('button', { name: 'Hot lead' }).click();
   await page.getByRole('button', { name: 'Save Tags' }).click();
   await expect(lena.getByText('Hot lead')).toBeVisible();
 
   await menuOf();
-  await page.getByRole('button', { name: 'Remind me to follow up', exact: true }).click();
-  await page.getByRole('button', { name: '1 day', exact: true }).click();
+  await (await sheetOption(page, 'Remind me to follow up')).click();
+  await (await sheetOption(page, '1 day')).click();
   const success = page.getByRole('alertdialog', { name: 'Success ✅' });
   await expect(
     success.getByText(
@@ -37,7 +38,7 @@ test('the demo member finds, tags, schedules and reassigns leads', async ({ page
   await success.getByRole('button', { name: 'OK' }).click();
 
   await menuOf();
-  await page.getByRole('button', { name: 'Reassign Lead', exact: true }).click();
+  await (await sheetOption(page, 'Reassign Lead')).click();
   await page.getByRole('button', { name: 'Teammate Avery Admin' }).click();
   const reassigned = page.getByRole('alertdialog', { name: 'Lead Reassigned' });
   await expect(reassigned.getByText('Lena Lead has been assigned to Avery Admin')).toBeVisible();
