@@ -25,7 +25,7 @@ import { isAndroid } from '@/utils/platform';
 import { Button } from '../Button';
 import { SectionHeader } from '../SectionHeader';
 import { removeResumeKeys, fullDetails } from '../SignUpStepForm/signUpSteps';
-import { TextField } from '../TextField';
+import { EmailField, MaskedPasswordField } from '../TextField/AccountFields';
 
 import { completeSignUp, creationFailure, signUpEmail, signUpInputComplete } from './signUp';
 
@@ -55,7 +55,6 @@ export function CreateAccountView() {
   const postLink = useApi({ route: 'linksdata/link' });
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
   const [loading, setLoading] = useState(false);
   // The uid of the account just created: its own first ID token starts the completion, no other.
   const [created, setCreated] = useState<string | null>(null);
@@ -157,11 +156,6 @@ export function CreateAccountView() {
     }
   };
 
-  const toggleMask = () => {
-    setMasked((on) => !on);
-    haptics.play('impactMedium');
-  };
-
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: useModeValue(palette.white, palette.black) }]}>
       <KeyboardAvoidingView style={styles.fill} behavior={isAndroid() ? undefined : 'padding'}>
@@ -173,34 +167,8 @@ export function CreateAccountView() {
             onBackPress={() => navigation.navigate('phone-number', details)}
           />
           <View style={styles.fields}>
-            <TextField
-              label={translate('Email')}
-              placeholder="you@company.com"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              autoFocus
-              clearButtonMode="while-editing"
-              multiline={false}
-            />
-            <TextField
-              label={translate('Password')}
-              placeholder="••••••"
-              value={password}
-              onChangeText={setPassword}
-              autoComplete="password"
-              textContentType="password"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
-              password
-              onEye={password !== '' ? toggleMask : undefined}
-              onFocus={() => setMasked(true)}
-              onBlur={() => setMasked(true)}
-              secureTextEntry={isAndroid() ? password !== '' && masked : masked}
-            />
+            <EmailField label={translate('Email')} value={email} onChangeText={setEmail} autoFocus />
+            <MaskedPasswordField label={translate('Password')} value={password} onChangeText={setPassword} />
           </View>
           <Button
             text={translate('Continue')}

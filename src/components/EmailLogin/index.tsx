@@ -10,7 +10,6 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { getAuthService } from '@/platform/auth';
-import { haptics } from '@/platform/haptics';
 import { translate as untranslated } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
@@ -18,7 +17,7 @@ import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { Button } from '../Button';
 import { SectionHeader } from '../SectionHeader';
-import { TextField } from '../TextField';
+import { EmailField, MaskedPasswordField } from '../TextField/AccountFields';
 
 import { forcedSsoStops, verifyAccountPassword, type VerifyAccountDeps } from './signInChecks';
 import { useAfterSignIn } from './useAfterSignIn';
@@ -56,7 +55,6 @@ export function EmailLogin() {
   const { translate } = useUserProfile();
   const [email, setEmail] = useState(params?.email ?? '');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [attemptEnded, setAttemptEnded] = useState(false);
   const [switcher, setSwitcher] = useState(params?.switcher === true);
@@ -93,11 +91,6 @@ export function EmailLogin() {
     setAttemptEnded(true);
   };
 
-  const toggleHidden = () => {
-    setHidden((on) => !on);
-    haptics.play('impactMedium');
-  };
-
   return (
     <SafeAreaView style={styles.fill} edges={['top']}>
       <KeyboardAvoidingView style={styles.fill} behavior={isAndroid() ? 'height' : 'position'}>
@@ -109,35 +102,18 @@ export function EmailLogin() {
             onBackPress={() => (switcher ? navigation.goBack() : navigation.navigate('welcome'))}
           />
           <View style={styles.fields}>
-            <TextField
+            <EmailField
               label={translate('Email')}
-              placeholder="you@company.com"
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
               autoFocus={params?.email === undefined}
-              multiline={false}
             />
-            <TextField
+            <MaskedPasswordField
               label={untranslated('Password')}
-              placeholder="••••••"
               value={password}
               onChangeText={setPassword}
-              autoComplete="password"
-              textContentType="password"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
               autoFocus={params?.email !== undefined}
               multiline={false}
-              password
-              onEye={password !== '' ? toggleHidden : undefined}
-              onFocus={() => setHidden(true)}
-              onBlur={() => setHidden(true)}
-              secureTextEntry={isAndroid() ? password !== '' && hidden : hidden}
             />
           </View>
           {switcher ? null : (

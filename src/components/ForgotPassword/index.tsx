@@ -16,7 +16,7 @@ import { isAndroid } from '@/utils/platform';
 import { Button } from '../Button';
 import { styles as formStyles } from '../EmailLogin';
 import { SectionHeader } from '../SectionHeader';
-import { TextField } from '../TextField';
+import { EmailField } from '../TextField/AccountFields';
 
 import { sendRecovery } from './recovery';
 
@@ -58,19 +58,7 @@ export function ForgotPassword() {
             onBackPress={() => navigation.goBack()}
           />
           <View style={formStyles.fields}>
-            <TextField
-              label={translate('Email')}
-              placeholder="you@company.com"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
-              autoFocus
-              multiline={false}
-            />
+            <EmailField label={translate('Email')} value={email} onChangeText={setEmail} autoFocus />
           </View>
           <Text style={styles.error}>{error}</Text>
           <Button
