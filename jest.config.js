@@ -28,4 +28,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
   // A screen's first render compiles its whole module graph; on a loaded machine that alone can pass 5 s.
   testTimeout: 15000,
+  // Several checkouts tested side by side on one machine share its cores.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
 };

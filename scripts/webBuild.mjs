@@ -22,11 +22,17 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script
 
 /** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings; exits on failure. */
 export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {}) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...OPTIMIZED_EXPORT, ...env },
-  });
+  // EXPORT_MAX_WORKERS caps the bundler's workers where several builds share one machine.
+  const workers = process.env.EXPORT_MAX_WORKERS ? ['--max-workers', process.env.EXPORT_MAX_WORKERS] : [];
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...workers],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', ...OPTIMIZED_EXPORT, ...env },
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
   deferSharedChunk(resolve(projectRoot, outDir));
 }

@@ -19,4 +19,5 @@ module.exports = {
   },
   // jose ships ES modules only.
   transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
 };
