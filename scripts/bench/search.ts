@@ -5,8 +5,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { prepareSearch, searchPeople } from '../../src/components/ConnectionsHome/search';
-import type { ConnectionRecord } from '../../src/contexts/ConnectionsContext';
+import { prepareSearch, searchPeople } from '../../src/screens/ConnectionsHome/search';
+import type { ConnectionRecord } from '@/model/connection';
 
 const COUNT = 10_000;
 const WORD = 'Robotics';

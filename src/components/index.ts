@@ -1,22 +1,22 @@
 // The components index: the shared widgets, and the components and screens that more than one place draws.
-export { AddWidget } from './AddWidget';
+export { AddWidget } from '@/screens/AddWidget';
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
-export { CreateUserProfile } from './CreateUserProfile';
-export { CreateAccountView } from './CreateAccountView';
+export { CreateUserProfile } from '@/screens/CreateProfileScreen';
+export { CreateAccountView } from '@/screens/CreateAccountView';
 export { EditUserProfile } from './EditUserProfile';
 export { Icons } from './Icons';
-export { JobTitleCompanyView } from './JobTitleCompanyView';
+export { JobTitleCompanyView } from '@/screens/JobTitleCompanyView';
 export { LinkIcon } from './LinkIcon';
 export { LinkItem } from './LinkItem';
 export { LinkItemList } from './LinkItemList';
-export { AllLinks } from './LinkStore/AllLinks';
-export { LinkResultsList } from './LinkStore/LinkResultsList';
-export { LinkStoreList } from './LinkStore/LinkStoreList';
+export { AllLinks } from './LinkStoreList/AllLinks';
+export { LinkResultsList } from './LinkStoreList/LinkResultsList';
+export { LinkStoreList } from './LinkStoreList/LinkStoreList';
 export { LoadingSpinner } from './LoadingSpinner';
 export { Logo } from './Logo';
 export { ModeTransition } from './ModeTransition';
-export { OnboardingSplash } from './OnboardingSplash';
+export { OnboardingSplash } from '@/screens/OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
 export { AnalyticsPage } from './NotBuiltYet/placeholders';
@@ -32,13 +32,13 @@ export {
   ProfileActions,
   UserSearch,
 } from './Connections';
-export { PhoneNumberView } from './PhoneNumberView';
+export { PhoneNumberView } from '@/screens/PhoneNumberView';
 export { ProfileImageHeader } from './ProfileImageHeader';
 export { ProfileThemePicker } from './ProfileThemePicker';
 export { ProfileToggle } from './ProfileToggle';
 export { SectionHeader } from './SectionHeader';
-export { SetupAccountView } from './SetupAccountView';
-export { TavoActivation } from './TavoActivation';
+export { SetupAccountView } from '@/screens/SetupAccountView';
+export { TavoActivation } from '@/screens/TavoActivation';
 export { TextField } from './TextField';
 export { Toggle } from './Toggle';
 export { UserProfile } from './UserProfile';

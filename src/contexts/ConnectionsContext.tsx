@@ -2,13 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { ConnectionsContextValue } from './connections/types';
 
-export type {
-  ConnectionGroup,
-  ConnectionPeer,
-  ConnectionRecord,
-  ConnectionsContextValue,
-  ConnectionsListKind,
-} from './connections/types';
+export type { ConnectionsContextValue, ConnectionsListKind } from './connections/types';
 
 const noop = () => {};
 

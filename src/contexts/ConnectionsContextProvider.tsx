@@ -13,17 +13,12 @@ import { appToAppRecord } from './connections/appToAppRecord';
 import { builtInGroups } from './connections/builtInGroups';
 import { generatedDocumentId } from './connections/connectionDocKey';
 import { sampleConnections } from './connections/sampleConnections';
-import type {
-  ConnectionPeer,
-  ConnectionGroup,
-  ConnectionRecord,
-  ConnectionsContextValue,
-  ConnectionsListKind,
-} from './connections/types';
+import type { ConnectionGroup, ConnectionPeer, ConnectionRecord } from '@/model/connection';
+import type { ConnectionsContextValue, ConnectionsListKind } from './connections/types';
 import { ConnectionsContext } from './ConnectionsContext';
 import { POSITION_REQUEST, usablePosition } from './location/record';
 import { useUserProfile } from './UserProfileContext';
-import type { UserData } from './userData';
+import type { UserData } from '@/model/member';
 
 const connectionsOf = (memberId: string) => `people/${memberId}/connections`;
 const groupsOf = (memberId: string) => `people/${memberId}/groups`;

@@ -25,7 +25,7 @@ import { navigateSoon, resetRootSoon } from './deeplink/navigation';
 import { planRoute, type RouterAction } from './deeplink/route';
 import { type MixPanelContextValue, useMixPanel } from './MixPanelContext';
 import { useUserProfile } from './UserProfileContext';
-import type { UserData } from './userData';
+import type { UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 interface Latest {

@@ -16,7 +16,7 @@ import {
   usablePosition,
 } from './location/record';
 import { useUserProfile } from './UserProfileContext';
-import type { UserData } from './userData';
+import type { UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 // The geocoding client gets its key once, when the app loads, before any request.

@@ -5,7 +5,7 @@ import type { DeviceKind } from '@/utils/devices';
 import type { OpenProfile } from './nfc/readTagUrl';
 import type { ActivationResult, ActivationTarget } from './nfc/types';
 
-export type { ActivationResult, ActivationTarget, DeviceRecord, TagWriteResult } from './nfc/types';
+export type { ActivationResult, ActivationTarget, TagWriteResult } from './nfc/types';
 
 /** Activates a device for a target: by its tag, or by `readUrl`, an address that is already known. */
 export type WriteNfc = (

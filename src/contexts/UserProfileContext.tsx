@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { LinkRecord, UserData } from './userData';
+import type { LinkRecord, UserData } from '@/model/member';
 
 export interface UserProfileContextValue {
   /** The member's record; null before the first load and after `clearAllUserProfile`. */

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useApi } from '@/api/useApi';
 
-import type { LinkRecord } from './userData';
+import type { LinkRecord } from '@/model/member';
 
 export interface DraftLinks {
   draftLinks: LinkRecord[];

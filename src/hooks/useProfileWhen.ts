@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 
 type Test = (record: UserData | null) => boolean;
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Splash } from '@/components/Splash';
+import { Splash } from '@/screens/Splash';
 
 import type { AuthStackParamList, RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';

@@ -7,7 +7,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Icons } from '@/components/Icons';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { liveCardOf } from '@/contexts/userData';
+import { liveCardOf } from '@/model/member';
 import { brightness } from '@/platform/brightness';
 import { contactsPermission } from '@/platform/contactsPermission';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Splash } from '@/components/Splash';
+import { Splash } from '@/screens/Splash';
 import { StatusBar } from '@/platform/statusBar';
 import { useColorMode } from '@/ui';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';

@@ -22,7 +22,7 @@ export class ScreenLoadError extends Error {
  * Registers a route's screen so that its code stays out of the start bundle: the web export puts each
  * `import()` in a file of its own, fetched the first time the route is opened.
  *
- *   const EditProfile = lazyScreen(() => import('@/components/EditProfile').then((m) => m.EditProfile));
+ *   const EditProfile = lazyScreen(() => import('@/screens/EditProfile').then((m) => m.EditProfile));
  *
  * While the file is on its way the screen's background is drawn; when it cannot be fetched the member gets
  * the "No Connection" alert instead of a blank page, and the next opening tries again.

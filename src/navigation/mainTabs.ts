@@ -1,4 +1,4 @@
-import { liveCardOf, type LinkData, type UserData } from '@/contexts/userData';
+import { liveCardOf, type LinkData, type UserData } from '@/model/member';
 import type { ColorMode } from '@/ui';
 
 /** `localCard` values that stand for the live card rather than a card of their own. */

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LinkData, LinkRecord } from '@/contexts/userData';
-import type { DeviceRecord } from '@/contexts/nfc/types';
+import type { LinkData, LinkRecord } from '@/model/member';
+import type { DeviceRecord } from '@/model/device';
 
 /** The record the sign-up steps pass to one another. */
 export interface SignUpDetails {

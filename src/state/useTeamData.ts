@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs } from '@/contexts/userData';
+import { flagIs } from '@/model/member';
 
 import { fetchTeamMembers, fetchTeamTags, type TeamMember, type TeamTag } from './queries/team';
 import { useApiRequest } from './useApiRequest';

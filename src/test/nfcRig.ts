@@ -4,7 +4,7 @@ import { SimReader } from '@/platform/nfc/simulator/SimReader';
 import type { NfcMode } from '@/platform/nfc';
 import type { AnalyticsClient } from '@/platform/analytics';
 
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import type { ActivationDeps } from '@/contexts/nfc/activateDevice';
 import { readTagAddress } from '@/contexts/nfc/ndefUri';
 import { passwordBytes } from '@/contexts/nfc/tagFormat';

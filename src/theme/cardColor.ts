@@ -1,4 +1,4 @@
-import { liveCardOf, type UserData } from '@/contexts/userData';
+import { liveCardOf, type UserData } from '@/model/member';
 import { type ColorMode, modeValue } from '@/ui';
 
 type Cards = Pick<UserData, 'activeProfile' | 'linkDataList'> | null | undefined;

@@ -1,4 +1,4 @@
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 
 /** Hidden when `active` is 0, false, "0" or empty text; any other value, or none, shows the link. */
 export const isLinkShown = (active: LinkRecord['active']): boolean =>

@@ -1,4 +1,4 @@
-import type { Restrictions } from '@/contexts/userData';
+import type { Restrictions } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 

@@ -5,7 +5,7 @@ import {
   firstLink,
   type FirstLink,
   type SignUpAnswer,
-} from '../CreateAccountView/signUp';
+} from '@/components/SignUpStepForm/signUp';
 
 /** The iOS sheet (e-mail, Google, Microsoft, Apple) or the Android one (Facebook in place of Apple). */
 export type SheetKind = 'ios' | 'android';

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 
 import { ProfileImageHeader, type ProfileImageHeaderProps } from '../ProfileImageHeader';
 

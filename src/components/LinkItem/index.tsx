@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 import { EmbeddedPage } from '@/platform/webView';
 import { Text } from '@/ui';
 import { isOldIphone, isMini } from '@/utils/deviceModel';

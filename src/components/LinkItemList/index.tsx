@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 
 import { LinkItem } from '../LinkItem';
 import { chooseTile, isPlayableVideo, takesWholeRow } from '../LinkItem/tile';

@@ -1,4 +1,4 @@
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 import { mapIdToTitle, typeIdText } from '@/utils/linkCatalogue';
 import { isLinkShown } from '@/utils/linkRecord';
 

@@ -5,7 +5,7 @@ import { openMailComposer } from '@/contexts/deeplink/mailApps';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';

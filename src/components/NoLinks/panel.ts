@@ -1,4 +1,4 @@
-import { type LinkData, flagIs, liveCardOf, type UserData } from '@/contexts/userData';
+import { type LinkData, flagIs, liveCardOf, type UserData } from '@/model/member';
 import { hexToRgba } from '@/utils/hexToRgba';
 
 export interface PanelColourInput {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { animations, LoopingAnimation } from '@/assets/animations';
-import type { LinkData } from '@/contexts/userData';
+import type { LinkData } from '@/model/member';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';

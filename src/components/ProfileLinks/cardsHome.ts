@@ -1,5 +1,5 @@
-import type { LinkData, LinkRecord, UserData } from '@/contexts/userData';
-import { flagIs, liveCardOf } from '@/contexts/userData';
+import type { LinkData, LinkRecord, UserData } from '@/model/member';
+import { flagIs, liveCardOf } from '@/model/member';
 import { colorsQR } from '@/theme';
 import type { ColorMode } from '@/ui';
 import { hexToRgba } from '@/utils/hexToRgba';

@@ -1,5 +1,5 @@
 import { config } from '@/api/config';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { appGroupStore } from '@/platform/appGroup';
 import { widgetBridge } from '@/platform/widgetBridge';
 

@@ -8,7 +8,7 @@ import { useConst } from '@/api/useConst';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs, type LinkData } from '@/contexts/userData';
+import { flagIs, type LinkData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';

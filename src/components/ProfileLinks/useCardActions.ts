@@ -9,7 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs, type LinkData, type UserData } from '@/contexts/userData';
+import { flagIs, type LinkData, type UserData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { brightness } from '@/platform/brightness';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useConst } from '@/api/useConst';
-import { flagIs, type UserData } from '@/contexts/userData';
+import { flagIs, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 const PROMPT_DELAY_MS = 2000;

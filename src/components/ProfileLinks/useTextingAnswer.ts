@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useConst } from '@/api/useConst';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 
 import type { TextingAnswer } from './cardsHome';
 import { logger } from '@/platform/logger';

@@ -6,7 +6,7 @@ import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import type { LinkData } from '@/contexts/userData';
+import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { colors } from '@/theme/colors';

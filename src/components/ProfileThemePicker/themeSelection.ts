@@ -1,4 +1,4 @@
-import type { Flag } from '@/contexts/userData';
+import type { Flag } from '@/model/member';
 import { type CardColorName, colors } from '@/theme/colors';
 
 /** A swatch's name, or a card's own colour text that no swatch matches. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useModeTransition } from '@/contexts/ModeTransitionContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs } from '@/contexts/userData';
+import { flagIs } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { Text, useModeValue } from '@/ui';

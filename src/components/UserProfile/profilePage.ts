@@ -1,4 +1,4 @@
-import type { LinkData, LinkRecord } from '@/contexts/userData';
+import type { LinkData, LinkRecord } from '@/model/member';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 
 type Id = string | number | null | undefined;

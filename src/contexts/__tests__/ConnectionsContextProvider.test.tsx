@@ -8,7 +8,7 @@ import {
 } from '@/contexts/ConnectionsContext';
 import { ConnectionsContextProvider } from '@/contexts/ConnectionsContextProvider';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { documentDb } from '@/platform/documentDb/mock';
 import { alertMock, geolocationMock, loggerMock } from '@/test/platformMocks';
 

@@ -24,7 +24,7 @@ import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthCont
 import { AuthContextProvider } from '../AuthContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
 import { UserProfileContextProvider } from '../UserProfileContextProvider';
-import { liveCardOf } from '../userData';
+import { liveCardOf } from '@/model/member';
 
 jest.setTimeout(30_000);
 

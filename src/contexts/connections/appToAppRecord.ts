@@ -1,6 +1,6 @@
-import { liveCardOf, type UserData } from '@/contexts/userData';
+import { liveCardOf, type UserData } from '@/model/member';
 
-import type { ConnectionPeer, ConnectionRecord } from './types';
+import type { ConnectionPeer, ConnectionRecord } from '@/model/connection';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

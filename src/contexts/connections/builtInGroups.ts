@@ -1,4 +1,4 @@
-import type { ConnectionGroup, ConnectionRecord } from './types';
+import type { ConnectionGroup, ConnectionRecord } from '@/model/connection';
 
 const BUILT_IN: readonly { id: string; name: string; holds: (record: ConnectionRecord) => boolean }[] = [
   {

@@ -1,4 +1,4 @@
-import type { ConnectionRecord } from './types';
+import type { ConnectionRecord } from '@/model/connection';
 
 // The characters that may not stand in a record's key (a slash would even add a path segment).
 const REMOVED = /[&/\\#,+()$~%.'":*?<>{}]/g;

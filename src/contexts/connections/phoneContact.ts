@@ -3,7 +3,7 @@ import type { AddressBookEntry, LabelledUrl } from '@/platform/addressBook';
 import { fetchPublicProfile, type PublicLink } from '@/state/queries/publicProfile';
 import { mapIdToLink } from '@/utils/linkCatalogue';
 
-import type { ConnectionRecord } from './types';
+import type { ConnectionRecord } from '@/model/connection';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);

@@ -1,4 +1,4 @@
-import type { ConnectionRecord } from './types';
+import type { ConnectionRecord } from '@/model/connection';
 
 /** One of the maker's accounts that the samples stand for (configuration). */
 export interface SampleAccount {

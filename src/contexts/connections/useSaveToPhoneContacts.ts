@@ -26,7 +26,7 @@ import {
   thumbnailAddress,
   vcardPageUrl,
 } from './phoneContact';
-import type { ConnectionRecord } from './types';
+import type { ConnectionRecord } from '@/model/connection';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);

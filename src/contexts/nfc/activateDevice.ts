@@ -4,7 +4,7 @@ import type { NfcLayer } from '@/platform/nfc';
 import { translate } from '@/translations/untranslated';
 import { activationAnalyticsCode, type DeviceKind, productMessages } from '@/utils/devices';
 
-import { liveCardOf, type UserData } from '../userData';
+import { liveCardOf, type UserData } from '@/model/member';
 import {
   firstPathSegment,
   isKnownDeviceAddress,

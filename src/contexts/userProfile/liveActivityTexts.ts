@@ -1,7 +1,7 @@
 import type { LiveActivityTexts } from '@/platform/liveActivity';
 import { getVersion } from '@/utils/platform';
 
-import { liveCardOf, type UserData } from '../userData';
+import { liveCardOf, type UserData } from '@/model/member';
 
 const text = (value: unknown, absent: string): string =>
   value === undefined || value === null ? absent : String(value);

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
-import { flagIs, type UserData } from '../userData';
+import { flagIs, type UserData } from '@/model/member';
 import { cachedUserData } from './buildUserData';
 import { liveActivityTexts } from './liveActivityTexts';
 import { refreshOfflineContactCard } from './offlineContactCard';

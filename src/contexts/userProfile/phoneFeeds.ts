@@ -1,7 +1,7 @@
 import { config } from '@/api/config';
 import { appGroupStore } from '@/platform/appGroup';
 
-import type { UserData } from '../userData';
+import type { UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 export const MESSAGE_EXTENSION_GROUP = `group.${config.appIdentifier}.tavoMsgExt`;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { UserData } from '../userData';
+import type { UserData } from '@/model/member';
 
 /** The fields of the draft that `saveDraftProfile` may save. */
 const DRAFT_PROFILE_FIELDS = [

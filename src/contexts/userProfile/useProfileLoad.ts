@@ -10,7 +10,7 @@ import { checkRestrictionObject } from '@/utils/restrictions';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
-import type { UserData } from '../userData';
+import type { UserData } from '@/model/member';
 import { buildUserData, roleOf } from './buildUserData';
 import {
   afterRecordShown,

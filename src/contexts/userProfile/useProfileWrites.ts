@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { putCard, putProfile, type SendRequest } from '@/state/queries/profile';
 import { readEnvelope } from '@/state/queries/envelope';
 
-import { flagIs, type LinkData, liveCardOf, type UserData } from '../userData';
+import { flagIs, type LinkData, liveCardOf, type UserData } from '@/model/member';
 import type { RecordUpdate } from './useProfileLoad';
 
 export const SAVE_FAILED = 'Something went wrong, please try again';

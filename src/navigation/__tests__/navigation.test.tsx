@@ -7,7 +7,7 @@ import {
   UserProfileContext,
   type UserProfileContextValue,
 } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { brightnessMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 

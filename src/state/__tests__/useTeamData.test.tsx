@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { sameMemberId } from '@/state/queries/team';
 import { useTeamData } from '@/state/useTeamData';
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ApiOptions, JsonRecord } from '@/api/request';
 import { getConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 import { useApiRequest } from '../useApiRequest';

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiOptions, JsonRecord } from '@/api/request';
-import type { DeviceRecord } from '@/contexts/nfc/types';
+import type { DeviceRecord } from '@/model/device';
 
 import { useApiRequest } from '../useApiRequest';
 import { isSuccess, readEnvelope } from './envelope';

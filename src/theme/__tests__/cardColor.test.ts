@@ -1,4 +1,4 @@
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import type { ColorMode } from '@/ui';
 
 import { cardColorOf } from '../cardColor';

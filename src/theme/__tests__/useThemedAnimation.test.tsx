@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { type ReactNode, useContext } from 'react';
 
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { ColorModeProvider, type ColorMode } from '@/ui';
 
 import { defaultTheme, proTheme } from '../colors';

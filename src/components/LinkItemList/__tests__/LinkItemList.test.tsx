@@ -5,7 +5,7 @@ import { defaultAuthContext, AuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { LinkRecord } from '@/contexts/userData';
+import type { LinkRecord } from '@/model/member';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { alertMock, clipboardMock, hapticsMock, linkingMock } from '@/test/platformMocks';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { ColorModeProvider } from '@/ui';
 
 import { NoLinks } from '..';

@@ -12,7 +12,7 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { LinkData, Restrictions, UserData } from '@/contexts/userData';
+import type { LinkData, Restrictions, UserData } from '@/model/member';
 import {
   alertMock,
   appGroupMock,

@@ -1,4 +1,4 @@
-import type { LinkData, Restrictions, UserData } from '@/contexts/userData';
+import type { LinkData, Restrictions, UserData } from '@/model/member';
 
 import {
   ADD_CARD_PID,

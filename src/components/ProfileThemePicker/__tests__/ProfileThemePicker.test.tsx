@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { LinkData, Restrictions, UserData } from '@/contexts/userData';
+import type { LinkData, Restrictions, UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 

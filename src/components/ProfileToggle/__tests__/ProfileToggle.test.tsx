@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModeTransitionContext } from '@/contexts/ModeTransitionContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 

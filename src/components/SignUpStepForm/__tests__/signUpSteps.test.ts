@@ -1,4 +1,4 @@
-import { signUpResumeRoutes } from '@/components/Splash/signUpResume';
+import { signUpResumeRoutes } from '@/screens/Splash/signUpResume';
 import { keyValueStoreMock } from '@/test/platformMocks';
 import { getDataFromAsyncStorage } from '@/utils/storage';
 

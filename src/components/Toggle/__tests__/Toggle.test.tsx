@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 

@@ -5,7 +5,7 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 

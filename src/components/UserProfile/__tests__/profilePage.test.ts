@@ -1,4 +1,4 @@
-import type { LinkData } from '@/contexts/userData';
+import type { LinkData } from '@/model/member';
 import { deviceInfoMock } from '@/test/platformMocks';
 
 import {

@@ -4,7 +4,7 @@ import { config } from '@/api/config';
 import { type MixPanelContextValue, useMixPanel } from '@/contexts/MixPanelContext';
 import { MixPanelContextProvider } from '@/contexts/MixPanelContextProvider';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { analyticsMock } from '@/test/platformMocks';
 
 import { displayName } from '../identify';

@@ -11,7 +11,7 @@ import {
   vcardLinks,
   vcardPageUrl,
 } from '../phoneContact';
-import type { ConnectionRecord } from '../types';
+import type { ConnectionRecord } from '@/model/connection';
 
 const HOST = 'https://nolvex.me';
 const addresses = { fbsPhoto: (n: string) => `photo:${n}`, fbsCard: (n: string) => `card:${n}` };

@@ -1,9 +1,9 @@
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 
 import { appToAppRecord, connectionTime } from '../appToAppRecord';
 import { builtInGroups } from '../builtInGroups';
 import { connectionDocKey } from '../connectionDocKey';
-import type { ConnectionRecord } from '../types';
+import type { ConnectionRecord } from '@/model/connection';
 
 describe('connectionDocKey', () => {
   const generated = () => 'GENERATED';

@@ -6,12 +6,12 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { MixPanelContext, type AnalyticsClient } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
 import { addressBookMock, alertMock, hapticsMock, linkingMock } from '@/test/platformMocks';
 
-import type { ConnectionRecord } from '../types';
+import type { ConnectionRecord } from '@/model/connection';
 import { useSaveToPhoneContacts } from '../useSaveToPhoneContacts';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigateByName: jest.fn() }));

@@ -6,7 +6,7 @@ import { type DeeplinkContextValue, useDeeplink } from '@/contexts/DeeplinkConte
 import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
 import { MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { alertMock, browserMock, hapticsMock, linkingMock, shareMock } from '@/test/platformMocks';
 

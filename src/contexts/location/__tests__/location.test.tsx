@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { type LocationContextValue, useLocation } from '@/contexts/LocationContext';
 import { LocationContextProvider } from '@/contexts/LocationContextProvider';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import type { GeocodeAnswer } from '@/platform/geocoding';
 import { config } from '@/api/config';
 import { deviceInfoMock, geocodingMock, geolocationMock } from '@/test/platformMocks';

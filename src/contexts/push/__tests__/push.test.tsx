@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { navigateByName, navigationRef } from '@/navigation/navigationRef';
 import type { PushNotification } from '@/platform/push';

@@ -1,3 +1,0 @@
-export { AndroidShareGuide } from './AndroidShareGuide';
-export { IphoneShareGuide } from './IphoneShareGuide';
-export { QrShareGuide } from './QrShareGuide';

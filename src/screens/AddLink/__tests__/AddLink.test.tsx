@@ -1,0 +1,407 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { UserData } from '@/model/member';
+import {
+  alertMock,
+  fileStorageMock,
+  imagePickerMock,
+  linkingMock,
+  storagePermissionMock,
+} from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { AddLink } from '..';
+import { priceLeft, priceShown, priceTyped } from '@/components/LinkScreen/addLink';
+
+const MEMBER: UserData = {
+  id: 5000000000,
+  email: 'dana@nolvex.test',
+  activeProfile: '1',
+  stripeAccount: '',
+  linkDataList: [
+    { pid: 1, data: [] },
+    {
+      pid: 2,
+      nickname: 'Work',
+      data: [
+        { hash: 'h-ig', id: '3', title: 'Instagram', value: 'dana', vcard: 0 },
+        { hash: 'h-web', id: 24, title: 'Website', value: 'https://d.test', active: 0, vcard: 1 },
+        { hash: 'h-old', id: 8, title: 'Number', value: '555' },
+        { hash: 'h-cc', id: '22', title: 'Contact Card', value: 'contact card', vcard: 0 },
+      ],
+    },
+  ],
+};
+
+type Reply = { status?: number; body?: unknown } | 'offline';
+let replies: Record<string, Reply> = {};
+const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
+  const key = Object.keys(replies).find((part) => url.includes(part));
+  const reply = key ? replies[key] : { body: { message: 'Success' } };
+  if (reply === 'offline') throw new TypeError('Failed to fetch');
+  const status = reply.status ?? 200;
+  return { ok: status < 400, status, json: async () => reply.body, text: async () => '' };
+});
+
+const sent = (part: string) =>
+  fetchMock.mock.calls.filter(([url]) => url.includes(part)).map(([url, init]) => ({ url, init }));
+const bodyOf = (part: string) => JSON.parse(String(sent(part)[0]?.init?.body)) as Record<string, unknown>;
+
+const refreshUserProfile = jest.fn();
+const saveUserProfile = jest.fn(async () => {});
+const openInAppBrowser = jest.fn(async () => {});
+const track = jest.fn();
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+function open(params: Record<string, unknown>, user: UserData = MEMBER) {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        <DeeplinkContext.Provider value={{ openInAppBrowser }}>
+          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+            <UserProfileContext.Provider
+              value={{ ...defaultUserProfileContext, userProfile: user, refreshUserProfile, saveUserProfile }}
+            >
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="store" component={notBuiltYet('store')} />
+                  <Stack.Screen name="add-link" component={AddLink} />
+                  <Stack.Screen name="edit-link" component={notBuiltYet('edit')} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UserProfileContext.Provider>
+          </MixPanelContext.Provider>
+        </DeeplinkContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  act(() => navigationRef.navigate(...(['add-link', params] as never as [never])));
+}
+
+const shown = () => navigationRef.getCurrentRoute()?.name;
+const settle = () => act(async () => {});
+const save = async (label = 'Save Link') => {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+};
+
+beforeEach(() => {
+  replies = {};
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.clearAllMocks();
+});
+
+describe('a link of the default form', () => {
+  it('creates the normalised, trimmed value with the catalogue title, then notifies silently and closes', async () => {
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.changeText(screen.getByTestId('link-value'), '  @dana.new ');
+    await save();
+    expect(sent('/linksdata/link')[0].url).toMatch(/\/linksdata\/link\?pid=2$/);
+    expect(sent('/linksdata/link')[0].init?.headers).toMatchObject({ Authorization: 'id-token' });
+    expect(bodyOf('/linksdata/link')).toEqual({
+      id: 3,
+      value: 'dana.new',
+      title: 'Instagram',
+      vcard: 1,
+      icon: '',
+      desc: '',
+    });
+    const notice = new URL(sent('SendNotification')[0].url).searchParams;
+    expect([notice.get('sId'), notice.get('sMessage'), notice.get('sSilent')]).toEqual([
+      '5000000000',
+      'Instagram added ✔️',
+      'true',
+    ]);
+    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('store');
+    expect(track).toHaveBeenCalledWith('save link tap - create link');
+  });
+
+  it('works on the live card without a card number, trimming a pasted sentence before its last word is taken', async () => {
+    open({ type: 'safari' });
+    fireEvent.changeText(screen.getByTestId('link-value'), 'See it at dana.test ');
+    await save();
+    expect(sent('/linksdata/link')[0].url).toMatch(/\?pid=1$/);
+    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 24, value: 'dana.test', title: 'Website' });
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['only blanks', '   '],
+  ])('refuses %s with "Please add a …" and sends nothing', async (_case, typed) => {
+    open({ type: 'safari' });
+    fireEvent.changeText(screen.getByTestId('link-value'), typed);
+    await save();
+    expect(alertMock().lastAlert()?.title).toBe('Please add a Website link');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { message: 'Success' } }],
+    ['another message', { body: { message: 'RESTRICTED' } }],
+    ['no answer', 'offline'],
+  ] as const)('after %s alerts, sends no notification and keeps what was typed', async (_case, reply) => {
+    replies = { '/linksdata/link': reply };
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
+    await save();
+    expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
+    expect(sent('SendNotification')).toEqual([]);
+    expect(shown()).toBe('add-link');
+    expect(screen.getByTestId('link-value').props.value).toBe('dana');
+    await save();
+    expect(sent('/linksdata/link')).toHaveLength(2);
+  });
+
+  it('ignores repeated taps while a save runs', async () => {
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
+    fireEvent.press(screen.getByText('Save Link'));
+    fireEvent.press(screen.getByLabelText('Quick save'));
+    await settle();
+    expect(sent('/linksdata/link')).toHaveLength(1);
+  });
+
+  it('goes back for a type the catalogue does not know', async () => {
+    open({ type: 'hologram' });
+    await settle();
+    expect(shown()).toBe('store');
+  });
+});
+
+describe('the contact card', () => {
+  it('sends every link’s flag, hidden and contact-card links included, then creates the contact-card link', async () => {
+    open({ type: 'contacts', pid: 2 });
+    expect(screen.queryByTestId('contact-row-h-cc')).toBeNull();
+    await save('Save Contact Card');
+    expect(bodyOf('/linksdata/vcard')).toEqual({
+      activeProfile: 2,
+      vcard: { 'h-ig': '0', 'h-web': '1', 'h-old': '1', 'h-cc': '0' },
+    });
+    expect(bodyOf('/linksdata/link')).toEqual({
+      id: 22,
+      value: 'contact card',
+      title: 'Contact Card',
+      vcard: 0,
+      icon: '',
+      desc: '',
+    });
+    expect(sent('SendNotification')).toEqual([]);
+    expect(shown()).toBe('store');
+  });
+
+  it('stops when the flags are refused', async () => {
+    replies = { '/linksdata/vcard': { status: 403, body: { message: 'Forbidden' } } };
+    open({ type: 'contacts', pid: 2 });
+    await save('Save Contact Card');
+    expect(sent('/linksdata/link')).toEqual([]);
+    expect(shown()).toBe('add-link');
+  });
+
+  it('sends nothing for a card without links', async () => {
+    open({ type: 'contacts', pid: 1 });
+    await save('Save Contact Card');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(shown()).toBe('add-link');
+  });
+
+  it('opens edit-link with the row’s record and card number', () => {
+    open({ type: 'contacts', pid: 2 });
+    fireEvent.press(screen.getByTestId('contact-row-h-ig'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'edit-link',
+      params: { link: { hash: 'h-ig' }, pid: 2 },
+    });
+  });
+});
+
+describe('the payment link', () => {
+  it.each([null, undefined, ''])('asks for the payment account first when it is %p', async (account) => {
+    open({ type: 'tavopay' }, { ...MEMBER, stripeAccount: account as string | undefined });
+    await save();
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'No Stripe Account',
+      message: 'Please tap the "Connect with Stripe" button to setup your Stripe account!',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('with an account, creates the named price; quick save opens the dashboard instead', async () => {
+    open({ type: 'tavopay' }, { ...MEMBER, stripeAccount: 'acct_1' });
+    fireEvent.press(screen.getByLabelText('Quick save'));
+    expect(openInAppBrowser).toHaveBeenCalledWith(expect.stringMatching(/acct_1$/));
+    fireEvent.changeText(screen.getByPlaceholderText('Payment name'), 'Coaching');
+    fireEvent.changeText(screen.getByPlaceholderText('Price ($)'), '25');
+    fireEvent(screen.getByPlaceholderText('Price ($)'), 'blur');
+    await save();
+    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 41, value: 'Coaching', title: '$25' });
+  });
+
+  it('stores the account that onboarding answers, or says it failed', async () => {
+    replies = { '/contact': { body: [{ url: 'https://pay.test/onboard' }, 'acct_9'] } };
+    open({ type: 'tavopay' });
+    fireEvent.press(screen.getByText('Connect with Stripe'));
+    await settle();
+    expect(openInAppBrowser).toHaveBeenCalledWith('https://pay.test/onboard');
+    expect(saveUserProfile).toHaveBeenCalledWith({ stripeAccount: 'acct_9' });
+
+    replies = { '/contact': 'offline' };
+    fireEvent.press(screen.getByText('Connect with Stripe'));
+    await settle();
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Oh no',
+      message: 'There was an error connecting to Stripe, please try again',
+    });
+  });
+
+  it.each([
+    ['Tavo Pay', ''],
+    ['$Tavo Pay', ''],
+    ['$', ''],
+    ['25', '$25'],
+    ['$25', '$25'],
+  ])('shows the title %j as the price %j', (title, price) => {
+    expect(priceShown(title)).toBe(price);
+  });
+
+  it('drops pictographs while typing and puts "$" in front when leaving', () => {
+    expect(priceTyped('2🎉5✨')).toBe('25');
+    expect(priceLeft('')).toBe('$');
+    expect(priceLeft('25')).toBe('$25');
+    expect(priceLeft('$25')).toBe('$25');
+  });
+});
+
+describe('the file link', () => {
+  const picker = () =>
+    jest.requireMock<typeof import('@/platform/documentPicker/mock')>('@/platform/documentPicker')
+      .documentPicker;
+  const storage = () =>
+    jest.requireMock<typeof import('@/platform/fileStorage/mock')>('@/platform/fileStorage').fileStorage;
+  const pickFile = async (size: number | undefined, measured?: number) => {
+    picker().willPick({
+      uri: 'file:///cache/DocumentPicker/cv.pdf',
+      name: 'cv.pdf',
+      size,
+      mimeType: 'application/pdf',
+    });
+    if (measured !== undefined) picker().willMeasure(measured);
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+  };
+
+  it.each([
+    ['just under the limit', 29_999_999, undefined, true],
+    ['at the limit', 30_000_000, undefined, false],
+    ['measured under the limit', undefined, 1_000, true],
+    ['measured at the limit', undefined, 30_000_000, false],
+  ])('a document %s is %s uploaded', async (_case, size, measured, uploaded) => {
+    await pickFile(size, measured);
+    expect(storage().uploads.length).toBe(uploaded ? 1 : 0);
+    if (uploaded) {
+      expect(storage().uploads[0]).toMatchObject({ localUri: 'file:///cache/DocumentPicker/cv.pdf' });
+      expect(storage().uploads[0].objectName).toMatch(/^5000000000-file-\d+\d{6}$/);
+      expect(screen.getByTestId('link-file').props.value).toBe(storage().uploads[0].objectName);
+    } else {
+      expect(alertMock().lastAlert()).toMatchObject({
+        title: 'File too large',
+        message: 'Please try uploading another file',
+      });
+    }
+  });
+
+  it('uploads a document whose size cannot be measured, and saves it under the title typed', async () => {
+    picker().willPick({ uri: 'blob:x', name: 'cv.pdf' });
+    jest.spyOn(picker(), 'measure').mockRejectedValueOnce(new Error('no size'));
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+    expect(storage().uploads).toHaveLength(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Link Title'), 'My CV');
+    await save();
+    expect(bodyOf('/linksdata/link')).toMatchObject({
+      id: 37,
+      value: storage().uploads[0].objectName,
+      title: 'My CV',
+    });
+  });
+
+  it('says a failed pick or upload failed, and a cancel does nothing', async () => {
+    storage().failNext('storage/unavailable');
+    await pickFile(10);
+    expect(alertMock().lastAlert()?.title).toBe('Selection failed');
+    expect(screen.getByText('Choose...')).toBeTruthy();
+
+    alertMock().dialogs.reset();
+    picker().willPick(null);
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Document'));
+    await settle();
+    expect([storage().uploads.length, alertMock().shownAlerts]).toEqual([0, []]);
+  });
+});
+
+describe('uploads', () => {
+  const uploads = () => fileStorageMock().fileStorage.uploads;
+
+  it('uploads a 300 × 300 custom icon after asking for storage access, shows it and creates the link with it', async () => {
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.press(screen.getByTestId('link-preview-icon'));
+    await settle();
+    expect(storagePermissionMock().storagePermission.requests).toBe(1);
+    expect(imagePickerMock().imagePicker.requests[0]).toMatchObject({
+      width: 300,
+      height: 300,
+      albums: ['UserLibrary', 'Favorites'],
+    });
+    const name = uploads()[0].objectName;
+    expect(name).toMatch(/^5000000000-icon-\d{19}$/);
+    expect(screen.getByLabelText('Custom icon')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
+    await save();
+    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 3, value: 'dana', icon: name });
+  });
+
+  it('offers the settings when photo access is refused; a cancel or a failed upload keeps the icon', async () => {
+    imagePickerMock().imagePicker.queue('refused', 'cancel');
+    fileStorageMock().fileStorage.failNext('storage/unavailable');
+    open({ type: 'instagram', pid: 2 });
+    fireEvent.press(screen.getByTestId('link-preview-icon'));
+    await settle();
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Need Access',
+      message: 'Please allow access to your photos so that you can upload a photo!',
+    });
+    act(() => alertMock().pressAlertButton('Go to Settings'));
+    expect(linkingMock().openedUrls).toEqual(['app-settings://']);
+
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fireEvent.press(screen.getByTestId('link-preview-icon'));
+      await settle();
+    }
+    expect(uploads()).toEqual([]);
+    expect(screen.queryByLabelText('Custom icon')).toBeNull();
+  });
+
+  it('uploads a photo or video from "Add Media" as the file link’s value', async () => {
+    open({ type: 'document', pid: 2 });
+    fireEvent.press(screen.getByText('Choose...'));
+    fireEvent.press(screen.getByText('Add Media'));
+    await settle();
+    expect(imagePickerMock().imagePicker.mediaRequests).toEqual([{ albums: ['UserLibrary', 'Favorites'] }]);
+    expect(uploads()[0]).toMatchObject({ localUri: 'file:///media-1.mp4' });
+    expect(uploads()[0].objectName).toMatch(/^5000000000-media-\d{19}$/);
+    expect(screen.getByTestId('link-file').props.value).toBe(uploads()[0].objectName);
+  });
+});

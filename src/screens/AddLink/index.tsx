@@ -1,0 +1,431 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sendQueryAction } from '@/api/actionFrame';
+import { useConst } from '@/api/useConst';
+import { useAuth } from '@/contexts/AuthContext';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useMixPanel } from '@/contexts/MixPanelContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { LinkRecord } from '@/model/member';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { dialogs } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { logger } from '@/platform/logger';
+import { createLink, saveContactCardLinks } from '@/state/queries/links';
+import { useApiRequest } from '@/state/useApiRequest';
+import { palette, Text, TextInput, useModeValue } from '@/ui';
+import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
+import { valueField } from '@/utils/linkValue';
+import { isAndroid } from '@/utils/platform';
+
+import { Button } from '@/components/Button';
+import { LinkFileSheet, LinkPreviewCard, LinkScreenFooter, LinkScreenHeader } from '@/components/LinkScreen';
+import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
+import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
+import { NoLinks } from '@/components/NoLinks';
+import { TextField } from '@/components/TextField';
+import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
+
+import {
+  addedNotice,
+  addLinkType,
+  contactCardBody,
+  contactCardFlags,
+  contactCardRows,
+  emptyValueTitle,
+  hasPaymentAccount,
+  NO_PAYMENT_ACCOUNT,
+  newLinkBody,
+  priceLeft,
+  priceShown,
+  priceTyped,
+  SAVE_FAILED,
+  storedValue,
+} from '@/components/LinkScreen/addLink';
+import { ContactCardFooter, ContactCardLinkRow } from '@/components/LinkScreen/ContactCardRows';
+
+// The Android sheet is a fixed height; iOS sizes it by the phone's class.
+const fileSheetHeight = (): string | number =>
+  isAndroid() ? 400 : isOldIphone() ? '62%' : isMediumPhone() ? '56%' : '50%';
+
+/** Adds one link of the route's type to the route's card (the live card without one). */
+export function AddLink() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'add-link'>>();
+  const known = addLinkType(params?.type);
+
+  // A type the catalogue does not know has no form to show.
+  useEffect(() => {
+    if (!known) navigation.goBack();
+  }, [known, navigation]);
+
+  return known ? <AddLinkForm entry={known.entry} form={known.form} pid={params?.pid} /> : null;
+}
+
+type FormProps = NonNullable<ReturnType<typeof addLinkType>> & { pid?: string | number };
+
+function AddLinkForm({ entry, form, pid }: FormProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { userProfile, refreshUserProfile, translate } = useUserProfile();
+  const { token } = useAuth();
+  const { openInAppBrowser } = useDeeplink();
+  const { mixPanel } = useMixPanel();
+  const { paymentDashboardBase } = useConst();
+  const send = useApiRequest();
+  const { connecting, connectStripe } = usePaymentOnboarding();
+  const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
+  const background = useModeValue(palette.white, palette.black);
+  const textColour = useModeValue(palette.black, palette.white);
+
+  const cardNumber = targetPid(userProfile, pid) ?? '';
+  const card = targetCard(userProfile, pid);
+  const [value, setValue] = useState('');
+  const [title, setTitle] = useState(entry.title);
+  const [description, setDescription] = useState('');
+  const [icon, setIcon] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [editingDescription, setEditingDescription] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [fileSheet, setFileSheet] = useState(false);
+  // The contact card's list is copied once; the toggles change the copy only.
+  const [contactLinks, setContactLinks] = useState<LinkRecord[]>(() =>
+    form === 'contactCard' ? [...(card?.data ?? [])] : [],
+  );
+  // One save at a time: further taps while one runs are ignored.
+  const running = useRef(false);
+
+  const account = userProfile?.stripeAccount;
+  const paymentAccount = hasPaymentAccount(account);
+  const field = valueField(entry.id);
+
+  const finish = () => {
+    running.current = false;
+    setSaving(false);
+  };
+  const closeAfterSave = () => {
+    refreshUserProfile();
+    finish();
+    navigation.goBack();
+  };
+  const failed = () => {
+    finish();
+    dialogs.alert(SAVE_FAILED);
+  };
+
+  const notifyAdded = () => {
+    sendQueryAction(
+      'SendNotification',
+      [
+        ['sId', userProfile?.id as string | number | undefined],
+        ['sMessage', addedNotice(title)],
+        ['sSilent', 'true'],
+      ],
+      token,
+    ).catch((error: unknown) => logger.warn('SendNotification failed:', String(error)));
+  };
+
+  const saveContactCard = async () => {
+    const flags = contactCardFlags(contactLinks);
+    if (Object.keys(flags).length === 0) return finish();
+    if (!(await saveContactCardLinks(send, cardNumber, flags))) return finish();
+    if (await createLink(send, cardNumber, contactCardBody(title, icon))) closeAfterSave();
+    else failed();
+  };
+
+  const saveLink = async () => {
+    if (running.current) return;
+    if (form === 'contactCard') {
+      running.current = true;
+      setSaving(true);
+      await saveContactCard();
+      return;
+    }
+    if (form === 'payment' && !paymentAccount) {
+      dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
+      return;
+    }
+    const stored = storedValue(value, entry.id);
+    if (stored === null) {
+      dialogs.alert(emptyValueTitle(entry.id));
+      return;
+    }
+    running.current = true;
+    setSaving(true);
+    if (await createLink(send, cardNumber, newLinkBody(entry.id, stored, title, icon))) {
+      notifyAdded();
+      closeAfterSave();
+    } else {
+      failed();
+    }
+  };
+
+  const quickSave = () => {
+    haptics.play('impactLight');
+    if (form === 'contactCard') return;
+    if (form === 'payment') {
+      if (!paymentAccount) dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
+      else void openInAppBrowser?.(`${paymentDashboardBase}${String(account)}`);
+      return;
+    }
+    if (value !== '') {
+      Keyboard.dismiss();
+      void saveLink();
+      mixPanel?.track('quick save tap - create');
+      return;
+    }
+    dialogs.alert(emptyValueTitle(entry.id));
+  };
+
+  const uploadFile = (kind: 'file' | 'media') =>
+    void uploadLinkFile(kind, {
+      onStart: () => {
+        setUploading(true);
+        setValue('');
+      },
+      onUploaded: setValue,
+      onEnd: () => setUploading(false),
+    });
+
+  const setIncluded = (hash: string | undefined, on: boolean) =>
+    setContactLinks((links) =>
+      links.map((link) => (link.hash === hash ? { ...link, vcard: on ? 1 : 0 } : link)),
+    );
+
+  const headerTitle = form === 'contactCard' ? 'Contact Card' : entry.title;
+  const textBlock = form === 'textBlock' || form === 'expandableText';
+
+  const preview = () =>
+    textBlock ? null : (
+      <LinkPreviewCard
+        kind={form === 'payment' ? 'payment' : 'plain'}
+        type={entry}
+        icon={icon}
+        title={title}
+        value={value}
+        description={description}
+        highlightSample=""
+        paymentSample={
+          isAndroid() ? 'Monetize your\ndigital business card' : 'Monetize your digital business card'
+        }
+        contactCard={form === 'contactCard'}
+        onIconPress={() => void uploadLinkIcon(setIcon)}
+        onDescriptionPress={() => setEditingDescription(true)}
+      />
+    );
+
+  const body = () => {
+    switch (form) {
+      case 'payment':
+        if (!paymentAccount) {
+          return (
+            <Button
+              text="Connect with Stripe"
+              variant="action"
+              disabled={connecting}
+              loading={connecting}
+              onPress={() => void connectStripe()}
+            />
+          );
+        }
+        return (
+          <View style={styles.fields}>
+            {!editingDescription && (
+              <>
+                <TextField
+                  label="Title"
+                  placeholder={entry.placeholder}
+                  autoCapitalize="words"
+                  clearButtonMode="while-editing"
+                  value={value}
+                  onChangeText={setValue}
+                />
+                <TextField
+                  label="Price ($)"
+                  placeholder="Price ($)"
+                  keyboardType="decimal-pad"
+                  returnKeyType="done"
+                  value={priceShown(title)}
+                  onChangeText={(text) => setTitle(priceTyped(text))}
+                  onBlur={() => setTitle(priceLeft)}
+                />
+              </>
+            )}
+            <TextField
+              label="Description"
+              multiline
+              numberOfLines={4}
+              blurOnSubmit
+              value={description}
+              onChangeText={setDescription}
+              onFocus={() => setEditingDescription(true)}
+              onBlur={() => setEditingDescription(false)}
+            />
+          </View>
+        );
+      case 'contactCard':
+        if (!card) {
+          return (
+            <Pressable onPress={() => navigation.goBack()}>
+              <NoLinks text="Add links to include" showPlus />
+            </Pressable>
+          );
+        }
+        return (
+          <View>
+            {contactCardRows(contactLinks).map((link, index) => (
+              <ContactCardLinkRow
+                key={link.hash ?? index}
+                link={link}
+                userId={String(userProfile?.id ?? '')}
+                onToggle={(on) => setIncluded(link.hash, on)}
+                onPress={() => navigation.navigate('edit-link', { link, pid: cardNumber })}
+              />
+            ))}
+            <ContactCardFooter
+              onPress={() => {
+                mixPanel?.track('add link tapped - add link footer');
+                navigation.navigate('link-store', { pid: Number(cardNumber) });
+              }}
+            />
+          </View>
+        );
+      case 'textBlock':
+      case 'expandableText':
+        return (
+          <Pressable style={styles.fields} onPress={Keyboard.dismiss} accessible={false}>
+            {form === 'expandableText' && (
+              <TextInput
+                style={[styles.blockHeader, { color: textColour }]}
+                placeholder="Header Text"
+                autoFocus
+                autoCapitalize="sentences"
+                value={title}
+                onChangeText={setTitle}
+              />
+            )}
+            <TextInput
+              style={[styles.blockBody, { color: textColour }]}
+              placeholder={
+                form === 'expandableText' ? 'Body Text' : 'Talk about yourself, your business and more'
+              }
+              multiline
+              numberOfLines={6}
+              autoFocus={form === 'textBlock'}
+              autoCapitalize="sentences"
+              textAlign="left"
+              value={value}
+              onChangeText={setValue}
+            />
+          </Pressable>
+        );
+      case 'file':
+        return (
+          <View style={styles.fields}>
+            <View style={styles.fileRow}>
+              <View style={styles.fileField}>
+                <TextField label="File" editable={false} value={value} testID="link-file" />
+              </View>
+              {uploading ? (
+                <ActivityIndicator testID="file-uploading" />
+              ) : value === '' ? (
+                <Pressable onPress={() => setFileSheet(true)} accessibilityRole="button">
+                  <Text style={styles.choose}>Choose...</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <TextField
+              label="Title"
+              placeholder="Link Title"
+              autoCapitalize="words"
+              clearButtonMode="while-editing"
+              value={title}
+              onChangeText={setTitle}
+            />
+          </View>
+        );
+      default:
+        return (
+          <View style={styles.fields}>
+            <TextField
+              label={field.label}
+              placeholder={field.placeholder}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              link={field.howTo !== undefined}
+              linkTitle={field.howTo?.title}
+              linkHow={field.howTo?.text}
+              value={value}
+              onChangeText={setValue}
+              testID="link-value"
+            />
+            <Button
+              text="Paste from clipboard"
+              onPress={() => {
+                haptics.play('impactMedium');
+                void clipboard.getString().then(setValue);
+              }}
+            />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['bottom']}>
+      <LinkScreenHeader
+        title={headerTitle}
+        onClose={() => navigation.goBack()}
+        action={
+          form === 'contactCard'
+            ? null
+            : {
+                label: form === 'payment' ? 'Stripe' : translate('Save'),
+                onPress: quickSave,
+                dimmed: value === '',
+                accessibilityLabel: 'Quick save',
+              }
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {preview()}
+        {body()}
+        <Pressable style={styles.blank} onPress={() => setEditingDescription(false)} accessible={false} />
+      </ScrollView>
+      {/* The Android sheet covers the bottom bar, which steps aside while it is open. */}
+      {!(fileSheet && isAndroid()) && (
+        <LinkScreenFooter
+          label={form === 'contactCard' ? 'Save Contact Card' : 'Save Link'}
+          busy={saving}
+          onPress={() => {
+            mixPanel?.track('save link tap - create link');
+            void saveLink();
+          }}
+        />
+      )}
+      <LinkFileSheet
+        show={fileSheet}
+        onClose={() => setFileSheet(false)}
+        onChoose={uploadFile}
+        height={fileSheetHeight()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  fields: { gap: 12 },
+  blockHeader: { fontSize: 18, paddingVertical: 8 },
+  blockBody: { fontSize: 16, minHeight: 140, textAlignVertical: 'top' },
+  blank: { height: 120 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fileField: { flex: 1 },
+  choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
+});

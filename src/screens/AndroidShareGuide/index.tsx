@@ -1,0 +1,57 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { guideVideos } from '@/assets/guides';
+import { useAuth } from '@/contexts/AuthContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { useTrack } from '@/navigation/useTrack';
+import { isOldIphone } from '@/utils/deviceModel';
+import { isAndroid } from '@/utils/platform';
+
+import { GuideLayout } from '@/components/ShareGuide/GuideLayout';
+import { androidGuideContinue } from '@/components/ShareGuide/guideFlow';
+
+const TIPS = [
+  'Slide your Tavo back and forth across the back middle to share to Androids. They must have "NFC" turned on',
+  'If their NFC is turned off, use your Tavo QR code to share',
+];
+
+export function AndroidShareGuide() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'how-to-tav-android'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'how-to-tav-android'>>();
+  const { width } = useWindowDimensions();
+  const { hasSeenYes } = useAuth();
+  const { refreshUserProfile } = useUserProfile();
+  const track = useTrack();
+
+  const onContinue = useCallback(() => {
+    track('How to tav Android - continue tap');
+    const next = androidGuideContinue(params);
+    if (next === 'endOnboarding') {
+      refreshUserProfile();
+      navigation.reset({ index: 0, routes: [{ name: 'main' }] });
+      hasSeenYes();
+      return;
+    }
+    hasSeenYes();
+    if (next === 'main') navigation.navigate('main');
+    else navigation.goBack();
+  }, [hasSeenYes, navigation, params, refreshUserProfile, track]);
+
+  return (
+    <GuideLayout
+      title="How to Share to Androids"
+      video={guideVideos.android}
+      videoArea={{ top: 0, bottom: 0 }}
+      tips={TIPS}
+      dwellMs={3200}
+      tipBottom={isOldIphone() || isAndroid() ? 110 : 170}
+      tipWidth={width * 0.9}
+      continueLabel="Continue"
+      onContinue={onContinue}
+    />
+  );
+}

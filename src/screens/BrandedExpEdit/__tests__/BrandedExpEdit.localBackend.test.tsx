@@ -1,0 +1,184 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { UserData } from '@/model/member';
+import { encodeBase64 } from '@/platform/fileStorage/content';
+import { imagePicker } from '@/platform/imagePicker/mock';
+import { openedUrls } from '@/platform/linking/mock';
+import { signUpMember, withLocalBackend } from '@/test/localBackend';
+import { alertMock } from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { jpegOfSize } from '../../../../server/src/__tests__/jpegFixture';
+import { BrandedExpEdit } from '..';
+
+jest.setTimeout(30_000);
+
+const backend = withLocalBackend();
+const realFetch = global.fetch;
+/** Answers in place of the back end for the creation, when a test sets it. */
+let creationAnswer: (() => Response) | null = null;
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+beforeEach(() => {
+  creationAnswer = null;
+  imagePicker.reset();
+  const host = new URL(backend.server.url).host;
+  // The back end's upload address is https; the test reaches the same server over plain http.
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (creationAnswer && url.endsWith('/v1/appClipAdvancedExperiences'))
+      return Promise.resolve(creationAnswer());
+    return realFetch(url.replace(`https://${host}`, `http://${host}`), init);
+  }) as typeof fetch;
+});
+
+let count = 0;
+async function freshMember(): Promise<{ user: UserData; token: string }> {
+  count += 1;
+  const email = `brand${count}+x@nolvex.test`;
+  const member = await signUpMember(backend.server.url, { email, name: 'Bran Ded' });
+  return { user: { ...(member.data as UserData), email }, token: member.token };
+}
+
+const devicesOf = async (token: string) =>
+  (
+    (await (
+      await realFetch(`${backend.server.url}/api/tavo`, { headers: { Authorization: token } })
+    ).json()) as {
+      data: Record<string, unknown>[];
+    }
+  ).data;
+
+const track = jest.fn();
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const Home = notBuiltYet('home');
+
+function open(member: { user: UserData; token: string }, params?: object) {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: member.token }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member.user }}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name="edit-branded-experience" component={BrandedExpEdit} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UserProfileContext.Provider>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  act(() => navigationRef.navigate(...(['edit-branded-experience', params] as never as [never])));
+}
+
+const shown = () => navigationRef.getCurrentRoute()?.name;
+const lastAlert = () => alertMock().lastAlert();
+const pressInAlert = (text: string) =>
+  act(() =>
+    lastAlert()
+      ?.buttons?.find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+const save = () => act(() => fireEvent.press(screen.getByText('Save')));
+
+/** Picks a picture through the header and waits until App Store Connect has it. */
+async function pickPicture() {
+  imagePicker.resizeWith(encodeBase64(jpegOfSize(1800, 1200, 200)));
+  await act(async () => fireEvent.press(screen.getByText('Add Image or Logo')));
+  await waitFor(() => expect(screen.getByText('Save')).toBeEnabled());
+}
+
+const LINK = 'card.nolvex.me/brand/c04B1B2C3D4E5F6';
+
+describe('Save', () => {
+  it('asks before leaving untouched, refuses a change without a picture, and counts every press', async () => {
+    const member = await freshMember();
+    open(member);
+    await save();
+    expect(lastAlert()).toMatchObject({
+      title: 'Finish Editing?',
+      message: 'Would you like to customize your branded experience or return to profile?',
+    });
+    await pressInAlert('Continue editing');
+    expect(shown()).toBe('edit-branded-experience');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Dana Smith @ Tavo'), '');
+    await save();
+    expect(lastAlert()).toMatchObject({ title: 'No Image Set' });
+    fireEvent.changeText(screen.getByPlaceholderText('Dana Smith @ Tavo'), 'Tavo');
+    await save();
+    await pressInAlert('Return to profile');
+    expect(shown()).toBe('home');
+    expect(track.mock.calls.filter(([event]) => event === 'save branded exp tap')).toHaveLength(3);
+  });
+
+  it('creates the experience, records it on the device and goes back', async () => {
+    const member = await freshMember();
+    open(member, { link: LINK, user: String(member.user.id), slug: 'brand' });
+    await pickPicture();
+    fireEvent.changeText(screen.getByPlaceholderText('Dana Smith @ Tavo'), 'Bran @ Nolvex');
+    await save();
+    await waitFor(() => expect(shown()).toBe('home'));
+    expect(lastAlert()?.title).toBe('Congrats!');
+    await waitFor(async () =>
+      expect(await devicesOf(member.token)).toEqual([
+        expect.objectContaining({ name: '04B1B2C3D4E5F6', slug: 'brand', brandedImage: expect.any(String) }),
+      ]),
+    );
+
+    // The device's link has an experience now: a second one is refused, and support can remove it.
+    open(member, { link: LINK });
+    await pickPicture();
+    await save();
+    await waitFor(() => expect(lastAlert()?.title).toBe('Already Exists'));
+    await pressInAlert('Contact Us');
+    expect(openedUrls.at(-1)).toBe(
+      `mailto:support@nolvex.me?subject=Please%20Remove%20Branded%20Experience%20for%20${encodeURIComponent(
+        String(member.user.email),
+      )}%20&body=Here%20is%20the%20link:%20${encodeURIComponent(LINK)}%0A%0AThank%20you!`,
+    );
+  });
+
+  it.each([
+    [
+      'an error answer',
+      () => Response.json({ errors: [{ detail: 'The App Clip App Clip is busy' }] }, { status: 409 }),
+      'There was an Error',
+      'The Branded Experience App Clip is busy',
+    ],
+    [
+      'an answer that was not received',
+      () => Response.json({ data: { attributes: { status: 'PROCESSING' } }, errors: [{ detail: 'Later' }] }),
+      'Oh no. There was an error',
+      'Later',
+    ],
+  ])('tells the member of %s and stays', async (_what, answer, title, message) => {
+    const member = await freshMember();
+    open(member, { link: LINK });
+    await pickPicture();
+    creationAnswer = answer;
+    await save();
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));
+    expect(shown()).toBe('edit-branded-experience');
+    expect(screen.getByText('Save')).toBeEnabled();
+    expect(await devicesOf(member.token)).toEqual([]);
+  });
+
+  it('leaves the picture alone without a device link', async () => {
+    const member = await freshMember();
+    open(member, { link: 'https://card.nolvex.me/brand' });
+    await act(async () => fireEvent.press(screen.getByText('Add Image or Logo')));
+    expect(imagePicker.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,289 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { sendQueryAction } from '@/api/actionFrame';
+import { callCloudFunction } from '@/api/cloudFunctions';
+import { useApi } from '@/api/useApi';
+import { useConst } from '@/api/useConst';
+import { useAuth } from '@/contexts/AuthContext';
+import type { ConnectionRecord } from '@/model/connection';
+import { useConnections } from '@/contexts/ConnectionsContext';
+import { vcardPageUrl } from '@/contexts/connections/phoneContact';
+import { useDeeplink } from '@/contexts/DeeplinkContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import { liveCardOf } from '@/model/member';
+import { navigateByName } from '@/navigation/navigationRef';
+import { useTrack } from '@/navigation/useTrack';
+import { dialogs } from '@/platform/alert';
+import { getDocumentDb } from '@/platform/documentDb';
+import { haptics } from '@/platform/haptics';
+import { logger } from '@/platform/logger';
+import { share } from '@/platform/share';
+import type { TeamMember, TeamTag } from '@/state/queries/team';
+import { useColorMode } from '@/ui';
+import { isAndroid } from '@/utils/platform';
+import { restrictedAlert } from '@/utils/restrictions';
+
+import { menuDisplayName, menuTitle, pendingMenuMark } from './connectionRow';
+import { FOLLOW_UP_DELAYS, FOLLOW_UP_TITLE, greetingName } from './followUp';
+import {
+  MENU_CANCEL_INDEX,
+  MENU_REMOVE_INDEX,
+  menuOptions,
+  reassignBody,
+  recordName,
+  senderName,
+  shareAction,
+  tagsForRecord,
+  teammateAlertName,
+} from './menu';
+import { scheduleFollowUpReminder } from './reminders';
+
+interface MenuState {
+  record: ConnectionRecord;
+  displayName: string;
+  title: string;
+  favorite: boolean;
+}
+
+/** The connection menu, its reminders, tag and teammate sheets, on the record chosen when it opened. */
+export function useConnectionMenu(teamTags: readonly TeamTag[]) {
+  const constants = useConst();
+  const { token } = useAuth();
+  const { userProfile } = useUserProfile();
+  const { favorite, removeConnection } = useConnections();
+  const { openInAppBrowser } = useDeeplink();
+  const { colorMode } = useColorMode();
+  const track = useTrack();
+  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+  const [tagSheetOpen, setTagSheetOpen] = useState(false);
+  const [sheetTags, setSheetTags] = useState<TeamTag[]>([]);
+  const [teammateSheetOpen, setTeammateSheetOpen] = useState(false);
+  const pendingMenu = useRef<string | number | null>(null);
+  const selection = useRef<MenuState | null>(null);
+
+  const memberId = String(userProfile?.id ?? '');
+  const hasTeam = Boolean(userProfile?.team);
+  const exportRestricted = Boolean(userProfile?.restrictions?.exportLeads);
+
+  const select = useCallback((record: ConnectionRecord) => {
+    selection.current = {
+      record,
+      displayName: menuDisplayName(record),
+      title: menuTitle(record),
+      favorite: record.isFavorite === true,
+    };
+    return selection.current;
+  }, []);
+
+  const shareLater = useCallback((url: string) => {
+    // Lets the action sheet close before the share sheet rises.
+    setTimeout(() => {
+      share.shareUrl(url, isAndroid() ? url : undefined).catch((error: unknown) => {
+        dialogs.alert(error instanceof Error ? error.message : String(error));
+      });
+    }, 300);
+  }, []);
+
+  const openFollowUp = useCallback(() => {
+    const state = selection.current;
+    if (!state) return;
+    const options = [...FOLLOW_UP_DELAYS.map((delay) => delay.label), 'Cancel'];
+    dialogs.actionSheet(
+      { title: FOLLOW_UP_TITLE, options, cancelButtonIndex: options.length - 1 },
+      (index) => {
+        if (index === undefined || index >= FOLLOW_UP_DELAYS.length) return;
+        void scheduleFollowUpReminder({
+          entry: index,
+          memberId,
+          displayName: state.displayName,
+          greeting: greetingName(liveCardOf(userProfile)?.name),
+          token,
+          track,
+        });
+      },
+    );
+  }, [memberId, token, track, userProfile]);
+
+  const openTags = useCallback(
+    (record: ConnectionRecord) => {
+      setTagSheetOpen(true);
+      setSheetTags(tagsForRecord(teamTags, record));
+      select(record);
+    },
+    [select, teamTags],
+  );
+
+  const saveConnectionTags = useCallback(() => {
+    const state = selection.current;
+    const chosen = sheetTags.filter((tag) => tag.selected);
+    if (state) {
+      getDocumentDb()
+        .updateDoc(`people/${memberId}/connections/${state.record.id}`, { tag: chosen })
+        .catch((error: unknown) => logger.error('Saving tags failed', String(error)));
+    }
+    setTagSheetOpen(false);
+    haptics.play('notificationSuccess');
+    track('Save tags tap');
+  }, [memberId, sheetTags, track]);
+
+  const toggleTag = useCallback(
+    (index: number) => {
+      haptics.play('impactMedium');
+      setSheetTags((tags) =>
+        tags.map((tag, at) => (at === index ? { ...tag, selected: !tag.selected } : tag)),
+      );
+      track('Tag tap to add');
+    },
+    [track],
+  );
+
+  const reassignConnection = useCallback(
+    async (mate: TeamMember) => {
+      const state = selection.current;
+      if (!state) return;
+      if (!isAndroid()) haptics.play('notificationWarning');
+      const from = senderName(userProfile, colorMode === 'dark');
+      const name = recordName(state.record, state.displayName);
+      let ok = false;
+      try {
+        const answer = await callCloudFunction(
+          'reassignLead',
+          reassignBody(state.record, userProfile?.id, mate, from),
+          token,
+        );
+        ok = answer.status >= 200 && answer.status < 300;
+      } catch (error) {
+        logger.warn('reassignLead failed', String(error));
+      }
+      if (ok) {
+        sendQueryAction(
+          'SendNotification',
+          [
+            ['sId', String(mate.id)],
+            ['sTitle', 'New Lead Assigned to You'],
+            ['sMessage', `${from} just assigned ${name} to you!`],
+          ],
+          token,
+        ).catch((error: unknown) => logger.info('Reassignment notice failed', String(error)));
+        dialogs.alert('Lead Reassigned', `${name} has been assigned to ${teammateAlertName(mate)}`);
+      } else {
+        dialogs.alert('Something went wrong', 'Please try reassigning again!');
+      }
+      setTeammateSheetOpen(false);
+      Keyboard.dismiss();
+    },
+    [colorMode, token, userProfile],
+  );
+
+  const runEntry = useCallback(
+    (index: number) => {
+      const state = selection.current;
+      if (!state) return;
+      const { record } = state;
+      switch (index) {
+        case 0:
+          if (exportRestricted) return restrictedAlert('Exporting contacts');
+          void openInAppBrowser?.(vcardPageUrl(record, constants, true));
+          void recordTap({ mid: record.id, hash: 'ADDCT' }).catch(() => {});
+          return track('contact card tap - from connection menu');
+        case 1: {
+          const action = shareAction(record, exportRestricted);
+          if (action.kind === 'restricted') return restrictedAlert('Exporing contacts');
+          if (action.kind === 'share') shareLater(action.url);
+          else void openInAppBrowser?.(vcardPageUrl(record, constants));
+          return track('share connection tap - from connection menu');
+        }
+        case 2:
+          navigateByName('create-connection', { profile: record, edit: true });
+          return track('Add a note tap');
+        case 3:
+          openTags(record);
+          return track('add tag - from connection menu');
+        case 4:
+          void favorite(record.id, memberId, !state.favorite);
+          return track('favorite tap - from connection menu');
+        case 5:
+          if (exportRestricted) return restrictedAlert('Exporting contacts');
+          if (!isAndroid()) haptics.play('notificationSuccess');
+          return navigateByName('integrations', { connections: [record] });
+        case 6:
+          // A second sheet can only rise once the menu's own sheet has gone.
+          setTimeout(openFollowUp, 300);
+          return track('remind to follow up - from connection menu');
+        case 7:
+          setTeammateSheetOpen(true);
+          return track('reassign lead tap - from connection menu');
+        case 8:
+          removeConnection(record.id, recordName(record, state.displayName));
+          return track('remove connection - from connection menu');
+        default:
+          return undefined;
+      }
+    },
+    [
+      constants,
+      exportRestricted,
+      favorite,
+      memberId,
+      openFollowUp,
+      openInAppBrowser,
+      openTags,
+      recordTap,
+      removeConnection,
+      shareLater,
+      track,
+    ],
+  );
+
+  const showMenu = useCallback(() => {
+    const state = selection.current;
+    if (!state) return;
+    dialogs.actionSheet(
+      {
+        title: state.title,
+        options: menuOptions(state.record, state.favorite, hasTeam),
+        cancelButtonIndex: MENU_CANCEL_INDEX,
+        destructiveButtonIndex: MENU_REMOVE_INDEX,
+      },
+      (index) => {
+        if (index !== undefined) runEntry(index);
+      },
+    );
+  }, [hasTeam, runEntry]);
+
+  const openMenu = useCallback(
+    (record: ConnectionRecord) => {
+      select(record);
+      pendingMenu.current = pendingMenuMark(record);
+      // The mark opens the menu once and is cleared, so the next tap on any row, this one too, opens it again.
+      if (pendingMenu.current !== null) {
+        pendingMenu.current = null;
+        showMenu();
+      }
+      track('3 dots tap - connection home');
+      haptics.play('impactLight');
+    },
+    [select, showMenu, track],
+  );
+
+  return {
+    openMenu,
+    openTags,
+    select,
+    tagSheet: {
+      open: tagSheetOpen,
+      tags: sheetTags,
+      toggleTag,
+      save: saveConnectionTags,
+      close: () => setTagSheetOpen(false),
+    },
+    teammateSheet: {
+      open: teammateSheetOpen,
+      reassign: reassignConnection,
+      close: () => setTeammateSheetOpen(false),
+    },
+    hasTeam,
+    exportRestricted,
+  };
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, Text, useModeValue } from '@/ui';
+import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
+import { isAndroid } from '@/utils/platform';
+
+import { Icons } from '@/components/Icons';
+
+// Cards in plain white or black get the tile in the colour mode's ink instead.
+const PLAIN_THEMES = ['', 'fff', '000', '000000', 'ffffff'];
+
+const tileTextSize = (): number => (isMediumPhone() || isAndroid() ? 16 : isOldIphone() ? 15 : 17);
+
+/** The end of the link list: the add-content tile, then room for the last row to clear the bottom bar. */
+export function ListFooter({
+  theme,
+  onTile,
+  onIcon,
+}: {
+  theme: string | undefined;
+  onTile: () => void;
+  onIcon: () => void;
+}) {
+  const ink = useModeValue(palette.black, palette.white);
+  const onInk = useModeValue(palette.white, palette.black);
+  const cardTheme = theme ?? '';
+  const background = PLAIN_THEMES.includes(cardTheme) ? ink : `#${cardTheme}`;
+  return (
+    <View>
+      <Pressable
+        testID="add-content-tile"
+        accessibilityRole="button"
+        onPress={onTile}
+        style={[styles.tile, { backgroundColor: background }]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Add link" onPress={onIcon}>
+          <Icons.addInfo width={45} height={45} fill={onInk} />
+        </Pressable>
+        <Text style={[styles.text, { color: onInk, fontSize: tileTextSize() }]}>
+          {'Add contact info, links, & more\nto your digital business card'}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: onInk }]}>
+          <Text style={[styles.pillText, { color: ink }]}>{'Add Content  >'}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.room} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 145, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  text: { textAlign: 'center', fontWeight: '600' },
+  pill: { width: '90%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: 16, fontWeight: '700' },
+  room: { height: 323 },
+});

@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import {
+  defaultUserProfileContext,
+  UserProfileContext,
+  type UserProfileContextValue,
+} from '@/contexts/UserProfileContext';
+import type { LinkData, UserData } from '@/model/member';
+import {
+  alertMock,
+  fileStorageMock,
+  imagePickerMock,
+  linkingMock,
+  reorderableListMock,
+} from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { EditProfile } from '..';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const LINKS = ['a', 'b', 'c', 'd'].map((hash) => ({
+  hash,
+  id: '24',
+  title: `Link ${hash}`,
+  value: `https://${hash}.test`,
+  url: '',
+  active: hash === 'a' ? '0' : '1',
+}));
+
+const card = (pid: number, fields: LinkData = {}): LinkData => ({
+  id: 100 + pid,
+  pid,
+  nickname: `Card ${pid}`,
+  name: `Name ${pid}`,
+  jobTitle: '',
+  theme: '2F80ED',
+  data: LINKS,
+  ...fields,
+});
+
+const RECORD: UserData = {
+  id: 7,
+  email: 'dana@demo.test',
+  activeProfile: '1',
+  linkDataList: [card(1), card(2, { lockedFields: { company: true } })],
+};
+
+let track: jest.Mock;
+let fetchMock: jest.SpyInstance;
+
+function renderEditor(record: UserData, overrides: Partial<UserProfileContextValue> = {}) {
+  const value: UserProfileContextValue = {
+    ...defaultUserProfileContext,
+    userProfile: record,
+    draftUserProfile: record,
+    updateUserCard: jest.fn(async () => true),
+    updateSpecificCard: jest.fn(async () => true),
+    refreshUserProfile: jest.fn(),
+    setDraftUserProfile: jest.fn(),
+    ...overrides,
+  };
+  let setRecord: (next: UserData) => void = () => {};
+  function Harness() {
+    const [shown, setShown] = useState(record);
+    setRecord = setShown;
+    return (
+      <UserProfileContext.Provider value={{ ...value, userProfile: shown }}>
+        <EditProfile />
+      </UserProfileContext.Provider>
+    );
+  }
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok' }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <DeeplinkContext.Provider value={{ openProfile: jest.fn(async () => undefined) }}>
+            <Harness />
+          </DeeplinkContext.Provider>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  return { value, reload: (next: UserData) => act(() => setRecord(next)) };
+}
+
+const answer = (body: unknown, status = 200) =>
+  Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+beforeEach(() => {
+  mockParams = undefined;
+  mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+  track = jest.fn();
+  fetchMock = jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(() => answer({ message: 'Success', data: null }));
+});
+afterEach(() => fetchMock.mockRestore());
+
+const requests = () =>
+  fetchMock.mock.calls.map(([url, init]) => ({
+    url: String(url).replace(/^.*\/api\//, ''),
+    body: JSON.parse(String((init as RequestInit).body)),
+  }));
+
+describe('saving the card', () => {
+  it.each<[string, unknown, 'updateUserCard' | 'updateSpecificCard', unknown[]]>([
+    ['without a card number: the live card', undefined, 'updateUserCard', []],
+    ['card number 0: the live card', 0, 'updateUserCard', []],
+    ['the live card by its number', 1, 'updateSpecificCard', [1]],
+    ['another card', '2', 'updateSpecificCard', ['2']],
+  ])('%s', async (_name, pid, operation, extra) => {
+    mockParams = pid === undefined ? undefined : { pid };
+    const { value } = renderEditor(RECORD);
+    fireEvent.changeText(screen.getByPlaceholderText('Job Title'), '  Guide  ');
+    await act(async () => fireEvent.press(screen.getByText('Save Card')));
+    const sent = (value[operation] as jest.Mock).mock.calls[0];
+    expect(sent[0]).toMatchObject({ jobTitle: 'Guide' });
+    expect(sent[0]).not.toHaveProperty('data');
+    expect(sent.slice(1)).toEqual(extra);
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('Save profile tap - edit profile');
+  });
+
+  it('a refused save keeps the editor open with the edits', async () => {
+    const { value } = renderEditor(RECORD, { updateUserCard: jest.fn(async () => false) });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Renamed');
+    await act(async () => fireEvent.press(screen.getByText('Save Card')));
+    expect(value.updateUserCard).toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Renamed')).toBeTruthy();
+  });
+
+  it('Add Content saves and opens the Link Store; a second save sends the same locks', async () => {
+    mockParams = { pid: 2 };
+    const { value } = renderEditor(RECORD);
+    await act(async () => fireEvent.press(screen.getByText('Add Content')));
+    await act(async () => fireEvent.press(screen.getByText('Save Card')));
+    const calls = (value.updateSpecificCard as jest.Mock).mock.calls;
+    expect(calls).toHaveLength(2);
+    for (const [body] of calls) expect(body).not.toHaveProperty('company');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('link-store', { pid: '2' });
+  });
+
+  it('a template-locked field refuses with its alert; a restricted one with the restricted action', () => {
+    mockParams = { pid: 2 };
+    renderEditor({ ...RECORD, restrictions: { name: true } as UserData['restrictions'] });
+    fireEvent.press(screen.getByLabelText('Company'));
+    fireEvent.press(screen.getByLabelText('Name'));
+    expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual([
+      'Locked via template',
+      'Restricted Action',
+    ]);
+    expect(alertMock().shownAlerts[1].message).toBe(
+      'Editing your name is currently not allowed. Please contact your Tavo Teams admin to make changes',
+    );
+  });
+});
+
+describe('pictures', () => {
+  it('the overlay shows while uploading, and an edit made meanwhile survives the picture', async () => {
+    const { value } = renderEditor(RECORD);
+    let finish: () => void = () => {};
+    const upload = jest
+      .spyOn(fileStorageMock().fileStorage, 'putFile')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByText('Edit Images'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add Profile Picture')));
+    expect(screen.getByTestId('header-upload-overlay')).toBeTruthy();
+    expect(upload.mock.calls[0][0]).toMatch(/^photos\/7-icon-\d+[1-9]\d{5}\.jpg$/);
+    expect(imagePickerMock().imagePicker.requests[0]).toMatchObject({
+      width: 250,
+      height: 250,
+      quality: 0.8,
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Typed meanwhile');
+    await act(async () => finish());
+    expect(screen.queryByTestId('header-upload-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Save Card')));
+    const [body] = (value.updateUserCard as jest.Mock).mock.calls[0];
+    expect(body).toMatchObject({
+      name: 'Typed meanwhile',
+      photo: upload.mock.calls[0][0].slice('photos/'.length),
+    });
+    upload.mockRestore();
+  });
+
+  it('a refused photo library offers the settings; a failed upload clears the overlay with a plain alert', async () => {
+    renderEditor(RECORD);
+    imagePickerMock().imagePicker.queue('refused');
+    fireEvent.press(screen.getByText('Edit Images'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add Cover Photo')));
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'Need Access',
+      message: 'Please allow access to your photos so that you can upload a photo!',
+    });
+    alertMock().pressAlertButton('Go to Settings');
+    expect(linkingMock().linking.settingsOpened()).toBe(1);
+
+    fileStorageMock().fileStorage.failNext('storage/unavailable');
+    fireEvent.press(screen.getByText('Edit Images'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add Logo')));
+    expect(screen.queryByTestId('header-upload-overlay')).toBeNull();
+    expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
+  });
+});
+
+describe('the link list', () => {
+  it('an unchanged order sends nothing; a changed one is sent and reloads', async () => {
+    const { value } = renderEditor(RECORD);
+    await act(async () => reorderableListMock().reorderableList.drop(1, 1));
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => reorderableListMock().reorderableList.drop(0, 2));
+    expect(requests()).toEqual([{ url: 'linksdata/order?pid=1', body: { hashOrder: ['b', 'c', 'a', 'd'] } }]);
+    expect(value.refreshUserProfile).toHaveBeenCalled();
+  });
+
+  it('Make Direct sends the chosen link first and switches it on, side by side', async () => {
+    renderEditor({ ...RECORD, linkDataList: [card(1, { direct: '1' })] });
+    await act(async () => fireEvent.press(screen.getAllByText('Make Direct')[1]));
+    expect(requests()).toEqual(
+      expect.arrayContaining([
+        { url: 'linksdata/order?pid=1', body: { hashOrder: ['c', 'a', 'b', 'd'] } },
+        { url: 'linksdata/c?pid=1', body: { active: true } },
+      ]),
+    );
+  });
+
+  it('a refused visibility change reloads and asks to try again', async () => {
+    fetchMock.mockImplementation(() => answer({ message: 'Refused', code: 'X' }, 403));
+    const { value } = renderEditor(RECORD);
+    // The lead-capture, link-colour and single-link switches come first.
+    await act(async () => fireEvent.press(screen.getAllByRole('switch')[4]));
+    await waitFor(() =>
+      expect(alertMock().lastAlert()).toMatchObject({
+        title: 'Please Try Again',
+        message: 'This link was not updated, please try again',
+      }),
+    );
+    expect(value.refreshUserProfile).toHaveBeenCalled();
+  });
+
+  it('a tap on a link of a locked profile refuses; otherwise the link editor opens for the card', () => {
+    renderEditor({ ...RECORD, locked: '1' });
+    fireEvent.press(screen.getByLabelText('Link b'));
+    expect(alertMock().lastAlert()?.title).toBe('Profile Locked');
+    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('edit-link', expect.anything());
+  });
+
+  it('a reload replaces the links of the copy and keeps the typed edits', async () => {
+    const { reload } = renderEditor(RECORD);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Kept');
+    await reload({ ...RECORD, linkDataList: [card(1, { data: [LINKS[3]] }), card(2)] });
+    expect(screen.queryByLabelText('Link a')).toBeNull();
+    expect(screen.getByLabelText('Link d')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kept')).toBeTruthy();
+  });
+});

@@ -1,0 +1,190 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import type { DeviceRecord } from '@/model/device';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { UserData } from '@/model/member';
+import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { MyDevices } from '..';
+
+// The swipe's "Deactivate" lies behind the row until a swipe uncovers it.
+configure({ defaultIncludeHiddenElements: true });
+
+const MEMBER: UserData = {
+  id: 5,
+  slug: 'dana',
+  activeProfile: '1',
+  linkDataList: [{ pid: 1, name: 'Dana' }],
+};
+const device = (id: number, nickname: string, createdAt: string, slug = 'dana'): DeviceRecord => ({
+  id,
+  mid: 7,
+  name: `04000000000${id}`,
+  nickname,
+  photo: '',
+  slug,
+  createdAt,
+});
+const DEVICES = [
+  device(1, 'Old Dot', '2023-01-02T00:00:00.000Z'),
+  device(2, 'New Keychain', '2024-05-06T00:00:00.000Z', 'avery'),
+  device(3, 'Undated', ''),
+];
+
+type Reply = { status?: number; body?: unknown };
+let replies: Reply[] = [];
+const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+  const reply = replies.shift() ?? {};
+  return { ok: (reply.status ?? 200) < 400, status: reply.status ?? 200, json: async () => reply.body };
+});
+const track = jest.fn();
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+function renderList(devices?: DeviceRecord[]) {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={notBuiltYet('home')} />
+                <Stack.Screen name="my-devices" component={MyDevices} />
+                <Stack.Screen name="activate-device" component={notBuiltYet('activate')} />
+                <Stack.Screen name="share" component={notBuiltYet('share')} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UserProfileContext.Provider>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  const open = navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => open('my-devices', devices ? { devices } : undefined));
+}
+
+const alerts = () => alertMock().shownAlerts;
+const press = (text: string) => act(() => alertMock().pressAlertButton(text));
+const settle = () => act(async () => {});
+const requests = () =>
+  fetchMock.mock.calls.map(([url, init]) => [
+    init?.method,
+    url.replace(/^.*\/api\//, ''),
+    init?.body ? JSON.parse(String(init.body)) : undefined,
+  ]);
+
+beforeEach(() => {
+  replies = [];
+  fetchMock.mockClear();
+  track.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  alertMock().dialogs.reset();
+  hapticsMock().haptics.reset();
+  deviceInfoMock().deviceInfo.reset();
+});
+
+describe('MyDevices', () => {
+  it('lists dated devices newest first with their link and date lines', () => {
+    renderList(DEVICES);
+    const titles = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter(Boolean);
+    expect(titles).toEqual(['New Keychain', 'Old Dot']);
+    expect(screen.getByText('avery')).toBeTruthy();
+    expect(screen.getByText('Dynamic')).toBeTruthy();
+    expect(screen.getByText('Activated on 05/06/2024')).toBeTruthy();
+    expect(screen.getByLabelText('Keychain picture')).toBeTruthy();
+    expect(screen.queryByText('Undated')).toBeNull();
+  });
+
+  it('shows the no-device card without a list, and it leads to the share screen', () => {
+    renderList();
+    fireEvent.press(screen.getByText('No Devices!'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('share');
+  });
+
+  it('removes a row only once the server has deactivated it', async () => {
+    renderList(DEVICES);
+    replies = [{ status: 500, body: { message: 'Internal error' } }];
+    fireEvent(screen.getByLabelText('Old Dot'), 'longPress');
+    expect(alerts().at(-1)).toMatchObject({
+      title: 'Deactivate Device?',
+      message:
+        'This will reset Old Dot and it will no longer go to any profile. Devices can always be re-activated later',
+    });
+    expect(hapticsMock().playedHaptics).toContain('notificationError');
+    press('Yes');
+    await settle();
+    expect(alerts().at(-1)?.title).toBe('Something went wrong, please try again');
+    expect(screen.getByLabelText('Old Dot')).toBeTruthy();
+
+    replies = [{ body: { message: 'Success', data: null } }];
+    fireEvent(screen.getByLabelText('Old Dot'), 'longPress');
+    press('Yes');
+    await settle();
+    expect(screen.queryByLabelText('Old Dot')).toBeNull();
+    expect(requests().map(([method, route]) => `${method} ${route}`)).toEqual([
+      'DELETE tavo/1',
+      'DELETE tavo/1',
+    ]);
+  });
+
+  it("renames with the device's own path and owner, then shows the server's list", async () => {
+    renderList(DEVICES);
+    fireEvent.press(screen.getByLabelText('New Keychain'));
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons?.map((b) => b.text),
+    ).toEqual(['Rename', 'Deactivate', 'Cancel']);
+    press('Rename');
+    expect(alertMock().shownPrompts.at(-1)).toMatchObject({
+      title: 'Rename this device:',
+      defaultValue: 'New Keychain',
+    });
+    replies = [
+      { body: { message: 'Success', data: {} } },
+      {
+        body: { message: 'Success', data: [device(2, 'Desk Keychain', '2024-05-06T00:00:00.000Z', 'avery')] },
+      },
+    ];
+    act(() => alertMock().answerPrompt('Save', 'Desk Keychain'));
+    await settle();
+    expect(requests()).toEqual([
+      ['POST', 'tavo', { name: '040000000002', nickname: 'Desk Keychain', mid: 7, slug: 'avery' }],
+      ['GET', 'tavo', undefined],
+    ]);
+    expect(screen.getByLabelText('Desk Keychain')).toBeTruthy();
+    expect(screen.queryByLabelText('Old Dot')).toBeNull();
+  });
+
+  it('offers no rename on Android, and "Device Menu" for a device without a nickname', () => {
+    deviceInfoMock().deviceInfo.set({ platform: 'android' });
+    renderList([device(4, '', '2024-01-01T00:00:00.000Z')]);
+    fireEvent.press(screen.getByLabelText("Dana's device"));
+    expect(alerts().at(-1)).toMatchObject({ title: 'Device Menu', message: 'What would you like to do?' });
+    expect(
+      alerts()
+        .at(-1)
+        ?.buttons?.map((b) => b.text),
+    ).toEqual(['Deactivate', 'Cancel']);
+  });
+
+  it('"Activate another Device" opens the activation with the store offer', () => {
+    renderList(DEVICES);
+    fireEvent.press(screen.getByText('Activate another Device'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'activate-device',
+      params: { onboarding: false, buy: true },
+    });
+    expect(track).toHaveBeenCalledWith('activate another device tap - my devices screen');
+  });
+});

@@ -1,0 +1,117 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { alertMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { JobTitleCompanyView } from '@/screens/JobTitleCompanyView';
+import { PhoneNumberView } from '@/screens/PhoneNumberView';
+import { SetupAccountView } from '..';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const track = jest.fn();
+const signOut = jest.fn();
+const notSawConnections = jest.fn();
+const Welcome = notBuiltYet('welcome');
+const EmailSignUp = notBuiltYet('email-sign-up');
+
+function renderSteps() {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, signOut, notSawConnections }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="account-setup">
+              <Stack.Screen name="welcome" component={Welcome} />
+              <Stack.Screen name="account-setup" component={SetupAccountView} />
+              <Stack.Screen name="job-title-company" component={JobTitleCompanyView} />
+              <Stack.Screen name="phone-number" component={PhoneNumberView} />
+              <Stack.Screen name="email-sign-up" component={EmailSignUp} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+}
+
+const stored = (key: string) => keyValueStoreMock().keyValueStore.items.get(key);
+const current = () => navigationRef.getCurrentRoute();
+const flush = () => act(async () => {});
+
+describe('the sign-up steps', () => {
+  beforeEach(() => track.mockClear());
+
+  it('refuses an empty name, passes the details on step by step and stores where to resume', async () => {
+    renderSteps();
+    fireEvent.press(await screen.findByText('Continue'));
+    expect(alertMock().lastAlert()).toMatchObject({
+      title: 'No Name',
+      message: 'Please input your name so others know who you are!',
+    });
+    expect(current()?.name).toBe('account-setup');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name Here'), ' ');
+    fireEvent.press(screen.getByText('Continue'));
+    await flush();
+    expect(current()).toMatchObject({
+      name: 'job-title-company',
+      params: { name: ' ', jobTitle: '', company: '', number: '' },
+    });
+    expect(track).toHaveBeenLastCalledWith('name chosen', undefined);
+    expect(hapticsMock().playedHaptics).toContain('notificationSuccess');
+    expect(JSON.parse(stored('signInScreen') as string)).toBe('job-title-company');
+
+    fireEvent.changeText(await screen.findByPlaceholderText('Job Title'), 'CTO');
+    fireEvent.press(screen.getAllByText('Continue').at(-1) as never);
+    await flush();
+    expect(track.mock.calls.map(([event]) => event)).toEqual([
+      'name chosen',
+      'job title set',
+      'job title and company set - onboarding',
+    ]);
+
+    fireEvent.changeText(await screen.findByPlaceholderText('Phone Number'), '555 0100');
+    fireEvent.press(screen.getAllByText('Continue').at(-1) as never);
+    await flush();
+    const details = { name: ' ', jobTitle: 'CTO', company: '', number: '555 0100' };
+    expect(current()).toMatchObject({ name: 'email-sign-up', params: details });
+    expect(JSON.parse(stored('signInScreen') as string)).toBe('email-sign-up');
+    expect(JSON.parse(JSON.parse(stored('signInData') as string))).toEqual(details);
+  });
+
+  it('goes back with the details as received; from the name step it signs out and forgets the sign-up', async () => {
+    renderSteps();
+    await screen.findByText('Continue');
+    act(() =>
+      navigationRef.navigate(
+        ...(['phone-number', { name: 'Ann', jobTitle: 'CTO', company: 'Firm', number: '' }] as never as [
+          never,
+        ]),
+      ),
+    );
+    fireEvent.press(screen.getAllByText('←').at(-1) as never);
+    await flush();
+    expect(current()).toMatchObject({ name: 'job-title-company', params: { name: 'Ann', company: 'Firm' } });
+    expect(track).toHaveBeenLastCalledWith('go back tap - add phone number page', undefined);
+
+    fireEvent.press(screen.getAllByText('←').at(-1) as never);
+    await flush();
+    expect(current()?.name).toBe('account-setup');
+    expect(screen.getAllByDisplayValue('Ann').length).toBeGreaterThan(0);
+
+    keyValueStoreMock().keyValueStore.items.set('signInScreen', '"phone-number"');
+    fireEvent.press(screen.getAllByText('←').at(-1) as never);
+    await flush();
+    expect(signOut).toHaveBeenCalled();
+    expect(notSawConnections).toHaveBeenCalled();
+    expect(stored('signInScreen')).toBeUndefined();
+    expect(current()?.name).toBe('welcome');
+    expect(track).toHaveBeenLastCalledWith('go back tap - choose name page', undefined);
+  });
+});

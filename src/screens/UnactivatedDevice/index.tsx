@@ -1,0 +1,272 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useConst } from '@/api/useConst';
+import { animations, LoopingAnimation } from '@/assets/animations';
+import { useAuth } from '@/contexts/AuthContext';
+import { useNfc } from '@/contexts/NfcContext';
+import { useUserProfile } from '@/contexts/UserProfileContext';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { runRoutePlan } from '@/navigation/routeSteps';
+import { BlurView } from '@/platform/blur';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logger } from '@/platform/logger';
+import { nfc } from '@/platform/nfc';
+import { lookUpProfileBySlug, type PublicProfile } from '@/state/queries/publicProfile';
+import { useApiRequest } from '@/state/useApiRequest';
+import { translate } from '@/translations/untranslated';
+import { palette, Text, useColorMode } from '@/ui';
+import { devicePrompt } from '@/utils/devices';
+
+import { AndroidNFCModal } from '@/components/AndroidNFCModal';
+import { Button } from '@/components/Button';
+import { DevicePicture } from '@/components/DevicePicture';
+import { Icons } from '@/components/Icons';
+
+import { activateDevice, cancelActivation, type LandingState, landingRow } from './landingRules';
+
+const nativeDriver = deviceInfo.platform !== 'web';
+const PICTURE_SCALE: Readonly<Record<string, number>> = { FerrowCase: 0.6, 'Tavo for MagSafe': 0.4 };
+
+/** The landing of a device that nobody has activated yet, or of a link to activate devices for a member. */
+export function UnactivatedDevice() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'unactivated'>>();
+  const { userProfile } = useUserProfile();
+  const { hasSeen, isOnboarding } = useAuth();
+  const { writeNfc, _cleanUp } = useNfc();
+  const { fbsPhoto, fbsLogo } = useConst();
+  const send = useApiRequest();
+  const { colorMode } = useColorMode();
+  const [member, setMember] = useState<PublicProfile | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const writing = useRef(false);
+  const mounted = useRef(true);
+
+  const user = params?.user;
+  const memberActivation = typeof user === 'string' && user !== '';
+  const qr = typeof params?.qr === 'string' && params.qr !== '' ? params.qr : null;
+  const deep = params?.deep === true;
+  const row = landingRow(params?.product);
+  const ferrow = !memberActivation && row.key === 'FerrowCase';
+  const signedIn = userProfile?.id !== undefined && userProfile?.id !== null && userProfile?.id !== '';
+
+  // The member is looked up once; the viewer's id tells the server who asked.
+  const viewerId = useRef(userProfile?.id ?? 0);
+  useEffect(() => {
+    if (!memberActivation) return;
+    void lookUpProfileBySlug(send, user, viewerId.current).then((found) => {
+      if (found && mounted.current) setMember(found);
+    });
+    // Once per opening of the screen, whatever the request function's later identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberActivation, user]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (writing.current) void _cleanUp?.();
+    };
+  }, [_cleanUp]);
+
+  const fade = useState(() => new Animated.Value(0))[0];
+  const rise = useState(() => new Animated.Value(0))[0];
+  const panel = useState(() => new Animated.Value(0))[0];
+  const bob = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    const spring = (value: Animated.Value, config: { speed?: number; bounciness: number }) =>
+      Animated.spring(value, { toValue: 1, useNativeDriver: nativeDriver, ...config });
+    const float = (toValue: number) =>
+      Animated.timing(bob, {
+        toValue,
+        duration: 1600,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      });
+    const bobbing = Animated.loop(Animated.sequence([float(0.7), float(1)]));
+    const entrance = Animated.parallel([
+      spring(fade, { bounciness: 2 }),
+      spring(rise, { bounciness: 1 }),
+      spring(panel, { speed: 6, bounciness: 8 }),
+    ]);
+    entrance.start(({ finished }) => {
+      if (finished) bobbing.start();
+    });
+    return () => {
+      entrance.stop();
+      bobbing.stop();
+    };
+  }, [fade, rise, panel, bob]);
+
+  const state: LandingState = {
+    memberActivation,
+    key: row.key,
+    signedIn,
+    deep,
+    qr: qr !== null,
+    hasSeen: hasSeen === true,
+    isOnboarding: isOnboarding === true,
+    phoneModel: deviceInfo.modelName() ?? '',
+  };
+
+  const onActivate = async () => {
+    if (!writeNfc || writing.current) return;
+    if (nfc.mode === 'android') setWaiting(true);
+    writing.current = true;
+    const kind = memberActivation ? 'Tavo device' : row.title;
+    const target = member?.slug ? member : (userProfile ?? null);
+    try {
+      const result = await writeNfc(kind, target, false, false, qr);
+      if (!mounted.current) return;
+      setWaiting(false);
+      runRoutePlan(navigation, activateDevice(state, result.success));
+    } catch (error) {
+      logger.error('Activation failed', String(error));
+      if (mounted.current) setWaiting(false);
+    } finally {
+      writing.current = false;
+    }
+  };
+
+  const cancelWaiting = () => {
+    setWaiting(false);
+    void _cleanUp?.();
+  };
+
+  const displayName = member?.linkData?.name || member?.name;
+  const ink = ferrow || colorMode === 'light' ? palette.black : palette.white;
+  const pictureMotion = {
+    opacity: fade,
+    transform: [
+      {
+        translateY: Animated.multiply(rise, bob).interpolate({ inputRange: [0, 1], outputRange: [80, 0] }),
+      },
+    ],
+  };
+  const panelMotion = {
+    transform: [{ translateY: panel.interpolate({ inputRange: [0, 1], outputRange: [200, 0] }) }],
+  };
+
+  const buttons = (
+    <>
+      <Button
+        text={memberActivation ? 'Activate a device' : 'Activate this device'}
+        variant={ferrow ? 'default' : 'action'}
+        ferrow={ferrow}
+        onPress={() => void onActivate()}
+      />
+      <Button
+        text={memberActivation ? 'Done' : 'Cancel'}
+        light={ferrow}
+        onPress={() => runRoutePlan(navigation, cancelActivation(state))}
+      />
+    </>
+  );
+
+  return (
+    <SafeAreaView
+      style={[
+        styles.screen,
+        { backgroundColor: colorMode === 'light' || ferrow ? palette.white : palette.black },
+      ]}
+    >
+      {ferrow ? (
+        <View testID="ferrow-background" style={styles.ferrowBackground}>
+          <DevicePicture kind="Ferrow Case" size={420} />
+          <LoopingAnimation source={animations.loadingOnLight} speed={0.4} style={styles.caseAnimationTop} />
+          <LoopingAnimation
+            source={animations.loadingOnLight}
+            speed={0.5}
+            style={styles.caseAnimationBottom}
+          />
+        </View>
+      ) : null}
+      <Icons.pullDown width={40} height={6} style={styles.grip} />
+      <Animated.View style={[styles.content, pictureMotion]}>
+        {memberActivation ? (
+          <>
+            <View style={styles.portrait}>
+              <Image
+                accessibilityLabel="Member picture"
+                source={{ uri: fbsPhoto(member?.linkData?.photo || 'defaultProfilePicture.png') }}
+                style={styles.photo}
+              />
+              {member?.linkData?.logo ? (
+                <Image source={{ uri: fbsLogo(member.linkData.logo) }} style={styles.logo} />
+              ) : null}
+            </View>
+            <Text
+              style={[styles.title, { color: ink }]}
+            >{`Activate for ${displayName || 'this profile'}`}</Text>
+            <Text style={[styles.question, { color: ink }]}>
+              {`You may now activate as many devices to ${displayName || 'this member'}'s profile as you'd like`}
+            </Text>
+          </>
+        ) : (
+          <>
+            <View style={{ transform: [{ scale: PICTURE_SCALE[row.key] ?? 0.5 }] }}>
+              <DevicePicture kind={row.picture} size={320} />
+            </View>
+            <Text style={[styles.title, { color: ink }]}>{`New ${row.title}`}</Text>
+            <Text style={[styles.question, { color: ink }]}>
+              {"This Tavo device hasn't been activated yet. \n Want to activate it now?"}
+            </Text>
+          </>
+        )}
+      </Animated.View>
+      <Animated.View style={[styles.panel, panelMotion]}>
+        {ferrow ? (
+          <View style={styles.buttons}>{buttons}</View>
+        ) : (
+          <BlurView intensity={40} tint={colorMode === 'light' ? 'light' : 'dark'} style={styles.buttons}>
+            {buttons}
+          </BlurView>
+        )}
+      </Animated.View>
+      {waiting ? (
+        <AndroidNFCModal
+          alertMessage={devicePrompt('Tavo Dot', 'android')}
+          hideAndroidModal={cancelWaiting}
+          trans={translate}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grip: { alignSelf: 'center', marginTop: 10 },
+  ferrowBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caseAnimationTop: { position: 'absolute', top: '30%', width: 120, height: 120 },
+  caseAnimationBottom: { position: 'absolute', top: '55%', width: 120, height: 120 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
+  portrait: { width: 140, height: 140 },
+  photo: { width: 140, height: 140, borderRadius: 70 },
+  logo: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
+  title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  question: { fontSize: 16, textAlign: 'center' },
+  panel: { paddingHorizontal: 16, paddingBottom: 20 },
+  buttons: { gap: 10, padding: 16, borderRadius: 20, overflow: 'hidden' },
+});
