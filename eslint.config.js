@@ -1,9 +1,12 @@
 // Flat config: Expo's rules for the app, Node globals for the back end and the scripts, and the app's
 // layers: react-native's own Alert/Text/TextInput only in the UI kit, native and vendor libraries only in
-// the platform layer, and no console outside the logger.
+// the platform layer, no console outside the logger, screens apart from one another, and the domain model
+// at the bottom.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+const layers = require('./lint/layers');
 
 /** Native and vendor libraries: reached through `src/platform/<facility>/` only. */
 const VENDOR_MODULES = [
@@ -71,10 +74,15 @@ module.exports = defineConfig([
   },
   {
     files: APP_SOURCES,
-    rules: { 'no-console': 'error' },
+    plugins: { layers },
+    rules: {
+      'no-console': 'error',
+      'layers/screen-own-files': 'error',
+      'layers/model-stands-alone': 'error',
+    },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'lint/**', '*.config.*', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

@@ -33,6 +33,20 @@ const VENDOR_FACILITY = [
   '',
 ].join('\n');
 const CONSOLE = "export const say = () => console.info('hello');\n";
+const OTHER_SCREEN_FILE =
+  "import * as rules from '@/screens/MyDevices/deviceList';\nexport const used = rules;\n";
+const OTHER_SCREEN_RELATIVE =
+  "import * as rules from '../MyDevices/deviceList';\nexport const used = rules;\n";
+const OTHER_SCREEN_ENTRY =
+  "import { MyDevices } from '@/screens/MyDevices';\nexport const used = MyDevices;\n";
+const OTHER_SCREEN_LAZY = "export const load = () => import('@/screens/MyDevices');\n";
+const OWN_FILE = "import * as rules from './choosePicture';\nexport const used = rules;\n";
+const SHARED_PART = "import { Button } from '@/components/Button';\nexport const used = Button;\n";
+const MODEL_UPWARD =
+  "import type { AuthContextValue } from '@/contexts/AuthContext';\nexport type Used = AuthContextValue;\n";
+const MODEL_SIDEWAYS = "import type { DeviceRecord } from './device';\nexport type Used = DeviceRecord;\n";
+
+const SCREEN_RULE = 'layers/screen-own-files';
 
 describe('lint boundaries', () => {
   jest.setTimeout(60_000);
@@ -72,6 +86,42 @@ describe('lint boundaries', () => {
     ['vendor libraries behind a facility', 'src/platform/some/index.ts', VENDOR_FACILITY, []],
     ['console in app code', 'src/contexts/some.ts', CONSOLE, ['no-console']],
     ['console in the back end', 'server/src/some.ts', CONSOLE, []],
+    ["another screen's own file", 'src/screens/ChoosePicture/index.tsx', OTHER_SCREEN_FILE, [SCREEN_RULE]],
+    [
+      "another screen's file by a relative path",
+      'src/screens/ChoosePicture/index.tsx',
+      OTHER_SCREEN_RELATIVE,
+      [SCREEN_RULE],
+    ],
+    [
+      "another screen's entry in a screen",
+      'src/screens/ChoosePicture/parts.tsx',
+      OTHER_SCREEN_ENTRY,
+      [SCREEN_RULE],
+    ],
+    [
+      'another screen loaded lazily by a screen',
+      'src/screens/ChoosePicture/index.tsx',
+      OTHER_SCREEN_LAZY,
+      [SCREEN_RULE],
+    ],
+    [
+      "another screen's file in a test",
+      'src/screens/ChoosePicture/__tests__/a.test.tsx',
+      OTHER_SCREEN_FILE,
+      [SCREEN_RULE],
+    ],
+    [
+      "another screen's entry in a test",
+      'src/screens/ChoosePicture/__tests__/a.test.tsx',
+      OTHER_SCREEN_ENTRY,
+      [],
+    ],
+    ["a screen's own file", 'src/screens/ChoosePicture/index.tsx', OWN_FILE, []],
+    ['a shared part in a screen', 'src/screens/ChoosePicture/index.tsx', SHARED_PART, []],
+    ['a screen registered by navigation', 'src/navigation/screens.ts', OTHER_SCREEN_LAZY, []],
+    ['the model importing a context', 'src/model/member.ts', MODEL_UPWARD, ['layers/model-stands-alone']],
+    ['the model importing itself', 'src/model/member.ts', MODEL_SIDEWAYS, []],
   ])('%s', async (_name, path, code, expected) => {
     expect(await firedRules(path, code)).toEqual(expected);
   });

@@ -1,54 +1,25 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { identityToolkitAccepts } from '@/api/passwordCheck';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
-import { getAuthService } from '@/platform/auth';
 import { translate as untranslated } from '@/translations/untranslated';
-import { palette, Text, useColorMode } from '@/ui';
+import { Text } from '@/ui';
 import { isAndroid } from '@/utils/platform';
-import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { Button } from '@/components/Button';
 import { SectionHeader } from '@/components/SectionHeader';
 import { EmailField, MaskedPasswordField } from '@/components/TextField/AccountFields';
 
-import {
-  forcedSsoStops,
-  verifyAccountPassword,
-  type VerifyAccountDeps,
-} from '@/components/SignIn/signInChecks';
+import { signInFormStyles as styles } from '@/components/SignIn/signInFormStyles';
+import { forcedSsoStops, verifyAccountPassword } from '@/components/SignIn/signInChecks';
 import { useAfterSignIn } from '@/components/SignIn/useAfterSignIn';
-
-/** The add-an-account check's dependencies, shared by the e-mail form and the password step. */
-export function useVerifyAccountDeps(
-  setLoading: (on: boolean) => void,
-  endSwitcher: () => void,
-): VerifyAccountDeps {
-  const { hash, signOut, createOnboardingStatus } = useAuth();
-  const { clearAllUserProfile } = useUserProfile();
-  const { setColorMode } = useColorMode();
-  return {
-    fetchSignInMethods: (email) => getAuthService().fetchSignInMethodsForEmail(email),
-    passwordAccepted: identityToolkitAccepts,
-    hash,
-    setLoading,
-    leaveCurrentAccount: () => {
-      signOut();
-      clearAllUserProfile();
-      createOnboardingStatus();
-      setColorMode('light');
-      void storeDataToAsyncStorage(STORAGE_KEYS.isCurrentlyOnboarding, true);
-      endSwitcher();
-    },
-  };
-}
+import { useVerifyAccountDeps } from '@/components/SignIn/useVerifyAccountDeps';
 
 /** The e-mail sign-in form; with `switcher` the add-an-account form of the account switcher. */
 export function EmailLogin() {
@@ -141,11 +112,3 @@ export function EmailLogin() {
     </SafeAreaView>
   );
 }
-
-export const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
-  fields: { gap: 12 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  forgotText: { color: palette.grey[500], fontSize: 14 },
-});

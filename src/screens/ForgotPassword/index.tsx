@@ -14,7 +14,7 @@ import { Text } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
 import { Button } from '@/components/Button';
-import { styles as formStyles } from '@/screens/EmailLogin';
+import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { SectionHeader } from '@/components/SectionHeader';
 import { EmailField } from '@/components/TextField/AccountFields';
 

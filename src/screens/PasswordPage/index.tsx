@@ -16,7 +16,8 @@ import { Text } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
 import { Button } from '@/components/Button';
-import { styles, useVerifyAccountDeps } from '@/screens/EmailLogin';
+import { signInFormStyles as styles } from '@/components/SignIn/signInFormStyles';
+import { useVerifyAccountDeps } from '@/components/SignIn/useVerifyAccountDeps';
 import { verifyAccountPassword } from '@/components/SignIn/signInChecks';
 import { useAfterSignIn } from '@/components/SignIn/useAfterSignIn';
 import { SectionHeader } from '@/components/SectionHeader';

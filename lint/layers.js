@@ -1,0 +1,89 @@
+// The app's own lint rules for its layers. Each rule looks at every way code names a module: static
+// imports, re-exports, `import()`, `require` and Jest's module mocks.
+const path = require('path');
+
+const SRC = path.join(__dirname, '..', 'src');
+
+/** The module names a file uses, with the node to report on. */
+function moduleSources(context, onSource) {
+  const literal = (node) => node && node.type === 'Literal' && typeof node.value === 'string';
+  const check = (node) => {
+    if (literal(node)) onSource(node.value, node);
+  };
+  const JEST_CALLS = new Set(['mock', 'doMock', 'requireActual', 'requireMock', 'unmock']);
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+    CallExpression(node) {
+      const { callee } = node;
+      if (callee.type === 'Identifier' && callee.name === 'require') check(node.arguments[0]);
+      if (
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        JEST_CALLS.has(callee.property.name)
+      )
+        check(node.arguments[0]);
+    },
+  };
+}
+
+/** Where an app module name points, as a path below src/, or null for a package. */
+function srcPathOf(source, filename) {
+  if (source.startsWith('@/')) return source.slice(2);
+  if (source.startsWith('.')) return path.relative(SRC, path.resolve(path.dirname(filename), source));
+  return null;
+}
+
+const relativeToSrc = (filename) => path.relative(SRC, filename).split(path.sep);
+
+const screenOwnFiles = {
+  meta: {
+    type: 'problem',
+    messages: {
+      otherScreen:
+        "A screen uses only its own files: move what '{{other}}' and this screen share into src/components/.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const [top, screen] = relativeToSrc(filename);
+    if (top !== 'screens' || !screen) return {};
+    const isTest = /(^|[\\/])__tests__[\\/]/.test(filename);
+    return moduleSources(context, (source, node) => {
+      const target = srcPathOf(source, filename);
+      if (target === null) return;
+      const [targetTop, targetScreen, ...rest] = target.split(/[\\/]/);
+      if (targetTop !== 'screens' || !targetScreen || targetScreen === screen) return;
+      // A test may open another screen by its entry, to walk from one screen into the next.
+      if (isTest && source.startsWith('@/') && rest.length === 0) return;
+      context.report({ node, messageId: 'otherScreen', data: { other: targetScreen } });
+    });
+  },
+};
+
+const modelStandsAlone = {
+  meta: {
+    type: 'problem',
+    messages: { upward: 'The domain model is the bottom layer: it imports nothing else of src/.' },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    if (relativeToSrc(filename)[0] !== 'model') return {};
+    return moduleSources(context, (source, node) => {
+      const target = srcPathOf(source, filename);
+      if (target !== null && target.split(/[\\/]/)[0] !== 'model')
+        context.report({ node, messageId: 'upward' });
+    });
+  },
+};
+
+module.exports = {
+  meta: { name: 'layers' },
+  rules: { 'screen-own-files': screenOwnFiles, 'model-stands-alone': modelStandsAlone },
+};
