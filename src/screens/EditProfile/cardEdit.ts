@@ -83,12 +83,6 @@ export const storedCardOf = (record: UserData | null | undefined, target: string
     ? undefined
     : record?.linkDataList?.find((card) => card.pid !== undefined && Number(card.pid) === Number(target));
 
-/** Where a save goes: the card named by the route, or (pid absent or 0) the live card. */
-export type SaveRoute = { kind: 'specific'; pid: string | number } | { kind: 'live' };
-
-export const saveRouteOf = (routePid: unknown): SaveRoute =>
-  isGiven(routePid) ? { kind: 'specific', pid: routePid } : { kind: 'live' };
-
 export { isContentLocked } from '@/utils/restrictions';
 
 export type FieldName = 'nickname' | 'name' | 'jobTitle' | 'company' | 'location' | 'description';

@@ -31,7 +31,6 @@ import {
   fieldLock,
   type FieldName,
   isContentLocked,
-  saveRouteOf,
   storedCardOf,
   targetCardNumber,
 } from './cardEdit';
@@ -70,19 +69,12 @@ const isOn = (flag: unknown): boolean => flag !== null && flag !== undefined && 
 export function EditProfile() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'edit-profile'>>();
-  const {
-    userProfile,
-    translate,
-    draftUserProfile,
-    setDraftUserProfile,
-    updateSpecificCard,
-    updateUserCard,
-  } = useUserProfile();
+  const { userProfile, translate, draftUserProfile, setDraftUserProfile, updateSpecificCard } =
+    useUserProfile();
   const { mixPanel } = useMixPanel();
   const { openProfile } = useDeeplink();
   // The card is chosen once, as the screen opens.
-  const [routePid] = useState(() => params?.pid);
-  const [target] = useState(() => targetCardNumber(routePid, userProfile));
+  const [target] = useState(() => targetCardNumber(params?.pid, userProfile));
   const storedCard = storedCardOf(userProfile, target);
   const [copy, setCopy] = useState<LinkData>(() => ({ ...(storedCard ?? {}) }));
   const [previewBusy, setPreviewBusy] = useState(false);
@@ -110,16 +102,14 @@ export function EditProfile() {
   const saveCard = async (openLinkStore: boolean) => {
     haptics.play('notificationSuccess');
     const body = cardUpdateBody(copy);
-    const route = saveRouteOf(routePid);
     mixPanel?.track('Save profile tap - edit profile');
+    // By the number fixed at open: the live card may have changed since, and a reload would then name another.
     if (openLinkStore) {
       navigation.navigate('link-store', { pid: target });
-      void (route.kind === 'specific' ? updateSpecificCard(body, route.pid) : updateUserCard(body));
+      void updateSpecificCard(body, target);
       return;
     }
-    const saved = await (route.kind === 'specific'
-      ? updateSpecificCard(body, route.pid)
-      : updateUserCard(body));
+    const saved = await updateSpecificCard(body, target);
     // A refused save keeps the editor open with the edits; the alert has been shown.
     if (!saved) return;
     navigation.goBack();

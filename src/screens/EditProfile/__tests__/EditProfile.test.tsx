@@ -20,6 +20,7 @@ import {
 import { ColorModeProvider } from '@/ui';
 
 import { EditProfile } from '..';
+import { ListFooter } from '../ListFooter';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
@@ -115,17 +116,18 @@ const requests = () =>
   }));
 
 describe('saving the card', () => {
-  it.each<[string, unknown, 'updateUserCard' | 'updateSpecificCard', unknown[]]>([
-    ['without a card number: the live card', undefined, 'updateUserCard', []],
-    ['card number 0: the live card', 0, 'updateUserCard', []],
-    ['the live card by its number', 1, 'updateSpecificCard', [1]],
-    ['another card', '2', 'updateSpecificCard', ['2']],
-  ])('%s', async (_name, pid, operation, extra) => {
+  it.each<[string, unknown, unknown[]]>([
+    ['without a card number: the card live at open, by its number', undefined, ['1']],
+    ['card number 0: the card live at open, by its number', 0, ['1']],
+    ['the live card by its number', 1, ['1']],
+    ['another card', '2', ['2']],
+  ])('%s', async (_name, pid, extra) => {
     mockParams = pid === undefined ? undefined : { pid };
     const { value } = renderEditor(RECORD);
     fireEvent.changeText(screen.getByPlaceholderText('Job Title'), '  Guide  ');
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
-    const sent = (value[operation] as jest.Mock).mock.calls[0];
+    expect(value.updateUserCard).not.toHaveBeenCalled();
+    const sent = (value.updateSpecificCard as jest.Mock).mock.calls[0];
     expect(sent[0]).toMatchObject({ jobTitle: 'Guide' });
     expect(sent[0]).not.toHaveProperty('data');
     expect(sent.slice(1)).toEqual(extra);
@@ -134,10 +136,10 @@ describe('saving the card', () => {
   });
 
   it('a refused save keeps the editor open with the edits', async () => {
-    const { value } = renderEditor(RECORD, { updateUserCard: jest.fn(async () => false) });
+    const { value } = renderEditor(RECORD, { updateSpecificCard: jest.fn(async () => false) });
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Renamed');
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
-    expect(value.updateUserCard).toHaveBeenCalled();
+    expect(value.updateSpecificCard).toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Renamed')).toBeTruthy();
   });
@@ -188,7 +190,7 @@ describe('pictures', () => {
     await act(async () => finish());
     expect(screen.queryByTestId('header-upload-overlay')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
-    const [body] = (value.updateUserCard as jest.Mock).mock.calls[0];
+    const [body] = (value.updateSpecificCard as jest.Mock).mock.calls[0];
     expect(body).toMatchObject({
       name: 'Typed meanwhile',
       photo: upload.mock.calls[0][0].slice('photos/'.length),

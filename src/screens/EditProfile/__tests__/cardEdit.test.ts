@@ -6,7 +6,6 @@ import {
   fieldLock,
   isContentLocked,
   lockableCardFields,
-  saveRouteOf,
   targetCardNumber,
 } from '../cardEdit';
 
@@ -88,17 +87,16 @@ describe('cardUpdateBody', () => {
   });
 });
 
-describe('which card is edited and where its save goes', () => {
+describe('which card is edited', () => {
   const record = { activeProfile: '3', linkDataList: [] };
-  it.each<[string, unknown, string, ReturnType<typeof saveRouteOf>]>([
-    ['no card number: the live card', undefined, '3', { kind: 'live' }],
-    ['card number 0: the live card', 0, '3', { kind: 'live' }],
-    ['"0" as text: the live card', '0', '3', { kind: 'live' }],
-    ['the live card by its own number', 3, '3', { kind: 'specific', pid: 3 }],
-    ['another card', '5', '5', { kind: 'specific', pid: '5' }],
-  ])('%s', (_name, pid, target, route) => {
+  it.each<[string, unknown, string]>([
+    ['no card number: the live card', undefined, '3'],
+    ['card number 0: the live card', 0, '3'],
+    ['"0" as text: the live card', '0', '3'],
+    ['the live card by its own number', 3, '3'],
+    ['another card', '5', '5'],
+  ])('%s', (_name, pid, target) => {
     expect(targetCardNumber(pid, record)).toBe(target);
-    expect(saveRouteOf(pid)).toEqual(route);
   });
 });
 
