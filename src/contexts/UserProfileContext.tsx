@@ -17,11 +17,12 @@ export interface UserProfileContextValue {
   draftUserProfile: UserData | null;
   setDraftUserProfile: (fields: Partial<UserData>) => void;
   saveDraftProfile: () => Promise<void>;
+  /** Both resolve whether the server took the change; a refusal or failure has already been shown. */
   saveUserProfile: (
     fields: Partial<UserData> & Record<string, unknown>,
     updateLinkData?: boolean,
-  ) => Promise<void>;
-  switchCard: (pid: string | number) => Promise<void>;
+  ) => Promise<boolean>;
+  switchCard: (pid: string | number) => Promise<boolean>;
   /** Resolve true on a "Success" answer; a refusal or failure has already been shown. */
   updateUserCard: (fields: Record<string, unknown>) => Promise<boolean>;
   updateSpecificCard: (fields: Record<string, unknown>, pid: string | number) => Promise<boolean>;
@@ -49,8 +50,8 @@ export const defaultUserProfileContext: UserProfileContextValue = {
   draftUserProfile: null,
   setDraftUserProfile: noop,
   saveDraftProfile: done,
-  saveUserProfile: done,
-  switchCard: done,
+  saveUserProfile: async () => false,
+  switchCard: async () => false,
   updateUserCard: async () => false,
   updateSpecificCard: async () => false,
   localCard: '',

@@ -52,7 +52,7 @@ export interface SheetSignUpDeps {
   signOut: () => void;
   /** The iOS sheet also clears the held token on a refused registration. */
   clearToken: () => void;
-  saveUserProfile: (fields: Record<string, unknown>) => Promise<void>;
+  saveUserProfile: (fields: Record<string, unknown>) => Promise<unknown>;
   notSawConnections: () => void;
   refreshUserProfile: () => void;
   openAccountSetup: (name: string) => void;

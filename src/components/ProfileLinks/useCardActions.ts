@@ -105,11 +105,12 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
     }
   }, [userProfile, navigation]);
 
-  /** Makes the card live, then loads the record once the server has it. */
+  /** Makes the card live, then loads the record once the server has it; resolves whether it took. */
   const makeLive = useCallback(
     async (pid: string | number) => {
-      await saveUserProfile({ activeProfile: pid });
-      refreshUserProfile();
+      const saved = await saveUserProfile({ activeProfile: pid });
+      if (saved) refreshUserProfile();
+      return saved;
     },
     [saveUserProfile, refreshUserProfile],
   );
@@ -133,7 +134,11 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
           onFailure(result);
           return;
         }
-        await makeLive(result.pid);
+        // A refused switch has been shown (and the record reloaded): no success after it.
+        if (!(await makeLive(result.pid))) {
+          finish();
+          return;
+        }
         setTimeout(() => done(result.pid), AFTER_LIVE_MS);
       })();
     },

@@ -114,7 +114,7 @@ export interface CompleteSignUpDeps {
   subscribe: (email: string, firstName: string) => Promise<unknown>;
   deleteAccount: () => Promise<void>;
   signOut: () => void;
-  saveUserProfile: (fields: Record<string, unknown>, updateLinkData?: boolean) => Promise<void>;
+  saveUserProfile: (fields: Record<string, unknown>, updateLinkData?: boolean) => Promise<unknown>;
   setDraftUserProfile: (fields: Record<string, unknown>) => void;
   /** The new member's card 1; `memberId` says whose record must be loaded before it can be found. */
   updateUserCard: (fields: Record<string, unknown>, memberId: string) => Promise<unknown>;

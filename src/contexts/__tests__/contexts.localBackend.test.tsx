@@ -390,13 +390,13 @@ describe('saving the record and the cards', () => {
   it('switchCard makes the card live at once; a refused switch says so and reloads what the server holds', async () => {
     const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
     await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
-    let switching: Promise<void> = Promise.resolve();
+    let switching: Promise<boolean> = Promise.resolve(false);
     act(() => {
       switching = probe.profile.switchCard(2);
     });
     expect(liveCardOf(probe.profile.userProfile)?.nickname).toBe('Personal');
-    await act(() => switching);
-    await act(() => probe.profile.switchCard(42));
+    expect(await act(() => switching)).toBe(true);
+    expect(await act(() => probe.profile.switchCard(42))).toBe(false);
     expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
     await waitFor(() => expect(String(probe.profile.userProfile?.activeProfile)).toBe('2'));
     await act(() => probe.profile.switchCard(1));

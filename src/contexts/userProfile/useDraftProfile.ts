@@ -38,7 +38,7 @@ const EMPTY_RECORD: UserData = {};
 export function useDraftProfile(
   signedIn: boolean,
   userProfile: UserData | null,
-  saveUserProfile: (fields: Partial<UserData> & Record<string, unknown>) => Promise<void>,
+  saveUserProfile: (fields: Partial<UserData> & Record<string, unknown>) => Promise<unknown>,
 ) {
   // Edits of the draft, valid only for the record they were made on.
   const [draftEdits, setDraftEdits] = useState<{ base: UserData | null; value: UserData | null }>({

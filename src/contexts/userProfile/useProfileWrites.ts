@@ -23,19 +23,22 @@ interface WriteDeps {
  * card fields go to the card route, and the record is loaded again once the server accepts them.
  */
 export function useProfileWrites({ send, currentProfile, setUserProfile, refreshUserProfile }: WriteDeps) {
-  /** PUT "profile"; a refused save is said so and the record reloaded, so screens show what the server holds. */
+  /**
+   * PUT "profile"; a refused save is said so and the record reloaded, so screens show what the server holds.
+   * Resolves whether the server took it, so that a flow stops at a failure instead of carrying on.
+   */
   const saveProfileFields = useCallback(
-    async (body: JsonRecord) => {
+    async (body: JsonRecord): Promise<boolean> => {
       try {
         const response = await putProfile(send, body);
         const answer = await readEnvelope(response);
-        if (response.status >= 400 || answer.message !== 'Success') {
-          dialogs.alert(SAVE_FAILED);
-          refreshUserProfile();
-        }
+        if (response.status < 400 && answer.message === 'Success') return true;
+        dialogs.alert(SAVE_FAILED);
+        refreshUserProfile();
       } catch {
         // The request function has already told the member.
       }
+      return false;
     },
     [send, refreshUserProfile],
   );
@@ -43,7 +46,7 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const saveUserProfile = useCallback(
     async (fields: Partial<UserData> & Record<string, unknown>, updateLinkData = false) => {
       setUserProfile((previous) => ({ ...(previous ?? {}), ...fields }) as UserData);
-      await saveProfileFields({ ...fields, updateLinkData });
+      return saveProfileFields({ ...fields, updateLinkData });
     },
     [saveProfileFields, setUserProfile],
   );
@@ -51,7 +54,7 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const switchCard = useCallback(
     async (pid: string | number) => {
       setUserProfile((previous) => ({ ...(previous ?? {}), activeProfile: pid }));
-      await saveProfileFields({ activeProfile: pid, updateLinkData: false });
+      return saveProfileFields({ activeProfile: pid, updateLinkData: false });
     },
     [saveProfileFields, setUserProfile],
   );

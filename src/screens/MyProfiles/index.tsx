@@ -123,7 +123,11 @@ export function MyProfiles() {
           dialogs.alert(FLOW_FAILED);
           return;
         }
-        await switchCard(result.pid);
+        // A refused switch has been shown: no success and no editor on the old live card after it.
+        if (!(await switchCard(result.pid))) {
+          finish();
+          return;
+        }
         setTimeout(() => {
           haptics.play('notificationSuccess');
           dialogs.alert('Success!', 'You are now editing your newly created card');

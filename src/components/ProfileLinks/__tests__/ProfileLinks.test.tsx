@@ -66,8 +66,8 @@ const calls = (method: string, path: RegExp) =>
 const track = jest.fn();
 const openProfile = jest.fn(async () => {});
 const openInAppBrowser = jest.fn(async () => {});
-const saveUserProfile = jest.fn(async (_fields: Partial<UserData>) => {});
-const switchCard = jest.fn(async (_pid: string | number) => {});
+const saveUserProfile = jest.fn(async (_fields: Partial<UserData>) => true);
+const switchCard = jest.fn(async (_pid: string | number) => true);
 const refreshUserProfile = jest.fn();
 const world: { setUser: (user: UserData) => void; localCard: string } = { setUser: () => {}, localCard: '' };
 

@@ -55,7 +55,7 @@ const sent = (part: string) =>
 const bodyOf = (part: string) => JSON.parse(String(sent(part)[0]?.init?.body)) as Record<string, unknown>;
 
 const refreshUserProfile = jest.fn();
-const saveUserProfile = jest.fn(async () => {});
+const saveUserProfile = jest.fn(async () => true);
 const openInAppBrowser = jest.fn(async () => {});
 const track = jest.fn();
 const Stack = createNativeStackNavigator();

@@ -15,7 +15,7 @@ import { pickFailureAlert, photoStepNext } from '../choosePicture';
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
-const saveUserProfile = jest.fn(async () => {});
+const saveUserProfile = jest.fn(async () => true);
 const updateUserCard = jest.fn(async () => true);
 const refreshUserProfile = jest.fn();
 const Before = notBuiltYet('before');

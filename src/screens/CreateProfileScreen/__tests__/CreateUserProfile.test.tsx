@@ -10,6 +10,7 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import type { UserData } from '@/model/member';
 import { fileStorage } from '@/platform/fileStorage/mock';
 import { imagePicker } from '@/platform/imagePicker/mock';
+import { alertMock, linkingMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { CreateUserProfile } from '..';
@@ -23,7 +24,7 @@ const RECORD: UserData = {
   jobTitle: '',
 };
 
-const saveUserProfile = jest.fn(async () => {});
+const saveUserProfile = jest.fn(async () => true);
 const disableOnboardingStatus = jest.fn();
 const drafts: Partial<UserData>[] = [];
 const Stack = createNativeStackNavigator();
@@ -92,9 +93,7 @@ describe('CreateUserProfile', () => {
     expect(upload.objectName).toMatch(/^banners\/31-icon-\d+\d{6}$/);
     expect(imagePicker.requests[0]).toMatchObject({ width: 1100, height: 500 });
     const name = upload.objectName.slice('banners/'.length);
-    await waitFor(() =>
-      expect(drafts.at(-1)).toMatchObject({ bannerBusiness: name, banner: 'personal-cover' }),
-    );
+    await waitFor(() => expect(drafts.at(-1)).toEqual({ bannerBusiness: name }));
 
     // The theme picker edits the screen's copy and the working copy alike.
     fireEvent.press(screen.getByLabelText('red theme'));
@@ -107,5 +106,35 @@ describe('CreateUserProfile', () => {
     );
     expect(disableOnboardingStatus).toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('main');
+  });
+});
+
+describe('a logo picked on the personal side', () => {
+  it('lands on the business side without undoing the side or what was typed during its upload', async () => {
+    open();
+    let finish: () => void = () => {};
+    const upload = jest
+      .spyOn(fileStorage, 'putFile')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await act(async () => fireEvent.press(screen.getByText('Edit Images')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Edit Logo')));
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByPlaceholderText('Your job title'), 'Typed meanwhile');
+    await act(async () => finish());
+    const logo = String(upload.mock.calls[0][0]).slice('logos/'.length);
+    upload.mockRestore();
+
+    expect(drafts.at(-1)).toEqual({ logo });
+    expect(screen.getByDisplayValue('Typed meanwhile')).toBeTruthy();
+  });
+
+  it('a refused photo library offers the phone settings of the app', async () => {
+    open();
+    imagePicker.queue('refused');
+    await act(async () => fireEvent.press(screen.getByText('Edit Images')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Edit Logo')));
+    await waitFor(() => expect(alertMock().lastAlert()?.title).toBe('Need Access'));
+    await act(async () => alertMock().pressAlertButton('Go to Settings'));
+    expect([linkingMock().linking.settingsOpened(), linkingMock().openedUrls]).toEqual([1, []]);
   });
 });

@@ -32,7 +32,7 @@ const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
 }));
 
 const track = jest.fn();
-const switchCard = jest.fn(async (_pid: string | number) => {});
+const switchCard = jest.fn(async (_pid: string | number) => true);
 const setLocalCard = jest.fn();
 const refreshUserProfile = jest.fn();
 const Stack = createNativeStackNavigator();

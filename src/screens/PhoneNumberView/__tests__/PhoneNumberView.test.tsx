@@ -15,7 +15,7 @@ const AuthStack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const PhotoStep = notBuiltYet('choose-picture');
 const EmailSignUp = notBuiltYet('email-sign-up');
-const saveUserProfile = jest.fn(async () => {});
+const saveUserProfile = jest.fn(async () => true);
 const setDraftUserProfile = jest.fn();
 const updateUserCard = jest.fn(async () => true);
 const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));

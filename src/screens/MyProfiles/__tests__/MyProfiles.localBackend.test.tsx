@@ -1,0 +1,36 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertMock } from '@/test/platformMocks';
+import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
+import { deleteNewCardsBeforeTheyGoLive, renderSignedIn } from '@/test/signedIn';
+
+import { MyProfiles } from '..';
+
+jest.setTimeout(30_000);
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const backend = withLocalBackend();
+quietConsole();
+
+it('a new card that cannot be made live is said so, with no success and no editor after it', async () => {
+  const email = 'list-create+x@nolvex.test';
+  const member = await signUpMember(backend.server.url, { email, name: 'Lis Ter' });
+  await renderSignedIn(<MyProfiles />, { email });
+  const undo = deleteNewCardsBeforeTheyGoLive(backend.server.url, member.token);
+
+  // The tile carries the same title; the bottom button comes last.
+  fireEvent.press(screen.getAllByText('Create Another Card')[1]);
+  await waitFor(() => expect(alertMock().shownAlerts.length).toBeGreaterThan(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+  undo();
+
+  expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual([
+    'Something went wrong, please try again',
+  ]);
+  expect(mockNavigation.navigate).not.toHaveBeenCalledWith('edit-profile');
+});
