@@ -78,8 +78,7 @@ export function CreateUserProfile() {
 
   const pickPicture = (picture: SetupPicture) => {
     const tile = setupPictureTile(picture, draftBusiness, copy);
-    const atPress = draftUserProfile ?? {};
-    const name = setupImageName(String(atPress.id ?? ''));
+    const name = setupImageName(String(draftUserProfile?.id ?? ''));
     const picked = imagePicker.pickCroppedPicture({
       ...tile.crop,
       quality: 0.8,
@@ -101,7 +100,7 @@ export function CreateUserProfile() {
               text: 'Go to Settings',
               onPress: () =>
                 void linking
-                  .openURL('app-settings://')
+                  .openSettings()
                   .catch((failure: unknown) => logger.warn('Could not open the settings:', String(failure))),
             },
           ]);
@@ -115,7 +114,8 @@ export function CreateUserProfile() {
         logger.warn('The set-up picture could not be uploaded:', String(error));
         return;
       }
-      setDraftUserProfile({ ...atPress, [tile.field]: name });
+      // Only the uploaded field: the side and edits made during the upload stay as they are now.
+      setDraftUserProfile({ [tile.field]: name });
       setCopy((current) => ({ ...current, [tile.field]: name }));
     })();
   };
