@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 import { callCloudFunction } from './cloudFunctions';
 import { getConst } from './useConst';
 
@@ -87,6 +89,11 @@ export async function commitExperienceImage(
   checksum: string,
   fetcher: Fetch = fetch,
 ): Promise<string | null> {
+  // The reservation names its own address; the bearer token goes to the configured API and nowhere else.
+  if (!reservation.self.startsWith(`${getConst().appStoreConnectBase}/`)) {
+    logger.warn('App Store Connect named a commit address off its own host');
+    return null;
+  }
   const answer = await send(fetcher, reservation.self, 'PATCH', token, {
     data: {
       type: 'appClipAdvancedExperienceImages',

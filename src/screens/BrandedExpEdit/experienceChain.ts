@@ -45,14 +45,15 @@ export interface UploadCallbacks {
 
 /**
  * Picks, resizes and stores the header picture, then sends it to App Store Connect. The store steps end
- * the returned promise; the App Store Connect steps run on after them, and `appStore` tells when they end.
+ * the returned promise; the App Store Connect steps run on after them, and `appStore` ends with them: with
+ * the image the save needs, or null when a step failed.
  */
 export async function uploadExperienceImage(
   deps: UploadDeps,
   memberId: string | number,
   link: string,
   callbacks: UploadCallbacks,
-): Promise<{ appStore: Promise<void> } | null> {
+): Promise<{ appStore: Promise<AppStoreImage | null> } | null> {
   const objectName = experienceImageName(memberId, deps.now());
   let picked: string | null;
   try {
@@ -79,8 +80,12 @@ export async function uploadExperienceImage(
   const appStore = sendToAppStore(deps, objectName, bytes, checksum, link)
     .then((image) => {
       if (image) callbacks.setAppStoreImage(image);
+      return image;
     })
-    .catch((error: unknown) => logger.warn('App Store Connect upload failed:', String(error)))
+    .catch((error: unknown) => {
+      logger.warn('App Store Connect upload failed:', String(error));
+      return null;
+    })
     .finally(() => callbacks.setBusy(false));
   return { appStore };
 }

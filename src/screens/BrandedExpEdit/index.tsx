@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAppStoreToken } from '@/api/appStoreConnect';
@@ -72,9 +72,14 @@ export function BrandedExpEdit() {
   const [subtitle, setSubtitle] = useState(DEFAULT_SUBTITLE);
   const [previewOpen, setPreviewOpen] = useState(false);
 
+  // One chain at a time, so the picture a save sends is the one on screen.
+  const chainRunning = useRef(false);
+
   const pickPicture = () => {
-    if (!link || userProfile?.id === undefined) return;
-    void uploadExperienceImage(
+    if (chainRunning.current || !link || userProfile?.id === undefined) return;
+    chainRunning.current = true;
+    let stored = false;
+    const started = uploadExperienceImage(
       {
         pickPicture: () =>
           imagePicker.pickCroppedPicture({
@@ -92,13 +97,29 @@ export function BrandedExpEdit() {
       },
       userProfile.id,
       link,
-      { setBusy, setHeaderPicture, setAppStoreImage },
+      {
+        setBusy,
+        setHeaderPicture: (name) => {
+          stored = true;
+          setAppStoreImage(null);
+          setHeaderPicture(name);
+        },
+        setAppStoreImage,
+      },
     );
+    void (async () => {
+      try {
+        const image = await (await started)?.appStore;
+        // A picture that did not get through App Store Connect cannot be saved, so it is not shown either.
+        if (stored && !image) setHeaderPicture('');
+      } finally {
+        chainRunning.current = false;
+      }
+    })();
   };
 
-  const create = async () => {
+  const create = async (image: AppStoreImage) => {
     setBusy(true);
-    const image = appStoreImage ?? { headerImageId: '', token: '', link: '' };
     const outcome = await createAdvancedExperience(
       image,
       { title, subtitle },
@@ -140,7 +161,8 @@ export function BrandedExpEdit() {
   };
 
   const save = () => {
-    const step = saveStep({ headerPicture, title, subtitle });
+    // Only a picture whose chain completed counts as set.
+    const step = saveStep({ headerPicture: appStoreImage ? headerPicture : '', title, subtitle });
     if (step === 'finish-editing') {
       dialogs.alert(
         'Finish Editing?',
@@ -149,8 +171,8 @@ export function BrandedExpEdit() {
       );
     } else if (step === 'no-image') {
       dialogs.alert('No Image Set', 'In order to use a branded experience, you must set an image above');
-    } else {
-      void create();
+    } else if (appStoreImage) {
+      void create(appStoreImage);
     }
     mixPanel?.track('save branded exp tap');
   };

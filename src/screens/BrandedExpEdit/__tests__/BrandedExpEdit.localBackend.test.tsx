@@ -23,17 +23,24 @@ const backend = withLocalBackend();
 const realFetch = global.fetch;
 /** Answers in place of the back end for the creation, when a test sets it. */
 let creationAnswer: (() => Response) | null = null;
+/** Answers in place of the back end for the App Store Connect token, when a test sets it. */
+let tokenAnswer: (() => Response) | null = null;
+const requested: string[] = [];
 
 afterAll(() => {
   global.fetch = realFetch;
 });
 beforeEach(() => {
   creationAnswer = null;
+  tokenAnswer = null;
+  requested.length = 0;
   imagePicker.reset();
   const host = new URL(backend.server.url).host;
   // The back end's upload address is https; the test reaches the same server over plain http.
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
+    requested.push(url);
+    if (tokenAnswer && url.endsWith('/appleJWT')) return Promise.resolve(tokenAnswer());
     if (creationAnswer && url.endsWith('/v1/appClipAdvancedExperiences'))
       return Promise.resolve(creationAnswer());
     return realFetch(url.replace(`https://${host}`, `http://${host}`), init);
@@ -173,6 +180,31 @@ describe('Save', () => {
     expect(shown()).toBe('edit-branded-experience');
     expect(screen.getByText('Save')).toBeEnabled();
     expect(await devicesOf(member.token)).toEqual([]);
+  });
+
+  it('a picture whose App Store Connect step failed is taken back, and Save sends no creation', async () => {
+    const member = await freshMember();
+    open(member, { link: LINK });
+    tokenAnswer = () => Response.json({ error: 'refused' }, { status: 403 });
+    await pickPicture();
+    await save();
+    expect(lastAlert()?.title).toBe('Finish Editing?');
+    expect(requested.filter((url) => url.includes('/v1/appClipAdvancedExperiences'))).toEqual([]);
+  });
+
+  it('runs one picture at a time: a second press during the upload is ignored', async () => {
+    const member = await freshMember();
+    open(member, { link: LINK });
+    imagePicker.resizeWith(encodeBase64(jpegOfSize(1800, 1200, 200)));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Add Image or Logo'));
+      fireEvent.press(screen.getByText('Add Image or Logo'));
+    });
+    await waitFor(() => expect(screen.getByText('Save')).toBeEnabled());
+    await waitFor(() =>
+      expect(requested.filter((url) => url.endsWith('/v1/appClipAdvancedExperienceImages'))).toHaveLength(1),
+    );
+    expect(imagePicker.requests).toHaveLength(1);
   });
 
   it('leaves the picture alone without a device link', async () => {

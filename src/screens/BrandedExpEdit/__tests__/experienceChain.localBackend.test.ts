@@ -155,6 +155,26 @@ describe('the header picture upload', () => {
     expect(state.image).toBeNull();
   });
 
+  it('sends no commit, and so no token, to an address off the configured host', async () => {
+    const member = await freshMember();
+    const { calls, fetcher } = recordingFetch((url) =>
+      url.startsWith('https://elsewhere.test/') ? Response.json({ data: { id: 'IMG-X' } }) : undefined,
+    );
+    const { state, run } = chain(member, {
+      fetch: async (input, init) => {
+        const answer = await fetcher(input, init);
+        if (!String(input).endsWith('/appClipAdvancedExperienceImages')) return answer;
+        const body = (await answer.json()) as { data: { links: { self: string } } };
+        body.data.links.self = 'https://elsewhere.test/v1/appClipAdvancedExperienceImages/1';
+        return new Response(JSON.stringify(body), { status: 201 });
+      },
+    });
+    await run();
+    expect(calls.map((call) => call.method)).toEqual(['POST', 'PUT']);
+    expect(state.image).toBeNull();
+    expect(state.busy).toEqual([true, false]);
+  });
+
   it('does nothing when the pick is cancelled', async () => {
     const member = await freshMember();
     const { state, run } = chain(member, { pickPicture: async () => null });
