@@ -1,5 +1,6 @@
-import { liveCardOf, type UserData } from '@/model/member';
+import { type LinkData, liveCardOf, type UserData } from '@/model/member';
 import { type ColorMode, modeValue } from '@/ui';
+import { hexToRgba } from '@/utils/hexToRgba';
 
 type Cards = Pick<UserData, 'activeProfile' | 'linkDataList'> | null | undefined;
 
@@ -34,4 +35,18 @@ export const FIXED_STOPS = {
 /** The colours each themed colour passes through, at value 0 and at value 1. */
 export function themedColorStops(cardColor: string) {
   return { ...FIXED_STOPS, backgroundColorAlt: [cardColor, '#fff'] as const };
+}
+
+// Black and white count as "no colour"; compared without regard to case, since FFF is the same white.
+const UNCOLOURED = new Set(['000', '000000', '#000000', '#000', 'fff', '#fff', '#ffffff', 'ffffff']);
+
+/**
+ * The card's theme colour ("#" and hex digits), or null for a card without a colour of its own: no theme,
+ * black or white, or a value that is not a colour of 3 or 6 hex digits.
+ */
+export function cardThemeColour(card: Pick<LinkData, 'theme'> | undefined): string | null {
+  const theme = card?.theme;
+  if (typeof theme !== 'string' || theme === '' || UNCOLOURED.has(theme.toLowerCase())) return null;
+  const colour = theme.startsWith('#') ? theme : `#${theme}`;
+  return hexToRgba(colour, 1) === '' ? null : colour;
 }

@@ -9,15 +9,8 @@ import { Button } from '../Button';
 import { Icons } from '../Icons';
 import { ProfileImageHeader } from '../ProfileImageHeader';
 
-import {
-  type Badge,
-  cardPanelColour,
-  cardThemeColour,
-  jobLine,
-  nameLine,
-  qrColour,
-  type QrSizes,
-} from './cardsHome';
+import { type Badge, cardPanelColour, jobLine, nameLine, qrColour, type QrSizes } from './cardsHome';
+import { cardThemeColour } from '@/theme/cardColor';
 
 // The product's logo, in the middle of every QR code of a card without a picture of its own.
 const PRODUCT_LOGO = require('../../../assets/icon.png') as number;

@@ -1,6 +1,7 @@
 import type { LinkData, LinkRecord, UserData } from '@/model/member';
 import { flagIs, liveCardOf } from '@/model/member';
 import { colorsQR } from '@/theme';
+import { cardThemeColour } from '@/theme/cardColor';
 import type { ColorMode } from '@/ui';
 import { hexToRgba } from '@/utils/hexToRgba';
 import { shortText } from '@/utils/shortText';
@@ -86,20 +87,6 @@ export function headerTitle(user: UserData | null | undefined, localCard: string
   if (title) return shortText(title, 15);
   if (localCard === ADD_CARD_SHOWN || flagIs(user?.locked, '1')) return '';
   return 'Set Card Title';
-}
-
-// Black and white count as "no colour"; compared without regard to case, since FFF is the same white.
-const UNCOLOURED = new Set(['000', '000000', '#000000', '#000', 'fff', '#fff', '#ffffff', 'ffffff']);
-
-/**
- * The card's theme colour ("#" and hex digits), or null for a card without a colour of its own: no theme,
- * black or white, or a value that is not a colour of 3 or 6 hex digits.
- */
-export function cardThemeColour(card: Pick<LinkData, 'theme'> | undefined): string | null {
-  const theme = card?.theme;
-  if (typeof theme !== 'string' || theme === '' || UNCOLOURED.has(theme.toLowerCase())) return null;
-  const colour = theme.startsWith('#') ? theme : `#${theme}`;
-  return hexToRgba(colour, 1) === '' ? null : colour;
 }
 
 /** The card panel's background: the theme tinted (0.4 in light mode off Android, else opaque), or the plain panel. */

@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardThemeColour } from '@/theme/cardColor';
 import { palette, Text, useModeValue } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 
 import { Icons } from '@/components/Icons';
-
-// Cards in plain white or black get the tile in the colour mode's ink instead.
-const PLAIN_THEMES = ['', 'fff', '000', '000000', 'ffffff'];
 
 const tileTextSize = (): number => (isMediumPhone() || isAndroid() ? 16 : isOldIphone() ? 15 : 17);
 
@@ -23,8 +21,8 @@ export function ListFooter({
 }) {
   const ink = useModeValue(palette.black, palette.white);
   const onInk = useModeValue(palette.white, palette.black);
-  const cardTheme = theme ?? '';
-  const background = PLAIN_THEMES.includes(cardTheme) ? ink : `#${cardTheme}`;
+  // A card without a colour of its own gets the tile in the mode's ink, so its text never sits white on white.
+  const background = cardThemeColour({ theme }) ?? ink;
   return (
     <View>
       <Pressable

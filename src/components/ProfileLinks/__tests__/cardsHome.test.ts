@@ -1,9 +1,9 @@
 import type { LinkData, Restrictions, UserData } from '@/model/member';
+import { cardThemeColour } from '@/theme/cardColor';
 
 import {
   ADD_CARD_PID,
   cardPanelColour,
-  cardThemeColour,
   carouselList,
   headerTitle,
   jobLine,

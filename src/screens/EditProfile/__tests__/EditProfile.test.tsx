@@ -269,3 +269,19 @@ describe('the link list', () => {
     expect(screen.getByDisplayValue('Kept')).toBeTruthy();
   });
 });
+
+describe('the add-content tile', () => {
+  it.each([
+    ['FFFFFF', '#000000'],
+    ['FFF', '#000000'],
+    ['', '#000000'],
+    ['2F80ED', '#2F80ED'],
+  ])('on a card of theme %j is drawn in %s under its white text', (theme, background) => {
+    render(
+      <ColorModeProvider>
+        <ListFooter theme={theme} onTile={() => {}} onIcon={() => {}} />
+      </ColorModeProvider>,
+    );
+    expect(screen.getByTestId('add-content-tile')).toHaveStyle({ backgroundColor: background });
+  });
+});
