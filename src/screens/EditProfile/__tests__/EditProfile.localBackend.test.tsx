@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LinkData } from '@/contexts/userData';
+import type { LinkData } from '@/model/member';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { fromAnotherPhone, renderSignedIn } from '@/test/signedIn';
 
