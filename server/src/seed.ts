@@ -41,6 +41,15 @@ export const DEMO_ACCOUNTS = {
     authMethod: 'email',
     slug: 'dashboardmade',
   },
+  /** The demo member's teammate, whom the demo member has not met yet. */
+  teammate: {
+    email: 'teammate@nolvex.test',
+    password: 'teammate-password',
+    authMethod: 'email',
+    slug: 'teammate',
+  },
+  /** A member whose live card asks its viewers for their details first, with a form of its own. */
+  leads: { email: 'leads@nolvex.test', password: 'leads-password', authMethod: 'email', slug: 'leadcapture' },
   /** An auth account without a member record: auth/method answers 404. */
   orphan: { email: 'orphan@nolvex.test', password: 'orphan-password' },
   /** A member of the team that forces Microsoft sign-in on its domain. */
@@ -142,6 +151,8 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     DEMO_ACCOUNTS.dashboardMade.password,
   );
   await account(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
+  const teammate = await account(DEMO_ACCOUNTS.teammate.email, DEMO_ACCOUNTS.teammate.password);
+  const leads = await account(DEMO_ACCOUNTS.leads.email, DEMO_ACCOUNTS.leads.password);
 
   db.transaction(() => {
     const member = (
@@ -276,6 +287,55 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     addTeamMember(db, demoTeam, adminMember.id, true);
     addTeamPolicy(db, demoTeam, DEMO_TEAM_POLICY);
     for (const tag of ['Hot lead', 'Follow up', 'Conference']) addTeamTag(db, demoTeam, tag);
+
+    const teammateMember = member(teammate.uid, DEMO_ACCOUNTS.teammate, {
+      name: 'Taylor Teammate',
+      jobTitle: 'Solutions Engineer',
+      company: 'Nolvex Demo Co.',
+      activeTeamsMember: '1',
+    });
+    const teammateCard = insertCard(
+      db,
+      teammateMember.id,
+      1,
+      newCardFields({
+        nickname: 'Work',
+        name: 'Taylor Teammate',
+        jobTitle: 'Solutions Engineer',
+        company: 'Nolvex Demo Co.',
+        location: 'Denver, CO',
+        theme: '0F766E',
+      }),
+    );
+    insertLink(db, teammateCard.id, link(bases, 24, 'https://taylor.nolvex.test', { title: 'Portfolio' }));
+    addTeamMember(db, demoTeam, teammateMember.id, false);
+
+    const leadsMember = member(leads.uid, DEMO_ACCOUNTS.leads, {
+      name: 'Casey Capture',
+      jobTitle: 'Event Host',
+      company: 'Capture Events',
+    });
+    const leadsCard = insertCard(
+      db,
+      leadsMember.id,
+      1,
+      newCardFields({
+        nickname: 'Events',
+        name: 'Casey Capture',
+        jobTitle: 'Event Host',
+        company: 'Capture Events',
+        leadCaptureMode: '1',
+        connectFields: JSON.stringify([
+          { type: 'text', title: 'Email', required: true },
+          { type: 'text', title: 'Full Name', required: true },
+          { type: 'text', title: 'Phone Number', required: false },
+          { type: 'text', title: 'Note', required: false },
+          { type: 'checkbox', title: 'Send me the event news', required: false, checked: false },
+          { type: 'dropdown', title: 'Interest', required: false, options: ['Devices', 'Teams'] },
+        ]),
+      }),
+    );
+    insertLink(db, leadsCard.id, link(bases, 24, 'https://events.nolvex.test', { title: 'Events' }));
 
     // The demo member's list: a teammate met app to app, a paper card, a lead, an enriched contact and a
     // form answer without a name, newest first.

@@ -1,4 +1,5 @@
 import { createVcardDynamic, getNumber, notify } from '../connections/actions';
+import { newConnection } from '../connections/newConnection';
 import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
 import { checkForTeamsMember } from './checkForTeamsMember';
@@ -15,6 +16,7 @@ export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'Card', endpoint: 'connect', token: 'optional', handler: cardPage },
   { name: 'SendNotification', endpoint: 'connect', token: 'required', handler: sendNotification },
   { name: 'Notify', endpoint: 'contact', token: 'required', handler: notify },
+  { name: 'NewConnection', endpoint: 'contact', token: 'required', handler: newConnection },
   { name: 'GetNumber', endpoint: 'connect', token: 'required', accessCode: 'sHash', handler: getNumber },
   // A page opened in the in-app browser, which carries no token.
   { name: 'CreateVcardDynamic', endpoint: 'connect', token: 'optional', handler: createVcardDynamic },

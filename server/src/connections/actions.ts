@@ -54,15 +54,17 @@ function phoneOf(services: ActionRequest['services'], member: Member): string {
 }
 
 /**
- * GetNumber: the phone number of a member, for saving that member's record to the phone. Answered only
- * for a member in the caller's own connections, so the access code alone does not hand out numbers.
+ * GetNumber: the phone number of a member, for saving that member's record to the phone, or the caller's
+ * own (the lead-capture form prefills it). Another member's is answered only for a member in the caller's
+ * own connections, so the access code alone does not hand out numbers.
  */
 export function getNumber(request: ActionRequest): ActionResult {
   const { services, fields } = request;
   const member = caller(request);
   const id = memberIdOf(fields.sId);
+  const own = id === member.id;
   const inList = id !== null && readDocument(services.db, `people/${member.id}/connections/${id}`) !== null;
-  const other = inList && id !== null ? findMemberById(services.db, id) : null;
+  const other = own ? member : inList && id !== null ? findMemberById(services.db, id) : null;
   const number = other ? phoneOf(services, other) : '';
   return { body: JSON.stringify({ data: number }), contentType: 'application/json' };
 }

@@ -1,4 +1,5 @@
-import { DocumentError, pathSegments } from './engine';
+import type { JsonObject } from '../json';
+import { DocumentError, pathSegments, type Write } from './engine';
 
 /** Top-level collections whose document keyed by the member's id belongs to that member alone. */
 export const OWN_DOCUMENT_COLLECTIONS = ['activationLocation', 'qrcodes', 'Scans'];
@@ -14,7 +15,49 @@ export function mayAccess(memberId: number, path: string): boolean {
   return OWN_DOCUMENT_COLLECTIONS.includes(segments[0]) && segments.length === 2;
 }
 
+const denied = () => new DocumentError('permission-denied', 'Missing or insufficient permissions');
+
 export function checkAccess(memberId: number, path: string): void {
-  if (!mayAccess(memberId, path))
-    throw new DocumentError('permission-denied', 'Missing or insufficient permissions');
+  if (!mayAccess(memberId, path)) throw denied();
+}
+
+/** people/<other id>/connections/<own id>: the record of the member in another member's list (a lead). */
+export function isOwnRecordElsewhere(memberId: number, path: string): boolean {
+  const segments = pathSegments(path);
+  return (
+    segments.length === 4 &&
+    segments[0] === 'people' &&
+    segments[1] !== String(memberId) &&
+    segments[2] === 'connections' &&
+    segments[3] === String(memberId)
+  );
+}
+
+/** A single document read: the member's own, or the member's own record in another member's list. */
+export function checkDocumentRead(memberId: number, path: string): void {
+  if (!mayAccess(memberId, path) && !isOwnRecordElsewhere(memberId, path)) throw denied();
+}
+
+/** Marks of a record that only its list's owner sets; a lead written by its subject keeps the stored ones. */
+const OWNER_MARKS = ['note', 'tag', 'crm'] as const;
+
+/**
+ * The write to commit for a member's write. Into another member's list the member may only create or merge
+ * its own lead (`id` the member, `isLead` true): never replace, update by field paths or delete, and the
+ * owner's marks already stored stay.
+ */
+export function permittedWrite(memberId: number, write: Write, stored: JsonObject | null): Write {
+  if (mayAccess(memberId, write.path)) return write;
+  if (
+    !isOwnRecordElsewhere(memberId, write.path) ||
+    write.op !== 'set' ||
+    (stored !== null && write.merge !== true) ||
+    write.data.id !== String(memberId) ||
+    write.data.isLead !== true
+  ) {
+    throw denied();
+  }
+  const data: JsonObject = { ...write.data };
+  for (const mark of OWNER_MARKS) if (stored?.[mark] !== undefined) delete data[mark];
+  return { op: 'set', path: write.path, data, merge: true };
 }

@@ -5,7 +5,7 @@ import { authenticate } from '../auth/middleware';
 import { ApiError, badRequest, forbidden, type AppEnv } from '../http';
 import { findMemberByUid } from '../members/store';
 import type { Services } from '../services';
-import { checkAccess } from './access';
+import { checkAccess, checkDocumentRead, permittedWrite } from './access';
 import { collectionPath, DocumentError, documentPath, type Write } from './engine';
 import { commitWrites, newDocumentPath, readDocument, runQuery, type ReadCheck } from './store';
 import { commitSchema, parseMessage, queryBodySchema, writeBodySchema } from './wire';
@@ -80,11 +80,15 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
     };
 
   const commit = (memberId: number, writes: Write[], reads: ReadCheck[] = []) => {
-    [...writes, ...reads].forEach(({ path }) => {
+    reads.forEach(({ path }) => {
       documentPath(path);
-      checkAccess(memberId, path);
+      checkDocumentRead(memberId, path);
     });
-    commitWrites(db, writes, now(), reads);
+    const permitted = writes.map((write) => {
+      documentPath(write.path);
+      return permittedWrite(memberId, write, readDocument(db, write.path)?.data ?? null);
+    });
+    commitWrites(db, permitted, now(), reads);
   };
 
   routes.get(
@@ -92,7 +96,7 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
     guarded((c, memberId) => {
       const path = pathOf(c);
       documentPath(path);
-      checkAccess(memberId, path);
+      checkDocumentRead(memberId, path);
       return c.json({ document: readDocument(db, path) });
     }),
   );
