@@ -126,7 +126,7 @@ describe('contact action NewConnection', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, string | undefined, Record<string, string>, number]>([
     ['no token', undefined, { sId: '1', sUpdate: 'false' }, 401],
     ['no sId', 'demo', { sUpdate: 'false' }, 400],
     ['an sId that is no id', 'demo', { sId: '../1', sUpdate: 'false' }, 400],
