@@ -18,7 +18,11 @@ describe('enterprise team routes', () => {
     const reply = await h.call('GET', '/enterprise/v2/team', { token: demo });
     expect(reply.status).toBe(200);
     const members = list(reply.json.data.members);
-    expect(members.map((m) => m.email)).toEqual([DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.admin.email]);
+    expect(members.map((m) => m.email)).toEqual([
+      DEMO_ACCOUNTS.demo.email,
+      DEMO_ACCOUNTS.admin.email,
+      DEMO_ACCOUNTS.teammate.email,
+    ]);
     expect(members[1]).toMatchObject({
       name: 'Avery Admin',
       slug: 'admin',
