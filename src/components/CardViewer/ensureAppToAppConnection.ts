@@ -1,7 +1,7 @@
 import type { ActionFields } from '@/api/actionFrame';
-import type { ConnectionRecord } from '@/contexts/ConnectionsContext';
+import type { ConnectionRecord } from '@/model/connection';
 import { POSITION_REQUEST, usablePosition } from '@/contexts/location/record';
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import type { DocumentDb } from '@/platform/documentDb';
 import type { Geocoding } from '@/platform/geocoding';
 import type { Geolocation } from '@/platform/geolocation';

@@ -1,4 +1,4 @@
-import { type LinkData, liveCardOf, type UserData } from '@/contexts/userData';
+import { type LinkData, liveCardOf, type UserData } from '@/model/member';
 
 import type { LeadSource, PublicProfile } from './types';
 

@@ -1,4 +1,4 @@
-import { flagIs, type LinkData, type LinkRecord } from '@/contexts/userData';
+import { flagIs, type LinkData, type LinkRecord } from '@/model/member';
 
 /** Link types a single-link card shows in the viewer's own web page. */
 const PAGE_TYPES = new Set(['23', '24', '28', '36', '37']);

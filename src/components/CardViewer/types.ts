@@ -1,4 +1,4 @@
-import type { Flag, LinkData } from '@/contexts/userData';
+import type { Flag, LinkData } from '@/model/member';
 
 /**
  * The answer of a profile lookup: one member's public fields and one card. Flags and numbers may arrive as

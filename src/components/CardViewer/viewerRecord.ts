@@ -1,7 +1,7 @@
 import { connectionTime } from '@/contexts/connections/appToAppRecord';
-import type { ConnectionRecord } from '@/contexts/ConnectionsContext';
+import type { ConnectionRecord } from '@/model/connection';
 import { placeName } from '@/contexts/location/record';
-import { liveCardOf, type UserData } from '@/contexts/userData';
+import { liveCardOf, type UserData } from '@/model/member';
 import type { ActionFields } from '@/api/actionFrame';
 import type { GeocodeAnswer } from '@/platform/geocoding';
 

@@ -1,4 +1,4 @@
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 
 import {
   buildLead,

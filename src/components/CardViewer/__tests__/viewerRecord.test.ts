@@ -1,4 +1,4 @@
-import type { UserData } from '@/contexts/userData';
+import type { UserData } from '@/model/member';
 import { geocodingMock, geolocationMock } from '@/test/platformMocks';
 
 import { recordingStep, profileToRecord, type RecordingState } from '../coldStart';
