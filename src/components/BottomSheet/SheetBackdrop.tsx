@@ -3,12 +3,14 @@ import { BlurView } from '@/platform/blur';
 import { StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { CLOSED_INDEX } from './snapPoints';
+
 const AnimatedBlurView = Animated.createAnimatedComponent(BlurView);
 
 /** The dimmed (or blurred) screen behind the sheet, in step with its position; it takes no taps. */
 export function SheetBackdrop({ animatedIndex, style, blur }: BottomSheetBackdropProps & { blur: boolean }) {
   const opacity = useAnimatedStyle(() => ({
-    opacity: interpolate(animatedIndex.value, [0, 1], [0, 1], Extrapolation.CLAMP),
+    opacity: interpolate(animatedIndex.value, [CLOSED_INDEX, 0], [0, 1], Extrapolation.CLAMP),
   }));
   const layer = [style, styles.layer, opacity];
   return blur ? (

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../Button';
 
 import { SheetBackdrop } from './SheetBackdrop';
-import { defaultSnapPoints, withClosedStop } from './snapPoints';
+import { CLOSED_INDEX, defaultSnapPoints, openStops } from './snapPoints';
 import { useSheetLifecycle } from './useSheetLifecycle';
 
 export type BottomSheetProps = Omit<GorhomSheetProps, 'children' | 'snapPoints' | 'onClose'> & {
@@ -20,11 +20,11 @@ export type BottomSheetProps = Omit<GorhomSheetProps, 'children' | 'snapPoints' 
   hasCancel?: boolean;
   cancelText?: string;
   /**
-   * Taken when the sheet is first drawn; later changes are not followed. The closed position (-1) comes first,
-   * and is put there when missing.
+   * Taken when the sheet is first drawn; later changes are not followed. A closed position (-1) in the list
+   * is dropped: the sheet is closed at index -1.
    */
   snapPoints?: (string | number)[];
-  /** The index of the snap point the sheet rises to, the closed position counted; the highest when absent. */
+  /** The index of the open height the sheet rises to; the highest when absent. */
   openAt?: number;
   blur?: boolean;
 };
@@ -42,7 +42,7 @@ export function BottomSheet({
   onChange: onSheetChange,
   ...sheetProps
 }: BottomSheetProps) {
-  const [points] = useState(() => withClosedStop(snapPoints ?? defaultSnapPoints()));
+  const [points] = useState(() => openStops(snapPoints ?? defaultSnapPoints()));
   const { visible, sheetRef, close, onChange } = useSheetLifecycle(show, onClose, openAt);
   const followChange = useCallback<NonNullable<GorhomSheetProps['onChange']>>(
     (index, position, type) => {
@@ -62,9 +62,10 @@ export function BottomSheet({
       // Sized by the snap points alone: a content-height stop would shift the indices the close and the
       // backdrop count on, and keep the Cancel button from the sheet's foot.
       enableDynamicSizing={false}
+      enablePanDownToClose
       {...sheetProps}
       ref={sheetRef}
-      index={0}
+      index={CLOSED_INDEX}
       snapPoints={points}
       animateOnMount={false}
       onChange={followChange}

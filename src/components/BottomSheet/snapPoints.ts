@@ -7,12 +7,15 @@ export function defaultSnapPoints(): (string | number)[] {
 }
 
 /**
- * The sheet's stops with the closed position first: the close rule reads a settle at index 0 as "closed by the
- * member", so a list of open heights alone would close the sheet as soon as it rose to its only stop.
+ * The open heights the platform sheet takes. Callers may list the closed position (-1) first; the platform
+ * sheet refuses it as a height in development builds, so the closed state is its index -1 instead.
  */
-export function withClosedStop(points: (string | number)[]): (string | number)[] {
-  return points[0] === -1 ? points : [-1, ...points];
+export function openStops(points: (string | number)[]): (string | number)[] {
+  return points.filter((point) => point !== -1);
 }
+
+/** The platform sheet's index of its closed state. */
+export const CLOSED_INDEX = -1;
 
 export const EXPAND_DELAY_MS = 200;
 export const EXPAND_DURATION_MS = 400;

@@ -1,7 +1,7 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CLOSE_DURATION_MS, EXPAND_DELAY_MS, EXPAND_DURATION_MS } from './snapPoints';
+import { CLOSE_DURATION_MS, CLOSED_INDEX, EXPAND_DELAY_MS, EXPAND_DURATION_MS } from './snapPoints';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -70,7 +70,7 @@ export function useSheetLifecycle(show: boolean, onClose?: () => void, openAt?: 
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === 0 && risen.current) close();
+      if (index === CLOSED_INDEX && risen.current) close();
     },
     [close],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
@@ -7,15 +7,14 @@ import type { FormSheetProps } from './types';
 
 export type { FormSheetProps } from './types';
 
-/** A sheet holding a small form: a bottom sheet with a closed stop and its open heights. */
+/** A sheet holding a small form: a bottom sheet with its open heights. */
 export function FormSheet({ open, onClose, stops, children }: FormSheetProps) {
-  const [points] = useState(() => [-1, ...stops]);
-  // A sheet pulled down to its closed stop takes the keyboard with it.
+  // A sheet pulled down to its closed state takes the keyboard with it.
   const onChange = useCallback((index: number) => {
-    if (index === 0) Keyboard.dismiss();
+    if (index < 0) Keyboard.dismiss();
   }, []);
   return (
-    <BottomSheet show={open} onClose={onClose} snapPoints={points} openAt={1} onChange={onChange}>
+    <BottomSheet show={open} onClose={onClose} snapPoints={stops} openAt={0} onChange={onChange}>
       {children}
     </BottomSheet>
   );

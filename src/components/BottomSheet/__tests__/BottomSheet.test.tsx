@@ -15,6 +15,7 @@ interface SheetStandIn {
     snapPoints: unknown[];
     animateOnMount: boolean;
     enableDynamicSizing: boolean;
+    enablePanDownToClose: boolean;
     onChange: (index: number) => void;
   } | null;
 }
@@ -42,10 +43,12 @@ describe('BottomSheet lifecycle', () => {
     draw();
     expect(screen.getByText('Sheet content')).toBeTruthy();
     expect(sheet().props).toMatchObject({
-      index: 0,
+      // Closed by index, not by a -1 height: development builds of the platform sheet refuse one.
+      index: -1,
       animateOnMount: false,
-      snapPoints: [-1, '45%'],
+      snapPoints: ['45%'],
       enableDynamicSizing: false,
+      enablePanDownToClose: true,
     });
     wait(199);
     expect(sheet().calls).toEqual([]);
@@ -57,7 +60,7 @@ describe('BottomSheet lifecycle', () => {
     const { onClose } = draw({ hasCancel: true });
     wait(200);
     fireEvent.press(screen.getByText('Cancel'));
-    settleAt(0);
+    settleAt(-1);
     expect(sheet().calls.filter((c) => c.method === 'close')).toEqual([
       { method: 'close', config: { duration: 300 } },
     ]);
@@ -72,12 +75,12 @@ describe('BottomSheet lifecycle', () => {
     const onChange = jest.fn();
     const { onClose } = draw({ onChange });
     wait(200);
-    settleAt(1);
     settleAt(0);
-    settleAt(0);
+    settleAt(-1);
+    settleAt(-1);
     wait(300);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 0, 0]);
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1, -1]);
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
@@ -136,14 +139,14 @@ describe('BottomSheet content', () => {
   it('keeps the snap points it was first drawn with', () => {
     const { update } = draw({ snapPoints: [-1, '80%'] });
     update({ snapPoints: [-1, '20%'] });
-    expect(sheet().props?.snapPoints).toEqual([-1, '80%']);
+    expect(sheet().props?.snapPoints).toEqual(['80%']);
   });
 
-  it('given open heights alone, puts the closed position first and stays open once risen to its only stop', () => {
+  it('given open heights alone, takes them as they are and stays open once risen to its only stop', () => {
     const { onClose } = draw({ snapPoints: ['50%'] });
-    expect(sheet().props?.snapPoints).toEqual([-1, '50%']);
+    expect(sheet().props?.snapPoints).toEqual(['50%']);
     wait(200);
-    settleAt(1);
+    settleAt(0);
     wait(1000);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Sheet content')).toBeTruthy();

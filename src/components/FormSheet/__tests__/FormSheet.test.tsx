@@ -15,18 +15,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('form sheet', () => {
-  test('as a bottom sheet it rises to its first open height, and the closed stop takes the keyboard', () => {
+  test('as a bottom sheet it rises to its first open height, and the closed state takes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(
       <FormSheet open onClose={jest.fn()} stops={['50%', '80%']} androidHeight={420}>
         <Text>Tags</Text>
       </FormSheet>,
     );
-    expect(sheet().props?.snapPoints).toEqual([-1, '50%', '80%']);
+    expect(sheet().props?.snapPoints).toEqual(['50%', '80%']);
     act(() => jest.advanceTimersByTime(200));
     // The stand-in records the first argument: the index risen to.
-    expect(sheet().calls).toEqual([{ method: 'snapToIndex', config: 1 }]);
-    act(() => sheet().props?.onChange(0));
+    expect(sheet().calls).toEqual([{ method: 'snapToIndex', config: 0 }]);
+    act(() => sheet().props?.onChange(-1));
     expect(dismiss).toHaveBeenCalled();
   });
 });
