@@ -4,7 +4,8 @@ import { readTagAddress } from '../src/contexts/nfc/ndefUri';
 import { collectPageErrors, createMember, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 import { E2E_BASE } from './ports';
 
-const PROFILE_HOST = 'nolvex.me';
+// A local build in a browser is its own public host.
+const PROFILE_HOST = E2E_BASE;
 
 interface Device {
   name: string;
@@ -112,7 +113,7 @@ test("another member's device stays theirs: Already Activated, and its tag is le
   await page.getByLabel('Keychain', { exact: true }).click();
   await page.evaluate(
     ([id, url]) => globalThis.__simNfc!.present({ uid: id, url }),
-    [uid, `https://${PROFILE_HOST}/${otherSlug}/k${uid}`],
+    [uid, `${PROFILE_HOST}/${otherSlug}/k${uid}`],
   );
   const before = await page.evaluate(() => globalThis.__simNfc!.dump()!.pages);
   await page.getByText('Begin Activation', { exact: true }).click();
@@ -141,7 +142,7 @@ test("an unregistered Keychain's address offers its activation, which registers 
       (
         window as unknown as { nolvexLinking: { deliverUrlEvent(url: string): void } }
       ).nolvexLinking.deliverUrlEvent(url),
-    `https://${PROFILE_HOST}/tavo/k04AABBCCDDEE01`,
+    `${PROFILE_HOST}/tavo/k04AABBCCDDEE01`,
   );
 
   await expect(page.getByText('New Keychain', { exact: true })).toBeVisible();

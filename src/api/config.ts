@@ -214,13 +214,26 @@ const domainList = (value: string | undefined): string[] =>
 // Each EXPO_PUBLIC_* is read by its full name: the bundler inlines only literal `process.env.NAME` reads.
 const localBase = trimSlash(env(process.env.EXPO_PUBLIC_LOCAL_BASE, 'http://127.0.0.1:8787'));
 
+const backend: BackendKind =
+  env(process.env.EXPO_PUBLIC_BACKEND, 'local') === 'firebase' ? 'firebase' : 'local';
+
+/** The page's own web origin, when the app runs in a browser. */
+function ownWebOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+// A local build in a browser is its own public host: the codes, tag addresses and previews it hands out open
+// the card in this same app. Production builds keep the hosts from their settings.
+const localPublicHost = backend === 'local' ? ownWebOrigin() : null;
+
 const kordaneLoginDomain = env(process.env.EXPO_PUBLIC_KORDANE_LOGIN_DOMAIN, 'kordane.test');
 
 // Player pages of the tutorial videos; the ids are settings of the build.
 const vimeo = 'https://player.vimeo.com/video';
 
 export const config: AppConfig = {
-  backend: env(process.env.EXPO_PUBLIC_BACKEND, 'local') === 'firebase' ? 'firebase' : 'local',
+  backend,
   localBase,
   api: trimSlash(env(process.env.EXPO_PUBLIC_API, `${localBase}/api`)),
   enterprise: trimSlash(env(process.env.EXPO_PUBLIC_ENTERPRISE, `${localBase}/enterprise`)),
@@ -231,8 +244,10 @@ export const config: AppConfig = {
     env(process.env.EXPO_PUBLIC_STORAGE_BASE, `${localBase}/storage/v0/b/nolvex-local.appspot.com`),
   ),
   authService: trimSlash(env(process.env.EXPO_PUBLIC_AUTH_SERVICE, `${localBase}/auth-service`)),
-  profileHost: trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, 'https://nolvex.me')),
-  brandedProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_BRANDED_PROFILE_HOST, 'https://card.nolvex.me')),
+  profileHost: trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, localPublicHost ?? 'https://nolvex.me')),
+  brandedProfileHost: trimSlash(
+    env(process.env.EXPO_PUBLIC_BRANDED_PROFILE_HOST, localPublicHost ?? 'https://card.nolvex.me'),
+  ),
   secondProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_SECOND_PROFILE_HOST, 'https://nolvex.link')),
   dashboardHost: trimSlash(env(process.env.EXPO_PUBLIC_DASHBOARD_HOST, 'https://dashboard.nolvex.me')),
   iToken: env(process.env.EXPO_PUBLIC_ITOKEN, 'local-itoken'),
@@ -260,7 +275,9 @@ export const config: AppConfig = {
   saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
   fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),
   devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),
-  deviceTagHost: trimSlash(env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, 'https://pro.nolvex.me')),
+  deviceTagHost: trimSlash(
+    env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, localPublicHost ?? 'https://pro.nolvex.me'),
+  ),
   linkServiceHost: trimSlash(env(process.env.EXPO_PUBLIC_LINK_SERVICE_HOST, 'https://go.nolvex.me')),
   appScheme: trimSlash(env(process.env.EXPO_PUBLIC_APP_SCHEME, 'tavo://nolvex.me')),
   appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER, appConfig.bundleIdentifier),

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogQueue } from '@/platform/alert/dialogQueue';
 
@@ -10,7 +10,8 @@ import { TextInput } from './TextInput';
 
 /**
  * Draws queued alerts as an in-app modal, one at a time. Only the web build queues alerts; on phones the
- * native dialog is used and this draws nothing.
+ * native dialog is used and this draws nothing. The modal layer lies over the whole page and keeps focus
+ * inside it, so the screen behind takes no press or key until the alert is answered.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
@@ -21,66 +22,66 @@ export function AlertHost() {
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
-    <View style={styles.backdrop} pointerEvents="box-none">
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        style={[styles.card, { backgroundColor: card }]}
-        testID="app-alert"
-      >
-        <View style={styles.body}>
-          <Text style={[styles.title, { color: titleColor }]}>{alert.title}</Text>
-          {alert.message ? (
-            <Text style={[styles.message, { color: messageColor }]}>{alert.message}</Text>
-          ) : null}
-          {alert.value !== undefined ? (
-            <TextInput
-              autoFocus
-              value={alert.value}
-              onChangeText={(text) => dialogQueue.setValue(alert.id, text)}
-              testID="app-alert-input"
-              style={[styles.input, { color: titleColor, borderColor: divider }]}
-            />
-          ) : null}
-        </View>
-        <View style={[stacked ? styles.column : styles.row, { borderTopColor: divider }]}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              role="button"
-              onPress={() => dialogQueue.press(alert.id, button)}
-              style={[
-                styles.button,
-                index > 0 && (stacked ? styles.topRule : styles.leftRule),
-                { borderColor: divider },
-              ]}
-            >
-              <Text
+    // Only a button answers an alert, as on the phones: Escape and the backdrop do nothing.
+    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+      <View style={styles.backdrop} testID="app-alert-backdrop">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={[styles.card, { backgroundColor: card }]}
+          testID="app-alert"
+        >
+          <View style={styles.body}>
+            <Text style={[styles.title, { color: titleColor }]}>{alert.title}</Text>
+            {alert.message ? (
+              <Text style={[styles.message, { color: messageColor }]}>{alert.message}</Text>
+            ) : null}
+            {alert.value !== undefined ? (
+              <TextInput
+                autoFocus
+                value={alert.value}
+                onChangeText={(text) => dialogQueue.setValue(alert.id, text)}
+                testID="app-alert-input"
+                style={[styles.input, { color: titleColor, borderColor: divider }]}
+              />
+            ) : null}
+          </View>
+          <View style={[stacked ? styles.column : styles.row, { borderTopColor: divider }]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                onPress={() => dialogQueue.press(alert.id, button)}
                 style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
+                  styles.button,
+                  index > 0 && (stacked ? styles.topRule : styles.leftRule),
+                  { borderColor: divider },
                 ]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
+const ignore = () => {};
+
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -51,15 +51,20 @@ export function tagTypeFromPage0(answer: readonly number[]): TagType {
 /** Page 4 of a tag that holds an empty NDEF message. */
 export const EMPTY_MESSAGE_PAGE = [0x03, 0x00, 0xfe, 0x00] as const;
 
+/** An address body that is a whole web address, scheme and all. */
+export const hasOwnScheme = (body: string): boolean => /^https?:\/\//.test(body);
+
 export const utf8 = (text: string): number[] => Array.from(new TextEncoder().encode(text));
 
 /**
  * The pages of an address message from page 4 on: NDEF TLV, a short well-known URI record with the
- * "https://" code, the body, the terminator TLV, and zeros to the end of the last page.
+ * "https://" code, the body, the terminator TLV, and zeros to the end of the last page. A body that brings
+ * its own scheme (a local build's http host) is written whole, under the no-prefix code.
  */
 export function addressMessagePages(body: string): number[][] {
   const bytes = utf8(body);
-  const message = [0x03, bytes.length + 5, 0xd1, 0x01, bytes.length + 1, 0x55, 0x04, ...bytes, 0xfe];
+  const code = hasOwnScheme(body) ? 0x00 : 0x04;
+  const message = [0x03, bytes.length + 5, 0xd1, 0x01, bytes.length + 1, 0x55, code, ...bytes, 0xfe];
   while (message.length % 4 !== 0) message.push(0x00);
   const pages: number[][] = [];
   for (let i = 0; i < message.length; i += 4) pages.push(message.slice(i, i + 4));

@@ -24,6 +24,7 @@ import {
 import { readTagAddress } from './ndefUri';
 import {
   addressMessagePages,
+  hasOwnScheme,
   EMPTY_MESSAGE_PAGE,
   FAST_READ,
   PWD_AUTH,
@@ -84,7 +85,8 @@ const fastRead = (nfc: NfcLayer, from: number, to: number) =>
 
 /**
  * The address on the tag, read from page 4 through page 44 and further when its message says it is longer.
- * Returns the address with "https://" in front (whatever URI code the tag has), or "" for none.
+ * Returns the address with "https://" in front (whatever URI code the tag has) unless it is whole already,
+ * or "" for none.
  */
 export async function readCurrentAddress(nfc: NfcLayer, type: TagType | null): Promise<string> {
   let bytes = [...(await fastRead(nfc, 4, 4)), ...(await fastRead(nfc, 5, 0x2c))];
@@ -95,7 +97,8 @@ export async function readCurrentAddress(nfc: NfcLayer, type: TagType | null): P
     if (lastNeeded > 0x2c) bytes = [...bytes, ...(await fastRead(nfc, 0x2d, lastNeeded))];
     found = readTagAddress(bytes);
   }
-  return found.status === 'uri' ? `https://${found.body}` : '';
+  if (found.status !== 'uri') return '';
+  return found.identifierCode === 0x00 && hasOwnScheme(found.body) ? found.body : `https://${found.body}`;
 }
 
 export interface TagRequest {

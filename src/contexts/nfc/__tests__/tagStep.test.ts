@@ -288,6 +288,18 @@ describe('the command sequence', () => {
   });
 });
 
+describe('a local build whose profile host is its own http origin', () => {
+  it('writes the whole address under the no-prefix code and reads it back whole for the next key', async () => {
+    const rig = activationRig('android');
+    const local = 'http://127.0.0.1:8081';
+    rig.deps.hosts = { publicHost: local, brandedHost: local };
+    const tag = rig.present({ url: `${local}/someone/k${UID}`, auth0: 0, password: PASSWORD_A });
+    await activateDevice({ kind: 'Keychain', target: self, branded: false, cardMode: false }, rig.deps);
+    expect(addressOn(tag)).toBe(`[0]${local}/dana/k${UID}`);
+    expect(rig.records[0].urlKey).toBe(`k${UID}act`);
+  });
+});
+
 describe('a tag step that cannot finish', () => {
   const request = (fields: Partial<ActivationRequest> = {}): ActivationRequest => ({
     kind: 'Keychain',
