@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
+import { dragDown } from './gestures';
+import { E2E_BASE } from './ports';
 
 test('the demo member previews the live card as others see it', async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -32,4 +34,34 @@ test('the demo member previews the live card as others see it', async ({ page })
   await preview.getByRole('button', { name: 'Save Contact' }).click();
   await expect(page.getByText('ConnectWithMe is not built yet.')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('the member closes the preview', () => {
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    [
+      'by its Close control',
+      (page) => page.getByTestId('preview-profile').getByRole('button', { name: 'Close' }).click(),
+    ],
+    [
+      'by pulling its grip down',
+      (page) =>
+        dragDown(page, page.getByTestId('preview-profile').getByRole('button', { name: 'Close' }), 200),
+    ],
+    // The browser's back closes the preview and stays in the app.
+    ['by the browser’s back', async (page) => void (await page.goBack())],
+  ];
+  for (const [how, close] of cases) {
+    test(how, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+      await page.goto('/tavo/navigate/preview-profile');
+      const preview = page.getByTestId('preview-profile');
+      await expect(preview.getByText('Dana Demo', { exact: true })).toBeVisible();
+      await close(page);
+      await expect(preview).toBeHidden();
+      await expect(page.getByTestId('cards-home-title')).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(E2E_BASE).origin);
+      expect(errors).toEqual([]);
+    });
+  }
 });

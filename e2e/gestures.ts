@@ -3,26 +3,25 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * A quick horizontal swipe across `area`, from 80 % of its width to 20 %. The gesture library pages a
- * carousel only when the finger still moves as it lifts, and it reads events more than 40 ms apart as a
- * stop; one round trip per mouse step is that slow on a loaded machine, so each event carries its own
- * time, 16 ms after the one before, as a phone's touch screen would report them.
+ * A quick drag from one point to another in 15 steps. The gesture library pages a carousel (and flings a
+ * sheet) only when the finger still moves as it lifts, and it reads events more than 40 ms apart as a stop;
+ * one round trip per mouse step is that slow on a loaded machine, so each event carries its own time, 16 ms
+ * after the one before, as a phone's touch screen would report them.
  */
-export async function swipeLeft(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + 60;
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.2;
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const steps = 15;
   const session = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   let tick = 0;
-  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, pressed: boolean) =>
+  const send = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    at: { x: number; y: number },
+    pressed: boolean,
+  ) =>
     session.send('Input.dispatchMouseEvent', {
       type,
-      x,
-      y,
+      x: at.x,
+      y: at.y,
       button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
       buttons: pressed ? 1 : 0,
       clickCount: type === 'mouseMoved' ? 0 : 1,
@@ -31,12 +30,34 @@ export async function swipeLeft(page: Page, area: Locator): Promise<void> {
   try {
     await send('mouseMoved', from, false);
     await send('mousePressed', from, true);
-    for (let step = 1; step <= steps; step += 1)
-      await send('mouseMoved', from + ((to - from) * step) / steps, true);
+    for (let step = 1; step <= steps; step += 1) {
+      const share = step / steps;
+      await send(
+        'mouseMoved',
+        { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share },
+        true,
+      );
+    }
     await send('mouseReleased', to, false);
   } finally {
     await session.detach();
   }
+}
+
+/** A quick horizontal swipe across `area`, from 80 % of its width to 20 %, 60 px below its top. */
+export async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + 60;
+  await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+}
+
+/** A pull of `distance` px straight down, starting `inset` px below the top of `area`, at its middle. */
+export async function dragDown(page: Page, area: Locator, distance: number, inset = 10): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + inset }, { x, y: box.y + inset + distance });
 }
 
 /**

@@ -90,3 +90,24 @@ test('a new visitor signs up through the steps, resumes after a reload, sets a p
   expect(await profile()).toEqual(expected);
   expect(errors).toEqual([]);
 });
+
+test('the "No Name" alert holds the screen behind it until it is answered', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await page.getByText('Create an Account').click();
+  const proceed = page.getByText('Continue', { exact: true }).last();
+  await proceed.click();
+
+  const alert = page.getByRole('alertdialog', { name: 'No Name' });
+  await expect(alert).toBeVisible();
+  await expect.poll(() => alert.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  // The step's own Continue takes no press while the alert is up, nor does a key reach the field.
+  await expect(proceed.click({ trial: true, timeout: 1_000 })).rejects.toThrow();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => alert.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByPlaceholder('Your Name Here')).toBeVisible();
+  expect(errors).toEqual([]);
+});

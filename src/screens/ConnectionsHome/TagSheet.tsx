@@ -75,7 +75,7 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
   const light = () => haptics.play('impactMedium');
   return (
     <FormSheet open={open} onClose={close} stops={stops} androidHeight={420} aboveKeyboard>
-      <View style={styles.body}>
+      <View testID="tag-sheet" style={styles.body}>
         <Text style={[styles.title, { color: ink }]}>{tagSheetTitle(hasTeam, isAndroid())}</Text>
         <ScrollView style={styles.chips} contentContainerStyle={styles.chipWrap}>
           {tags.length > 0
