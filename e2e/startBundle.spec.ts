@@ -2,29 +2,48 @@ import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { firstDraw, javaScriptOf, MAIN_TABS, START_SCREEN, watchForDraw } from '../scripts/firstDraw.mjs';
+import { createMember, startSignedIn } from './fixtures';
+
 // The build the browser tests drive; npm test exports it before they run.
 const BUILD = path.resolve('dist');
 
-const budget = JSON.parse(readFileSync('start-bundle-budget.json', 'utf8')) as { startJavaScriptKiB: number };
+const budget = JSON.parse(readFileSync('start-bundle-budget.json', 'utf8')) as Record<string, number>;
 
-/** The scripts the page loads before anything draws; lazily loaded files are fetched later. */
-function startScripts(): { src: string; code: string }[] {
-  const page = readFileSync(path.join(BUILD, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => ({
-    src,
-    code: readFileSync(path.join(BUILD, src), 'utf8'),
-  }));
+// Each start's JavaScript is every file the page requests before it draws, as the benchmark counts it:
+// script tags, the shared chunk, lazily loaded files and preloads alike.
+const starts = [
+  {
+    start: 'a signed-out start to the start screen',
+    draw: START_SCREEN,
+    signedIn: false,
+    key: 'startJavaScriptKiB',
+  },
+  {
+    start: 'a signed-in reload to the main tabs',
+    draw: MAIN_TABS,
+    signedIn: true,
+    key: 'signedInJavaScriptKiB',
+  },
+];
+
+for (const { start, draw, signedIn, key } of starts) {
+  test(`${start} fetches no more JavaScript before it draws than the budget allows`, async ({ page }) => {
+    if (signedIn) {
+      const member = await createMember(page.request);
+      await startSignedIn(page, member.email, member.password);
+    }
+    await page.addInitScript(watchForDraw, draw);
+    await page.goto('/');
+    const files = javaScriptOf((await firstDraw(page, 20_000)).paths, BUILD);
+    const kib = files.reduce((sum, file) => sum + file.bytes, 0) / 1024;
+    expect(files.length).toBeGreaterThan(0);
+    expect(
+      kib,
+      `${kib.toFixed(0)} KiB before the draw: a screen or a library that only some screens need was imported where this start reads it`,
+    ).toBeLessThanOrEqual(budget[key]);
+  });
 }
-
-test('the page loads no more JavaScript before its first draw than the budget allows', () => {
-  const scripts = startScripts();
-  const kib = scripts.reduce((sum, script) => sum + Buffer.byteLength(script.code), 0) / 1024;
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(
-    kib,
-    `${kib.toFixed(0)} KiB at start: a screen or a library that only some screens need was imported where the start reads it`,
-  ).toBeLessThanOrEqual(budget.startJavaScriptKiB);
-});
 
 test('the local build carries none of the production clients, lazily loaded or not', () => {
   // Only the production auth, database and storage clients talk to these hosts, only the hosted analytics

@@ -1,7 +1,7 @@
-// Start-up benchmark, side by side with a bare Expo app of the same SDK built here in the same run: the
-// JavaScript each page loads before anything draws (raw and gzip), the time to the first drawn screen at
-// full CPU and with the CPU slowed 4x, the two apps alternating run by run, and the time until a signed-in
-// member sees the main tabs. It prints figures; it asserts nothing.
+// Start-up benchmark, side by side with a bare Expo app of the same SDK built here in the same run: for a
+// signed-out start to the start screen and a signed-in reload to the main tabs, the JavaScript the page
+// fetches before that draw (raw and gzip) and the time to it at full CPU and with the CPU slowed 4x, the
+// starts taking turns run by run. It prints figures; it asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +12,9 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { firstDraw, javaScriptOf, MAIN_TABS, START_SCREEN, watchForDraw } from './firstDraw.mjs';
 import { prepareWeb } from './prepareWeb.mjs';
-import { exportWeb, startScripts } from './webBuild.mjs';
+import { exportWeb } from './webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8791);
@@ -100,39 +101,37 @@ for (const base of [APP_BASE, BARE_BASE]) {
 }
 
 const apps = {
-  app: { base: APP_BASE, dir: 'dist', drawn: '[data-testid="start-screen"]' },
-  bare: { base: BARE_BASE, dir: join(BARE_ROOT, 'dist'), drawn: '[data-testid="bare-app"]' },
-};
-
-// The time from navigation to the first frame painted with the element in the page, read in the page.
-const watchFor = (selector) => {
-  const seen = () => {
-    if (!document.querySelector(selector)) return false;
-    requestAnimationFrame(() => {
-      window.__drawnAt ??= performance.now();
-    });
-    return true;
-  };
-  new MutationObserver((_changes, observer) => {
-    if (seen()) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+  app: { base: APP_BASE, dir: 'dist' },
+  bare: { base: BARE_BASE, dir: join(BARE_ROOT, 'dist') },
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 
-async function timeToDraw({ base, selector, cpu, session }) {
+const gzipped = new Map();
+const gzipBytes = (file) => {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)).length);
+  return gzipped.get(file);
+};
+
+/** One start in a fresh browser context: the time to the draw and the JavaScript fetched before it. */
+async function measure({ app, draw, cpu, session }) {
   const context = await browser.newContext();
   const page = await context.newPage();
   if (session)
     await page.addInitScript((stored) => localStorage.setItem('localAuthSession', stored), session);
-  await page.addInitScript(watchFor, selector);
+  await page.addInitScript(watchForDraw, draw);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__drawnAt);
+  await page.goto(`${apps[app].base}/`);
+  const { ms, paths } = await firstDraw(page);
   await context.close();
-  return ms;
+  const files = javaScriptOf(paths, apps[app].dir);
+  return {
+    ms,
+    files: files.length,
+    raw: files.reduce((sum, file) => sum + file.bytes, 0),
+    gzip: files.reduce((sum, file) => sum + gzipBytes(file.file), 0),
+  };
 }
 
 async function signedInSession() {
@@ -152,21 +151,20 @@ async function signedInSession() {
   });
 }
 
-const times = { app: { 1: [], [THROTTLED]: [] }, bare: { 1: [], [THROTTLED]: [] } };
-for (let run = 0; run < RUNS; run += 1) {
-  for (const cpu of [1, THROTTLED]) {
-    // Alternate which app goes first, so that neither always runs on a warmer machine.
-    const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const name of order) {
-      times[name][cpu].push(await timeToDraw({ base: apps[name].base, selector: apps[name].drawn, cpu }));
-    }
-  }
-}
-const tabs = { 1: [], [THROTTLED]: [] };
+// The app signed out to its start screen, the app signed in to the main tabs, the bare app to its screen.
 const session = await signedInSession();
+const starts = {
+  signedOut: { app: 'app', draw: START_SCREEN },
+  signedIn: { app: 'app', draw: MAIN_TABS, session },
+  bare: { app: 'bare', draw: ['[data-testid="bare-app"]'] },
+};
+const results = Object.fromEntries(Object.keys(starts).map((name) => [name, { 1: [], [THROTTLED]: [] }]));
 for (let run = 0; run < RUNS; run += 1) {
   for (const cpu of [1, THROTTLED]) {
-    tabs[cpu].push(await timeToDraw({ base: APP_BASE, selector: '[role="tab"]', cpu, session }));
+    // Rotate which goes first, so that none always runs on a warmer machine.
+    const names = Object.keys(starts);
+    const order = [...names.slice(run % names.length), ...names.slice(0, run % names.length)];
+    for (const name of order) results[name][cpu].push(await measure({ ...starts[name], cpu }));
   }
 }
 await browser.close();
@@ -175,37 +173,39 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(1)}x`;
-
-const startJs = (dir) => {
-  const files = startScripts(dir);
-  return {
-    raw: files.reduce((sum, file) => sum + file.bytes, 0),
-    gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file.path)).length, 0),
-    files: files.length,
-  };
-};
-const js = { app: startJs(apps.app.dir), bare: startJs(apps.bare.dir) };
 const budget = JSON.parse(readFileSync('start-bundle-budget.json', 'utf8'));
 
 const row = (label, app, bare, ratioText) =>
-  console.log(`${label.padEnd(34)}${app.padStart(20)}${bare.padStart(20)}${ratioText.padStart(10)}`);
-console.log(`\nstart-up, ${RUNS} runs each (medians)\n`);
-row('', 'app', 'bare Expo app', 'ratio');
-row(
-  'JavaScript at start, raw',
-  `${kib(js.app.raw)} (${js.app.files} files)`,
-  `${kib(js.bare.raw)} (${js.bare.files} files)`,
-  ratio(js.app.raw, js.bare.raw),
+  console.log(`${label.padEnd(36)}${app.padStart(20)}${bare.padStart(20)}${ratioText.padStart(10)}`);
+const figures = (name, cpu) => {
+  const runs = results[name][cpu];
+  const of = (key) => median(runs.map((result) => result[key]));
+  return { ms: of('ms'), raw: of('raw'), gzip: of('gzip'), files: of('files') };
+};
+console.log(`\nstart-up, ${RUNS} runs each (medians); JavaScript is every file requested before the draw\n`);
+const bare = figures('bare', 1);
+for (const [name, label] of [
+  ['signedOut', 'signed out, to the start screen'],
+  ['signedIn', 'signed in, to the main tabs'],
+]) {
+  const app = figures(name, 1);
+  row(label, 'app', 'bare Expo app', 'ratio');
+  row(
+    '  JavaScript, raw',
+    `${kib(app.raw)} (${app.files} files)`,
+    `${kib(bare.raw)} (${bare.files} files)`,
+    ratio(app.raw, bare.raw),
+  );
+  row('  JavaScript, gzip', kib(app.gzip), kib(bare.gzip), ratio(app.gzip, bare.gzip));
+  for (const cpu of [1, THROTTLED]) {
+    const [a, b] = [figures(name, cpu).ms, figures('bare', cpu).ms];
+    row(`  drawn, CPU ${cpu === 1 ? 'full' : `/${cpu}`}`, ms(a), ms(b), ratio(a, b));
+  }
+  console.log('');
+}
+console.log(
+  `budgets (raw): ${budget.startJavaScriptKiB} KiB to the start screen, ${budget.signedInJavaScriptKiB} KiB to the main tabs`,
 );
-row('JavaScript at start, gzip', kib(js.app.gzip), kib(js.bare.gzip), ratio(js.app.gzip, js.bare.gzip));
-for (const cpu of [1, THROTTLED]) {
-  const [a, b] = [median(times.app[cpu]), median(times.bare[cpu])];
-  row(`first drawn screen, CPU ${cpu === 1 ? 'full' : `/${cpu}`}`, ms(a), ms(b), ratio(a, b));
-}
-for (const cpu of [1, THROTTLED]) {
-  row(`signed in to the main tabs, CPU ${cpu === 1 ? 'full' : `/${cpu}`}`, ms(median(tabs[cpu])), '', '');
-}
-console.log(`\nbudget for the JavaScript at start: ${budget.startJavaScriptKiB} KiB raw`);
 
 // The connections figures run on a back end of their own (scripts/bench/connections.ts).
 const connections = spawnSync('npx', ['tsx', 'scripts/bench/connections.ts'], { stdio: 'inherit' });

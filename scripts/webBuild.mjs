@@ -3,7 +3,7 @@
 // carry every library they share into the start. The page names it in a meta tag instead, and the app
 // fetches it with the first lazily loaded file (src/platform/sharedChunk).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,15 +44,6 @@ export function deferSharedChunk(outDir) {
   if (!found) return;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
   writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
-}
-
-/** The scripts the page loads before anything draws, as files of the build with their sizes. */
-export function startScripts(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => {
-    const path = join(outDir, src);
-    return { src, path, bytes: statSync(path).size };
-  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportWeb({ outDir: process.argv[2] ?? 'dist' });
