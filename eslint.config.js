@@ -51,6 +51,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',
+      // copied from the animation player at build time
+      'public/dotlottie-player-worker.js',
     ],
   },
   {

@@ -2,6 +2,7 @@
 // the transform cache is shared by every checkout on the machine: keying the cache on their values keeps
 // one build's addresses out of another's.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,5 +24,17 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
     inlineRequires: optimizedGraph && !dev && platform === 'web',
   },
 });
+
+// The carousel's published build carries each worklet's code text, which only a phone's UI thread reads;
+// built from its source for the web, it gets the web's worklets without it (babel.config.js).
+const carouselSource = path.join(
+  path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
+  'src',
+  'index.tsx',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'react-native-reanimated-carousel'
+    ? { type: 'sourceFile', filePath: carouselSource }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -24,8 +24,8 @@ const Player = lazyOf(player);
 export const preloadAnimationPlayer = (): Promise<unknown> => player.load();
 
 /**
- * The animation player, fetched after the screen around it has drawn: the player is the largest part of
- * the start, and the start screen draws without it. Its place is kept empty meanwhile.
+ * The animation player, fetched after the screen around it has drawn: it is a file of its own, fetched
+ * only where an animation plays, and no screen waits for it to draw. Its place is kept empty meanwhile.
  */
 export function LazyAnimationPlayer(props: AnimationPlayerProps) {
   // Not even asked for before the screen around it is on show: fetching it would hold up that first draw.

@@ -1,5 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { LazyAnimationPlayer } from './LazyAnimationPlayer';
 
 export interface LoopingAnimationProps {
   source: AnimationObject;
@@ -10,13 +12,13 @@ export interface LoopingAnimationProps {
 }
 
 /**
- * A looping animation that starts at once, laid out by the view around it: the browser player ignores
- * native styles, so size, position and opacity are carried by a plain view on every platform.
+ * A looping animation, laid out by the view around it: the browser player ignores native styles, so size,
+ * position and opacity are carried by a plain view on every platform. It starts once the player is in.
  */
 export function LoopingAnimation({ source, speed, style, testID }: LoopingAnimationProps) {
   return (
     <View testID={testID} style={[styles.frame, style]}>
-      <LottieView
+      <LazyAnimationPlayer
         testID={testID === undefined ? undefined : `${testID}-player`}
         source={source}
         autoPlay

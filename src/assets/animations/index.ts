@@ -1,6 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-import './configurePlayer';
 import loadingOnDark from './loadingOnDark.json';
 import loadingOnLight from './loadingOnLight.json';
 import qrScan from './qrScan.json';

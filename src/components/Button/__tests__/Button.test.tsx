@@ -67,10 +67,10 @@ describe('Button colours', () => {
 });
 
 describe('Button states', () => {
-  it('while loading shows the animation instead of the label and refuses presses', () => {
+  it('while loading shows the animation instead of the label and refuses presses', async () => {
     const { face, label, onPress } = draw({ variant: 'action', loading: true });
     expect(screen.getByTestId('button-loading')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('button-loading-player').props).toMatchObject({
+    expect((await screen.findByTestId('button-loading-player')).props).toMatchObject({
       source: animations.loadingOnDark,
       autoPlay: true,
       loop: true,
@@ -88,9 +88,9 @@ describe('Button states', () => {
     [{}, 'dark', 'loadingOnDark'],
     [{}, 'light', 'loadingOnLight'],
     [{ connectWithMe: true, theme: 'fff' }, 'light', 'loadingOnDark'],
-  ])('picks the loading colouring for %p in %s mode', (props, mode, colouring) => {
+  ])('picks the loading colouring for %p in %s mode', async (props, mode, colouring) => {
     draw({ ...props, loading: true }, mode);
-    expect(screen.getByTestId('button-loading-player').props.source).toBe(animations[colouring]);
+    expect((await screen.findByTestId('button-loading-player')).props.source).toBe(animations[colouring]);
   });
 
   it('when disabled and loading shows the animation at opacity 0.7 and refuses presses', () => {
@@ -110,9 +110,9 @@ describe('Button states', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('on success hides the label, shows the success animation and still takes presses', () => {
+  it('on success hides the label, shows the success animation and still takes presses', async () => {
     const { face, label, onPress } = draw({ loadingSuccess: true });
-    expect(screen.getByTestId('button-success-player').props).toMatchObject({
+    expect((await screen.findByTestId('button-success-player')).props).toMatchObject({
       source: animations.success,
       autoPlay: true,
       loop: true,

@@ -6,12 +6,12 @@ import { animations } from '@/assets/animations';
 import { LoadingSpinner } from '..';
 
 describe('LoadingSpinner', () => {
-  it('fades in from nothing with a spring without bounce and plays the waiting animation at once, looping at speed 1.5', () => {
+  it('fades in from nothing with a spring without bounce and plays the waiting animation at once, looping at speed 1.5', async () => {
     const spring = jest.spyOn(Reanimated, 'withSpring');
     render(<LoadingSpinner />);
     expect(screen.getByTestId('loading-spinner')).toHaveStyle({ opacity: 0 });
     expect(spring.mock.calls).toEqual([[1, { dampingRatio: 1 }]]);
-    expect(screen.getByTestId('loading-spinner-animation-player').props).toMatchObject({
+    expect((await screen.findByTestId('loading-spinner-animation-player')).props).toMatchObject({
       source: animations.spinner,
       autoPlay: true,
       loop: true,

@@ -1,0 +1,51 @@
+// Expo's Babel preset, with the worklets plugin set up here so that the web build can drop what only a
+// phone needs. The bundler keys its transform cache on this file, so everything that changes the output
+// stays in it.
+const path = require('node:path');
+
+// Where the web build serves the browser animation player's worker (written by scripts/prepareWeb.mjs).
+const WORKER_PLAYER_PATH = '/dotlottie-player-worker.js';
+
+/**
+ * The browser animation player's build carries its off-thread renderer inlined, as a list of byte values
+ * several times the size of the player itself. The list becomes a worker that loads the same code from
+ * its own file, fetched only if a player is ever started off the main thread.
+ */
+function workerPlayerFromItsOwnFile({ types: t, template }) {
+  const isByteList = (node) =>
+    t.isNewExpression(node) &&
+    t.isIdentifier(node.callee, { name: 'Uint8Array' }) &&
+    t.isArrayExpression(node.arguments[0]) &&
+    node.arguments[0].elements.length > 10_000;
+  return {
+    name: 'worker-player-from-its-own-file',
+    visitor: {
+      NewExpression(blob, state) {
+        if (!/[\\/]@lottiefiles[\\/]/.test(state.filename ?? '')) return;
+        if (!t.isIdentifier(blob.node.callee, { name: 'Blob' })) return;
+        const [parts] = blob.node.arguments;
+        if (!t.isArrayExpression(parts) || !isByteList(parts.elements[0])) return;
+        blob.node.arguments[0] = template.expression.ast(
+          `["importScripts(" + JSON.stringify(new URL(${JSON.stringify(WORKER_PLAYER_PATH)}, location.href).href) + ")"]`,
+        );
+      },
+    },
+  };
+}
+
+module.exports = (api) => {
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const expoPreset = require.resolve('babel-preset-expo', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  });
+  return {
+    presets: [[expoPreset, { worklets: false, reanimated: false }]],
+    plugins: [
+      // In the browser a worklet runs as the plain function it is: the code text that a phone's UI thread
+      // is given is left out there.
+      [require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: web }],
+      ...(web ? [workerPlayerFromItsOwnFile] : []),
+    ],
+  };
+};
+module.exports.WORKER_PLAYER_PATH = WORKER_PLAYER_PATH;
