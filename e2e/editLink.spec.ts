@@ -106,3 +106,35 @@ test.describe('saving a link from the header while typing', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a website address pasted with the words around it', () => {
+  test.use({
+    memberOptions: {
+      profile: { name: 'Dana Paste' },
+      card: { nickname: 'Work' },
+      links: [{ id: 24, value: 'https://nolvex.test', title: 'Our site' }],
+    },
+  });
+
+  test('"Visit https://x.test " saves as the address, and the tile stays on the card', async ({
+    page,
+    member: _member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+    await pressPill(page, 'Edit');
+    const editor = page.getByTestId('edit-profile');
+    await editor.getByRole('button', { name: 'Our site', exact: true }).click();
+    await page.getByTestId('link-value').fill('Visit https://x.test ');
+    await page.getByRole('button', { name: 'Save Link' }).click();
+    await expect(page.getByRole('button', { name: 'Save Link' })).toBeHidden({ timeout: 10_000 });
+
+    await editor.getByRole('button', { name: 'Our site', exact: true }).click();
+    await expect(page.getByTestId('link-value')).toHaveValue('https://x.test', { timeout: 15_000 });
+    await page.goto('/tavo/navigate/preview-profile');
+    const grid = page.getByTestId('preview-profile').getByTestId('link-grid');
+    await expect(grid.getByText('Our site', { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});

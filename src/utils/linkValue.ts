@@ -150,12 +150,19 @@ export function normalizeLinkValue(text: string, typeId: unknown): string {
       if (text.startsWith(web(H.x))) return drop(text, web(H.x));
       return text.startsWith(`${H.x}/`) ? drop(text, `${H.x}/`) : text;
     default:
-      if (!WEB_TYPES.has(id)) return text;
-      if (http || (APP_ADDRESS_TYPES.has(id) && OWN_SCHEME.test(text))) return text;
-      if (SENTENCE_TYPES.has(id) && text.includes(' ')) return text.split(' ').pop() ?? '';
+      if (!WEB_TYPES.has(id) || isAddress(text, id)) return text;
+      if (SENTENCE_TYPES.has(id) && text.includes(' ')) {
+        // A pasted sentence keeps its last word, which must still open: it becomes a web address too.
+        const last = text.split(' ').pop() ?? '';
+        return last === '' || isAddress(last, id) ? last : `https://${last}`;
+      }
       return `https://${text}`;
   }
 }
+
+/** A text that already is an address: a web one, or (custom and app links) one in an app's own scheme. */
+const isAddress = (text: string, id: string): boolean =>
+  text.startsWith('http') || (APP_ADDRESS_TYPES.has(id) && OWN_SCHEME.test(text));
 
 /** The label of the value field on the add-link screen's default form. */
 export function valueFieldLabel(typeId: unknown): string {

@@ -61,6 +61,15 @@ describe('POST linksdata/<hash>', () => {
     expect((await stored(token, plain))?.active).toBe('1');
   });
 
+  it('refuses an empty value for a link that needs one, and keeps the stored one', async () => {
+    const { token, plain } = await member();
+    for (const value of ['', '   ']) {
+      const reply = await update(token, plain, { id: '24', value, title: 'Blank' });
+      expect([value, reply.status, reply.json.code]).toEqual([value, 400, 'BAD_REQUEST']);
+    }
+    expect((await stored(token, plain))?.value).toBe('https://a.test');
+  });
+
   it('lets a template link change where it is open, keeping its icon, and refuses a closed one', async () => {
     const { token, open, closed } = await member();
     expect((await update(token, open, { value: 'https://b2.test', icon: 'mine' })).status).toBe(200);

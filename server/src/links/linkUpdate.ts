@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { ApiError, forbidden, notFound, readJson, success, type AppEnv } from '../http';
+import { ApiError, badRequest, forbidden, notFound, readJson, success, type AppEnv } from '../http';
 import type { JsonObject, JsonValue } from '../json';
 import type { Services } from '../services';
 import { findLink, findMemberByUid, listCards, updateLinkFields } from '../members/store';
@@ -12,6 +12,9 @@ const isOn = (value: JsonValue | undefined): boolean =>
 /** Hidden is 0, "0", false or empty, as the cards read it. */
 const shown = (value: JsonValue): '1' | '0' =>
   value === false || value === null || value === '' || String(value) === '0' ? '0' : '1';
+
+/** The payment link stands for the member's payment account, which it names apart from its value. */
+const VALUELESS_TYPES = new Set(['41']);
 
 const flag = z.union([z.boolean(), z.number(), z.string().max(8), z.null()]);
 const text = z.string().max(20000);
@@ -45,6 +48,12 @@ export function addLinkUpdateRoute(routes: Hono<AppEnv>, services: Services): vo
     if (!card || !link || link.cardId !== card.id) throw notFound();
     const templated = isOn(link.fields.templated);
     if (templated && !isOn(link.fields.unlocked)) throw forbidden();
+
+    // A link without its value opens nothing and drops off the card; only the payment link has none to give.
+    const typeId = String(link.fields.id ?? '');
+    if (body.value !== undefined && body.value.trim() === '' && !VALUELESS_TYPES.has(typeId)) {
+      throw badRequest('value must not be empty');
+    }
 
     const changes: JsonObject = {};
     for (const key of ['value', 'title', 'vcard', 'desc'] as const) {

@@ -123,10 +123,10 @@ export function headerOutcome({
   return { kind: 'open', ...linkAddress(heldId, type, value, stripeAccount) };
 }
 
-/** The value as sent: normalised (a Threads name goes as typed) and trimmed. */
+/** The value as sent: trimmed, normalised (a Threads name goes as typed) and trimmed again. */
 export function editedValue(typed: string, typeId: string): string {
-  const value = typeId === '69' ? typed : normalizeLinkValue(typed, typeId);
-  return value.trim();
+  const text = typed.trim();
+  return (typeId === '69' ? text : normalizeLinkValue(text, typeId)).trim();
 }
 
 /** A highlight is its description: a single blank turns it on without a description line. */

@@ -10,7 +10,6 @@ import type { LinkRecord } from '@/model/member';
 import { useKeyboardShown } from '@/hooks/useKeyboardShown';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { deleteCardLink, saveContactCardLinks, updateLink } from '@/state/queries/links';
 import { useApiRequest } from '@/state/useApiRequest';
@@ -37,12 +36,14 @@ import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
 import { TextField } from '@/components/TextField';
 import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
 import { Toggle } from '@/components/Toggle';
+import { isRefusedAddress, openLinkAddress, REFUSED_VALUE } from '@/components/LinkScreen/openLinkAddress';
 
 import {
   ALREADY_HIGHLIGHTED,
   contactCardUpdateBody,
   DELETE_FAILED,
   deleteQuestion,
+  editedValue,
   editedType,
   editHowTo,
   editValueLabel,
@@ -67,7 +68,7 @@ export function EditLink() {
   const held: LinkRecord = params?.link ?? {};
   const unlocked = isOn(params?.unlocked);
   const { userProfile, refreshUserProfile } = useUserProfile();
-  const { openInAppBrowser } = useDeeplink();
+  const deeplink = useDeeplink();
   const { mixPanel } = useMixPanel();
   const send = useApiRequest();
   const keyboardShown = useKeyboardShown();
@@ -128,7 +129,11 @@ export function EditLink() {
     if (heldId === '41' && !paymentAccount) {
       return dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
     }
-    if (value.trim() === '') return dialogs.alert(`Please add a ${type.placeholder}`);
+    // The value as it will be stored: a text that normalises to nothing is as empty as one never typed.
+    if (editedValue(value, typeId) === '') return dialogs.alert(`Please add a ${type.placeholder}`);
+    if (isRefusedAddress(value) || isRefusedAddress(editedValue(value, typeId))) {
+      return dialogs.alert(REFUSED_VALUE.title, REFUSED_VALUE.message);
+    }
     running.current = true;
     setBusy(true);
     if (await updateLink(send, hash, cardNumber, linkUpdateBody(held, fields()))) saved();
@@ -148,11 +153,7 @@ export function EditLink() {
       case 'emptyValue':
         return dialogs.alert(outcome.title);
       case 'open':
-        if (outcome.via === 'in-app') void openInAppBrowser?.(outcome.address);
-        else
-          linking
-            .openURL(outcome.address)
-            .catch((error: unknown) => logger.warn('Open failed:', String(error)));
+        openLinkAddress(deeplink, outcome.address, outcome.via);
     }
   };
 

@@ -8,8 +8,6 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { LinkRecord } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
-import { linking } from '@/platform/linking';
-import { logger } from '@/platform/logger';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { Button } from '@/components/Button';
@@ -18,6 +16,7 @@ import { editedType, headerOutcome } from '@/components/LinkScreen/editLink';
 import { LinkPreviewCard, LinkScreenHeader } from '@/components/LinkScreen';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
 import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
+import { openLinkAddress } from '@/components/LinkScreen/openLinkAddress';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -43,7 +42,7 @@ interface BodyProps {
 function PreviewBody({ link, params }: BodyProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { userProfile } = useUserProfile();
-  const { openInAppBrowser } = useDeeplink();
+  const deeplink = useDeeplink();
   const { connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon } = useLinkUploads();
   const type = editedType(link);
@@ -65,9 +64,7 @@ function PreviewBody({ link, params }: BodyProps) {
     });
     if (outcome.kind === 'emptyValue') dialogs.alert(outcome.title);
     if (outcome.kind !== 'open') return;
-    if (outcome.via === 'in-app') void openInAppBrowser?.(outcome.address);
-    else
-      linking.openURL(outcome.address).catch((error: unknown) => logger.warn('Open failed:', String(error)));
+    openLinkAddress(deeplink, outcome.address, outcome.via);
   };
 
   return (

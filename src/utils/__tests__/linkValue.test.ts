@@ -87,12 +87,14 @@ describe('normalizeLinkValue', () => {
     [36, 'dana', 'https://linktr.ee/dana'],
     [34, 'yelp.com/biz/cafe', 'https://yelp.com/biz/cafe'],
     [34, 'cafe', 'cafe'],
-    // Web address types; sentences keep their last word for 23, 24 and 47 only
+    // Web address types; sentences keep their last word for 23, 24 and 47 only, made a web address
     [24, 'dana.test', 'https://dana.test'],
     [24, 'http://dana.test', 'http://dana.test'],
-    [24, 'See my site dana.test', 'dana.test'],
+    [24, 'See my site dana.test', 'https://dana.test'],
+    [24, 'Visit https://x.test', 'https://x.test'],
     [24, 'See my site dana.test ', ''],
-    [47, 'Review us at g.test/r', 'g.test/r'],
+    [47, 'Review us at g.test/r', 'https://g.test/r'],
+    [23, 'Open spotify://track/1', 'spotify://track/1'],
     [50, 'spotify://track/1', 'spotify://track/1'],
     [23, 'fb://profile/1', 'fb://profile/1'],
     [24, 'spotify://track/1', 'https://spotify://track/1'],

@@ -5,16 +5,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { alertMock, fileStorageMock, imagePickerMock } from '@/test/platformMocks';
+import { alertMock, browserMock, fileStorageMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { EditLink } from '..';
 
 let mockKeyboardUp = false;
 jest.mock('@/hooks/useKeyboardShown', () => ({ useKeyboardShown: () => mockKeyboardUp }));
+jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 
 const MEMBER: UserData = {
   id: 9,
@@ -53,11 +55,20 @@ const track = jest.fn();
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
-function open(params: Record<string, unknown>) {
+/** `router`: the app's own URL router and in-app browser in place of stand-ins. */
+function open(params: Record<string, unknown>, { router = false } = {}) {
+  const Deeplink = ({ children }: { children: React.ReactNode }) =>
+    router ? (
+      <DeeplinkContextProvider>{children}</DeeplinkContextProvider>
+    ) : (
+      <DeeplinkContext.Provider value={{ openInAppBrowser: jest.fn(async () => {}) }}>
+        {children}
+      </DeeplinkContext.Provider>
+    );
   render(
     <ColorModeProvider>
       <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <DeeplinkContext.Provider value={{ openInAppBrowser: jest.fn(async () => {}) }}>
+        <Deeplink>
           <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
             <UserProfileContext.Provider
               value={{ ...defaultUserProfileContext, userProfile: MEMBER, refreshUserProfile }}
@@ -70,7 +81,7 @@ function open(params: Record<string, unknown>) {
               </NavigationContainer>
             </UserProfileContext.Provider>
           </MixPanelContext.Provider>
-        </DeeplinkContext.Provider>
+        </Deeplink>
       </AuthContext.Provider>
     </ColorModeProvider>,
   );
@@ -262,4 +273,25 @@ it('alerts "Already highlighted" on an embedded video', async () => {
   open({ link: { ...site, id: '39', value: 'https://v.test' }, pid: 2 });
   fireEvent.press(await screen.findByRole('switch'));
   expect(alertMock().lastAlert()).toMatchObject({ title: 'Already highlighted' });
+});
+
+describe('Preview opens through the guarded openers', () => {
+  it.each([
+    ['a script address of a music link goes nowhere', '13', 'javascript:alert(1)', []],
+    ['a music link opens', '13', 'https://music.test/a', ['https://music.test/a']],
+    ['a script address of a server link goes nowhere', '33', 'javascript:alert(1)', []],
+  ])('%s', async (_what, id, value, opened) => {
+    open({ link: { ...site, id, value }, pid: 2 }, { router: true });
+    fireEvent.press(await screen.findByText('Preview'));
+    await act(async () => {});
+    const pages = browserMock().openedPages.map((page) => page.url);
+    expect([...linkingMock().openedUrls, ...pages]).toEqual(opened);
+  });
+
+  it("a stored address the browser cannot parse gets the app's own words, not the browser's", async () => {
+    open({ link: { ...site, value: 'https://javascript:alert(1)' }, pid: 2 }, { router: true });
+    fireEvent.press(await screen.findByText('Preview'));
+    await waitFor(() => expect(alertMock().lastAlert()?.title).toBe("This link can't be opened"));
+    expect(browserMock().openedPages).toEqual([]);
+  });
 });
