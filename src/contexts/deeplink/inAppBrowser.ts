@@ -13,11 +13,27 @@ export interface InAppBrowserDeps {
   returnUrl: string;
 }
 
+export const CANNOT_OPEN = "This link can't be opened";
+
+const parses = (url: string): boolean => {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Opens a page over the app and settles when it closes. It never fails towards its caller. */
 export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, authMode = false): Promise<void> {
   if (!isOpenableAddress(url)) return;
+  // A web address the browser cannot even parse would end in its own raw error text.
+  if (isWebAddress(url) && !parses(url)) {
+    deps.alert(CANNOT_OPEN);
+    return;
+  }
   // A browser view shows web pages only; a mail, phone or app address goes to the phone.
   if (!isWebAddress(url)) {
     await deps.openURL(url).catch((error: unknown) => logger.warn('Could not open a URL:', messageOf(error)));

@@ -29,6 +29,7 @@ import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
 import { NoLinks } from '@/components/NoLinks';
 import { TextField } from '@/components/TextField';
 import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
+import { isRefusedAddress, REFUSED_VALUE } from '@/components/LinkScreen/openLinkAddress';
 
 import {
   addedNotice,
@@ -130,8 +131,9 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
 
   const saveContactCard = async () => {
     const flags = contactCardFlags(contactLinks);
-    if (Object.keys(flags).length === 0) return finish();
-    if (!(await saveContactCardLinks(send, cardNumber, flags))) return finish();
+    // A refusal is said, as the edit-link screen says it.
+    if (Object.keys(flags).length === 0) return failed();
+    if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
     if (await createLink(send, cardNumber, contactCardBody(title, icon))) closeAfterSave();
     else failed();
   };
@@ -151,6 +153,10 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     const stored = storedValue(value, entry.id);
     if (stored === null) {
       dialogs.alert(emptyValueTitle(entry.id));
+      return;
+    }
+    if (isRefusedAddress(value) || isRefusedAddress(stored)) {
+      dialogs.alert(REFUSED_VALUE.title, REFUSED_VALUE.message);
       return;
     }
     running.current = true;

@@ -130,17 +130,19 @@ describe('a link of the default form', () => {
     fireEvent.changeText(screen.getByTestId('link-value'), 'See it at dana.test ');
     await save();
     expect(sent('/linksdata/link')[0].url).toMatch(/\?pid=1$/);
-    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 24, value: 'dana.test', title: 'Website' });
+    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 24, value: 'https://dana.test', title: 'Website' });
   });
 
   it.each([
-    ['nothing', ''],
-    ['only blanks', '   '],
-  ])('refuses %s with "Please add a …" and sends nothing', async (_case, typed) => {
+    ['nothing', '', 'Please add a Website link'],
+    ['only blanks', '   ', 'Please add a Website link'],
+    ['a script address', 'javascript:alert(1)', 'Invalid Link'],
+    ['a data address', ' data:text/html,<b>hi</b>', 'Invalid Link'],
+  ])('refuses %s with its alert and sends nothing', async (_case, typed, title) => {
     open({ type: 'safari' });
     fireEvent.changeText(screen.getByTestId('link-value'), typed);
     await save();
-    expect(alertMock().lastAlert()?.title).toBe('Please add a Website link');
+    expect(alertMock().lastAlert()?.title).toBe(title);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -198,19 +200,21 @@ describe('the contact card', () => {
     expect(shown()).toBe('store');
   });
 
-  it('stops when the flags are refused', async () => {
+  it('stops when the flags are refused, and says so', async () => {
     replies = { '/linksdata/vcard': { status: 403, body: { message: 'Forbidden' } } };
     open({ type: 'contacts', pid: 2 });
     await save('Save Contact Card');
     expect(sent('/linksdata/link')).toEqual([]);
     expect(shown()).toBe('add-link');
+    expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
   });
 
-  it('sends nothing for a card without links', async () => {
+  it('sends nothing for a card without links, and says so', async () => {
     open({ type: 'contacts', pid: 1 });
     await save('Save Contact Card');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(shown()).toBe('add-link');
+    expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
   });
 
   it('opens edit-link with the row’s record and card number', () => {
