@@ -13,7 +13,8 @@ export const isRecordKey = (key: string): boolean => /^[^/]+$/.test(key) && key 
 
 /**
  * After a push about a connection, asks once per key for a note about it, filled with the note it has,
- * and stores the answer on the existing record only.
+ * and stores the answer on the existing record only. The note is read from the record itself, since the
+ * push can open the screen before the list's first snapshot, and an empty pre-fill would then replace it.
  */
 export function useNotePrompt(
   memberId: string,
@@ -28,28 +29,37 @@ export function useNotePrompt(
   }, [connections]);
 
   useEffect(() => {
-    if (!emailNote || emailNote === asked.current || isAndroid()) return;
+    if (!memberId || !emailNote || emailNote === asked.current || isAndroid()) return;
     asked.current = emailNote;
     if (!isRecordKey(emailNote)) return;
-    const current = latest.current.find((record) => String(record.id) === emailNote)?.note;
-    dialogs.prompt(
-      'Add notes',
-      `Add a note about your interaction with ${name ?? ''} for more context later`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Save Note',
-          onPress: (note) => {
-            getDocumentDb()
-              .updateDoc(`people/${memberId}/connections/${emailNote}`, { note })
-              .catch((error: unknown) => {
-                logger.warn('Saving the note failed', String(error));
-                dialogs.alert(SOMETHING_WRONG);
-              });
+    const path = `people/${memberId}/connections/${emailNote}`;
+    void (async () => {
+      let current: unknown;
+      try {
+        current = (await getDocumentDb().getDoc(path))?.data.note;
+      } catch (error) {
+        logger.warn('Reading the note failed', String(error));
+        current = latest.current.find((record) => String(record.id) === emailNote)?.note;
+      }
+      dialogs.prompt(
+        'Add notes',
+        `Add a note about your interaction with ${name ?? ''} for more context later`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Save Note',
+            onPress: (note) => {
+              getDocumentDb()
+                .updateDoc(path, { note })
+                .catch((error: unknown) => {
+                  logger.warn('Saving the note failed', String(error));
+                  dialogs.alert(SOMETHING_WRONG);
+                });
+            },
           },
-        },
-      ],
-      typeof current === 'string' ? current : '',
-    );
+        ],
+        typeof current === 'string' ? current : '',
+      );
+    })();
   }, [emailNote, memberId, name]);
 }

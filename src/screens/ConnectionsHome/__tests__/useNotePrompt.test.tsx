@@ -8,13 +8,32 @@ import { isRecordKey, useNotePrompt } from '../useNotePrompt';
 
 const LIST: ConnectionRecord[] = [{ id: 'ann@x.test', name: 'Ann', note: 'Met at the fair' }];
 
-function renderPrompt(emailNote: string | undefined, name: string | undefined) {
-  return renderHook(
-    ({ key, who }: { key: string | undefined; who: string | undefined }) =>
-      useNotePrompt('42', LIST, key, who),
-    { initialProps: { key: emailNote, who: name } },
-  );
+interface Props {
+  key: string | undefined;
+  who: string | undefined;
+  memberId?: string;
+  list?: ConnectionRecord[];
 }
+
+async function renderPrompt(
+  emailNote: string | undefined,
+  name: string | undefined,
+  start: Partial<Props> = {},
+) {
+  const view = renderHook(
+    ({ key, who, memberId = '42', list = LIST }: Props) => useNotePrompt(memberId, list, key, who),
+    { initialProps: { key: emailNote, who: name, ...start } },
+  );
+  await settle();
+  return {
+    rerender: async (props: Props) => {
+      view.rerender(props);
+      await settle();
+    },
+  };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const prompts = () => alertMock().shownPrompts;
 
@@ -26,14 +45,14 @@ beforeEach(() => {
 describe('note prompt after a push', () => {
   test('asks once per key, filled with the record’s note, and stores the answer on it', async () => {
     documentDb.seed({ 'people/42/connections/ann@x.test': LIST[0] });
-    const { rerender } = renderPrompt('ann@x.test', 'Ann');
+    const { rerender } = await renderPrompt('ann@x.test', 'Ann');
     expect(prompts()).toHaveLength(1);
     expect(prompts()[0]).toMatchObject({
       title: 'Add notes',
       message: 'Add a note about your interaction with Ann for more context later',
       defaultValue: 'Met at the fair',
     });
-    rerender({ key: 'ann@x.test', who: 'Ann' });
+    await rerender({ key: 'ann@x.test', who: 'Ann' });
     expect(prompts()).toHaveLength(1);
 
     await act(async () => alertMock().answerPrompt('Save Note', 'Met at the fair; wants a demo'));
@@ -41,7 +60,7 @@ describe('note prompt after a push', () => {
       note: 'Met at the fair; wants a demo',
     });
 
-    rerender({ key: 'bo@x.test', who: '' });
+    await rerender({ key: 'bo@x.test', who: '' });
     expect(prompts()).toHaveLength(2);
     expect(prompts()[1]).toMatchObject({
       message: 'Add a note about your interaction with  for more context later',
@@ -49,8 +68,16 @@ describe('note prompt after a push', () => {
     });
   });
 
+  test('opened cold, it waits for the member and offers the stored note, not an empty one', async () => {
+    documentDb.seed({ 'people/42/connections/ann@x.test': LIST[0] });
+    const { rerender } = await renderPrompt('ann@x.test', 'Ann', { memberId: '', list: [] });
+    expect(prompts()).toHaveLength(0);
+    await rerender({ key: 'ann@x.test', who: 'Ann', list: [] });
+    expect(prompts()).toEqual([expect.objectContaining({ defaultValue: 'Met at the fair' })]);
+  });
+
   test('a key without a document creates none and says something went wrong', async () => {
-    renderPrompt('gone@x.test', 'Gone');
+    await renderPrompt('gone@x.test', 'Gone');
     await act(async () => alertMock().answerPrompt('Save Note', 'hello'));
     expect(documentDb.documents.has('people/42/connections/gone@x.test')).toBe(false);
     expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
@@ -65,8 +92,8 @@ describe('note prompt after a push', () => {
     expect(isRecordKey(key)).toBe(ok);
   });
 
-  test('a key that is no record key asks nothing', () => {
-    renderPrompt('../../people/7/connections/x', 'X');
+  test('a key that is no record key asks nothing', async () => {
+    await renderPrompt('../../people/7/connections/x', 'X');
     expect(prompts()).toHaveLength(0);
   });
 });
