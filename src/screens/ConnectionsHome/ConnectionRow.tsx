@@ -1,6 +1,6 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useConst } from '@/api/useConst';
 import { Icons } from '@/components/Icons';
@@ -79,6 +79,14 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
   const picture = rowPicture(record, { fbsPhoto, fbsCard });
   const tinted = record.noTavo && record.price !== undefined && record.price !== null && record.price !== '';
 
+  // A list may hand this row another record (a recycled cell): buttons left open would act on it.
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [openFor, setOpenFor] = useState<unknown>(undefined);
+  const open = openFor !== undefined && openFor === record.id;
+  useEffect(() => {
+    if (openFor !== undefined && openFor !== record.id) swipeable.current?.close();
+  }, [openFor, record.id]);
+
   const swipeButton = (label: string, colour: string, onPress: () => void) => (
     <Pressable
       key={label}
@@ -92,8 +100,11 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
 
   return (
     <ReanimatedSwipeable
+      ref={swipeable}
       friction={2}
       rightThreshold={40}
+      onSwipeableOpen={() => setOpenFor(record.id)}
+      onSwipeableClose={() => setOpenFor(undefined)}
       renderRightActions={() => (
         <View style={styles.swipeRow}>
           {swipeButton('Remove', palette.red[400], () => props.onRemove(record))}
@@ -109,6 +120,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Connection ${rowDisplayName(record)}`}
+        accessibilityState={{ expanded: open }}
         onPress={() => props.onOpen(record)}
         style={[
           styles.row,

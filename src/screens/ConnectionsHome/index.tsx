@@ -290,7 +290,7 @@ export function ConnectionsHome() {
           <FlashList
             data={groups}
             renderItem={renderGroup}
-            keyExtractor={(_, index) => String(index)}
+            keyExtractor={(group, index) => String(group.id ?? index)}
             ListHeaderComponent={
               <Pressable
                 accessibilityRole="button"
@@ -309,7 +309,8 @@ export function ConnectionsHome() {
           <FlashList
             data={people}
             renderItem={renderPerson}
-            keyExtractor={(_, index) => String(index)}
+            // Keyed by document key, so that a record landing at the top does not shift open rows.
+            keyExtractor={(record, index) => String(record.id ?? index)}
             contentContainerStyle={{ paddingTop: headerHeight + 6, paddingBottom: 50 }}
           />
         )}

@@ -96,6 +96,20 @@ describe('a connection row', () => {
     ]);
   });
 
+  test('a row swiped open closes when it is handed another record', () => {
+    const handlers = actions();
+    const draw = (record: ConnectionRecord) => (
+      <ColorModeProvider>
+        <ConnectionRow record={record} exportRestricted={false} {...handlers} />
+      </ColorModeProvider>
+    );
+    const view = render(draw(LEAD));
+    fireEvent(screen.getByLabelText(`Connection ${String(LEAD.name)}`), 'swipeableOpen', 'left');
+    expect(screen.getByLabelText(`Connection ${String(LEAD.name)}`)).toBeExpanded();
+    view.rerender(draw({ id: 'other', name: 'Pat' }));
+    expect(screen.getByLabelText('Connection Pat')).not.toBeExpanded();
+  });
+
   test('with exports restricted the save control goes and the writer moves in to 65 points', () => {
     drawRow({ id: 'x', name: 'Pat' }, true);
     expect(screen.queryByLabelText('Save connection')).toBeNull();

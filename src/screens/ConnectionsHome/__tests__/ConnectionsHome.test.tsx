@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
@@ -35,12 +35,16 @@ const sawConnections = jest.fn();
 const track = jest.fn();
 const client = { track } as unknown as AnalyticsClient;
 
+let landOnTop: (record: ConnectionRecord) => void = () => {};
+
 function Store({ children }: { children: ReactNode }) {
   const [selected, setSelected] = useState<ConnectionsListKind>('people');
+  const [connections, setConnections] = useState(RECORDS);
+  useEffect(() => {
+    landOnTop = (record) => setConnections((list) => [record, ...list]);
+  }, []);
   return (
-    <ConnectionsContext.Provider
-      value={{ ...defaultConnectionsContext, connections: RECORDS, selected, setSelected }}
-    >
+    <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, connections, selected, setSelected }}>
       {children}
     </ConnectionsContext.Provider>
   );
@@ -133,6 +137,16 @@ describe('the connections home', () => {
     expect(screen.getByText('Add Contacts')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(sawConnections).toHaveBeenCalled();
+  });
+
+  test('a row swiped open stays with its record when a new record lands at the top', () => {
+    drawHome();
+    const row = (name: string) => screen.getByLabelText(`Connection ${name}`);
+    fireEvent(row('Morgan Paper'), 'swipeableOpen', 'left');
+    expect(row('Morgan Paper')).toBeExpanded();
+    act(() => landOnTop({ id: '9', name: 'Nia New' }));
+    expect(row('Morgan Paper')).toBeExpanded();
+    expect(row('Nia New')).not.toBeExpanded();
   });
 
   test('the menu opens again for the same row, with the row’s title', () => {
