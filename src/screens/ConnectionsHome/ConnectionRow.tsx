@@ -7,6 +7,7 @@ import { Icons } from '@/components/Icons';
 import type { FillIconProps } from '@/components/Icons/types';
 import { LinkIcon } from '@/components/LinkIcon';
 import type { ConnectionRecord } from '@/model/connection';
+import { addressBook } from '@/platform/addressBook';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { palette, Text, useColorMode } from '@/ui';
@@ -78,6 +79,9 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
   const chips = tagChips(record.tag);
   const picture = rowPicture(record, { fbsPhoto, fbsCard });
   const tinted = record.noTavo && record.price !== undefined && record.price !== null && record.price !== '';
+
+  // Where the address book cannot take the record directly, a tap opens the export: the glyph says so.
+  const exports = Boolean(record.savedToPhone) || !addressBook.savesDirectly;
 
   // A list may hand this row another record (a recycled cell): buttons left open would act on it.
   const swipeable = useRef<SwipeableMethods>(null);
@@ -222,11 +226,11 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
         {exportRestricted ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Save connection"
+            accessibilityLabel={exports ? 'Export connection' : 'Save connection'}
             onPress={() => props.onSave(record)}
             style={[styles.control, { right: 58 }]}
           >
-            {record.savedToPhone || isAndroid() ? (
+            {exports ? (
               <Icons.Share width={22} height={22} stroke={ink} />
             ) : (
               <Icons.addContact width={22} height={22} fill={ink} />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ConnectionRecord } from '@/model/connection';
-import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
+import { addressBookMock, alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { ConnectionRow, type ConnectionRowActions } from '../ConnectionRow';
@@ -44,7 +44,10 @@ beforeEach(() => {
   alertMock().dialogs.reset();
   deviceInfoMock().deviceInfo.set({ platform: 'ios', model: 'iPhone 15' });
 });
-afterEach(() => deviceInfoMock().deviceInfo.reset());
+afterEach(() => {
+  deviceInfoMock().deviceInfo.reset();
+  addressBookMock().addressBook.reset();
+});
 
 describe('a connection row', () => {
   test('draws its lines cut to their limits, and each control reaches its own action', () => {
@@ -108,6 +111,17 @@ describe('a connection row', () => {
     expect(screen.getByLabelText(`Connection ${String(LEAD.name)}`)).toBeExpanded();
     view.rerender(draw({ id: 'other', name: 'Pat' }));
     expect(screen.getByLabelText('Connection Pat')).not.toBeExpanded();
+  });
+
+  test.each([
+    ['a phone that saves directly', true, undefined, 'Save connection'],
+    ['a record saved before', true, true, 'Export connection'],
+    ['the browser or Android, where a tap exports', false, undefined, 'Export connection'],
+  ])('on %s the save control says what a tap does', (_, savesDirectly, savedToPhone, label) => {
+    addressBookMock().addressBook.savesDirectly = savesDirectly;
+    const handlers = drawRow({ id: 'x', name: 'Pat', savedToPhone });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(handlers.onSave).toHaveBeenCalled();
   });
 
   test('with exports restricted the save control goes and the writer moves in to 65 points', () => {
