@@ -11,15 +11,15 @@ const SEND_FAILED = 'Something went wrong, please try again';
 
 /**
  * Sends the signed-in member the dashboard sign-in e-mail from `sender`, then tells the member: `message`
- * under "Tavo Dashboard Link Sent" once the mail was accepted, else the plain failure alert.
+ * under `title` once the mail was accepted, else the plain failure alert.
  */
-export function useDashboardLink(): (sender: string, message: string) => Promise<boolean> {
+export function useDashboardLink(): (sender: string, message: string, title?: string) => Promise<boolean> {
   const { token } = useAuth();
   const { userProfile } = useUserProfile();
   return useCallback(
-    async (sender, message) => {
+    async (sender, message, title = DASHBOARD_LINK_SENT) => {
       const sent = await sendDashboardLinkEmail(userProfile ?? {}, sender, token);
-      if (sent) dialogs.alert(DASHBOARD_LINK_SENT, message);
+      if (sent) dialogs.alert(title, message);
       else dialogs.alert(SEND_FAILED);
       return sent;
     },

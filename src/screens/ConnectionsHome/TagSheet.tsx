@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { useConst } from '@/api/useConst';
+import { useDashboardLink } from '@/api/useDashboardLink';
 import { Button } from '@/components/Button';
 import { FormSheet } from '@/components/FormSheet';
-import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { flagIs } from '@/model/member';
-import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
-import { logger } from '@/platform/logger';
 import type { TeamTag } from '@/state/queries/team';
 import { palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
@@ -39,7 +36,7 @@ interface TagSheetProps {
 
 export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagSheetProps) {
   const { userProfile } = useUserProfile();
-  const { token } = useAuth();
+  const sendDashboardLink = useDashboardLink();
   const constants = useConst();
   const { colorMode } = useColorMode();
   const [stops] = useState(tagSheetStops);
@@ -61,13 +58,12 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
 
   const sendTeamsLink = () => {
     haptics.play('notificationSuccess');
-    dialogs.alert(
-      'Tavo Teams Link Sent',
-      `We just sent a link to access Tavo Teams from a computer, to your email: ${userProfile?.email ?? ''}`,
-    );
     const sender = isAndroid() ? constants.supportSender : constants.teamsSender;
-    sendDashboardLinkEmail(userProfile ?? {}, sender, token).catch((error: unknown) =>
-      logger.error('Teams link e-mail failed', String(error)),
+    // The sent alert waits for the mail to be accepted; `sendDashboardLink` never fails.
+    void sendDashboardLink(
+      sender,
+      `We just sent a link to access Tavo Teams from a computer, to your email: ${userProfile?.email ?? ''}`,
+      'Tavo Teams Link Sent',
     );
     close();
   };
