@@ -66,12 +66,12 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
   useEffect(() => {
     if (!memberId) return undefined;
     const db = getDocumentDb();
-    let seeded = false;
     return db.onSnapshot(
       { collection: connectionsOf(memberId), orderBy: { field: 'epoch', direction: 'desc' } },
       (snapshot) => {
-        if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed && !seeded) {
-          seeded = true;
+        // On every empty snapshot: a member who empties the list before closing the introduction gets the
+        // samples back at once. Writing them again under their own keys is harmless.
+        if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed) {
           const batch = db.batch();
           const { sampleAccounts, profileHost } = getConst();
           for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {

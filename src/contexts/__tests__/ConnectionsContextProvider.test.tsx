@@ -100,9 +100,6 @@ describe('the connections store', () => {
           .commit();
       });
       await settle();
-      expect(ids()).toEqual([]);
-      await view.update(MEMBER, { hasSeenConnections: true, hasSeenConnectionsRead: true });
-      await view.update(MEMBER, { hasSeenConnections: false, hasSeenConnectionsRead: true });
       expect(ids()).toEqual(SAMPLE_ORDER);
     });
 
