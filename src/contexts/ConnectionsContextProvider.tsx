@@ -213,8 +213,9 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
         const fix = await geolocation.getCurrentPosition(POSITION_REQUEST);
         positionAnswered = true;
         if (usablePosition(fix.latitude, fix.longitude)) position = fix;
-      } catch {
+      } catch (error) {
         // Refused or timed out: the record goes without coordinates.
+        logger.info('No position for the connection:', String(error));
       }
       const { userProfile: current, token: idToken } = latest.current;
       const record = appToAppRecord({
@@ -256,7 +257,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
             ['sIdConnector', ownId],
           ],
           idToken,
-        ).catch(() => {});
+        ).catch((error: unknown) => logger.warn('Notify failed:', String(error)));
       }
     })();
     return true;

@@ -390,6 +390,19 @@ describe('the connections store', () => {
       }
     });
 
+    it('logs a refused position and a notice that could not be sent, once each', async () => {
+      geolocationMock().geolocation.next = { error: 'Location permission denied' };
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+        if (String(input).endsWith('/contact/')) throw new TypeError('Network request failed');
+        return answer();
+      });
+      await mount();
+      await connect();
+      const lines = [...loggerMock().linesAt('info'), ...loggerMock().linesAt('warn')].map(([line]) => line);
+      expect(lines.filter((line) => line === 'No position for the connection:')).toHaveLength(1);
+      expect(lines.filter((line) => line === 'Notify failed:')).toHaveLength(1);
+    });
+
     it('answers false and sends nothing without a member id', async () => {
       await mount({ ...MEMBER, id: undefined });
       expect(await connect()).toBe(false);

@@ -67,7 +67,9 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
   const openContactCardPage = useCallback(
     (record: ConnectionRecord) => {
       void openInAppBrowser?.(vcardPageUrl(record, constants));
-      void recordLinkTap(send, { mid: record.id, hash: 'ADDCT' }).catch(() => {});
+      void recordLinkTap(send, { mid: record.id, hash: 'ADDCT' }).catch((error: unknown) =>
+        logger.warn('Recording the contact-card tap failed:', String(error)),
+      );
     },
     [constants, openInAppBrowser, send],
   );
@@ -131,7 +133,10 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
               {
                 text: 'Go to Settings',
                 style: 'cancel',
-                onPress: () => void linking.openURL('app-settings://').catch(() => {}),
+                onPress: () =>
+                  void linking
+                    .openURL('app-settings://')
+                    .catch((error: unknown) => logger.warn('Opening the settings failed:', String(error))),
               },
               { text: 'Cancel' },
             ],
@@ -154,7 +159,13 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
         'Contact saved to phone!',
         `${text(record.name)} has successfully been added as a contact`,
         [
-          { text: 'View Contact', onPress: () => void addressBook.presentContact(recordId).catch(() => {}) },
+          {
+            text: 'View Contact',
+            onPress: () =>
+              void addressBook
+                .presentContact(recordId)
+                .catch((error: unknown) => logger.warn('Showing the contact failed:', String(error))),
+          },
           { text: 'Done' },
         ],
       );

@@ -35,8 +35,9 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
         if (response.status < 400 && answer.message === 'Success') return true;
         dialogs.alert(SAVE_FAILED);
         refreshUserProfile();
-      } catch {
+      } catch (error) {
         // The request function has already told the member.
+        logger.warn('Saving the profile failed:', String(error));
       }
       return false;
     },
@@ -128,8 +129,9 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const reAuth = useCallback(async () => {
     try {
       await putProfile(send, {});
-    } catch {
+    } catch (error) {
       // The request function has already told the member.
+      logger.warn('Re-authenticating the profile failed:', String(error));
     }
     refreshUserProfile();
   }, [send, refreshUserProfile]);

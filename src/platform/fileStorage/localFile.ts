@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { logger } from '@/platform/logger';
 
 /** The bytes of a file on the phone ("file://…" or "content://…"). */
 export async function readLocalFile(uri: string): Promise<Uint8Array> {
@@ -17,8 +18,9 @@ export async function withBase64Blob<T>(base64: string, send: (blob: Blob) => Pr
   } finally {
     try {
       file.delete();
-    } catch {
+    } catch (error) {
       // A cache file left behind is cleared by the system.
+      logger.info('The upload cache file stays:', String(error));
     }
   }
 }

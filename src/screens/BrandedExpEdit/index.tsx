@@ -131,7 +131,10 @@ export function BrandedExpEdit() {
         dialogs.alert('Congrats!', CONGRATS);
         const device = brandedDeviceFields(params ?? {}, userProfile ?? {}, outcome.experienceId);
         // Not awaited: the screen closes at once, and the request function reports an offline phone itself.
-        if (link && device) void saveDevice(send, device).catch(() => {});
+        if (link && device)
+          void saveDevice(send, device).catch((error: unknown) =>
+            logger.warn('Linking the experience to the device failed:', String(error)),
+          );
         navigation.goBack();
         break;
       }

@@ -185,7 +185,9 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
         case 0:
           if (exportRestricted) return restrictedAlert('Exporting contacts');
           void openInAppBrowser?.(vcardPageUrl(record, constants, true));
-          void recordTap({ mid: record.id, hash: 'ADDCT' }).catch(() => {});
+          void recordTap({ mid: record.id, hash: 'ADDCT' }).catch((error: unknown) =>
+            logger.warn('Recording the contact-card tap failed:', String(error)),
+          );
           return track('contact card tap - from connection menu');
         case 1: {
           const action = shareAction(record, exportRestricted);

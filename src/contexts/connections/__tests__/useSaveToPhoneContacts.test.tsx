@@ -9,7 +9,7 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
-import { addressBookMock, alertMock, hapticsMock, linkingMock } from '@/test/platformMocks';
+import { addressBookMock, alertMock, hapticsMock, linkingMock, loggerMock } from '@/test/platformMocks';
 
 import type { ConnectionRecord } from '@/model/connection';
 import { useSaveToPhoneContacts } from '../useSaveToPhoneContacts';
@@ -190,6 +190,19 @@ describe('saveToPhoneContacts', () => {
     expect(events).toEqual(['Save contact manually - from connection 3 dots']);
     await act(async () => alertMock().pressAlertButton('Go to Settings'));
     expect(linkingMock().openedUrls).toContain('app-settings://');
+  });
+
+  it('logs a contact-card tap that could not be recorded', async () => {
+    addressBookMock().addressBook.next = { error: 'permission-denied' };
+    await save(OTHER);
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await act(async () => alertMock().pressAlertButton('Save Manually'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(
+      loggerMock()
+        .linesAt('warn')
+        .map(([line]) => line),
+    ).toEqual(['Recording the contact-card tap failed:']);
   });
 
   it('tells the member when the address book refuses for another reason', async () => {
