@@ -35,7 +35,7 @@ export default defineConfig({
   ],
   webServer: {
     // The web build must have been exported with EXPO_PUBLIC_LOCAL_BASE pointing here (npm run build:e2e).
-    command: `npx tsx server/src/main.ts --port ${E2E_PORT} --db ${dbPath} --seed --static dist`,
+    command: `npx tsx server/src/main.ts --port ${E2E_PORT} --db ${dbPath} --seed --dev --static dist`,
     url: `${E2E_BASE}/`,
     reuseExistingServer: false,
     timeout: 60_000,

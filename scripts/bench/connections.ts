@@ -134,6 +134,7 @@ async function main() {
       PORT,
       '--db',
       join(tmpdir(), `nolvex-bench-connections-${Date.now()}.sqlite`),
+      '--dev',
     ],
     // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end.
     { stdio: 'ignore', detached: true },

@@ -55,12 +55,23 @@ export function createApp(options: AppOptions): App {
   // Without a configured key, one of this app's own (a test's, an in-memory run's).
   const settings = given.jwtSecret !== '' ? given : { ...given, jwtSecret: randomBytes(32).toString('hex') };
   const now = options.now ?? Date.now;
+  const providers = createProviderStandIn(settings, now);
   const services: Services = {
     db: options.db,
     settings,
     now,
     tokens: createTokenService(settings, now),
-    providers: createProviderStandIn(settings, now),
+    providers,
+    microsoftPrincipal: async (accessToken) => {
+      if (settings.developmentMode)
+        return providers.accessTokenIdentity('microsoft', accessToken)?.email ?? null;
+      const reply = await fetch(`${settings.providers.microsoftGraphBase}/v1.0/me`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      }).catch(() => null);
+      const me: unknown = reply?.ok ? await reply.json().catch(() => null) : null;
+      const name = me && typeof me === 'object' ? (me as Record<string, unknown>).userPrincipalName : null;
+      return typeof name === 'string' ? name : null;
+    },
   };
 
   const app = new Hono<AppEnv>();
@@ -76,20 +87,20 @@ export function createApp(options: AppOptions): App {
     });
   }
 
-  // The web app is served from another origin in development. Tokens travel in "Authorization", so any
-  // origin may call; only the development origins may send cookies too (the action frame's multipart
-  // form), since browsers refuse a credentialed answer to "*".
-  const devOrigins = new Set(settings.devOrigins);
-  app.use(
-    '*',
+  // Tokens travel in "Authorization", so any origin may call without credentials ("*"); only the configured
+  // app origins get their origin back with credentials (the action frame's multipart form sends cookies).
+  const appOrigins = new Set(settings.devOrigins);
+  const corsOf = (credentials: boolean) =>
     cors({
-      origin: (origin) => (devOrigins.has(origin) ? origin : '*'),
-      credentials: true,
+      origin: credentials ? (origin) => origin : '*',
+      credentials,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
-    }),
-  );
+    });
+  const credentialed = corsOf(true);
+  const open = corsOf(false);
+  app.use('*', (c, next) => (appOrigins.has(c.req.header('Origin') ?? '') ? credentialed : open)(c, next));
 
   // Every body is read whole into memory; uploads and the document database set larger caps of their own.
   const capped = bodyLimit({

@@ -13,13 +13,21 @@ CREATE TABLE IF NOT EXISTS accounts (
   failed_attempts INTEGER NOT NULL DEFAULT 0,
   first_failed_at INTEGER,
   last_failed_at INTEGER,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  email_verified INTEGER NOT NULL DEFAULT 0
 );
--- No foreign key: a refresh token of a deleted account must still say "user not found".
+-- The provider identities (a provider's own id of the person) that sign in to an account.
+CREATE TABLE IF NOT EXISTS account_identities (
+  provider TEXT NOT NULL,
+  sub TEXT NOT NULL,
+  uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
+  PRIMARY KEY (provider, sub)
+);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   digest TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  used_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS sent_mails (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -85,6 +93,8 @@ const LATER_COLUMNS: readonly [table: string, column: string, type: string][] = 
   ['sent_mails', 'sender', 'TEXT'],
   ['sent_mails', 'subject', 'TEXT'],
   ['sent_mails', 'content', 'TEXT'],
+  ['accounts', 'email_verified', 'INTEGER NOT NULL DEFAULT 0'],
+  ['refresh_tokens', 'used_at', 'INTEGER'],
 ];
 
 function addMissingColumns(db: Db): void {

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
 const USAGE =
-  'Usage: tsx server/src/main.ts [--port 8787] [--host 127.0.0.1] [--db .data/dev.sqlite] [--seed] [--static DIR]';
+  'Usage: tsx server/src/main.ts [--port 8787] [--host 127.0.0.1] [--db .data/dev.sqlite] [--seed] [--static DIR] [--dev]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
       db: { type: 'string', default: '.data/dev.sqlite' },
       seed: { type: 'boolean', default: false },
       static: { type: 'string' },
+      dev: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -29,9 +30,12 @@ async function main(): Promise<void> {
     dbPath: values.db,
     seed: values.seed,
     staticDir: values.static,
+    settings: { developmentMode: values.dev },
     log: true,
   });
-  console.info(`Local back end on ${server.url} (database ${values.db}${values.seed ? ', seeded' : ''})`);
+  console.info(
+    `Local back end on ${server.url} (database ${values.db}${values.seed ? ', seeded' : ''}${values.dev ? ', development mode' : ''})`,
+  );
 
   const stop = (): void => {
     server.close().then(

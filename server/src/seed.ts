@@ -134,8 +134,14 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
   const bases = basesOf(connectBase.replace(/\/connect$/, ''), settings.bucket);
 
   // Password hashing is asynchronous, so accounts are made first and the rest in one transaction.
-  const account = async (email: string, password?: string, provider?: Provider) =>
-    findAccountByEmail(db, email) ?? (await createAccount(db, { email, password, provider }, now));
+  // The demo world's addresses are its members' own: proven, so their providers may sign them in.
+  const account = async (email: string, password?: string, provider?: Exclude<Provider, 'password'>) =>
+    findAccountByEmail(db, email) ??
+    (await createAccount(
+      db,
+      { email, password, identity: provider && { provider, sub: `seed-${email}` }, emailVerified: true },
+      now,
+    ));
   const demo = await account(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
   const admin = await account(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
   const legacy = await account(

@@ -1,7 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { Server } from 'node:http';
 import { createApp } from './app';
 import { openDatabase, type Db } from './db';
@@ -32,17 +32,26 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The token key kept beside the database: made at the first start, read at every later one. */
+/**
+ * The token key kept beside its database: made at the first start (0600, never over an existing file), read at
+ * every later one. A key file that another user owns, or that others may read, is refused: anyone who can
+ * write or read it can mint every member's tokens.
+ */
 function keptSecret(path: string): string {
   try {
-    const kept = readFileSync(path, 'utf8').trim();
-    if (kept !== '') return kept;
-  } catch {
-    // None yet.
+    writeFileSync(path, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
-  const made = randomBytes(32).toString('hex');
-  writeFileSync(path, made, { mode: 0o600 });
-  return made;
+  const { uid, mode } = statSync(path);
+  if (uid !== process.getuid?.() || (mode & 0o077) !== 0) {
+    throw new Error(
+      `The token key ${path} must belong to this user and be readable by no one else (chmod 600)`,
+    );
+  }
+  const kept = readFileSync(path, 'utf8').trim();
+  if (kept === '') throw new Error(`The token key ${path} is empty`);
+  return kept;
 }
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|::1)$/;
@@ -63,7 +72,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const loaded = { ...loadSettings(), ...options.settings };
   const settings =
     loaded.jwtSecret === '' && dbPath !== ':memory:'
-      ? { ...loaded, jwtSecret: keptSecret(join(dirname(dbPath), 'jwt-secret')) }
+      ? { ...loaded, jwtSecret: keptSecret(`${dbPath}.jwt-secret`) }
       : loaded;
   const app = createApp({ db, settings, now: options.now, staticDir: options.staticDir, log: options.log });
   const address = (port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;

@@ -12,4 +12,6 @@ export interface Services {
   tokens: TokenService;
   /** The sign-in providers' stand-ins, whose tokens the auth service and the functions check. */
   providers: ProviderStandIn;
+  /** The principal name Microsoft gives for an access token (Graph "me"; the stand-in in development mode). */
+  microsoftPrincipal(accessToken: string): Promise<string | null>;
 }

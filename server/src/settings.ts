@@ -4,6 +4,11 @@
  */
 export interface Settings {
   /**
+   * Development mode (`--dev`: `npm start`, the tests, the bench): mounts the sign-in providers' and
+   * LinkedIn's stand-ins, whose pages sign in any identity the tester types. Off, those are the real services.
+   */
+  developmentMode: boolean;
+  /**
    * HS256 key of ID tokens and custom tokens. Empty when not set: the server then makes a random one and
    * keeps it in its data folder, since a known key would let anyone mint any member's token.
    */
@@ -42,14 +47,18 @@ export interface Settings {
     appleClientId: string;
     facebookAppId: string;
     microsoftClientId: string;
+    /** Microsoft Graph, which names the principal of a Microsoft access token (outside development mode). */
+    microsoftGraphBase: string;
     /** The one customer whose members pass the Microsoft customer check. */
     kordaneLoginDomain: string;
   };
   /**
-   * Origins of the app in development (the dev server on its own port): the only ones allowed to send
-   * credentialed requests (the action frame's multipart form) across origins.
+   * Origins of the app served apart from this back end (the dev server on its own port): the only ones
+   * allowed to send credentialed requests (the action frame's multipart form) across origins.
    */
   devOrigins: string[];
+  /** Hosts whose addresses an e-mail sign-in link may continue to (the app's and the public profile's). */
+  continueHosts: string[];
 }
 
 export const TOKEN_ISSUER = 'nolvex-local-auth';
@@ -70,8 +79,16 @@ const seconds = (name: string, value: string | undefined, fallback: number): num
   return parsed;
 };
 
+const list = (value: string | undefined, fallback: string): string[] =>
+  text(value, fallback)
+    .split(',')
+    .map((entry) => entry.trim().replace(/\/+$/, ''))
+    .filter((entry) => entry !== '');
+
 export function loadSettings(env: Env = process.env): Settings {
+  const devOrigins = list(env.LOCAL_DEV_ORIGINS, 'http://localhost:8081,http://127.0.0.1:8081');
   return {
+    developmentMode: false,
     jwtSecret: env.LOCAL_JWT_SECRET ?? '',
     tokenTtlSeconds: seconds('LOCAL_TOKEN_TTL_SECONDS', env.LOCAL_TOKEN_TTL_SECONDS, 3600),
     customTokenTtlSeconds: 600,
@@ -82,10 +99,13 @@ export function loadSettings(env: Env = process.env): Settings {
     passwordSalt: text(env.LOCAL_PASSWORD_SALT, 'local-salt-17char'),
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
-    devOrigins: text(env.LOCAL_DEV_ORIGINS, 'http://localhost:8081,http://127.0.0.1:8081')
-      .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
-      .filter((origin) => origin !== ''),
+    devOrigins,
+    continueHosts: [
+      ...list(env.LOCAL_CONTINUE_HOSTS, 'nolvex.me,card.nolvex.me,dev.nolvex.me').map((host) =>
+        host.toLowerCase(),
+      ),
+      ...devOrigins.map((origin) => new URL(origin).host),
+    ],
     linkedIn: {
       clientId: text(env.LOCAL_LINKEDIN_CLIENT_ID, 'local-linkedin-client'),
       clientSecret: text(env.LOCAL_LINKEDIN_CLIENT_SECRET, 'local-li-secret1'),
@@ -97,6 +117,10 @@ export function loadSettings(env: Env = process.env): Settings {
       appleClientId: text(env.LOCAL_APPLE_CLIENT_ID, 'com.nolvex.app'),
       facebookAppId: text(env.LOCAL_FACEBOOK_APP_ID, 'local-facebook-app'),
       microsoftClientId: text(env.LOCAL_MICROSOFT_CLIENT_ID, 'local-microsoft-client'),
+      microsoftGraphBase: text(env.LOCAL_MICROSOFT_GRAPH_BASE, 'https://graph.microsoft.com').replace(
+        /\/+$/,
+        '',
+      ),
       kordaneLoginDomain: text(env.LOCAL_KORDANE_LOGIN_DOMAIN, 'kordane.test').toLowerCase(),
     },
     supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),

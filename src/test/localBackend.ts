@@ -25,7 +25,7 @@ export function pointConfigAt(base: string): void {
 }
 
 export async function startLocalBackend(settings?: Partial<Settings>): Promise<RunningServer> {
-  const server = await startServer({ seed: true, settings });
+  const server = await startServer({ seed: true, settings: { developmentMode: true, ...settings } });
   pointConfigAt(server.url);
   return server;
 }

@@ -162,11 +162,22 @@ describe('custom tokens, refresh and account removal', () => {
     ).toBe('auth/user-not-found');
   });
 
-  it('keeps the member record of a deleted account, unlinked from it', async () => {
-    const token = await h.signIn(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
-    await h.call('POST', '/api/profile', { token, json: { name: 'Once Orphan' } });
-    await post('delete', { idToken: token });
-    expect(findMemberByEmail(h.db, DEMO_ACCOUNTS.orphan.email)).toMatchObject({ uid: null });
+  it('ends a refresh token unused for 30 days, and keeps one in use alive', async () => {
+    const session = (await post('signUp', { email: 'idle@nolvex.test', password: 'secret1' })).json;
+    const day = 24 * 60 * 60 * 1000;
+    const start = h.clock.now;
+    try {
+      for (const later of [29, 58]) {
+        h.clock.now = start + later * day;
+        expect((await post('token', { refreshToken: session.refreshToken })).status).toBe(200);
+      }
+      h.clock.now = start + 89 * day;
+      expect(codeOf(await post('token', { refreshToken: session.refreshToken }))).toBe(
+        'auth/invalid-refresh-token',
+      );
+    } finally {
+      h.clock.now = start;
+    }
   });
 });
 

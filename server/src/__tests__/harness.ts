@@ -51,10 +51,10 @@ export interface Harness {
 
 /** An app over a fresh in-memory database with the seed and a clock the test moves. */
 export async function harness(
-  options: { functions?: ReadonlyMap<string, CloudFunction> } = {},
+  options: { functions?: ReadonlyMap<string, CloudFunction>; settings?: Partial<Settings> } = {},
 ): Promise<Harness> {
   const db = openDatabase(':memory:');
-  const settings = loadSettings({});
+  const settings = { ...loadSettings({}), developmentMode: true, ...options.settings };
   const clock = { now: START };
   const now = () => clock.now;
   await seed(db, { settings, now: START, demoConnections: false });

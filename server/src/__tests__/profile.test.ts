@@ -196,6 +196,49 @@ describe('deleting a profile', () => {
   });
 });
 
+describe('deleting an account through either route', () => {
+  it.each([
+    ['DELETE profile', (token: string) => h.call('DELETE', '/api/profile', { token })],
+    [
+      'the auth service',
+      (token: string) => h.call('POST', '/auth-service/delete', { json: { idToken: token } }),
+    ],
+  ])('through %s removes all the member owns or sent, and frees the address', async (route, remove) => {
+    const email = `gone-${route.length}@nolvex.test`;
+    const session = (await h.call('POST', '/auth-service/signUp', { json: { email, password: 'secret1' } }))
+      .json;
+    const token = text(session.idToken);
+    const profile = (await h.call('POST', '/api/profile', { token, json: { name: 'Gone Soon' } })).json.data;
+    const id = Number(profile.id);
+    const demoMember = findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email);
+    await h.call('POST', `/connect/?sAction=SendNotification&sId=${id}&sTitle=t&sMessage=m`, { token });
+    await h.call('POST', '/api/analytics/tap', { token, json: { mid: demoMember?.id, hash: 'save' } });
+    await h.call('POST', '/auth-service/sendSignInLinkToEmail', {
+      json: { email, continueUrl: 'https://nolvex.me/finish' },
+    });
+    await h.call('POST', '/auth-service/sendPasswordReset', { json: { email } });
+    expect((await remove(token)).status).toBe(200);
+
+    const rows = (sql: string, ...args: unknown[]) => (h.db.prepare(sql).get(...args) as { n: number }).n;
+    expect([
+      rows('SELECT COUNT(*) AS n FROM members WHERE id = ? OR email = ?', id, email),
+      rows('SELECT COUNT(*) AS n FROM cards WHERE member_id = ?', id),
+      rows('SELECT COUNT(*) AS n FROM push_notifications WHERE sender_id = ? OR recipient_id = ?', id, id),
+      rows('SELECT COUNT(*) AS n FROM link_taps WHERE viewer_uid = ?', session.uid),
+      rows('SELECT COUNT(*) AS n FROM sent_mails WHERE recipient = ?', email),
+      rows('SELECT COUNT(*) AS n FROM email_sign_in_links WHERE email = ?', email),
+      rows('SELECT COUNT(*) AS n FROM refresh_tokens WHERE uid = ?', session.uid),
+    ]).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    const card = await h.call('POST', `/api/profile/view/hash/${text(profile.hash)}/1`);
+    expect(card.status).toBe(404);
+
+    const again = (await h.call('POST', '/auth-service/signUp', { json: { email, password: 'secret2' } }))
+      .json;
+    const made = await h.call('POST', '/api/profile', { token: text(again.idToken), json: { name: 'Back' } });
+    expect([made.status, made.json.data.email]).toEqual([200, email]);
+  });
+});
+
 describe('auth/method and enforcedSignupType', () => {
   it.each([
     [DEMO_ACCOUNTS.demo.email, 200, { authMethod: 'email' }],

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { findAccountByEmail } from '../auth/accounts';
+import { listSignInLinks } from '../emailLink/routes';
+import { startServer } from '../server';
 import { DEMO_ACCOUNTS } from '../seed';
 import { harness, text, type Harness } from './harness';
 
@@ -126,6 +128,51 @@ describe('signInWithIdp', () => {
     expect(reply.json.error.code).toBe('auth/account-exists-with-different-credential');
   });
 
+  it('enters an account made by e-mail sign-up only once a sign-in link proved its address, ending its first password', async () => {
+    const email = 'pre.made@firm.test';
+    const signUp = await h.call('POST', '/auth-service/signUp', { json: { email, password: 'planted-pw' } });
+    expect(signUp.status).toBe(200);
+    for (const provider of ['google', 'facebook'] as const) {
+      const tokens = await providerTokens(provider, { email });
+      const reply = await signInWithIdp(
+        provider === 'google'
+          ? { provider, idToken: tokens.id_token }
+          : { provider, accessToken: tokens.access_token },
+      );
+      expect([reply.status, reply.json.error.code]).toEqual([
+        400,
+        'auth/account-exists-with-different-credential',
+      ]);
+    }
+
+    await h.call('POST', '/auth-service/sendSignInLinkToEmail', {
+      json: { email, continueUrl: 'https://nolvex.me/finish' },
+    });
+    const link = new URL(listSignInLinks(h.db, email)[0].link);
+    const proven = await h.call('POST', '/auth-service/signInWithEmailLink', {
+      json: { email, oobCode: link.searchParams.get('oobCode') },
+    });
+    expect(proven.json.uid).toBe(signUp.json.uid);
+    const planted = await h.call('POST', '/auth-service/signInWithPassword', {
+      json: { email, password: 'planted-pw' },
+    });
+    expect(planted.json.error.code).toBe('auth/wrong-password');
+    // The sessions the first password opened end with it.
+    const refresh = await h.call('POST', '/auth-service/token', {
+      json: { refreshToken: signUp.json.refreshToken },
+    });
+    expect(refresh.json.error.code).toBe('auth/invalid-refresh-token');
+
+    const google = await providerTokens('google', { email });
+    const entered = await signInWithIdp({ provider: 'google', idToken: google.id_token });
+    expect(entered.json).toMatchObject({ uid: signUp.json.uid, isNewUser: false });
+    // An unverified address of the identity the account now holds still signs it in.
+    const again = await providerTokens('google', { email, verified: false });
+    expect((await signInWithIdp({ provider: 'google', idToken: again.id_token })).json.uid).toBe(
+      signUp.json.uid,
+    );
+  });
+
   it('refuses forged, expired and misdirected tokens', async () => {
     const google = await providerTokens('google', { email: DEMO_ACCOUNTS.google.email });
     const idToken = text(google.id_token);
@@ -205,6 +252,61 @@ describe('the Microsoft sign-in', () => {
       { uid: uidOf(DEMO_ACCOUNTS.sso.email), msAccessToken, token: 'wrong-code' },
     ]) {
       expect((await getToken(body)).status).toBe(403);
+    }
+  });
+
+  it('outside development mode has no stand-in pages and asks Microsoft Graph whose token it is', async () => {
+    // A server in development mode plays Microsoft: its stand-in's Graph is reached over HTTP.
+    const microsoft = await startServer({ settings: { developmentMode: true } });
+    try {
+      const stand = `${microsoft.url}/providers/microsoft`;
+      h = await harness({
+        settings: {
+          developmentMode: false,
+          providers: { ...h.settings.providers, microsoftGraphBase: `${stand}/graph` },
+        },
+      });
+      for (const path of [
+        '/providers/google/authorize',
+        '/providers/microsoft/graph/v1.0/me',
+        '/linkedin/oauth/v2/authorization',
+      ]) {
+        expect((await h.call('GET', path)).status).toBe(404);
+      }
+      const code = new URL(
+        (
+          await fetch(`${stand}/authorize`, {
+            method: 'POST',
+            redirect: 'manual',
+            body: form({
+              client_id: h.settings.providers.microsoftClientId,
+              redirect_uri: REDIRECT,
+              code_challenge: challenge(VERIFIER),
+              email: DEMO_ACCOUNTS.sso.email,
+            }),
+          })
+        ).headers.get('Location') ?? '',
+      ).searchParams.get('code');
+      const token = (await (
+        await fetch(`${stand}/token`, {
+          method: 'POST',
+          body: form({
+            grant_type: 'authorization_code',
+            code: code ?? '',
+            client_id: h.settings.providers.microsoftClientId,
+            redirect_uri: REDIRECT,
+            code_verifier: VERIFIER,
+          }),
+        })
+      ).json()) as { access_token: string };
+      const sso = uidOf(DEMO_ACCOUNTS.sso.email);
+      expect((await getToken({ uid: sso, msAccessToken: token.access_token })).status).toBe(200);
+      expect(
+        (await getToken({ uid: uidOf(DEMO_ACCOUNTS.demo.email), msAccessToken: token.access_token })).status,
+      ).toBe(403);
+      expect((await getToken({ uid: sso, msAccessToken: 'made-up' })).status).toBe(403);
+    } finally {
+      await microsoft.close();
     }
   });
 

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SignJWT } from 'jose';
@@ -22,11 +22,11 @@ describe('the token key of a server started without one', () => {
   const profileStatus = async (url: string, token: string) =>
     (await fetch(`${url}/api/profile`, { headers: { Authorization: token } })).status;
 
-  it('is made at the first start, kept private in the data folder, and read again at the next', async () => {
+  it('is made at the first start, kept private beside its database, and read again at the next', async () => {
     const first = await startServer({ dbPath, seed: true, settings: { jwtSecret: '' } });
     const token = await signIn(first.url);
     await first.close();
-    const keyFile = join(dir, 'data', 'jwt-secret');
+    const keyFile = `${dbPath}.jwt-secret`;
     expect(existsSync(keyFile)).toBe(true);
     expect(statSync(keyFile).mode & 0o077).toBe(0);
 
@@ -46,5 +46,13 @@ describe('the token key of a server started without one', () => {
     } finally {
       await second.close();
     }
+  });
+
+  it('refuses a key file that others may read, and does not write over it', async () => {
+    const shared = join(dir, 'shared.sqlite');
+    writeFileSync(`${shared}.jwt-secret`, 'planted-key', { mode: 0o644 });
+    chmodSync(`${shared}.jwt-secret`, 0o644);
+    await expect(startServer({ dbPath: shared, settings: { jwtSecret: '' } })).rejects.toThrow(/chmod 600/);
+    expect(readFileSync(`${shared}.jwt-secret`, 'utf8')).toBe('planted-key');
   });
 });

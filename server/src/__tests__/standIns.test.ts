@@ -60,12 +60,18 @@ describe('e-mail sign-in links', () => {
     expect(replies[0].json.uid).toBe(replies[1].json.uid);
   });
 
-  it('refuses a continue address that is not a web address', async () => {
-    const reply = await post('/auth-service/sendSignInLinkToEmail', {
-      email: 'a@b.test',
-      continueUrl: 'javascript:alert(1)',
-    });
-    expect(reply.json.error.code).toBe('auth/invalid-argument');
+  it.each([
+    ['not a web address', 'javascript:alert(1)', 'auth/invalid-argument'],
+    ['on a host of anyone’s choosing', 'https://catcher.test/finish', 'auth/unauthorized-continue-uri'],
+    [
+      'on a configured host’s look-alike',
+      'https://nolvex.me.catcher.test/',
+      'auth/unauthorized-continue-uri',
+    ],
+  ])('refuses a continue address %s, mailing nothing', async (_, continueUrl, code) => {
+    const reply = await post('/auth-service/sendSignInLinkToEmail', { email: 'a@b.test', continueUrl });
+    expect([reply.status, reply.json.error.code]).toEqual([400, code]);
+    expect(listSignInLinks(h.db, 'a@b.test')).toEqual([]);
   });
 });
 

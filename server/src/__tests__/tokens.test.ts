@@ -30,6 +30,23 @@ describe('ID token check', () => {
       INVALID,
     ],
     ['a custom token in place of an ID token', () => h.app.services.tokens.createCustomToken('uid'), INVALID],
+    [
+      'a token with the right key and no expiry',
+      async () =>
+        new SignJWT({ email: DEMO_ACCOUNTS.demo.email })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject(
+            h.app.services.db
+              .prepare('SELECT uid FROM accounts WHERE email = ?')
+              .pluck()
+              .get(DEMO_ACCOUNTS.demo.email) as string,
+          )
+          .setIssuer(TOKEN_ISSUER)
+          .setAudience(ID_TOKEN_AUDIENCE)
+          .setIssuedAt()
+          .sign(new TextEncoder().encode(h.app.services.settings.jwtSecret)),
+      INVALID,
+    ],
   ])('refuses %s with 401', async (_, token, body) => {
     const reply = await h.call('GET', '/api/profile', { token: await token() });
     expect(reply.status).toBe(401);

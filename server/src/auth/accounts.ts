@@ -10,6 +10,8 @@ export interface Account {
   email: string;
   passwordHash: string;
   provider: Provider;
+  /** Whether the address is proven: an e-mail sign-in link reached it, or a provider vouched for it. */
+  emailVerified: boolean;
   failedAttempts: number;
   firstFailedAt: number | null;
   lastFailedAt: number | null;
@@ -20,6 +22,7 @@ interface AccountRow {
   email: string;
   password_hash: string;
   provider: Provider;
+  email_verified: number;
   failed_attempts: number;
   first_failed_at: number | null;
   last_failed_at: number | null;
@@ -39,6 +42,7 @@ const toAccount = (row: AccountRow): Account => ({
   email: row.email,
   passwordHash: row.password_hash,
   provider: row.provider,
+  emailVerified: row.email_verified === 1,
   failedAttempts: row.failed_attempts,
   firstFailedAt: row.first_failed_at,
   lastFailedAt: row.last_failed_at,
@@ -58,30 +62,78 @@ export function findAccountByUid(db: Db, uid: string): Account | null {
   return row ? toAccount(row) : null;
 }
 
-/** Creates an account; a provider account gets a random password, so password sign-in never works for it. */
+/** A provider's person as the provider names them. */
+export interface Identity {
+  provider: Exclude<Provider, 'password'>;
+  sub: string;
+}
+
+/**
+ * Creates an account; a provider account gets a random password, so password sign-in never works for it,
+ * and keeps the identity it was made by.
+ */
 export async function createAccount(
   db: Db,
-  input: { email: string; password?: string; provider?: Provider },
+  input: { email: string; password?: string; identity?: Identity; emailVerified?: boolean },
   now: number,
 ): Promise<Account> {
-  const provider = input.provider ?? 'password';
+  const provider = input.identity?.provider ?? 'password';
   const passwordHash = await hashPassword(input.password ?? randomPassword());
   const uid = newUid();
   // The e-mail may have been taken while the password was hashed (a parallel sign-up).
-  const { changes } = db
-    .prepare(
-      `INSERT INTO accounts (uid, email, password_hash, provider, created_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT DO NOTHING`,
-    )
-    .run(uid, input.email, passwordHash, provider, now);
-  if (changes === 0) throw emailInUse();
+  const made = db.transaction(() => {
+    const { changes } = db
+      .prepare(
+        `INSERT INTO accounts (uid, email, password_hash, provider, created_at, email_verified)
+         VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+      )
+      .run(uid, input.email, passwordHash, provider, now, input.emailVerified ? 1 : 0);
+    if (changes === 1 && input.identity) linkIdentity(db, uid, input.identity);
+    return changes === 1;
+  })();
+  if (!made) throw emailInUse();
   const account = findAccountByUid(db, uid);
   if (!account) throw new Error('account vanished after insert');
   return account;
 }
 
-/** Deletes the account; its member record stays, unlinked (the foreign key sets its uid to null). */
+export function findAccountByIdentity(db: Db, identity: Identity): Account | null {
+  const row = db
+    .prepare('SELECT uid FROM account_identities WHERE provider = ? AND sub = ?')
+    .get(identity.provider, identity.sub) as { uid: string } | undefined;
+  return row ? findAccountByUid(db, row.uid) : null;
+}
+
+export function linkIdentity(db: Db, uid: string, identity: Identity): void {
+  db.prepare('INSERT OR IGNORE INTO account_identities (provider, sub, uid) VALUES (?, ?, ?)').run(
+    identity.provider,
+    identity.sub,
+    uid,
+  );
+}
+
+/**
+ * Marks the address proven. A password set before the proof may be someone else's, who signed up with an
+ * address not theirs and waited: it stops working, with every session it opened.
+ */
+export async function proveEmail(db: Db, account: Account): Promise<void> {
+  if (account.emailVerified) return;
+  if (account.provider === 'password') await setPassword(db, account.uid, randomPassword());
+  db.prepare('UPDATE accounts SET email_verified = 1 WHERE uid = ?').run(account.uid);
+}
+
+/** A new password ends every session (refresh token) of the account. */
+export async function setPassword(db: Db, uid: string, password: string): Promise<void> {
+  const hash = await hashPassword(password);
+  db.transaction(() => {
+    db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
+    revokeRefreshTokens(db, uid);
+  })();
+}
+
+/** Deletes the account with its sessions; its member record stays, unlinked (the foreign key sets its uid to null). */
 export function deleteAccount(db: Db, uid: string): void {
+  revokeRefreshTokens(db, uid);
   db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
 }
 
@@ -130,19 +182,41 @@ export async function attemptPassword(
 // Refresh tokens are kept only as digests: the database never holds a usable one.
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
+/** A refresh token unused this long is dead. */
+export const REFRESH_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
+// The uid leads the token, so a token of a deleted account (whose digest went with it) still tells so.
 export function createRefreshToken(db: Db, uid: string, now: number): string {
-  const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO refresh_tokens (digest, uid, created_at) VALUES (?, ?, ?)').run(
+  const token = `${uid}.${randomBytes(32).toString('base64url')}`;
+  db.prepare('INSERT INTO refresh_tokens (digest, uid, created_at, used_at) VALUES (?, ?, ?, ?)').run(
     digest(token),
     uid,
+    now,
     now,
   );
   return token;
 }
 
-/** The uid a refresh token was issued to (the account may since have been deleted), or null. */
-export function refreshTokenOwner(db: Db, token: string): string | null {
-  const row = db.prepare('SELECT uid FROM refresh_tokens WHERE digest = ?').get(digest(token)) as
-    { uid: string } | undefined;
-  return row?.uid ?? null;
+export function revokeRefreshTokens(db: Db, uid: string): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+}
+
+/**
+ * The account a refresh token signs in to, counting the use; 'deleted' when it was issued to an account that
+ * is gone, 'invalid' when it is unknown, revoked or idle too long.
+ */
+export function useRefreshToken(db: Db, token: string, now: number): Account | 'deleted' | 'invalid' {
+  const row = db
+    .prepare('SELECT uid, used_at, created_at FROM refresh_tokens WHERE digest = ?')
+    .get(digest(token)) as { uid: string; used_at: number | null; created_at: number } | undefined;
+  if (!row) {
+    const uid = token.split('.')[0];
+    return /^[A-Za-z0-9]{28}$/.test(uid) && !findAccountByUid(db, uid) ? 'deleted' : 'invalid';
+  }
+  if (now - (row.used_at ?? row.created_at) > REFRESH_TOKEN_IDLE_MS) {
+    db.prepare('DELETE FROM refresh_tokens WHERE digest = ?').run(digest(token));
+    return 'invalid';
+  }
+  db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE digest = ?').run(now, digest(token));
+  return findAccountByUid(db, row.uid) ?? 'deleted';
 }

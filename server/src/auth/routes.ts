@@ -3,16 +3,19 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
 import { recordMail } from '../mail';
+import { deleteAccountAndMember } from '../members/deleteMember';
+import type { ProviderIdentity } from '../providers/standIn';
 import type { Services } from '../services';
 import {
   attemptPassword,
   createAccount,
   createRefreshToken,
-  deleteAccount,
   emailInUse,
   findAccountByEmail,
+  findAccountByIdentity,
   findAccountByUid,
-  refreshTokenOwner,
+  linkIdentity,
+  useRefreshToken,
   type Account,
   type Provider,
 } from './accounts';
@@ -121,7 +124,7 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
   // address the provider has not verified never reaches an existing account.
   routes.post('/signInWithIdp', async (c) => {
     const body = await readJson(c, idpBody, invalidArgument);
-    let identity: { email: string; emailVerified: boolean; name: string };
+    let identity: ProviderIdentity;
     if (body.provider === 'facebook') {
       const found = services.providers.accessTokenIdentity('facebook', body.accessToken);
       if (!found) throw invalidCredential('The Facebook access token is invalid or has expired.');
@@ -141,27 +144,39 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
       identity = check.identity;
     }
     const email = checkedEmail(identity.email);
+    const person = { provider: body.provider, sub: identity.sub };
+    const answer = async (account: Account, isNewUser: boolean) =>
+      c.json({ ...(await session(account)), isNewUser, displayName: identity.name });
+    const holder = findAccountByIdentity(db, person);
+    if (holder) return answer(holder, false);
     const known = findAccountByEmail(db, email);
     if (known) {
-      if (!identity.emailVerified) {
+      // Only a proven address of the same person: an address someone signed up with unproven may not be
+      // theirs, and an unverified provider address proves nothing.
+      if (!identity.emailVerified || !known.emailVerified) {
         throw new AuthServiceError(
           'auth/account-exists-with-different-credential',
           'An account already exists with the same email address but different sign-in credentials.',
         );
       }
-      return c.json({ ...(await session(known)), isNewUser: false, displayName: identity.name });
+      linkIdentity(db, known.uid, person);
+      return answer(known, false);
     }
-    const made = await createAccount(db, { email, provider: body.provider }, now());
-    return c.json({ ...(await session(made)), isNewUser: true, displayName: identity.name });
+    const made = await createAccount(
+      db,
+      { email, identity: person, emailVerified: identity.emailVerified },
+      now(),
+    );
+    return answer(made, true);
   });
 
-  // Forced refresh: a new ID token for the same refresh token, which stays valid.
+  // Forced refresh: a new ID token for the same refresh token, which stays valid while in use.
   routes.post('/token', async (c) => {
     const body = await readJson(c, refreshBody, invalidArgument);
-    const uid = refreshTokenOwner(db, body.refreshToken);
-    if (!uid) throw new AuthServiceError('auth/invalid-refresh-token', 'The refresh token is invalid.');
-    const account = findAccountByUid(db, uid);
-    if (!account) throw userNotFound();
+    const account = useRefreshToken(db, body.refreshToken, now());
+    if (account === 'deleted') throw userNotFound();
+    if (account === 'invalid')
+      throw new AuthServiceError('auth/invalid-refresh-token', 'The refresh token is invalid.');
     return c.json({
       idToken: await tokens.issueIdToken(account),
       refreshToken: body.refreshToken,
@@ -178,7 +193,7 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
   routes.post('/delete', async (c) => {
     const body = await readJson(c, idTokenBody, invalidArgument);
     const account = await accountOfIdToken(body.idToken);
-    deleteAccount(db, account.uid);
+    deleteAccountAndMember(db, account.uid);
     return c.json({});
   });
 

@@ -40,6 +40,8 @@ export function createTokenService(settings: Settings, now: () => number): Token
       issuer: TOKEN_ISSUER,
       audience,
       currentDate: new Date(now()),
+      // A token without an expiry would be good for ever.
+      requiredClaims: ['exp'],
     });
 
   return {

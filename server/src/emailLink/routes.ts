@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { createAccount, createRefreshToken, findAccountByEmail, type Account } from '../auth/accounts';
+import {
+  createAccount,
+  createRefreshToken,
+  findAccountByEmail,
+  proveEmail,
+  type Account,
+} from '../auth/accounts';
 import type { Db } from '../db';
 import { AuthServiceError, emailSchema, readJson, type AppEnv } from '../http';
 import type { Services } from '../services';
@@ -34,6 +40,16 @@ const invalidCode = () =>
 const sendBody = z.object({ email: z.string(), continueUrl: z.string() });
 const signInBody = z.object({ email: z.string(), oobCode: z.string() });
 
+/** The host of a web address, or null for anything else. */
+function webHost(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.host.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
 function checkedEmail(raw: string): string {
   const parsed = emailSchema.safeParse(raw);
   if (!parsed.success)
@@ -64,7 +80,7 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
   // A parallel sign-in of the same new address may create the account first; then that one is used.
   const newAccount = async (email: string): Promise<Account> => {
     try {
-      return await createAccount(db, { email }, now());
+      return await createAccount(db, { email, emailVerified: true }, now());
     } catch (error) {
       const existing = findAccountByEmail(db, email);
       if (existing) return existing;
@@ -75,8 +91,15 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
   routes.post('/sendSignInLinkToEmail', async (c) => {
     const body = await readJson(c, sendBody, invalidArgument);
     const email = checkedEmail(body.email);
-    if (!/^https?:\/\//.test(body.continueUrl))
-      throw invalidArgument('The continue address must be a web address.');
+    const host = webHost(body.continueUrl);
+    if (host === null) throw invalidArgument('The continue address must be a web address.');
+    // The link would otherwise carry its one-time code to a page of anyone's choosing.
+    if (!settings.continueHosts.includes(host)) {
+      throw new AuthServiceError(
+        'auth/unauthorized-continue-uri',
+        'The domain of the continue URL is not allowed.',
+      );
+    }
     const code = randomBytes(24).toString('base64url');
     const link = `${body.continueUrl}${body.continueUrl.includes('?') ? '&' : '?'}apiKey=local&oobCode=${code}&mode=signIn&lang=en`;
     db.prepare('INSERT INTO email_sign_in_links (code, email, link, created_at) VALUES (?, ?, ?, ?)').run(
@@ -106,6 +129,8 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
     }
     db.prepare('UPDATE email_sign_in_links SET used_at = ? WHERE code = ?').run(now(), body.oobCode);
     const account: Account = findAccountByEmail(db, email) ?? (await newAccount(email));
+    // The link reached the address: it is proven from now on.
+    await proveEmail(db, account);
     return c.json({
       uid: account.uid,
       email: account.email,

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { deleteAccount, findAccountByUid } from '../auth/accounts';
-import { deleteMemberAndAllTheyOwn } from './deleteMember';
+import { deleteAccountAndMember } from './deleteMember';
 import { requireToken } from '../auth/middleware';
 import {
   ApiError,
@@ -228,11 +228,8 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   });
 
   routes.delete('/profile', (c) => {
-    const member = currentMember(c);
-    db.transaction(() => {
-      deleteMemberAndAllTheyOwn(db, member.id);
-      deleteAccount(db, c.get('auth').uid);
-    })();
+    currentMember(c);
+    deleteAccountAndMember(db, c.get('auth').uid);
     return success(c, null);
   });
 

@@ -21,9 +21,9 @@ export const getCustomFirebaseToken: PublicCloudFunction = async ({ services, bo
     return { success: await services.tokens.createCustomToken(auth.uid) };
   }
   const msAccessToken = typeof fields.msAccessToken === 'string' ? fields.msAccessToken : '';
-  const principal = services.providers.accessTokenIdentity('microsoft', msAccessToken);
+  const principal = msAccessToken === '' ? null : await services.microsoftPrincipal(msAccessToken);
   const account = uid === '' ? null : findAccountByUid(services.db, uid);
-  if (!principal || !account || account.email.toLowerCase() !== principal.email.trim().toLowerCase()) {
+  if (!principal || !account || account.email.toLowerCase() !== principal.trim().toLowerCase()) {
     throw forbidden();
   }
   return { success: await services.tokens.createCustomToken(account.uid) };

@@ -18,8 +18,11 @@ import { loadStandInSettings } from './settings';
 export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
   app.route('/auth-service', emailLinkRoutes(services));
-  app.route('/linkedin', linkedInRoutes(services));
-  app.route('/providers', services.providers.routes());
+  // Their pages sign in whoever the tester types: only ever for development.
+  if (services.settings.developmentMode) {
+    app.route('/linkedin', linkedInRoutes(services));
+    app.route('/providers', services.providers.routes());
+  }
   app.route('/geocoding', geocodingRoutes(standIns));
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));
