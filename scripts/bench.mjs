@@ -67,7 +67,18 @@ exportWeb({ outDir: 'dist', projectRoot: BARE_ROOT });
 const servers = [];
 const serve = (port, dir) => {
   const db = join(tmpdir(), `nolvex-bench-${port}-${Date.now()}.sqlite`);
-  const args = ['tsx', 'server/src/main.ts', '--port', String(port), '--db', db, '--seed', '--dev', '--static', dir];
+  const args = [
+    'tsx',
+    'server/src/main.ts',
+    '--port',
+    String(port),
+    '--db',
+    db,
+    '--seed',
+    '--dev',
+    '--static',
+    dir,
+  ];
   // A group of its own: npx does not pass a signal on, so the whole group is stopped at the end. Not
   // waited for: the benchmark ends when its measuring does, and the exit below stops them.
   const server = spawn('npx', args, { stdio: 'ignore', detached: true });

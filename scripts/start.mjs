@@ -22,11 +22,15 @@ const run = (command, args, env = {}) => {
   return child;
 };
 
-run('npx', ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed', '--dev'], {
-  // The app's dev server is another origin; it may send the action frame's cookies.
-  LOCAL_DEV_ORIGINS:
-    process.env.LOCAL_DEV_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
-});
+run(
+  'npx',
+  ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed', '--dev'],
+  {
+    // The app's dev server is another origin; it may send the action frame's cookies.
+    LOCAL_DEV_ORIGINS:
+      process.env.LOCAL_DEV_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+  },
+);
 run('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${BACKEND_PORT}`,
   // No NFC in a browser: the development build taps simulated device tags instead (`__simNfc`).

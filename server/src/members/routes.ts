@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { deleteAccount, findAccountByUid } from '../auth/accounts';
+import { findAccountByUid } from '../auth/accounts';
 import { deleteAccountAndMember } from './deleteMember';
 import { requireToken } from '../auth/middleware';
 import {
