@@ -28,3 +28,7 @@ export function shallowEnough(value: unknown): boolean {
   }
   return true;
 }
+
+/** A flag the app writes as 0, false, "0" or "" when off (a hidden link's `active`); anything else is on. */
+export const isOff = (value: JsonValue | undefined): boolean =>
+  value === 0 || value === false || value === '0' || value === '';

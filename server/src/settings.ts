@@ -57,8 +57,8 @@ export interface Settings {
    * allowed to send credentialed requests (the action frame's multipart form) across origins.
    */
   devOrigins: string[];
-  /** Hosts whose addresses an e-mail sign-in link may continue to (the app's and the public profile's). */
-  continueHosts: string[];
+  /** Hosts of the app and its public profile pages: where sign-in links continue, what profile addresses name. */
+  appHosts: string[];
 }
 
 export const TOKEN_ISSUER = 'nolvex-local-auth';
@@ -100,8 +100,8 @@ export function loadSettings(env: Env = process.env): Settings {
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
     devOrigins,
-    continueHosts: [
-      ...list(env.LOCAL_CONTINUE_HOSTS, 'nolvex.me,card.nolvex.me,dev.nolvex.me').map((host) =>
+    appHosts: [
+      ...list(env.LOCAL_APP_HOSTS, 'nolvex.me,card.nolvex.me,dev.nolvex.me').map((host) =>
         host.toLowerCase(),
       ),
       ...devOrigins.map((origin) => new URL(origin).host),

@@ -73,11 +73,134 @@ describe('tavoConnectTavoEnrichment', () => {
     ['a list of nobody', { data: { id: 'DEMO' }, id: '999999', appToApp: true }, 404],
     ['a body without a record', { id: 'ADMIN' }, 400],
     ['a record key that is no document key', { data: { id: '__x__' }, id: 'DEMO' }, 400],
+    ['a record key that is a path', { data: { id: 'a/connections/b' }, id: 'DEMO' }, 400],
   ])('refuses %s', async (_, body, status) => {
     const ids = JSON.parse(
       JSON.stringify(body).replaceAll('ADMIN', String(adminId)).replaceAll('DEMO', String(demoId)),
     );
     expect((await enrich(demo, ids)).status).toBe(status);
+  });
+});
+
+describe('a record from the member it stands for', () => {
+  it('cannot change the owner’s marks, and points only at the caller’s own page and a stored picture', async () => {
+    const path = `people/${adminId}/connections/${demoId}`;
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path,
+      data: { id: String(demoId), note: 'met at expo', notes: [{ t: 'owner' }], epoch: 7 },
+    });
+    const own = `https://nolvex.me/hash/${DEMO_ACCOUNTS.demo.hash}/1`;
+    await enrich(demo, {
+      data: {
+        id: String(demoId),
+        note: 'rewritten',
+        notes: [],
+        epoch: 1,
+        url: 'https://catcher.test/x',
+        image: 'https://catcher.test/p.png',
+      },
+      id: String(adminId),
+    });
+    expect(stored(adminId, demoId)).toMatchObject({ note: 'met at expo', notes: [{ t: 'owner' }], epoch: 7 });
+    expect(stored(adminId, demoId)).not.toHaveProperty('url');
+    expect(stored(adminId, demoId)).not.toHaveProperty('image');
+    await enrich(demo, {
+      data: { id: String(demoId), url: own, image: `${demoId}-photo.jpg` },
+      id: String(adminId),
+    });
+    expect(stored(adminId, demoId)).toMatchObject({ url: own, image: `${demoId}-photo.jpg` });
+    const other = `https://nolvex.me/hash/${String(findMemberByEmail(h.db, DEMO_ACCOUNTS.admin.email)?.hash)}/1`;
+    await enrich(demo, {
+      data: { id: String(demoId), url: other, image: '//catcher.test/p.png' },
+      id: String(adminId),
+    });
+    expect(stored(adminId, demoId)).toMatchObject({ url: own, image: `${demoId}-photo.jpg` });
+  });
+});
+
+describe('pushes between members who are no teammates', () => {
+  const stranger = async (email: string) => {
+    const session = (await h.call('POST', '/auth-service/signUp', { json: { email, password: 'secret1' } }))
+      .json;
+    const token = String(session.idToken);
+    const profile = (await h.call('POST', '/api/profile', { token, json: { name: 'Sam Stranger' } })).json
+      .data;
+    return { token, id: Number(profile.id), slug: String(profile.slug) };
+  };
+  const notifyForm = (fields: Record<string, string>) => {
+    const body = new FormData();
+    body.append('sAction', 'Notify');
+    Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+    return body;
+  };
+  const push = {
+    Notify: (from: { token: string; id: number; slug: string }, to: number, sIndex = from.slug) =>
+      h.call('POST', '/contact/', {
+        token: from.token,
+        body: notifyForm({ sId: String(to), sIndex, sIdConnector: String(from.id) }),
+      }),
+    SendNotification: (from: { token: string }, to: number) =>
+      h.call('POST', `/connect/?sAction=SendNotification&sId=${to}&sTitle=Hi&sMessage=there`, {
+        token: from.token,
+      }),
+  };
+
+  it.each(['Notify', 'SendNotification'] as const)(
+    '%s reaches a member only over a relation their side made, or briefly after a first connect',
+    async (action) => {
+      const sender = await stranger(`sender-${action}@nolvex.test`);
+      const recipient = await stranger(`recipient-${action}@nolvex.test`);
+      const send = () => push[action](sender, recipient.id);
+      // The sender's own list naming the recipient is no relation of the recipient's.
+      writeDocumentAsServer(h.db, {
+        op: 'set',
+        path: `people/${sender.id}/connections/${recipient.id}`,
+        data: { id: String(recipient.id) },
+      });
+      expect((await send()).status).toBe(403);
+
+      await enrich(sender.token, {
+        data: { id: String(sender.id), name: 'Sam' },
+        id: String(recipient.id),
+        appToApp: true,
+      });
+      expect([
+        (await send()).status,
+        (await send()).status,
+        (await send()).status,
+        (await send()).status,
+      ]).toEqual([200, 200, 200, 403]);
+      // A connect again over a record already there opens no new window.
+      await enrich(sender.token, {
+        data: { id: String(sender.id), name: 'Sam' },
+        id: String(recipient.id),
+        appToApp: true,
+      });
+      expect((await send()).status).toBe(403);
+
+      // Once the recipient keeps the sender as their own record, pushes flow.
+      await enrich(recipient.token, {
+        data: { id: String(sender.id), name: 'Sam', isFavorite: true },
+        id: String(recipient.id),
+      });
+      expect((await send()).status).toBe(200);
+    },
+  );
+
+  it('closes the first connect’s window after ten minutes, and Notify names only the sender', async () => {
+    const sender = await stranger('late-sender@nolvex.test');
+    const recipient = await stranger('late-recipient@nolvex.test');
+    await enrich(sender.token, { data: { id: String(sender.id) }, id: String(recipient.id), appToApp: true });
+    expect((await push.Notify(sender, recipient.id, 'demo')).status).toBe(400);
+    const start = h.clock.now;
+    h.clock.now += 10 * 60 * 1000 + 1;
+    try {
+      expect((await push.Notify(sender, recipient.id)).status).toBe(403);
+    } finally {
+      h.clock.now = start;
+    }
+    expect(notificationsOf(h.db, recipient.id)).toEqual([]);
   });
 });
 
@@ -113,19 +236,40 @@ describe('connect endpoint GetNumber', () => {
   const getNumber = (token: string, sId: number, sHash = h.settings.sHash) =>
     h.call('POST', `/connect/?sAction=GetNumber&sId=${sId}&sHash=${sHash}`, { token });
 
-  it('answers the phone of a member in the caller’s connections only', async () => {
+  it('answers the phone only of a member who keeps the caller in their own list, hidden links left out', async () => {
     h.db
       .prepare("UPDATE members SET fields = json_set(fields, '$.phone', '+1 555 0199') WHERE id = ?")
       .run(adminId);
+    writeDocumentAsServer(h.db, { op: 'delete', path: `people/${adminId}/connections/${demoId}` });
     expect((await getNumber(demo, adminId)).json).toEqual({ data: '' });
+    // Neither the caller's own list nor a record the caller planted in the other's list is a relation.
     writeDocumentAsServer(h.db, {
       op: 'set',
       path: `people/${demoId}/connections/${adminId}`,
       data: { id: String(adminId), epoch: 1 },
     });
+    expect((await getNumber(demo, adminId)).json).toEqual({ data: '' });
+    await enrich(demo, { data: { id: String(demoId), name: 'Dana' }, id: String(adminId), appToApp: true });
+    expect((await getNumber(demo, adminId)).json).toEqual({ data: '' });
+    await enrich(admin, {
+      data: { id: String(demoId), name: 'Dana', isFavorite: true },
+      id: String(adminId),
+    });
     expect((await getNumber(demo, adminId)).json).toEqual({ data: '+1 555 0199' });
-    // Without an own phone field, the live card's phone link.
+
+    // Without an own phone field, the live card's first shown phone link.
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path: `people/${demoId}/connections/${adminId}`,
+      data: { id: String(adminId), epoch: 1 },
+    });
     expect((await getNumber(admin, demoId)).json).toEqual({ data: '+1 555 0100' });
+    h.db
+      .prepare(
+        `UPDATE links SET fields = json_set(fields, '$.active', 0) WHERE json_extract(fields, '$.value') = '+1 555 0100'`,
+      )
+      .run();
+    expect((await getNumber(admin, demoId)).json).toEqual({ data: '' });
     expect((await getNumber(demo, adminId, 'wrong')).status).toBe(403);
   });
 });
@@ -216,11 +360,37 @@ describe('reassignLead', () => {
     });
   });
 
+  it('merges into a record the teammate holds at that key, keeping their own marks', async () => {
+    seedLead('both@x.test');
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path: `people/${adminId}/connections/both@x.test`,
+      data: { id: 'both@x.test', note: 'theirs', tag: [{ value: 'Hot' }], isFavorite: false, epoch: 3 },
+    });
+    await reassign(demo, {
+      data: { id: 'both@x.test' },
+      oldId: String(demoId),
+      newId: String(adminId),
+      assignedFromName: 'Dana Demo',
+    });
+    expect(stored(adminId, 'both@x.test')).toEqual({
+      id: 'both@x.test',
+      name: 'Lee Lead',
+      note: 'theirs',
+      tag: [{ value: 'Hot' }],
+      isFavorite: false,
+      epoch: 3,
+      assignedFrom: 'Dana Demo',
+      connectedWith: false,
+    });
+  });
+
   it.each([
     ['another member’s list', { oldId: 'ADMIN', newId: 'ADMIN' }, 403],
     ['a member outside the team', { oldId: 'DEMO', newId: 'LEGACY' }, 403],
     ['the caller as the new owner', { oldId: 'DEMO', newId: 'DEMO' }, 404],
     ['a record the list does not hold', { oldId: 'DEMO', newId: 'ADMIN', key: 'nobody@x.test' }, 404],
+    ['a key that is a path', { oldId: 'DEMO', newId: 'ADMIN', key: 'kept@x.test/notes/n1' }, 400],
   ])('refuses %s', async (_, ids, status) => {
     seedLead('kept@x.test');
     const legacyId = findMemberByEmail(h.db, DEMO_ACCOUNTS.legacy.email)?.id as number;

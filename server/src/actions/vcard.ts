@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../json';
+import { isOff, type JsonObject, type JsonValue } from '../json';
 
 export interface VCardInput {
   name: string;
@@ -30,9 +30,6 @@ const URL_LABELS: Record<string, string> = {
 
 const text = (value: JsonValue | undefined): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isOff = (value: JsonValue | undefined): boolean =>
-  value === 0 || value === false || value === '0' || value === '';
 
 // Every line break, a bare CR included, becomes the escaped "\n": none may start a property of its own.
 const breaks = (value: string): string => value.replace(/\r\n|\r|\n/g, '\\n');

@@ -1,10 +1,10 @@
-import { forbidden, notFound } from '../http';
-import type { JsonValue } from '../json';
+import { badRequest, forbidden, notFound } from '../http';
+import { isOff, type JsonValue } from '../json';
 import type { ActionRequest, ActionResult } from '../actions/frame';
 import { buildVCard } from '../actions/vcard';
-import { readDocument } from '../documents/store';
 import { findMemberById, findMemberByUid, listCards, listLinks, type Member } from '../members/store';
 import { senderTitle } from '../notifications/sendNotification';
+import { mayPush, ownerKeeps } from '../notifications/relations';
 import { queueNotification } from '../notifications/store';
 
 const memberIdOf = (value: string | undefined): number | null => {
@@ -18,13 +18,18 @@ function caller({ services, auth }: ActionRequest): Member {
   return member;
 }
 
-/** Notify: a push to `sId` whose index is the sender's slug; only the token's own member may be the sender. */
+/**
+ * Notify: a push to `sId` whose index is the sender's slug; only the token's own member may be the sender,
+ * only towards a member they may push, and the index names no one else.
+ */
 export function notify(request: ActionRequest): ActionResult {
   const { services, fields } = request;
   const sender = caller(request);
   if (fields.sIdConnector !== String(sender.id)) throw forbidden();
+  if ((fields.sIndex ?? '') !== sender.slug) throw badRequest('`sIndex` must be the sender’s slug');
   const recipient = memberIdOf(fields.sId);
   if (!recipient || !findMemberById(services.db, recipient)) throw notFound();
+  if (!mayPush(services.db, sender.id, recipient, services.now())) throw forbidden();
   queueNotification(services.db, {
     recipientId: recipient,
     senderId: sender.id,
@@ -33,7 +38,7 @@ export function notify(request: ActionRequest): ActionResult {
     silent: false,
     sendAt: '',
     createdAt: services.now(),
-    index: fields.sIndex ?? '',
+    index: sender.slug,
   });
   return { body: JSON.stringify({ success: true }), contentType: 'application/json' };
 }
@@ -43,28 +48,34 @@ const text = (value: JsonValue | undefined): string =>
 
 const PHONE_TYPES = new Set(['8', '31']);
 
-/** The member's phone: the account's own field, else the first phone link of the live card. */
+/** The member's phone: the account's own field, else the first shown phone link of the live card. */
 function phoneOf(services: ActionRequest['services'], member: Member): string {
   const own = text(member.fields.phone);
   if (own) return own;
   const cards = listCards(services.db, member.id);
   const live = cards.find((card) => card.pid === Number(member.fields.activeProfile)) ?? cards[0];
-  const link = live ? listLinks(services.db, live.id).find((l) => PHONE_TYPES.has(text(l.id))) : undefined;
+  const link = live
+    ? listLinks(services.db, live.id).find((l) => PHONE_TYPES.has(text(l.id)) && !isOff(l.active))
+    : undefined;
   return link ? text(link.value) : '';
 }
 
 /**
  * GetNumber: the phone number of a member, for saving that member's record to the phone, or the caller's
- * own (the lead-capture form prefills it). Another member's is answered only for a member in the caller's
- * own connections, so the access code alone does not hand out numbers.
+ * own (the lead-capture form prefills it). Another member's is answered only when that member keeps the
+ * caller in their own list (a record the caller did not put there), so neither the access code nor the
+ * caller's own list hands out numbers.
  */
 export function getNumber(request: ActionRequest): ActionResult {
   const { services, fields } = request;
   const member = caller(request);
   const id = memberIdOf(fields.sId);
   const own = id === member.id;
-  const inList = id !== null && readDocument(services.db, `people/${member.id}/connections/${id}`) !== null;
-  const other = own ? member : inList && id !== null ? findMemberById(services.db, id) : null;
+  const other = own
+    ? member
+    : id !== null && ownerKeeps(services.db, id, member.id)
+      ? findMemberById(services.db, id)
+      : null;
   const number = other ? phoneOf(services, other) : '';
   return { body: JSON.stringify({ data: number }), contentType: 'application/json' };
 }

@@ -1,15 +1,16 @@
 import { badRequest, forbidden, notFound } from '../http';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { findMemberByUid, findMemberById } from '../members/store';
 import { documentPath } from '../documents/engine';
-import { writeDocumentAsServer } from '../documents/store';
+import { readDocument, writeDocumentAsServer } from '../documents/store';
+import { ownerAdopts, recordConnectNotice } from '../notifications/relations';
 import type { CloudFunction } from '../functions/frame';
 
 /**
  * Marks that belong to the list's owner; a member writing into another member's list cannot set them
- * (they would overwrite the owner's favourite, tags, note-free marks and export history of that record).
+ * (they would overwrite the owner's favourite, tags, notes, list order and export history of that record).
  */
-const OWNER_MARKS = [
+export const OWNER_MARKS = [
   'isFavorite',
   'tag',
   'savedToPhone',
@@ -19,6 +20,9 @@ const OWNER_MARKS = [
   'assignedFrom',
   'price',
   'connectedWith',
+  'note',
+  'notes',
+  'epoch',
 ] as const;
 
 const idText = (value: unknown): string =>
@@ -32,7 +36,7 @@ const idText = (value: unknown): string =>
  * re-recorded), the member's own record only when it has none.
  */
 export const tavoConnectTavoEnrichment: CloudFunction = ({ services, auth, body }) => {
-  const { db, now } = services;
+  const { db, now, settings } = services;
   if (!isJsonObject(body) || !isJsonObject(body.data)) throw badRequest('A record in `data` is needed');
   const caller = findMemberByUid(db, auth.uid);
   if (!caller) throw forbidden();
@@ -45,20 +49,57 @@ export const tavoConnectTavoEnrichment: CloudFunction = ({ services, auth, body 
   const owner = Number(listOwner);
   if (!Number.isSafeInteger(owner) || !findMemberById(db, owner)) throw notFound();
 
-  const path = `people/${listOwner}/connections/${key}`;
+  const path = connectionPath(listOwner, key);
+  const existing = readDocument(db, path);
+  const appToApp = body.appToApp === true;
+  if (!own) {
+    // The note typed at a connect reaches the owner, but never replaces one of theirs.
+    const held = existing?.data.note;
+    const note = held === undefined || held === '' ? record.note : undefined;
+    for (const mark of OWNER_MARKS) delete record[mark];
+    if (note !== undefined) record.note = note;
+    // A connection from someone else arrives unread.
+    record.connectedWith = false;
+    // Shared and opened from the owner's list: only the caller's own profile page and a stored picture.
+    if (record.url !== undefined && !isOwnProfileAddress(record.url, caller.hash, settings.appHosts))
+      delete record.url;
+    if (record.image !== undefined && !isStoredPicture(record.image)) delete record.image;
+  }
+  if (appToApp || (typeof record.epoch !== 'number' && typeof existing?.data.epoch !== 'number'))
+    record.epoch = now();
+  record.id = key;
+  writeDocumentAsServer(db, { op: 'set', path, data: record, merge: true }, now());
+  if (!own && !existing) recordConnectNotice(db, owner, caller.id, now());
+  if (own) ownerAdopts(db, owner, key);
+  return { success: 'true' };
+};
+
+/** A record's path in a list; the key is one document id, never a path of its own. */
+export function connectionPath(owner: string, key: string): string {
+  const path = `people/${owner}/connections/${key}`;
   try {
+    if (key.includes('/')) throw new Error('nested');
     documentPath(path);
   } catch {
     throw badRequest('The record key is not a document key');
   }
-  if (!own) {
-    for (const mark of OWNER_MARKS) delete record[mark];
-    // A connection from someone else arrives unread.
-    record.connectedWith = false;
+  return path;
+}
+
+function isOwnProfileAddress(value: JsonValue, hash: string, hosts: readonly string[]): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      hosts.includes(url.host.toLowerCase()) &&
+      url.pathname.startsWith(`/hash/${hash}/`)
+    );
+  } catch {
+    return false;
   }
-  const appToApp = body.appToApp === true;
-  if (appToApp || typeof record.epoch !== 'number') record.epoch = now();
-  record.id = key;
-  writeDocumentAsServer(db, { op: 'set', path, data: record, merge: true }, now());
-  return { success: 'true' };
-};
+}
+
+/** A picture of this back end's storage: a stored name, which the app reads from its own bucket. */
+const isStoredPicture = (value: JsonValue): boolean =>
+  value === '' || (typeof value === 'string' && !value.includes(':') && !value.startsWith('/'));

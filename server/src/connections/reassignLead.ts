@@ -1,7 +1,7 @@
 import { badRequest, forbidden, notFound } from '../http';
-import { isJsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '../json';
 import { findMemberById, findMemberByUid } from '../members/store';
-import { documentPath } from '../documents/engine';
+import { connectionPath, OWNER_MARKS } from './enrichment';
 import { readDocument, writeDocumentAsServer } from '../documents/store';
 import type { CloudFunction } from '../functions/frame';
 import { shareATeam } from '../notifications/relations';
@@ -23,20 +23,20 @@ export const reassignLead: CloudFunction = ({ services, auth, body }) => {
   if (!shareATeam(db, caller.id, newId)) throw forbidden();
   const key =
     typeof body.data.id === 'string' || typeof body.data.id === 'number' ? String(body.data.id) : '';
-  const from = `people/${caller.id}/connections/${key}`;
-  try {
-    documentPath(from);
-  } catch {
-    throw badRequest('The record key is not a document key');
-  }
+  const from = connectionPath(String(caller.id), key);
+  const to = connectionPath(String(newId), key);
   const stored = readDocument(db, from);
   if (!stored) throw notFound();
   const sender = typeof body.assignedFromName === 'string' ? body.assignedFromName.slice(0, MAX_NAME) : '';
-  const record = { ...stored.data, assignedFrom: sender, connectedWith: false };
+  // Merged into what the teammate holds at that key: their own marks stay theirs.
+  const held = readDocument(db, to)?.data ?? {};
+  const record: JsonObject = { ...stored.data, connectedWith: false };
+  for (const mark of OWNER_MARKS) if (held[mark] !== undefined) delete record[mark];
+  record.assignedFrom = sender;
   writeDocumentAsServer(
     db,
     [
-      { op: 'set', path: `people/${newId}/connections/${key}`, data: record },
+      { op: 'set', path: to, data: record, merge: true },
       { op: 'delete', path: from },
     ],
     now(),

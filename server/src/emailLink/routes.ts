@@ -94,7 +94,7 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
     const host = webHost(body.continueUrl);
     if (host === null) throw invalidArgument('The continue address must be a web address.');
     // The link would otherwise carry its one-time code to a page of anyone's choosing.
-    if (!settings.continueHosts.includes(host)) {
+    if (!settings.appHosts.includes(host)) {
       throw new AuthServiceError(
         'auth/unauthorized-continue-uri',
         'The domain of the continue URL is not allowed.',

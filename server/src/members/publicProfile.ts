@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { authenticate } from '../auth/middleware';
 import { ensureDeviceTables, findDeviceByName } from '../devices/store';
 import { ApiError, forbidden, notFound, readJson, success, type AppContext, type AppEnv } from '../http';
-import type { JsonObject, JsonValue } from '../json';
+import { isOff, type JsonObject } from '../json';
 import type { Services } from '../services';
 import {
   findMemberByHash,
@@ -70,9 +70,6 @@ const pick = (source: JsonObject, fields: readonly string[]): JsonObject => {
   for (const field of fields) if (source[field] !== undefined) picked[field] = source[field];
   return picked;
 };
-
-const isOff = (value: JsonValue | undefined): boolean =>
-  value === 0 || value === false || value === '0' || value === '';
 
 /** The `PublicProfile` of a member with one card (the given card number, else the live card). */
 export function publicProfile(services: Services, member: Member, pid?: number): JsonObject | null {

@@ -1,7 +1,7 @@
 import { ApiError, badRequest, forbidden } from '../http';
 import type { ActionRequest, ActionResult } from '../actions/frame';
 import { findMemberById, findMemberByUid, listCards, type Member } from '../members/store';
-import { hasConnection, shareATeam } from './relations';
+import { mayPush, shareATeam } from './relations';
 import { queueNotification } from './store';
 
 const MAX_TEXT = 1000;
@@ -14,8 +14,8 @@ export function senderTitle(db: ActionRequest['services']['db'], sender: Member)
 }
 
 /**
- * SendNotification: pushes `sTitle` and `sMessage` to the member `sId`. A member may notify themselves,
- * a teammate, or a member either of them keeps as a connection. Towards anyone but themselves or a
+ * SendNotification: pushes `sTitle` and `sMessage` to the member `sId`, when the relation allows it
+ * (`mayPush`: never one that the sender alone made). Towards anyone but themselves or a
  * teammate the title is built from the sender's own live card, so it cannot pose as someone else.
  */
 export function sendNotification({ services, fields, auth }: ActionRequest): ActionResult {
@@ -31,8 +31,7 @@ export function sendNotification({ services, fields, auth }: ActionRequest): Act
 
   const self = recipient.id === sender.id;
   const teammate = !self && shareATeam(db, sender.id, recipient.id);
-  const connected = hasConnection(db, recipient.id, sender.id) || hasConnection(db, sender.id, recipient.id);
-  if (!self && !teammate && !connected) throw forbidden();
+  if (!mayPush(db, sender.id, recipient.id, now())) throw forbidden();
 
   queueNotification(db, {
     recipientId: recipient.id,
