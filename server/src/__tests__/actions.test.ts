@@ -65,6 +65,29 @@ describe('CreateVCF', () => {
     expect([form.status, form.text]).toEqual([200, query.text]);
   });
 
+  it('names only a plain image type in PHOTO, whatever content type the uploader sent', async () => {
+    const demo = findMemberByEmail(h.db, DEMO_ACCOUNTS.demo.email);
+    const name = `${demoId}-photo-typed.png`;
+    const token = await h.demoToken();
+    const card = h.db.prepare('SELECT id FROM cards WHERE member_id = ? AND pid = 1').pluck().get(demoId);
+    await h.call('PUT', `/api/linksdata/card/${String(card)}`, { token, json: { photo: name } });
+    for (const [type, shown] of [
+      ['image/png;VALUE=uri:https://catcher.test/x', 'JPEG'],
+      ['image/svg+xml', 'SVGXML'],
+      ['image/png', 'PNG'],
+    ]) {
+      const upload = await h.call('POST', `/storage/v0/b/${h.settings.bucket}/o?name=photos%2F${name}`, {
+        token,
+        body: 'bytes',
+        headers: { 'Content-Type': type },
+      });
+      expect(upload.status).toBe(200);
+      const reply = await h.call('POST', `/contact?sAction=CreateVCF&id=${demoId}&hash=${demo?.hash}&pid=1`);
+      const photo = reply.text.split('\r\n').find((line) => line.startsWith('PHOTO'));
+      expect(photo?.split(':')[0]).toBe(`PHOTO;ENCODING=b;TYPE=${shown}`);
+    }
+  });
+
   it('has no PHOTO line for a member without a photo', async () => {
     const member = findMemberByEmail(h.db, DEMO_ACCOUNTS.admin.email);
     const reply = await h.call('POST', `/contact?sAction=CreateVCF&id=${member?.id}&hash=${member?.hash}`);

@@ -177,14 +177,42 @@ describe('Card page', () => {
       token,
       json: { name: '<b>Kit</b>', jobTitle: 'Maker', company: 'A&B' },
     });
-    const id = findMemberByEmail(h.db, email)?.id;
-    const page = await h.call('GET', `/connect/?sAction=Card&id=${id}&pid=1`);
+    const member = findMemberByEmail(h.db, email);
+    const id = member?.id;
+    const hash = member?.hash;
+    const page = await h.call('GET', `/connect/?sAction=Card&id=${id}&hash=${hash}&pid=1`);
     expect(page.status).toBe(200);
     expect(page.headers.get('Content-Type')).toMatch(/^text\/html/);
     expect(page.text).toContain('&lt;b&gt;Kit&lt;/b&gt;');
     expect(page.text).toContain('Maker at A&amp;B');
     expect(page.text).not.toContain(email);
-    expect((await h.call('GET', `/connect/?sAction=Card&id=${id}&pid=7`)).status).toBe(404);
+    expect((await h.call('GET', `/connect/?sAction=Card&id=${id}&hash=${hash}&pid=7`)).status).toBe(404);
+    // Without its member's hash a card is not found: ids alone would list every member's cards.
+    for (const query of [`id=${id}&pid=1`, `id=${id}&hash=wrong&pid=1`]) {
+      expect((await h.call('GET', `/connect/?sAction=Card&${query}`)).status).toBe(404);
+    }
+  });
+});
+
+describe('card limits', () => {
+  it('refuses a card body past 256 KiB and a 51st card with 413, the legitimate ones still saved', async () => {
+    const { token } = await freshMember();
+    const [card] = await cardsOf(token);
+    const big = 'x'.repeat(200 * 1024);
+    expect(
+      (await h.call('PUT', `/api/linksdata/card/${card.id}`, { token, json: { description: big } })).status,
+    ).toBe(200);
+    const over = await h.call('PUT', `/api/linksdata/card/${card.id}`, { token, json: { bio: big } });
+    expect([over.status, over.json.code]).toEqual([413, 'PAYLOAD_TOO_LARGE']);
+    const made = [];
+    for (let i = 1; i < 50; i += 1)
+      made.push((await h.call('POST', '/api/linksdata/card', { token, json: { name: `C${i}` } })).status);
+    expect(made.every((status) => status === 200)).toBe(true);
+    expect((await h.call('POST', '/api/linksdata/card', { token, json: { name: 'C50' } })).status).toBe(413);
+    expect(
+      (await h.call('POST', `/api/linksdata/card/${card.id}/duplicate`, { token, json: {} })).status,
+    ).toBe(413);
+    expect(await cardsOf(token)).toHaveLength(50);
   });
 });
 

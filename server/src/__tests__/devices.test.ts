@@ -25,6 +25,15 @@ beforeAll(async () => {
 
 const register = (token: string, json: Record<string, unknown>) =>
   h.call('POST', '/api/tavo', { token, json });
+/** A registration whose tag write completed: the activation record that follows it names the chip. */
+const activate = async (token: string, json: Record<string, unknown>) => {
+  const reply = await register(token, json);
+  await h.call('POST', '/api/analytics/tav', {
+    token,
+    json: { mid: json.mid, activeProfile: '1', urlKey: `c${String(json.name)}act` },
+  });
+  return reply;
+};
 const devicesOf = async (token: string) => list((await h.call('GET', '/api/tavo', { token })).json.data);
 
 describe('tavo', () => {
@@ -67,7 +76,7 @@ describe('tavo', () => {
   });
 
   it("refuses another owner's device with TAVO_UPDATE_NOT_ALLOWED and leaves it as it was", async () => {
-    await register(legacy, { name: '04000000000001', nickname: 'Mine', slug: 'legacy', mid: ids.legacy });
+    await activate(legacy, { name: '04000000000001', nickname: 'Mine', slug: 'legacy', mid: ids.legacy });
     const taken = await register(demo, {
       name: '04000000000001',
       nickname: 'Ours',
@@ -89,8 +98,32 @@ describe('tavo', () => {
     expect((await register(token(), { name, slug: 's', mid: mid() })).status).toBe(status);
   });
 
+  it('lets a claim whose tag was never written block no one: the owner’s activation takes the device', async () => {
+    const squatted = await register(demo, {
+      name: '04C1A1B1D1E1F1',
+      nickname: 'Squat',
+      slug: 'demo',
+      mid: ids.demo,
+    });
+    expect(squatted.status).toBe(200);
+    expect(
+      (await activate(legacy, { name: '04C1A1B1D1E1F1', nickname: 'Mine', slug: 'legacy', mid: ids.legacy }))
+        .status,
+    ).toBe(200);
+    expect((await devicesOf(legacy)).map((d) => d.nickname)).toContain('Mine');
+    expect((await devicesOf(demo)).map((d) => d.name)).not.toContain('04C1A1B1D1E1F1');
+    // Another member's activation record for the chip confirms nothing of the claim it did not make.
+    await h.call('POST', '/api/analytics/tav', {
+      token: demo,
+      json: { mid: ids.demo, activeProfile: '1', urlKey: 'c04C1A1B1D1E1F1act' },
+    });
+    expect((await register(demo, { name: '04C1A1B1D1E1F1', slug: 'demo', mid: ids.demo })).json.code).toBe(
+      'TAVO_UPDATE_NOT_ALLOWED',
+    );
+  });
+
   it('lets an admin reassign a teammate device it manages, not a stranger device', async () => {
-    await register(demo, { name: '1D000000000002', nickname: 'Team', slug: 'demo', mid: ids.demo });
+    await activate(demo, { name: '1D000000000002', nickname: 'Team', slug: 'demo', mid: ids.demo });
     expect((await register(admin, { name: '1D000000000002', mid: ids.admin })).status).toBe(200);
     expect((await devicesOf(admin)).map((d) => d.name)).toContain('1D000000000002');
     expect((await register(admin, { name: '04000000000001', mid: ids.admin })).json.code).toBe(
@@ -154,7 +187,8 @@ describe('analytics/tav', () => {
       json: { mid: ids.demo, activeProfile: 1, urlKey: 'r04A1B2C3D4E5F6act' },
     });
     expect(reply.json.message).toBe('Success');
-    expect(activationRecords(h.db, ids.demo)).toEqual([
+    // Other tests' activations are the demo member's too.
+    expect(activationRecords(h.db, ids.demo).filter((r) => r.urlKey === 'r04A1B2C3D4E5F6act')).toEqual([
       {
         senderId: ids.demo,
         mid: ids.demo,

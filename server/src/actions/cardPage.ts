@@ -1,5 +1,6 @@
 import type { JsonValue } from '../json';
-import { findMemberById, listCards } from '../members/store';
+import { listCards, type Member } from '../members/store';
+import { memberByIdAndHash } from './createVcf';
 import type { ActionRequest, ActionResult } from './frame';
 
 const text = (value: JsonValue | undefined): string =>
@@ -17,14 +18,18 @@ const page = (title: string, body: string): string =>
 
 /**
  * Card: the page that offers one card as a wallet pass. A page gets no token, so it shows only what the
- * card's public profile shows.
+ * card's public profile shows, and like that profile it needs the member's hash: ids alone are counted.
  */
 export function cardPage({ services, fields }: ActionRequest): ActionResult {
-  const id = Number(fields.id);
   const pid = Number(fields.pid);
-  const member = Number.isSafeInteger(id) ? findMemberById(services.db, id) : null;
-  const card = member ? listCards(services.db, member.id).find((entry) => entry.pid === pid) : undefined;
   const html = 'text/html; charset=utf-8';
+  let member: Member | null;
+  try {
+    member = memberByIdAndHash(services, fields.id, fields.hash);
+  } catch {
+    member = null;
+  }
+  const card = member ? listCards(services.db, member.id).find((entry) => entry.pid === pid) : undefined;
   if (!card) {
     return { status: 404, contentType: html, body: page('Card not found', '<h1>Card not found</h1>') };
   }

@@ -79,7 +79,9 @@ export function buildVCard(input: VCardInput): string {
   if (input.address) lines.push(`ADR;TYPE=WORK:;;${escape(input.address)};;;;`);
   if (input.note) lines.push(`NOTE:${escape(input.note)}`);
   if (input.photo) {
-    const kind = (input.photo.contentType.split('/')[1] ?? 'jpeg').toUpperCase();
+    // The uploader chose the content type: only a plain image subtype may reach the property's parameters.
+    const subtype = /^image\/([a-z0-9.+-]{1,32})$/i.exec(input.photo.contentType.trim())?.[1] ?? 'jpeg';
+    const kind = subtype.replace(/[^a-z0-9]/gi, '').toUpperCase() || 'JPEG';
     lines.push(`PHOTO;ENCODING=b;TYPE=${kind}:${input.photo.data.toString('base64')}`);
   }
   lines.push('END:VCARD');

@@ -6,6 +6,9 @@ import type { JsonObject } from '../json';
 import { findMemberById, findMemberByUid, type Member } from '../members/store';
 import type { Services } from '../services';
 import {
+  confirmClaims,
+  isPendingClaim,
+  setPendingClaim,
   deleteDevice,
   type Device,
   ensureDeviceTables,
@@ -96,7 +99,7 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
     const saved = db.transaction(() => {
       const existing = findDeviceByName(db, body.name);
       if (!existing) {
-        return insertDevice(db, {
+        const made = insertDevice(db, {
           name: body.name,
           mid: body.mid,
           nickname: body.nickname ?? '',
@@ -105,8 +108,13 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
           brandedImage: body.brandedImage ?? null,
           createdAt: now(),
         });
+        setPendingClaim(db, made.id, member.id);
+        return made;
       }
-      if (!manages(db, member, existing.mid)) throw updateNotAllowed();
+      // A claim whose tag was never written blocks no one: the next activation takes the device over.
+      const unwritten = isPendingClaim(db, existing.id);
+      if (!manages(db, member, existing.mid) && !unwritten) throw updateNotAllowed();
+      if (unwritten) setPendingClaim(db, existing.id, member.id);
       const updated: Device = {
         ...existing,
         mid: body.mid,
@@ -132,8 +140,10 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
 
   routes.post('/analytics/tav', async (c) => {
     const body = await readJson(c, activationRecord);
+    const sender = currentMember(c);
+    confirmClaims(db, sender.id, body.urlKey);
     insertActivationRecord(db, {
-      senderId: currentMember(c).id,
+      senderId: sender.id,
       mid: body.mid,
       activeProfile: String(body.activeProfile),
       urlKey: body.urlKey,

@@ -57,7 +57,30 @@ const toDevice = (row: DeviceRow): Device => ({
 
 export const ensureDeviceTables = (db: Db): void => {
   db.exec(SCHEMA);
+  // A registration whose tag write has not been reported yet names who made it (null: activated).
+  const columns = db.prepare('PRAGMA table_info(devices)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'pending_by'))
+    db.exec('ALTER TABLE devices ADD COLUMN pending_by INTEGER');
 };
+
+/** Whether the device's registration is a claim whose activation never reported its tag written. */
+export const isPendingClaim = (db: Db, id: number): boolean =>
+  db.prepare('SELECT pending_by FROM devices WHERE id = ?').pluck().get(id) !== null;
+
+export function setPendingClaim(db: Db, id: number, memberId: number): void {
+  db.prepare('UPDATE devices SET pending_by = ? WHERE id = ?').run(memberId, id);
+}
+
+/**
+ * The activation record of a written tag carries the chip's name before "act": it confirms the claims of
+ * its sender on that chip.
+ */
+export function confirmClaims(db: Db, senderId: number, urlKey: string): void {
+  db.prepare("UPDATE devices SET pending_by = NULL WHERE pending_by = ? AND instr(?, name || 'act') > 0").run(
+    senderId,
+    urlKey,
+  );
+}
 
 export function findDeviceByName(db: Db, name: string): Device | null {
   const row = db.prepare('SELECT * FROM devices WHERE name = ?').get(name) as DeviceRow | undefined;

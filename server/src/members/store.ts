@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
+import { ApiError } from '../http';
 import { parseObject, type JsonObject } from '../json';
 
 export interface Member {
@@ -140,18 +141,35 @@ export const newCardFields = (fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 
+/** Cards of one member, and the stored size of one card: every profile read sends them all. */
+export const MAX_CARDS = 50;
+export const MAX_CARD_BYTES = 256 * 1024;
+
+const tooLarge = (message: string) => new ApiError(413, 'PAYLOAD_TOO_LARGE', message);
+
+function cardText(fields: JsonObject): string {
+  const stored = JSON.stringify(fields);
+  if (Buffer.byteLength(stored) > MAX_CARD_BYTES) throw tooLarge('A card may hold at most 256 KiB');
+  return stored;
+}
+
 export function insertCard(db: Db, memberId: number, pid: number, fields: JsonObject): Card {
+  const stored = cardText(fields);
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM cards WHERE member_id = ?').get(memberId) as {
+    count: number;
+  };
+  if (count >= MAX_CARDS) throw tooLarge(`A member may have at most ${MAX_CARDS} cards`);
   const { position } = db
     .prepare('SELECT COALESCE(MAX(position), -1) + 1 AS position FROM cards WHERE member_id = ?')
     .get(memberId) as { position: number };
   const { lastInsertRowid } = db
     .prepare('INSERT INTO cards (member_id, pid, position, fields) VALUES (?, ?, ?, ?)')
-    .run(memberId, pid, position, JSON.stringify(fields));
+    .run(memberId, pid, position, stored);
   return { id: Number(lastInsertRowid), memberId, pid, fields };
 }
 
 export function updateCardFields(db: Db, id: number, fields: JsonObject): void {
-  db.prepare('UPDATE cards SET fields = ? WHERE id = ?').run(JSON.stringify(fields), id);
+  db.prepare('UPDATE cards SET fields = ? WHERE id = ?').run(cardText(fields), id);
 }
 
 /** A card's links in display order; each is its stored map with its `hash`. */

@@ -259,6 +259,7 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
           void openInAppBrowser?.(
             actionPageAddress('Card', [
               ['id', user?.id],
+              ['hash', user?.hash],
               ['pid', sheetPid],
             ]),
           );

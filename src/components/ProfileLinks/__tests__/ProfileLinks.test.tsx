@@ -332,7 +332,7 @@ describe('the card action sheet', () => {
     await renderHome();
     openSheet(1);
     await chooseOption(2);
-    expect(openInAppBrowser).toHaveBeenCalledWith(`${config.connect}/?sAction=Card&id=7&pid=1`);
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${config.connect}/?sAction=Card&id=7&hash=h4sh&pid=1`);
     await after(0);
     expect(await keyValueStoreMock().keyValueStore.getItem('wallet7')).toBe('true');
   });
