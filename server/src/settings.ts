@@ -57,6 +57,11 @@ export interface Settings {
    * allowed to send credentialed requests (the action frame's multipart form) across origins.
    */
   devOrigins: string[];
+  /**
+   * What live queries may hold: unsent bytes on one socket and on all together (past either the slowest
+   * sockets are cut), and documents in the live results of one socket.
+   */
+  liveQueryLimits: { socketBacklogBytes: number; totalBacklogBytes: number; documents: number };
   /** Hosts of the app and its public profile pages: where sign-in links continue, what profile addresses name. */
   appHosts: string[];
 }
@@ -100,6 +105,11 @@ export function loadSettings(env: Env = process.env): Settings {
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
     devOrigins,
+    liveQueryLimits: {
+      socketBacklogBytes: 16 * 1024 * 1024,
+      totalBacklogBytes: 256 * 1024 * 1024,
+      documents: 100_000,
+    },
     appHosts: [
       ...list(env.LOCAL_APP_HOSTS, 'nolvex.me,card.nolvex.me,dev.nolvex.me').map((host) =>
         host.toLowerCase(),

@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+import * as store from '../documents/store';
 import { querySql, writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
 import { DEMO_ACCOUNTS } from '../seed';
@@ -544,6 +545,105 @@ describe('live queries', () => {
     (live.socket as unknown as { _socket: { resume(): void } })._socket.resume();
     await live.next(1000);
     expect(live.closed()).not.toBeNull();
+  });
+
+  describe('within memory and query budgets', () => {
+    let small: RunningServer;
+    const limits = { socketBacklogBytes: 3_000_000, totalBacklogBytes: 4_000_000, documents: 5 };
+    beforeAll(async () => {
+      small = await startServer({
+        seed: true,
+        demoConnections: false,
+        settings: { liveQueryLimits: limits },
+      });
+    });
+    afterAll(() => small.close());
+    const tokenOf = async (email: string, password: string) =>
+      (
+        (await (
+          await fetch(`${small.url}/auth-service/signInWithPassword`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ email, password }),
+          })
+        ).json()) as { idToken: string }
+      ).idToken;
+    const open = async (token: string, query: object) => {
+      const socket = new WebSocket(`${small.url.replace(/^http/, 'ws')}/documents/listen`);
+      const got: Loose[] = [];
+      let closed: number | null = null;
+      socket.on('message', (raw) => got.push(JSON.parse(String(raw))));
+      socket.on('close', (code) => (closed = code));
+      await new Promise((resolve) => socket.once('open', resolve));
+      socket.send(JSON.stringify({ type: 'auth', token }));
+      socket.send(JSON.stringify({ type: 'subscribe', id: 'q', query }));
+      const stall = () => {
+        socket.pause();
+        (socket as unknown as { _socket: { pause(): void } })._socket.pause();
+      };
+      return { socket, got, stall, closed: () => closed };
+    };
+    const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('cuts the stalled sockets past the total, slowest first, while a reader and HTTP reads go on', async () => {
+      const demoId = findMemberByEmail(small.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+      const demo = await tokenOf(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+      const admin = await tokenOf(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
+      const adminId = findMemberByEmail(small.db, DEMO_ACCOUNTS.admin.email)?.id as number;
+      const flood = `people/${demoId}/flood`;
+      const stalled = await Promise.all([
+        open(demo, { collection: flood }),
+        open(demo, { collection: flood }),
+      ]);
+      const reader = await open(admin, { collection: `people/${adminId}/calm` });
+      await settle(200);
+      stalled.forEach((live) => live.stall());
+      const big = 'x'.repeat(400_000);
+      for (let i = 0; i < 40 && stalled.some((live) => live.closed() === null); i += 1) {
+        writeDocumentAsServer(small.db, { op: 'set', path: `${flood}/d${i}`, data: { big } });
+        await settle(10);
+      }
+      stalled.forEach((live) => {
+        live.socket.resume();
+        (live.socket as unknown as { _socket: { resume(): void } })._socket.resume();
+      });
+      await settle(1500);
+      expect(stalled.map((live) => live.closed())).not.toContain(null);
+      writeDocumentAsServer(small.db, { op: 'set', path: `people/${adminId}/calm/c1`, data: { n: 1 } });
+      await settle(200);
+      expect(reader.closed()).toBeNull();
+      expect(reader.got.at(-1)).toMatchObject({ type: 'snapshot', changes: [{ id: 'c1', type: 'added' }] });
+      const read = await fetch(`${small.url}/api/profile`, { headers: { Authorization: admin } });
+      expect(read.status).toBe(200);
+      reader.socket.close();
+    });
+
+    it('refuses a subscription past the document budget without reading it out, and reruns a limited query once for all its listeners', async () => {
+      const demoId = findMemberByEmail(small.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+      const demo = await tokenOf(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+      const many = `people/${demoId}/many`;
+      for (let i = 0; i < 8; i += 1)
+        writeDocumentAsServer(small.db, { op: 'set', path: `${many}/m${i}`, data: { n: i } });
+      const runs = jest.spyOn(store, 'queryRows');
+      const refused = await open(demo, { collection: many });
+      await settle(200);
+      expect(refused.got.at(-1)).toMatchObject({ type: 'error', id: 'q', code: 'invalid-argument' });
+      expect(runs).not.toHaveBeenCalled();
+
+      const limited = { collection: many, orderBy: { field: 'n', direction: 'desc' }, limit: 3 };
+      const listeners = await Promise.all(Array.from({ length: 6 }, () => open(demo, limited)));
+      await settle(200);
+      runs.mockClear();
+      writeDocumentAsServer(small.db, { op: 'set', path: `${many}/m9`, data: { n: 99 } });
+      await settle(200);
+      expect(runs).toHaveBeenCalledTimes(1);
+      for (const live of listeners) {
+        expect(live.got.at(-1)).toMatchObject({ type: 'snapshot', reset: false });
+        live.socket.close();
+      }
+      refused.socket.close();
+      runs.mockRestore();
+    });
   });
 
   it('refuses a live query on another member’s list and keeps the socket', async () => {

@@ -9,7 +9,7 @@ import { checkAccess } from './access';
 import { diffResults, insertionIndex, type ResultChange } from './changes';
 import { compareInQuery, DocumentError, matchesQuery, orderValue, type Query } from './engine';
 import { memberIdOf } from './routes';
-import { onCollectionChanges, queryRows, type DocumentChange, type QueryRow } from './store';
+import { countRows, onCollectionChanges, queryRows, type DocumentChange, type QueryRow } from './store';
 import { clientMessageSchema, parseMessage, type ClientMessage } from './wire';
 
 export const LISTEN_PATH = '/documents/listen';
@@ -20,20 +20,16 @@ export const CLOSE = {
   unauthenticated: 4401,
   authTimeout: 4408,
   tooManySockets: 4429,
+  /** Cut off for not reading: the client comes back later, as after any drop. */
+  tooSlow: 4503,
 } as const;
 
 const AUTH_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 100;
 /** Open sockets of one member: enough for a few phones and browser tabs. */
 export const MAX_SOCKETS_PER_MEMBER = 10;
-/**
- * What may wait unsent on one socket. A client that stops reading is cut off here instead of the server
- * keeping every update for it (a first result of 10,000 connections is a few megabytes).
- */
-export const MAX_BACKLOG_BYTES = 32 * 1024 * 1024;
-/** Documents that the live results of one socket may hold, all queries together (ids and places only). */
-export const MAX_LIVE_DOCUMENTS = 100_000;
-
+/** A cut socket gets this long to take its close frame before it is dropped. */
+const CUT_GRACE_MS = 1000;
 export interface LiveQueries {
   /** Takes over an HTTP upgrade for the listen path; answers false for any other address. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean;
@@ -121,7 +117,11 @@ class LiveResult {
     return this.entries[index]?.id === id ? index : this.entries.findIndex((listed) => listed.id === id);
   }
 
-  apply(changes: readonly DocumentChange[]): ResultChange<Outgoing>[] {
+  /** `rerun`: the bounded query run again after these changes (shared by its listeners). */
+  apply(
+    changes: readonly DocumentChange[],
+    rerun: (query: Query) => QueryRow[] = this.run,
+  ): ResultChange<Outgoing>[] {
     const limit = this.query.limit;
     if (limit !== undefined) {
       const last = this.entries[this.entries.length - 1];
@@ -134,7 +134,7 @@ class LiveResult {
           (this.entries.length < limit || !last || this.compare(entry, last) < 0)
         );
       });
-      return touched ? this.replace(this.run(this.query), new Set(changes.map((c) => c.id))) : [];
+      return touched ? this.replace(rerun(this.query), new Set(changes.map((c) => c.id))) : [];
     }
     const result: ResultChange<Outgoing>[] = [];
     for (const change of changes) {
@@ -174,7 +174,38 @@ class LiveResult {
  */
 export function liveQueries(services: Services): LiveQueries {
   const server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  // A client that stops reading is cut off instead of the server keeping every update for it, and many
+  // such clients together cannot exhaust memory (past the total, the sockets with most waiting go first).
+  const limits = services.settings.liveQueryLimits;
   const socketsOfMember = new Map<number, Set<WebSocket>>();
+
+  const cut = (socket: WebSocket) => {
+    if (socket.readyState !== socket.OPEN) return;
+    socket.close(CLOSE.tooSlow, 'Too slow');
+    setTimeout(() => socket.terminate(), CUT_GRACE_MS).unref?.();
+  };
+  /** What all sockets hold unsent; past the total, the ones holding most are cut until half of it is free. */
+  const keepWithinTotal = (adding: number) => {
+    let total = adding;
+    for (const client of server.clients) total += client.bufferedAmount;
+    if (total <= limits.totalBacklogBytes) return;
+    const slowest = [...server.clients].sort((a, b) => b.bufferedAmount - a.bufferedAmount);
+    for (const client of slowest) {
+      if (total <= limits.totalBacklogBytes / 2) break;
+      total -= client.bufferedAmount;
+      cut(client);
+    }
+  };
+  // A limited query reruns once per write for all its listeners alike (they all get the same changes).
+  const reruns = new WeakMap<readonly DocumentChange[], Map<string, QueryRow[]>>();
+  const rerun = (query: Query, changes: readonly DocumentChange[]): QueryRow[] => {
+    const byQuery = reruns.get(changes) ?? new Map<string, QueryRow[]>();
+    reruns.set(changes, byQuery);
+    const key = JSON.stringify(query);
+    const rows = byQuery.get(key) ?? queryRows(services.db, query);
+    byQuery.set(key, rows);
+    return rows;
+  };
 
   server.on('connection', (socket: WebSocket) => {
     let memberId: number | null = null;
@@ -186,12 +217,13 @@ export function liveQueries(services: Services): LiveQueries {
 
     const send = (text: string) => {
       if (socket.readyState !== socket.OPEN) return;
-      if (socket.bufferedAmount + text.length > MAX_BACKLOG_BYTES) {
-        // The client has stopped reading; a close frame would only queue behind the rest.
-        socket.terminate();
+      if (socket.bufferedAmount + text.length > limits.socketBacklogBytes) {
+        cut(socket);
         return;
       }
-      socket.send(text);
+      // The total is looked at only when a socket already holds some backlog: readers that keep up cost nothing.
+      if (socket.bufferedAmount > 0) keepWithinTotal(text.length);
+      if (socket.readyState === socket.OPEN) socket.send(text);
     };
     const sendMessage = (message: object) => send(JSON.stringify(message));
 
@@ -250,15 +282,18 @@ export function liveQueries(services: Services): LiveQueries {
         }
         unsubscribe(message.id);
         const id = message.id;
-        const result = new LiveResult(message.query, run);
-        const first = result.start();
         const held = [...subscriptions.values()].reduce((sum, entry) => sum + entry.result.size, 0);
-        if (held + result.size > MAX_LIVE_DOCUMENTS) {
+        const room = limits.documents - held;
+        // Counted before it is run: a refusal reads out nothing.
+        const bounded = message.query.limit !== undefined && message.query.limit <= room;
+        if (!bounded && countRows(services.db, message.query, room + 1) > room) {
           throw new DocumentError('invalid-argument', 'Too many documents in live queries on one connection');
         }
+        const result = new LiveResult(message.query, run);
+        const first = result.start();
         const stop = onCollectionChanges(services.db, message.query.collection, (changes) => {
           if (subscriptions.get(id)?.result !== result) return;
-          const update = result.apply(changes);
+          const update = result.apply(changes, (query) => rerun(query, changes));
           if (update.length > 0) send(snapshotMessage(id, update, false));
         });
         subscriptions.set(id, { result, stop });

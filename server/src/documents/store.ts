@@ -271,6 +271,16 @@ export function queryRows(db: Db, query: Query): QueryRow[] {
   }));
 }
 
+/** How many documents the query finds, counting no further than `atMost`, without reading them out. */
+export function countRows(db: Db, query: Query, atMost: number): number {
+  const { sql, params } = querySql(db, query);
+  return (
+    db.prepare(`SELECT COUNT(*) AS n FROM (SELECT 1 FROM (${sql}) LIMIT ?)`).get(...params, atMost) as {
+      n: number;
+    }
+  ).n;
+}
+
 export function runQuery(db: Db, query: Query): StoredDocument[] {
   return queryRows(db, query).map((row) => ({ id: row.id, data: parseObject(row.text) }));
 }
