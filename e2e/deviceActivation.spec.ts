@@ -107,6 +107,12 @@ test("another member's device stays theirs: Already Activated, and its tag is le
     },
   });
   expect(registered.ok()).toBe(true);
+  // Its tag was written: the activation record names the chip.
+  const activated = await page.request.post(`${E2E_BASE}/api/analytics/tav`, {
+    headers: { Authorization: other.idToken },
+    data: { mid: Number(other.profile.id), activeProfile: '1', urlKey: `k${uid}act` },
+  });
+  expect(activated.ok()).toBe(true);
 
   await startSignedIn(page, DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
   await openActivation(page);
