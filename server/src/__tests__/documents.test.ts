@@ -549,7 +549,7 @@ describe('live queries', () => {
 
   describe('within memory and query budgets', () => {
     let small: RunningServer;
-    const limits = { socketBacklogBytes: 3_000_000, totalBacklogBytes: 4_000_000, documents: 5 };
+    const limits = { socketBacklogBytes: 3_000_000, totalBacklogBytes: 4_000_000, documents: 20 };
     beforeAll(async () => {
       small = await startServer({
         seed: true,
@@ -618,11 +618,38 @@ describe('live queries', () => {
       reader.socket.close();
     });
 
+    it('sends a first result larger than a socket may hold in pages, all of it to a client that reads', async () => {
+      const demoId = findMemberByEmail(small.db, DEMO_ACCOUNTS.demo.email)?.id as number;
+      const demo = await tokenOf(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+      const large = `people/${demoId}/large`;
+      const big = 'y'.repeat(400_000);
+      for (let i = 0; i < 10; i += 1)
+        writeDocumentAsServer(small.db, { op: 'set', path: `${large}/l${i}`, data: { big } });
+      const live = await open(demo, { collection: large });
+      await settle(300);
+      // A change made while the pages go out follows them.
+      writeDocumentAsServer(small.db, { op: 'set', path: `${large}/l10`, data: { n: 1 } });
+      await settle(1000);
+      const snapshots = live.got.filter((message) => String(message.type) === 'snapshot');
+      expect(snapshots.length).toBeGreaterThan(2);
+      expect(snapshots.map((message) => (message.more as unknown) === true)).toEqual([
+        ...snapshots.slice(0, -2).map(() => true),
+        false,
+        false,
+      ]);
+      expect(snapshots.flatMap((message) => list(message.changes)).map((change) => change.id)).toEqual([
+        ...Array.from({ length: 10 }, (_, i) => `l${i}`),
+        'l10',
+      ]);
+      expect(live.closed()).toBeNull();
+      live.socket.close();
+    });
+
     it('refuses a subscription past the document budget without reading it out, and reruns a limited query once for all its listeners', async () => {
       const demoId = findMemberByEmail(small.db, DEMO_ACCOUNTS.demo.email)?.id as number;
       const demo = await tokenOf(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
       const many = `people/${demoId}/many`;
-      for (let i = 0; i < 8; i += 1)
+      for (let i = 0; i < 25; i += 1)
         writeDocumentAsServer(small.db, { op: 'set', path: `${many}/m${i}`, data: { n: i } });
       const runs = jest.spyOn(store, 'queryRows');
       const refused = await open(demo, { collection: many });

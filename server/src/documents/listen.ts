@@ -58,15 +58,42 @@ type Outgoing = Entry & { text?: string };
 
 /**
  * A snapshot message, written by hand so stored texts go out as they are instead of being parsed and
- * written again. `reset`: the changes start from an empty result (the first answer to a subscribe).
+ * written again. `reset`: the changes start from an empty result (the first answer to a subscribe);
+ * `more`: further pages of the same answer follow.
  */
-function snapshotMessage(id: string, changes: readonly ResultChange<Outgoing>[], reset: boolean): string {
+function snapshotMessage(
+  id: string,
+  changes: readonly ResultChange<Outgoing>[],
+  reset: boolean,
+  more = false,
+): string {
   const parts = changes.map(
     ({ type, item, oldIndex, newIndex }) =>
       `{"type":"${type}","id":${JSON.stringify(item.id)},"oldIndex":${oldIndex},"newIndex":${newIndex}` +
       (type === 'removed' ? '}' : `,"data":${item.text ?? '{}'}}`),
   );
-  return `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset},"changes":[${parts.join(',')}]}`;
+  return (
+    `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset}${more ? ',"more":true' : ''},` +
+    `"changes":[${parts.join(',')}]}`
+  );
+}
+
+/** A first result goes out in pages of about this size, each once the one before has left. */
+export const PAGE_BYTES = 512 * 1024;
+
+function pagesOf<T extends { item: Outgoing }>(changes: readonly T[]): T[][] {
+  const pages: T[][] = [[]];
+  let size = 0;
+  for (const change of changes) {
+    const cost = (change.item.text?.length ?? 0) + change.item.id.length + 80;
+    if (size + cost > PAGE_BYTES && pages[pages.length - 1].length > 0) {
+      pages.push([]);
+      size = 0;
+    }
+    pages[pages.length - 1].push(change);
+    size += cost;
+  }
+  return pages;
 }
 
 /**
@@ -215,7 +242,7 @@ export function liveQueries(services: Services): LiveQueries {
     // Messages are handled one after another: a subscribe sent right after auth waits for the token check.
     let queue = Promise.resolve();
 
-    const send = (text: string) => {
+    const send = (text: string, sent?: () => void) => {
       if (socket.readyState !== socket.OPEN) return;
       if (socket.bufferedAmount + text.length > limits.socketBacklogBytes) {
         cut(socket);
@@ -223,9 +250,15 @@ export function liveQueries(services: Services): LiveQueries {
       }
       // The total is looked at only when a socket already holds some backlog: readers that keep up cost nothing.
       if (socket.bufferedAmount > 0) keepWithinTotal(text.length);
-      if (socket.readyState === socket.OPEN) socket.send(text);
+      if (socket.readyState === socket.OPEN) socket.send(text, sent);
     };
     const sendMessage = (message: object) => send(JSON.stringify(message));
+    /** Sends and waits until the text has left for the network (or the socket has gone). */
+    const sendAndDrain = (text: string) =>
+      new Promise<void>((resolve) => {
+        send(text, () => resolve());
+        if (socket.readyState !== socket.OPEN) resolve();
+      });
 
     const run = (query: Query): QueryRow[] => queryRows(services.db, query);
 
@@ -282,22 +315,39 @@ export function liveQueries(services: Services): LiveQueries {
         }
         unsubscribe(message.id);
         const id = message.id;
-        const held = [...subscriptions.values()].reduce((sum, entry) => sum + entry.result.size, 0);
-        const room = limits.documents - held;
+        const listed = [...subscriptions.values()].reduce((sum, entry) => sum + entry.result.size, 0);
+        const room = limits.documents - listed;
         // Counted before it is run: a refusal reads out nothing.
         const bounded = message.query.limit !== undefined && message.query.limit <= room;
         if (!bounded && countRows(services.db, message.query, room + 1) > room) {
           throw new DocumentError('invalid-argument', 'Too many documents in live queries on one connection');
         }
         const result = new LiveResult(message.query, run);
-        const first = result.start();
+        const pages = pagesOf(result.start());
+        // Changes made while the first pages go out follow them, in order; held past the budget, the
+        // socket is cut like any other that does not read.
+        let waiting: string[] | null = pages.length > 1 ? [] : null;
+        let waitingBytes = 0;
         const stop = onCollectionChanges(services.db, message.query.collection, (changes) => {
           if (subscriptions.get(id)?.result !== result) return;
           const update = result.apply(changes, (query) => rerun(query, changes));
-          if (update.length > 0) send(snapshotMessage(id, update, false));
+          if (update.length === 0) return;
+          const text = snapshotMessage(id, update, false);
+          if (!waiting) return send(text);
+          waiting.push(text);
+          waitingBytes += text.length;
+          if (waitingBytes > limits.socketBacklogBytes) cut(socket);
         });
         subscriptions.set(id, { result, stop });
-        send(snapshotMessage(id, first, true));
+        const current = () => subscriptions.get(id)?.result === result && socket.readyState === socket.OPEN;
+        for (let index = 0; index < pages.length - 1 && current(); index += 1) {
+          await sendAndDrain(snapshotMessage(id, pages[index], index === 0, true));
+        }
+        if (!current()) return;
+        send(snapshotMessage(id, pages[pages.length - 1], pages.length === 1, false));
+        const followers = waiting ?? [];
+        waiting = null;
+        followers.forEach((text) => send(text));
       } catch (error) {
         unsubscribe(message.id);
         sendMessage({ type: 'error', id: message.id, ...errorCode(error) });

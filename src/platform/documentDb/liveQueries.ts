@@ -40,6 +40,8 @@ interface Subscription {
   onError?: (error: DocumentDbError) => void;
   /** The last result delivered (null before the first), which the server's changes apply to. */
   docs: DocumentSnapshot[] | null;
+  /** The pages of an answer received so far, delivered together once its last page is in. */
+  pages?: { reset: boolean; changes: WireChange[] } | null;
 }
 
 interface WireChange {
@@ -52,11 +54,15 @@ interface WireChange {
 
 type ServerMessage =
   | { type: 'ready' }
-  | { type: 'snapshot'; id: string; reset: boolean; changes: WireChange[] }
+  | { type: 'snapshot'; id: string; reset: boolean; more?: boolean; changes: WireChange[] }
   | { type: 'error'; id?: string; code: DocumentDbErrorCode; message: string };
 
 const OPEN = 1;
 const UNAUTHENTICATED_CLOSE = 4401;
+/** The server cut the socket for reading too slowly: coming back at once would only repeat that. */
+const TOO_SLOW_CLOSE = 4503;
+/** A socket that lived this long ends the run of cuts: the next cut starts the backoff over. */
+const STEADY_MS = 60_000;
 
 /** Applies changes, one after another, to a copy of the result. */
 function applyChanges(start: readonly DocumentSnapshot[], changes: readonly WireChange[]) {
@@ -98,6 +104,9 @@ export function createLiveQueries(options: LiveQueryOptions) {
   let refusedTokens = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let sequence = 0;
+  // Cuts for slowness in a row: their backoff survives the 'ready' of the socket in between.
+  let cuts = 0;
+  let readyAt = 0;
 
   const send = (message: object) => {
     if (socket && authSent && socket.readyState === OPEN) socket.send(JSON.stringify(message));
@@ -139,12 +148,18 @@ export function createLiveQueries(options: LiveQueryOptions) {
     if (message.type === 'ready') {
       attempt = 0;
       refusedTokens = 0;
+      readyAt = Date.now();
     } else if (message.type === 'snapshot') {
       const subscription = subscriptions.get(message.id);
       if (!subscription) return;
+      const gathered = message.reset ? null : subscription.pages;
+      const reset = gathered ? gathered.reset : message.reset;
+      const changes = gathered ? [...gathered.changes, ...message.changes] : message.changes;
+      subscription.pages = message.more ? { reset, changes } : null;
+      if (message.more) return;
       const previous = subscription.docs;
-      const { docs, docChanges } = applyChanges(message.reset ? [] : (previous ?? []), message.changes);
-      const reported = message.reset && previous ? changesSince(previous, docs) : docChanges;
+      const { docs, docChanges } = applyChanges(reset ? [] : (previous ?? []), changes);
+      const reported = reset && previous ? changesSince(previous, docs) : docChanges;
       subscription.docs = docs;
       if (previous && reported.length === 0) return;
       subscription.onNext({ docs, docChanges: reported, fromCache: false });
@@ -197,6 +212,13 @@ export function createLiveQueries(options: LiveQueryOptions) {
         scheduleReconnect(0);
         return;
       }
+      if (event.code === TOO_SLOW_CLOSE) {
+        cuts = readyAt > 0 && Date.now() - readyAt >= STEADY_MS ? 1 : cuts + 1;
+        readyAt = 0;
+        scheduleReconnect(delays[Math.min(Math.max(attempt, cuts), delays.length - 1)]);
+        attempt += 1;
+        return;
+      }
       scheduleReconnect(delays[Math.min(attempt, delays.length - 1)]);
       attempt += 1;
     };
@@ -220,6 +242,7 @@ export function createLiveQueries(options: LiveQueryOptions) {
     restart() {
       disconnect();
       attempt = 0;
+      cuts = 0;
       refusedTokens = 0;
       connect();
     },

@@ -218,6 +218,69 @@ describe('live queries', () => {
     live.stop();
   });
 
+  it('delivers a first result sent in pages as one snapshot', async () => {
+    const big = 'x'.repeat(200_000);
+    const batch = db.batch();
+    for (let i = 0; i < 6; i += 1) batch.set(`people/${me}/paged/p${i}`, { epoch: i, big });
+    await batch.commit();
+    let pages = 0;
+    const local = createLocalDocumentDb({
+      base: () => server.url,
+      idToken: (force) => getAuthService().currentUser()!.getIdToken(force),
+      openSocket: (url) => {
+        const socket = new WebSocket(url);
+        socket.addEventListener('message', (event) => {
+          if (String(event.data).includes('"more":true')) pages += 1;
+        });
+        return socket as unknown as SocketLike;
+      },
+    });
+    const live = record({ ...epochs(), collection: `people/${me}/paged` }, local);
+    await waitFor(() => expect(live.results).toHaveLength(1));
+    expect(pages).toBeGreaterThan(0);
+    expect(live.ids()).toEqual(['p5', 'p4', 'p3', 'p2', 'p1', 'p0']);
+    live.stop();
+  });
+
+  it('backs off after a cut for slowness even though the socket in between got ready', async () => {
+    const opened: { socket: SocketLike; at: number }[] = [];
+    const local = createLocalDocumentDb({
+      base: () => server.url,
+      idToken: async () => 'token',
+      openSocket: () => {
+        const socket: SocketLike = {
+          readyState: 1,
+          send: () => undefined,
+          close: () => undefined,
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+        };
+        opened.push({ socket, at: Date.now() });
+        setTimeout(() => {
+          socket.onopen?.({});
+          setTimeout(() => socket.onmessage?.({ data: '{"type":"ready"}' }), 5);
+        }, 0);
+        return socket;
+      },
+      reconnectDelaysMs: [20, 400],
+    });
+    const live = record(epochs(), local);
+    const dropThenWait = async (code: number) => {
+      const last = opened[opened.length - 1];
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const closedAt = Date.now();
+      last.socket.onclose?.({ code });
+      await waitFor(() => expect(opened[opened.length - 1]).not.toBe(last));
+      return opened[opened.length - 1].at - closedAt;
+    };
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(await dropThenWait(1006)).toBeLessThan(300);
+    expect(await dropThenWait(4503)).toBeGreaterThanOrEqual(350);
+    live.stop();
+  });
+
   it('ends live queries with "unauthenticated" when nobody is signed in', async () => {
     const local = createLocalDocumentDb({
       base: () => server.url,
