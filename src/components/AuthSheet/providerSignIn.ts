@@ -61,9 +61,17 @@ export interface SheetSignUpDeps {
   logError: (message: string, detail: string) => void;
 }
 
+async function removeHalfMadeAccount(deps: SheetSignUpDeps, kind: SheetKind): Promise<void> {
+  await deps
+    .deleteAccount()
+    .catch((error: unknown) => deps.logError('Could not delete the account:', String(error)));
+  deps.signOut();
+  if (kind === 'ios') deps.clearToken();
+}
+
 /**
  * The sheets' sign-up completion: registers the new provider account and hands over to the name step. A
- * refused registration removes the account again. The iOS sheet then saves the held name and adds the
+ * refused or unanswered registration removes the account again. The iOS sheet then saves the held name and adds the
  * held e-mail and company website as links; the Android sheet adds the e-mail link once the record exists.
  */
 export async function completeSheetSignUp(
@@ -75,16 +83,15 @@ export async function completeSheetSignUp(
   try {
     answer = ((await (await deps.signUp()).json()) ?? {}) as SignUpAnswer;
   } catch (error) {
+    // An account left unregistered would count as an existing one at its next sign-in and never get a
+    // record: it goes at once, as on the e-mail road. The request function has told the member.
     deps.logError('Sign-up request failed:', String(error));
+    await removeHalfMadeAccount(deps, kind);
     return;
   }
   const message = typeof answer.message === 'string' ? answer.message : String(answer.message ?? '');
   if (message !== 'Successfully Signed Up' || !answer.data) {
-    await deps
-      .deleteAccount()
-      .catch((error: unknown) => deps.logError('Could not delete the account:', String(error)));
-    deps.signOut();
-    if (kind === 'ios') deps.clearToken();
+    await removeHalfMadeAccount(deps, kind);
     deps.alert('Something went wrong', message);
     return;
   }
