@@ -52,7 +52,7 @@ export function AccountSwitcher() {
   const ink = light ? palette.black : palette.white;
   const paper = light ? palette.white : palette.black;
   const currentId = userProfile?.id;
-  const rows = switcherRows(getLoggedIn, currentId);
+  const rows = switcherRows(getLoggedIn, currentId, userProfile);
 
   const openAddForm = (email?: string) => {
     navigation.goBack();

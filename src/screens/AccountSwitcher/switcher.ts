@@ -1,4 +1,4 @@
-import type { SavedAccount } from '@/contexts/savedAccounts';
+import { buildSavedAccount, type SavedAccount } from '@/contexts/savedAccounts';
 import { shortText } from '@/utils/shortText';
 
 /** One row of the switcher as drawn. */
@@ -28,13 +28,23 @@ export function rowPhoto(entry: SavedAccount & { nameBusiness?: unknown }): stri
 
 /**
  * The entries that have an e-mail, the signed-in account first and the rest in their saved order. Ids
- * compare as text: the record holds a number where an older entry may hold its text.
+ * compare as text: the record holds a number where an older entry may hold its text. An account signed in
+ * without being saved (the e-mail sign-in, a provider) is still listed first, from its record, but not
+ * stored: a press on it asks for its password as an added account would.
  */
-export function switcherRows(list: readonly SavedAccount[] | null, currentId: unknown): SwitcherRow[] {
+export function switcherRows(
+  list: readonly SavedAccount[] | null,
+  currentId: unknown,
+  signedIn?: Partial<SavedAccount> | null,
+): SwitcherRow[] {
   const shown = (list ?? []).filter((entry) => text(entry.email) !== '');
-  const current = shown.filter((entry) => sameId(entry.id, currentId));
+  const saved = shown.filter((entry) => sameId(entry.id, currentId));
+  const unsaved =
+    saved.length === 0 && signedIn && sameId(signedIn.id, currentId) && text(signedIn.email) !== ''
+      ? [buildSavedAccount({ ...signedIn })]
+      : [];
   const others = shown.filter((entry) => !sameId(entry.id, currentId));
-  return [...current, ...others].map((entry) => ({
+  return [...saved, ...unsaved, ...others].map((entry) => ({
     entry,
     current: sameId(entry.id, currentId),
     name: text(entry.name) || text((entry as { nameBusiness?: unknown }).nameBusiness),

@@ -25,6 +25,23 @@ describe('the switcher rows', () => {
     ]);
   });
 
+  it.each([
+    ['no list at all', null],
+    ['a list without it', [entry({ id: 1 })]],
+  ])('lists the account signed in without being saved first, from its record, with %s', (_, list) => {
+    const record = { id: 9, email: 'new@team.test', name: 'Nia New', photo: 'nia.png', password: 'x' };
+    const rows = switcherRows(list, 9, record);
+    expect(rows.map((row) => [row.entry.id, row.current, row.name])).toEqual([
+      [9, true, 'Nia New'],
+      ...(list ?? []).map((saved) => [saved.id, false, 'A']),
+    ]);
+    expect(rows[0].entry).not.toHaveProperty('password');
+    // A saved entry of the same account wins over the record.
+    expect(switcherRows([entry({ id: 9, name: 'Saved' })], 9, record).map((row) => row.name)).toEqual([
+      'Saved',
+    ]);
+  });
+
   it('matches an id saved as text to the record id as a number', () => {
     expect(switcherRows([entry({ id: '7' })], 7)[0].current).toBe(true);
   });
