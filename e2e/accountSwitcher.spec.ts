@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { collectPageErrors, DEMO_ACCOUNTS } from './fixtures';
+import { collectPageErrors, createMember, DEMO_ACCOUNTS } from './fixtures';
 
 const { demo, admin } = DEMO_ACCOUNTS;
 
@@ -56,5 +56,33 @@ test('the demo member signs in on the password step, adds the admin and switches
   await expect(rows.first().getByTestId('current-account-mark')).toBeVisible();
   await page.getByText('Cancel', { exact: true }).last().click();
   await expect(page.getByText('My Accounts')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a fresh member who signs in by e-mail finds that account first in "My Accounts"', async ({ page }) => {
+  const member = await createMember(page.request, { profile: { name: 'Sasha Switcher' } });
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  // A press while the page is still settling can be lost: press again until the sheet is up.
+  await expect(async () => {
+    await page.getByText('Already have an account? Sign In').click();
+    await expect(page.getByRole('button', { name: 'Sign in with email' })).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByPlaceholder('you@company.com').fill(member.email);
+  await page.getByPlaceholder('••••••').fill(member.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
+
+  await openRoute(page, 'select-account');
+  await expect(page.getByText('My Accounts')).toBeVisible();
+  const rows = page.getByTestId(/^saved-account-/);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Sasha Switcher');
+  await expect(rows.first()).toContainText(member.email.slice(0, 30));
+  await expect(rows.first().getByTestId('current-account-mark')).toBeVisible();
   expect(errors).toEqual([]);
 });
