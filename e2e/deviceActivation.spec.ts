@@ -164,3 +164,27 @@ test("an unregistered Keychain's address offers its activation, which registers 
   expect(await tagAddress(page)).toBe(`${PROFILE_HOST}/${String(member.profile.slug)}/k${uid}`);
   expect(errors).toEqual([]);
 });
+
+test('a tag taken away half-way through its activation leaves no device in My Devices', async ({
+  page,
+  member,
+}) => {
+  const errors = collectPageErrors(page);
+  await openActivation(page);
+  await page.getByLabel('Tavo Dot', { exact: true }).click();
+  await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
+  // The tag leaves the phone once the device is registered, as the address is about to be written.
+  await page.route(`${E2E_BASE}/api/tavo`, async (route) => {
+    const response = await route.fetch();
+    if (route.request().method() === 'POST') await page.evaluate(() => globalThis.__simNfc!.remove());
+    await route.fulfill({ response });
+  });
+  await page.getByText('Begin Activation', { exact: true }).click();
+
+  await expect(page.getByText('Too fast!', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect.poll(() => devicesOf(page.request, member.idToken)).toEqual([]);
+  await page.goto('/tavo/navigate/my-devices');
+  await expect(page.getByText('No Devices!', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});

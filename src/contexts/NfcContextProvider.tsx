@@ -11,7 +11,7 @@ import { tavoKeys } from '@/state/queries/tavo';
 import { useAuth } from './AuthContext';
 import { useMixPanel } from './MixPanelContext';
 import { NfcContext, type NfcContextValue, type WriteNfc } from './NfcContext';
-import { activateDevice } from './nfc/activateDevice';
+import { activateDevice, activationUnderWay } from './nfc/activateDevice';
 import { readTagUrl } from './nfc/readTagUrl';
 import type { RegistrationChannel } from './nfc/registerDevice';
 import { passwordBytes } from './nfc/tagFormat';
@@ -72,7 +72,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
   }, [initNfc]);
 
   const request = useCallback(
-    (route: string, body: JsonRecord, noAlert: boolean): Promise<Response> => {
+    (route: string, body: JsonRecord | undefined, noAlert: boolean, method: 'POST' | 'DELETE' = 'POST') => {
       const { token: current, settings: urls } = latest.current;
       const context: ApiContext = {
         api: urls.api,
@@ -80,14 +80,25 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
         token: current,
         refreshToken: () => refreshAfterUnauthorized(current),
       };
-      return sendApiRequest({ route, method: 'POST', noAlert }, context, body);
+      return sendApiRequest({ route, method, noAlert }, context, body);
     },
     [refreshAfterUnauthorized],
   );
+  // Keys of unfinished attempts by chip, for the retry (see activateDevice).
+  const earlierKeys = useRef(new Map<string, string>());
 
   const registration = useMemo<RegistrationChannel>(
     () => ({
       send: (body) => request('tavo', { ...body }, false),
+      withdraw: async (deviceId) => {
+        const response = await request(
+          `tavo/${encodeURIComponent(String(deviceId))}`,
+          undefined,
+          true,
+          'DELETE',
+        );
+        if (!response.ok) throw new Error(`DELETE tavo answered ${response.status}`);
+      },
       freshToken: () => {
         const refused = latest.current.token;
         return new Promise<void>((resolve) => {
@@ -110,7 +121,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
   const writeNfc = useCallback<WriteNfc>(
     async (kind, target, branded = false, cardMode = false, readUrl = '', done = () => {}) => {
       if (pending.current) {
-        logError('An activation is already under way');
+        activationUnderWay();
         done();
         return { success: false, branded: '' };
       }
@@ -122,6 +133,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
           { kind, target, branded, cardMode, readUrl },
           {
             nfc,
+            earlierKeys: earlierKeys.current,
             user,
             hosts: { publicHost: current.profileHost, brandedHost: current.brandedProfileHost },
             passwords: {

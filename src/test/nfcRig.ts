@@ -29,7 +29,7 @@ export const member: UserData = {
 
 export const answer = (status: number, body: unknown): Response =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-export const accepted = () => answer(200, { message: 'Success', data: {} });
+export const accepted = (id = 501) => answer(200, { message: 'Success', data: { id } });
 export const networkDown = () => new Error('Could not successfully fetch');
 
 export type Scripted = Response | Error;
@@ -38,6 +38,7 @@ export type Scripted = Response | Error;
 export function activationRig(mode: NfcMode = 'android', script: Scripted[] = []) {
   const reader = new SimReader(mode);
   const sent: RegistrationBody[] = [];
+  const withdrawn: (string | number)[] = [];
   /** How many NFC calls had been made when each registration went out. */
   const nfcCallsAtSend: number[] = [];
   const records: ActivationRecord[] = [];
@@ -53,6 +54,7 @@ export function activationRig(mode: NfcMode = 'android', script: Scripted[] = []
   } as unknown as AnalyticsClient;
   const deps: ActivationDeps = {
     nfc: reader,
+    earlierKeys: new Map(),
     user: member,
     hosts: HOSTS,
     passwords: { a: passwordBytes(PASSWORD_A), b: passwordBytes(PASSWORD_B) },
@@ -67,6 +69,9 @@ export function activationRig(mode: NfcMode = 'android', script: Scripted[] = []
       freshToken: async () => {
         freshTokens += 1;
       },
+      withdraw: async (deviceId) => {
+        withdrawn.push(deviceId);
+      },
     },
     postActivationRecord: async (record) => records.push(record),
     mixPanel,
@@ -77,6 +82,7 @@ export function activationRig(mode: NfcMode = 'android', script: Scripted[] = []
     reader,
     deps,
     sent,
+    withdrawn,
     nfcCallsAtSend,
     records,
     events,

@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
 import { alertMock, nfcMock } from '@/test/platformMocks';
+import { addressOn } from '@/test/nfcRig';
+import { WATCH_BAND } from '@/utils/devices';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { ColorModeProvider } from '@/ui';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
@@ -127,11 +129,46 @@ describe('the NFC context', () => {
     const second = await probe.nfc.writeNfc!('Band', probe.profile.userProfile);
     expect(second).toEqual({ success: false, branded: '' });
     expect(nfcMock().nfc.calls.filter((call) => call.op === 'requestTag')).toHaveLength(1);
+    expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual(['Activation in Progress']);
 
+    alertMock().dialogs.reset();
     await act(() => probe.nfc._cleanUp!());
     expect(await first).toEqual({ success: false, branded: '' });
     expect(alertMock().shownAlerts).toEqual([]);
     expect(await devicesOf(probe.auth.token)).toEqual([]);
+  });
+
+  it('a tag lost half-way leaves no registration, and the retry keeps the kind and key', async () => {
+    const probe = await signedInMember('nia-torn@nolvex.test');
+    const UID = '04C0FFEE000002';
+    const { nfc } = nfcMock();
+    // A tag of another service whose short key names a card.
+    const tag = new SimNtag21x({ uid: UID, url: 'https://other.test/x/c' });
+    nfc.present(tag);
+    nfc.loseTagAfter(3 + 1 + 4); // the reads, the AUTH0 check, four pages
+    const write = () => act(() => probe.nfc.writeNfc!('Tavo device', probe.profile.userProfile));
+    expect((await write()).success).toBe(false);
+    expect(addressOn(tag)).toBe('none');
+    expect(await devicesOf(probe.auth.token)).toEqual([]);
+
+    nfc.present(tag);
+    expect((await write()).success).toBe(true);
+    expect(addressOn(tag)).toBe(`https://nolvex.me/${String(probe.profile.userProfile?.slug)}/c${UID}`);
+    expect(await devicesOf(probe.auth.token)).toEqual([
+      expect.objectContaining({ name: UID, nickname: "Nia Nfc's Card" }),
+    ]);
+  });
+
+  it("a band the app wrote for an earlier owner gets the new member's address and chip", async () => {
+    const probe = await signedInMember('nia-band@nolvex.test');
+    const UID = '04C0FFEE000003';
+    const band = new SimNtag21x({ uid: UID, url: `https://nolvex.me/earlier/aplw${UID}` });
+    nfcMock().nfc.present(band);
+    const result = await act(() => probe.nfc.writeNfc!(WATCH_BAND, probe.profile.userProfile));
+    const slug = String(probe.profile.userProfile?.slug);
+    expect(result).toMatchObject({ success: true, tagId: UID });
+    expect(addressOn(band)).toBe(`https://nolvex.me/${slug}/aplw${UID}`);
+    expect(await devicesOf(probe.auth.token)).toEqual([expect.objectContaining({ name: UID, slug })]);
   });
 
   it('reads a device tag and hands its address to the router', async () => {

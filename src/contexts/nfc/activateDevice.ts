@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from '@/platform/analytics';
 import { dialogs } from '@/platform/alert';
+import { haptics } from '@/platform/haptics';
 import type { NfcLayer } from '@/platform/nfc';
 import { translate } from '@/translations/untranslated';
 import { activationAnalyticsCode, type DeviceKind, productMessages } from '@/utils/devices';
@@ -11,8 +12,16 @@ import {
   type ProfileHosts,
   secondPathSegment,
 } from './deviceAddress';
-import { type RegistrationChannel, registerDevice } from './registerDevice';
-import { type DevicePasswords, planActivationTag, reportTagFailure, writeActivationTag } from './tagStep';
+import { type Registration, type RegistrationChannel, registerDevice } from './registerDevice';
+import {
+  type DevicePasswords,
+  planActivationTag,
+  readCurrentAddress,
+  reportTagFailure,
+  type TagPlan,
+  writeActivationTag,
+  WriteInterruptedError,
+} from './tagStep';
 import type { ActivationRecord, ActivationResult, ActivationTarget, RegistrationBody } from './types';
 
 export interface ActivationRequest {
@@ -26,6 +35,8 @@ export interface ActivationRequest {
 
 export interface ActivationDeps {
   nfc: NfcLayer;
+  /** The key each chip's last unfinished attempt wrote, kept for the retry. */
+  earlierKeys: Map<string, string>;
   user: UserData | null;
   hosts: ProfileHosts;
   passwords: DevicePasswords;
@@ -39,6 +50,12 @@ export interface ActivationDeps {
 }
 
 const FAILED: ActivationResult = { success: false, branded: '' };
+
+/** One activation at a time: a second start is told so instead of doing nothing. */
+export function activationUnderWay(): void {
+  haptics.play('selection');
+  dialogs.alert('Activation in Progress', 'Please finish the activation under way before starting another');
+}
 
 const toInteger = (value: unknown): number | null => {
   const parsed = Number.parseInt(String(value), 10);
@@ -115,7 +132,8 @@ async function activateKnownAddress(
     slug: String(target?.slug ?? ''),
     mid: registrationMid(request, user),
   };
-  if (!(await registerDevice(deps.registration, body, { announce: true, cardMode }))) return FAILED;
+  if (!(await registerDevice(deps.registration, body, { announce: true, cardMode })).registered)
+    return FAILED;
   const slug = String(target?.slug ?? '');
   recordActivation(deps, {
     mid: body.mid,
@@ -134,8 +152,14 @@ async function activateByTag(
 ): Promise<ActivationResult> {
   const { nfc } = deps;
   const { kind, cardMode } = request;
+  let registered: Registration = { registered: false };
+  let plan: TagPlan | null = null;
   try {
-    const plan = await planActivationTag(nfc, { ...request, target }, deps.hosts);
+    plan = await planActivationTag(
+      nfc,
+      { ...request, target, earlierKey: (uid) => deps.earlierKeys.get(uid) ?? null },
+      deps.hosts,
+    );
     const body: RegistrationBody = {
       name: plan.tagId,
       nickname: registrationNickname(request, user, plan.device),
@@ -144,12 +168,14 @@ async function activateByTag(
       mid: registrationMid(request, user),
     };
     // The tag is written only for a device that its owner may have: a refusal leaves the tag as it was.
-    const registered = await registerDevice(deps.registration, body, { announce: false, cardMode });
-    if (!registered || deps.cancelled()) {
+    registered = await registerDevice(deps.registration, body, { announce: false, cardMode });
+    if (!registered.registered || deps.cancelled()) {
+      await withdrawUnwritten(deps, registered, nfc, plan);
       await nfc.cancel();
       return FAILED;
     }
     const { rogue } = await writeActivationTag(nfc, plan, kind, deps.passwords);
+    deps.earlierKeys.delete(plan.uid);
     const mark = rogue ? 'rogue' : '';
     const mid = ownerId(request, user);
     if (plan.key !== null) {
@@ -168,12 +194,46 @@ async function activateByTag(
     const branded = plan.brandedLink.startsWith('http') ? plan.brandedLink : `https://${plan.brandedLink}`;
     return { success: true, branded, userId: mid, slug: target.slug, tagId: plan.tagId };
   } catch (error) {
+    if (plan) {
+      // A torn write leaves page 4 empty: the retry must find the key this attempt wrote.
+      const key = error instanceof WriteInterruptedError ? writtenKey(plan) : null;
+      if (key !== null) deps.earlierKeys.set(plan.uid, key);
+      await withdrawUnwritten(deps, registered, nfc, plan);
+    }
     if (!deps.cancelled()) {
       deps.logError('Device activation failed', error);
       await reportTagFailure(nfc, error, kind);
     }
     await nfc.cancel();
     return FAILED;
+  }
+}
+
+/** The device key at the end of the address that the plan writes; null for an address without one. */
+function writtenKey(plan: TagPlan): string | null {
+  if (plan.body === null) return null;
+  const last = plan.body.split('/').pop() ?? '';
+  return last === '' || plan.body.endsWith('ferrow/ferrow') ? null : last;
+}
+
+/**
+ * A registration without its tag write is taken back, so the device is either written and registered or
+ * neither; unless the tag, read again, already carries the address that was registered.
+ */
+async function withdrawUnwritten(
+  deps: ActivationDeps,
+  registration: Registration,
+  nfc: NfcLayer,
+  plan: TagPlan,
+): Promise<void> {
+  if (!registration.registered || registration.deviceId === null) return;
+  if (plan.body === null) return;
+  const carried = await readCurrentAddress(nfc, plan.type).catch(() => '');
+  if (carried === `https://${plan.body}`) return;
+  try {
+    await deps.registration.withdraw(registration.deviceId);
+  } catch (error) {
+    deps.logError('Taking back the registration failed', error);
   }
 }
 

@@ -32,11 +32,21 @@ export function isKnownDeviceAddress(address: string, hosts: ProfileHosts): bool
 }
 
 /**
+ * A band address as the app writes one ends in the key it forms: "aplw" (or "caplw") and this chip's UID.
+ * The maker's own band addresses never do, so only they name a band of their own.
+ */
+export function isMakersBandAddress(address: string, uid: string): boolean {
+  if (!isWatchBandAddress(address)) return false;
+  const last = address.split('/').pop() ?? '';
+  return !(last.includes('aplw') && last.toUpperCase().endsWith(uid.toUpperCase()));
+}
+
+/**
  * A tag that the maker provisioned: its address names its own chip on one of the profile hosts, or it is a
- * Watch Band's. Such a tag is registered as it is (or only moved between the hosts).
+ * Watch Band's as the maker wrote it. Such a tag is registered as it is (or only moved between the hosts).
  */
 export function isPreProvisioned(address: string, uid: string, hosts: ProfileHosts): boolean {
-  if (isWatchBandAddress(address)) return true;
+  if (isMakersBandAddress(address, uid)) return true;
   const onOurHost = isOnHost(address, hosts.publicHost) || isOnHost(address, hosts.brandedHost);
   return address.startsWith('https://') && onOurHost && firstPathSegment(address) === uid;
 }

@@ -4,7 +4,7 @@ import { haptics } from '@/platform/haptics';
 import type { RegistrationBody } from './types';
 
 type Attempt =
-  | { outcome: 'accepted' }
+  | { outcome: 'accepted'; deviceId: string | number | null }
   | { outcome: 'refused' }
   | { outcome: 'error'; message: string }
   /** Nothing usable came back (no answer, no JSON, or a refused token): worth one more try. */
@@ -13,6 +13,8 @@ type Attempt =
 export interface RegistrationChannel {
   /** Sends POST "tavo" with the latest ID token; fails when the request could not be sent. */
   send(body: RegistrationBody): Promise<Response>;
+  /** Sends DELETE "tavo"/<id>: takes back a registration whose tag write did not complete. */
+  withdraw(deviceId: string | number): Promise<void>;
   /** Settles once a token refused with 401 has been replaced (or after a while when it is not). */
   freshToken(): Promise<void>;
 }
@@ -29,20 +31,26 @@ async function attempt(channel: RegistrationChannel, body: RegistrationBody): Pr
     return { outcome: 'failed', unauthorized: false };
   }
   if (response.status === 401) return { outcome: 'failed', unauthorized: true };
-  let answer: { message?: unknown; code?: unknown };
+  let answer: { message?: unknown; code?: unknown; data?: { id?: unknown } };
   try {
     answer = (await response.json()) as typeof answer;
   } catch {
     return { outcome: 'failed', unauthorized: false };
   }
   if (answer?.code === 'TAVO_UPDATE_NOT_ALLOWED') return { outcome: 'refused' };
-  if (response.ok && answer?.message === 'Success') return { outcome: 'accepted' };
+  if (response.ok && answer?.message === 'Success') {
+    const id = answer.data?.id;
+    return { outcome: 'accepted', deviceId: typeof id === 'string' || typeof id === 'number' ? id : null };
+  }
   return {
     outcome: 'error',
     message:
       typeof answer?.message === 'string' && answer.message !== '' ? answer.message : 'Something went wrong',
   };
 }
+
+/** A registration's outcome: refused or failed (already told), or accepted with the record's id. */
+export type Registration = { registered: false } | { registered: true; deviceId: string | number | null };
 
 /**
  * Registers a device to its owner, with one more try when the first gets no usable answer. Accepted only
@@ -53,7 +61,7 @@ export async function registerDevice(
   channel: RegistrationChannel,
   body: RegistrationBody,
   options: { announce: boolean; cardMode: boolean },
-): Promise<boolean> {
+): Promise<Registration> {
   let result = await attempt(channel, body);
   let retried = false;
   if (result.outcome === 'failed') {
@@ -72,14 +80,14 @@ export async function registerDevice(
             : 'This Tavo device is now activated to your account',
         );
       }
-      return true;
+      return { registered: true, deviceId: result.deviceId };
     case 'refused':
       dialogs.alert('Already Activated', retried ? REFUSED_AGAIN : REFUSED_FIRST);
-      return false;
+      return { registered: false };
     case 'error':
       dialogs.alert(result.message);
-      return false;
+      return { registered: false };
     case 'failed':
-      return false;
+      return { registered: false };
   }
 }

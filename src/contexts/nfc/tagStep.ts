@@ -15,9 +15,9 @@ import {
   bodyOnHost,
   carriedDeviceKey,
   firstPathSegment,
+  isMakersBandAddress,
   isOnHost,
   isPreProvisioned,
-  isWatchBandAddress,
   type ProfileHosts,
   secondPathSegment,
 } from './deviceAddress';
@@ -55,6 +55,14 @@ export interface TagPlan {
   brandedLink: string;
   /** Moving a pre-provisioned tag to the branded host: an unprotected tag is authenticated all the same. */
   brandedMove: boolean;
+}
+
+/** A failure after the first page was written: the tag may hold part of a write. */
+export class WriteInterruptedError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The tag write was interrupted');
+    this.name = 'WriteInterruptedError';
+  }
 }
 
 /** An address that does not fit the tag; found before any write. */
@@ -106,6 +114,11 @@ export interface TagRequest {
   target: ActivationTarget;
   branded: boolean;
   cardMode: boolean;
+  /**
+   * The key an earlier attempt on this chip wrote, for a tag that a torn write left without one: the retry
+   * keeps the device's key, and so its kind.
+   */
+  earlierKey?: (uid: string) => string | null;
 }
 
 /** The read half: waits for the tag, reads its type and address, and decides what it will carry. */
@@ -114,7 +127,7 @@ export async function planActivationTag(
   request: TagRequest,
   hosts: ProfileHosts,
 ): Promise<TagPlan> {
-  const { kind, target, branded, cardMode } = request;
+  const { kind, target, branded, cardMode, earlierKey } = request;
   const { id: uid } = await nfc.requestTag(translate(devicePrompt(kind, nfc.mode)));
   const type = tagTypeFromPage0(await expectBytes(nfc.transceive([READ, 0]), 16));
   const address = await readCurrentAddress(nfc, type);
@@ -122,7 +135,7 @@ export async function planActivationTag(
   let plan: TagPlan;
   if (isPreProvisioned(address, uid, hosts)) {
     const key = (secondPathSegment(address) ?? '') + uid;
-    const tagId = isWatchBandAddress(address) ? firstPathSegment(address) : uid;
+    const tagId = isMakersBandAddress(address, uid) ? firstPathSegment(address) : uid;
     const onBranded = isOnHost(address, hosts.brandedHost);
     const base = { type, uid, tagId, key, device: devices(key) };
     if (branded && onBranded) {
@@ -136,7 +149,7 @@ export async function planActivationTag(
       plan = { ...base, body: null, brandedLink: '', brandedMove: false };
     }
   } else {
-    const key = carriedDeviceKey(address, uid);
+    const key = carriedDeviceKey(address, uid) ?? (address === '' ? (earlierKey?.(uid) ?? null) : null);
     const host = bareHost(branded ? hosts.brandedHost : hosts.publicHost);
     const path =
       kind === 'Ferrow Deactivate'
@@ -184,15 +197,19 @@ export async function writeActivationTag(
   }
 
   const [header, ...rest] = addressMessagePages(plan.body);
-  await writePage(nfc, 4, EMPTY_MESSAGE_PAGE);
-  for (const [i, page] of rest.entries()) await writePage(nfc, 5 + i, page);
-  await writePage(nfc, 4, header);
+  try {
+    await writePage(nfc, 4, EMPTY_MESSAGE_PAGE);
+    for (const [i, page] of rest.entries()) await writePage(nfc, 5 + i, page);
+    await writePage(nfc, 4, header);
 
-  if (kind !== 'Generic Device') {
-    await writePage(nfc, type.pwdPage, profile === 'A' ? passwords.a : passwords.b);
-    await writePage(nfc, type.cfg0Page, [0x04, 0x00, 0x00, profile === 'A' ? 0 : 1]);
+    // CFG0 comes last: its AUTH0 guards the configuration pages as soon as it is written.
+    const protect = kind !== 'Generic Device';
+    if (protect) await writePage(nfc, type.pwdPage, profile === 'A' ? passwords.a : passwords.b);
+    await writePage(nfc, type.packPage, [0, 0, 0, 0]);
+    if (protect) await writePage(nfc, type.cfg0Page, [0x04, 0x00, 0x00, profile === 'A' ? 0 : 1]);
+  } catch (error) {
+    throw new WriteInterruptedError(error);
   }
-  await writePage(nfc, type.packPage, [0, 0, 0, 0]);
   return { rogue };
 }
 
@@ -202,13 +219,15 @@ export async function reportTagFailure(nfc: NfcLayer, error: unknown, kind: Devi
     dialogs.alert('Address Too Long', 'This address is too long for this device');
     return;
   }
-  const code = nfcErrorCode(error);
+  const interrupted = error instanceof WriteInterruptedError;
+  const code = nfcErrorCode(interrupted ? error.cause : error);
   if (code === 'cancelled') return;
   if (code === 'notSupported') {
     dialogs.alert('Not supported', 'NFC capabilities are not supported by this device');
   } else if (nfc.mode === 'ios') {
+    // A tag lost once writing has begun is a failed write, whatever the sheet calls the loss.
     await nfc.closeWithError(
-      code === 'tagConnectionLost'
+      code === 'tagConnectionLost' && !interrupted
         ? alreadyActivatedText(kind)
         : 'There was an activation error. Please try again!',
     );

@@ -5,7 +5,19 @@ import { alertMock } from '@/test/platformMocks';
 
 import { activateDevice, type ActivationRequest } from '../activateDevice';
 import type { ActivationTarget } from '../types';
-import { activationRig, addressOn, commandLog, member, PASSWORD_A, PASSWORD_B, UID } from '@/test/nfcRig';
+import {
+  accepted,
+  activationRig,
+  addressOn,
+  answer,
+  commandLog,
+  member,
+  PASSWORD_A,
+  PASSWORD_B,
+  UID,
+} from '@/test/nfcRig';
+
+type Rig = ReturnType<typeof activationRig>;
 
 const self: ActivationTarget = member;
 const card: ActivationTarget = { ...member.linkDataList![1], slug: 'd3m0h4sh/3', pid: 3 };
@@ -145,14 +157,24 @@ const CASES: TagCase[] = [
   },
   {
     name: 'a Watch Band address, registered under the band’s own id',
-    tag: { url: `https://nolvex.me/band42/aplw${UID}`, auth0: 0, password: PASSWORD_A },
+    tag: { url: 'https://nolvex.me/band42/aplw', auth0: 0, password: PASSWORD_A },
     request: { kind: '\uF8FF Watch Band' },
-    address: `https://nolvex.me/band42/aplw${UID}`,
+    address: 'https://nolvex.me/band42/aplw',
     auth0: 0,
     password: PASSWORD_A,
-    urlKey: `aplw${UID}${UID}act`,
+    urlKey: `aplw${UID}act`,
     branded: 'https://',
     tagId: 'band42',
+  },
+  {
+    name: 'a band the app wrote for another member, which gets this member’s address and keeps its key',
+    tag: { url: `https://nolvex.me/someone/aplw${UID}`, auth0: 0, password: PASSWORD_A },
+    request: { kind: '\uF8FF Watch Band' },
+    address: `https://nolvex.me/dana/aplw${UID}`,
+    auth0: 0,
+    password: PASSWORD_A,
+    urlKey: `aplw${UID}act`,
+    branded: `https://nolvex.me/dana/aplw${UID}`,
   },
   {
     name: 'an 84-character address, whose payload length byte reads as "U"',
@@ -262,8 +284,8 @@ describe('the command sequence', () => {
       'WRITE 0D 36 FE 00 00',
       'WRITE 04 03 23 D1 01',
       `WRITE 2B ${PASSWORD_A.match(/../g)!.join(' ')}`,
-      'WRITE 29 04 00 00 00',
       'WRITE 2C 00 00 00 00',
+      'WRITE 29 04 00 00 00',
       'cancel',
     ]);
   });
@@ -282,8 +304,8 @@ describe('the command sequence', () => {
     expect(pages.map((line) => line.slice(0, line.indexOf(' ') + 3))).toEqual([
       `FAST_READ ${cfg0}`,
       `WRITE ${pwd}`,
-      `WRITE ${cfg0}`,
       `WRITE ${pack}`,
+      `WRITE ${cfg0}`,
     ]);
   });
 });
@@ -340,9 +362,9 @@ describe('a tag step that cannot finish', () => {
       },
       null,
     ],
-    ['ios', undefined, 'closeWithError: This Tavo keychain has already been activated!'],
+    ['ios', undefined, 'closeWithError: There was an activation error. Please try again!'],
   ] as const)(
-    'a tag lost mid-write on %s leaves no mixed address and says so',
+    'a tag lost mid-write on %s leaves no mixed address and says to try again',
     async (mode, alert, sheet) => {
       const rig = activationRig(mode);
       const tag = rig.present({ url: `https://nolvex.me/someone/k${UID}`, auth0: 0, password: PASSWORD_A });
@@ -353,9 +375,48 @@ describe('a tag step that cannot finish', () => {
       expect(alertMock().lastAlert()).toEqual(alert);
       if (sheet) expect(commandLog(rig.reader)).toContain(sheet);
       expect(rig.records).toEqual([]);
+      // The registration sent before the write is taken back: no device points at an empty tag.
+      expect(rig.withdrawn).toEqual([501]);
       expect(commandLog(rig.reader).at(-1)).toBe('cancel');
     },
   );
+
+  it.each([
+    ['a wrong password', { auth0: 0, password: 'FFFFFFFF' }, () => {}],
+    ['Cancel after the registration', { auth0: 0, password: PASSWORD_A }, (rig: Rig) => rig.cancel()],
+  ])('%s takes back the registration of the tag it did not write', async (_what, spec, meanwhile) => {
+    const rig = activationRig('ios', [accepted(77)]);
+    const tag = rig.present({ url: `https://nolvex.me/someone/k${UID}`, ...spec });
+    const sending = rig.deps.registration.send;
+    rig.deps.registration.send = async (body) => {
+      meanwhile(rig);
+      return sending(body);
+    };
+    expect((await activateDevice(request(), rig.deps)).success).toBe(false);
+    expect(addressOn(tag)).toBe(`https://nolvex.me/someone/k${UID}`);
+    expect(rig.withdrawn).toEqual([77]);
+  });
+
+  it('a refused registration has nothing to take back', async () => {
+    const rig = activationRig('android', [answer(403, { code: 'TAVO_UPDATE_NOT_ALLOWED' })]);
+    rig.present({ url: `https://nolvex.me/someone/k${UID}`, auth0: 0, password: PASSWORD_A });
+    expect((await activateDevice(request(), rig.deps)).success).toBe(false);
+    expect(rig.withdrawn).toEqual([]);
+  });
+
+  it('a retry after a torn write keeps the key, and so the kind, of the first attempt', async () => {
+    const rig = activationRig('android');
+    const tag = rig.present({ url: `https://other.test/x/c`, auth0: 0, password: PASSWORD_A });
+    rig.reader.loseTagAfter(3 + 2 + 4);
+    const first = await activateDevice(request({ kind: 'Tavo device' }), rig.deps);
+    expect([first.success, addressOn(tag)]).toEqual([false, 'none']);
+
+    rig.reader.present(tag);
+    const retry = await activateDevice(request({ kind: 'Tavo device' }), rig.deps);
+    expect(retry.success).toBe(true);
+    expect(addressOn(tag)).toBe(`https://nolvex.me/dana/c${UID}`);
+    expect(rig.sent.map((body) => body.nickname)).toEqual(["Dana Demo's Card", "Dana Demo's Card"]);
+  });
 
   it('a wrong password on iOS comes back as a NAK and ends with the activation error', async () => {
     const rig = activationRig('ios');

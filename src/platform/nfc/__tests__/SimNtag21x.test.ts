@@ -15,7 +15,7 @@ describe('the simulated NTAG21x', () => {
     expect(tag.handle([0x3a, 0x2b, 0x2d])).toEqual([NAK_INVALID]);
   });
 
-  it('protects writes from AUTH0 on, and takes a new AUTH0 only at the next power-on', () => {
+  it('protects writes from AUTH0 on, and takes a new AUTH0 at once', () => {
     const tag = new SimNtag21x({ auth0: 0x10, password: '11223344' });
     expect(write(tag, 0x0f)).toEqual([0x0a]);
     expect(write(tag, 0x10)).toEqual([NAK_INVALID]);
@@ -25,6 +25,10 @@ describe('the simulated NTAG21x', () => {
     expect(write(tag, 0x29, [0x04, 0, 0, 0x04])).toEqual([0x0a]);
     tag.powerOn();
     expect(write(tag, 0x05)).toEqual([NAK_INVALID]);
+
+    const open = new SimNtag21x();
+    expect(write(open, 0x29, [0x04, 0, 0, 0x00])).toEqual([0x0a]);
+    expect(write(open, 0x2c, [0, 0, 0, 0])).toEqual([NAK_INVALID]);
   });
 
   it('takes a new password at once', () => {

@@ -218,6 +218,8 @@ export class SimNtag21x {
       );
     } else {
       this.setPage(page, data);
+      // A new AUTH0 guards the pages from the very next command, as the datasheet has it.
+      if (page === this.chip.cfg0) this.activeAuth0 = data[3];
     }
     return ACK;
   }
