@@ -122,6 +122,30 @@ describe('tavo', () => {
     );
   });
 
+  it("activates a device to another member's own profile, whose unwritten claim its maker alone may take back", async () => {
+    const slug = findMemberByEmail(h.db, DEMO_ACCOUNTS.legacy.email)!.slug;
+    const claim = async (name: string) => {
+      const created = await register(demo, { name, nickname: 'For you', slug, mid: ids.legacy });
+      expect(created.status).toBe(200);
+      return Number(created.json.data.id);
+    };
+    const remove = (token: string, id: number) => h.call('DELETE', `/api/tavo/${id}`, { token });
+
+    const unwritten = await claim('04000000000009');
+    expect((await devicesOf(legacy)).map((d) => d.name)).toContain('04000000000009');
+    expect((await remove(admin, unwritten)).status).toBe(404);
+    expect((await remove(demo, unwritten)).json.message).toBe('Success');
+    expect((await devicesOf(legacy)).map((d) => d.name)).not.toContain('04000000000009');
+
+    // Once its tag write is reported, the device is the owner's alone.
+    const written = await claim('0400000000000A');
+    await h.call('POST', '/api/analytics/tav', {
+      token: demo,
+      json: { mid: ids.legacy, activeProfile: 1, urlKey: 'r0400000000000Aact' },
+    });
+    expect((await remove(demo, written)).status).toBe(404);
+  });
+
   it('lets an admin reassign a teammate device it manages, not a stranger device', async () => {
     await activate(demo, { name: '1D000000000002', nickname: 'Team', slug: 'demo', mid: ids.demo });
     expect((await register(admin, { name: '1D000000000002', mid: ids.admin })).status).toBe(200);

@@ -8,6 +8,7 @@ import type { Services } from '../services';
 import {
   confirmClaims,
   isPendingClaim,
+  pendingClaimant,
   setPendingClaim,
   deleteDevice,
   type Device,
@@ -95,7 +96,10 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
   routes.post('/tavo', async (c) => {
     const body = await readJson(c, registration);
     const member = currentMember(c);
-    if (!findMemberById(db, body.mid) || !manages(db, member, body.mid)) throw forbidden();
+    const owner = findMemberById(db, body.mid);
+    // Besides their own and their team's, a member may activate devices to another member's own profile,
+    // as that member's activation link offers.
+    if (!owner || (!manages(db, member, body.mid) && body.slug !== owner.slug)) throw forbidden();
     const saved = db.transaction(() => {
       const existing = findDeviceByName(db, body.name);
       if (!existing) {
@@ -132,8 +136,10 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
   routes.delete('/tavo/:id', (c) => {
     const id = Number(c.req.param('id'));
     const device = Number.isSafeInteger(id) ? findDevice(db, id) : null;
-    // Another member's device answers as a missing one: its existence is not theirs to learn.
-    if (!device || device.mid !== currentMember(c).id) throw tavoNotFound();
+    // Another member's device answers as a missing one: its existence is not theirs to learn. A claim
+    // whose tag was never written may be taken back by the member who made it.
+    const caller = currentMember(c).id;
+    if (!device || (device.mid !== caller && pendingClaimant(db, device.id) !== caller)) throw tavoNotFound();
     deleteDevice(db, device.id);
     return success(c, null);
   });

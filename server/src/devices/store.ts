@@ -64,8 +64,12 @@ export const ensureDeviceTables = (db: Db): void => {
 };
 
 /** Whether the device's registration is a claim whose activation never reported its tag written. */
-export const isPendingClaim = (db: Db, id: number): boolean =>
-  db.prepare('SELECT pending_by FROM devices WHERE id = ?').pluck().get(id) !== null;
+export const isPendingClaim = (db: Db, id: number): boolean => pendingClaimant(db, id) !== null;
+
+/** Who made the device's unwritten claim; null once its tag write was reported. */
+export const pendingClaimant = (db: Db, id: number): number | null =>
+  (db.prepare('SELECT pending_by FROM devices WHERE id = ?').pluck().get(id) as number | null | undefined) ??
+  null;
 
 export function setPendingClaim(db: Db, id: number, memberId: number): void {
   db.prepare('UPDATE devices SET pending_by = ? WHERE id = ?').run(memberId, id);
