@@ -9,6 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useLocation } from '@/contexts/LocationContext';
 import { useNfc } from '@/contexts/NfcContext';
+import { activationUnderWay } from '@/contexts/nfc/activateDevice';
 import { flagIs } from '@/model/member';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -127,7 +128,11 @@ export function TavoActivation() {
   };
 
   const beginActivation = async () => {
-    if (!writeNfc || writing.current) return;
+    if (!writeNfc) return;
+    if (writing.current) {
+      activationUnderWay();
+      return;
+    }
     if (ios) haptics.play('impactLight');
     const kind = selected?.name ?? '';
     if (nfc.mode === 'android') {
@@ -176,6 +181,8 @@ export function TavoActivation() {
   const toggleMode = () => {
     setTimeout(() => {
       setMode((current) => (current === 'cards' ? 'teammates' : 'cards'));
+      // A card chosen in the other list is no target here: its record id would go out as a member id.
+      setChosen(null);
       setSearch('');
       haptics.play('impactLight');
     }, 20);

@@ -8,6 +8,7 @@ import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNfc } from '@/contexts/NfcContext';
+import { activationUnderWay } from '@/contexts/nfc/activateDevice';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { runRoutePlan } from '@/navigation/routeSteps';
@@ -114,7 +115,11 @@ export function UnactivatedDevice() {
   };
 
   const onActivate = async () => {
-    if (!writeNfc || writing.current) return;
+    if (!writeNfc) return;
+    if (writing.current) {
+      activationUnderWay();
+      return;
+    }
     if (nfc.mode === 'android') setWaiting(true);
     writing.current = true;
     const kind = memberActivation ? 'Tavo device' : row.title;

@@ -181,6 +181,29 @@ describe('TavoActivation', () => {
     expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/v2\/team$/);
   });
 
+  it('forgets a card chosen before the list is switched to teammates', async () => {
+    show();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Display'));
+    fireEvent.press(screen.getByLabelText('Activate to'));
+    fireEvent.press(screen.getByLabelText('Target Sales Card'));
+    fireEvent.press(screen.getByLabelText('Activate to'));
+    fireEvent.press(screen.getByLabelText('Card or Teammate'));
+    act(() => jest.advanceTimersByTime(20));
+    await begin();
+    expect(writeNfc).toHaveBeenCalledWith('Display', ADMIN, false, false);
+  });
+
+  it('a second Begin Activation while one is under way says so', async () => {
+    show();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Display'));
+    await begin();
+    await begin();
+    expect(writeNfc).toHaveBeenCalledTimes(1);
+    expect(alertMock().lastAlert()?.title).toBe('Activation in Progress');
+  });
+
   it('writes a chosen card as a card with its fixed address', async () => {
     show();
     await settle();
