@@ -6,11 +6,12 @@ import { E2E_BASE } from './ports';
 
 test('a card profile address opens the card viewer with the parsed parameters', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await page.goto('/demo/r1a2b3');
-  await expect(page.getByText('user-profile-deep', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toHaveText(
-    '{"slug":"demo","urlKey":"r1a2b3","hash":"","pid":"","autoConnect":true}',
+  const lookup = page.waitForRequest((request) =>
+    request.url().endsWith('/api/profile/tav/slug/demo/r1a2b3'),
   );
+  await page.goto('/demo/r1a2b3');
+  expect((await lookup).postDataJSON()).toEqual({ vid: 0 });
+  await expect(page.getByTestId('user-profile-link-deep').getByText('Dana Demo').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -58,6 +58,8 @@ export interface AppConfig {
   saveContactTeamId: string;
   /** The member id of the profile the card viewers show when a lookup finds nothing. */
   fallbackProfileId: string;
+  /** That profile's slug, which the card viewer looks up then. */
+  fallbackProfileSlug: string;
   /** Further hosts of the profile pages: the development host and the device-tag host ("pro." in front). */
   devProfileHost: string;
   deviceTagHost: string;
@@ -274,6 +276,7 @@ export const config: AppConfig = {
   ),
   saveContactTeamId: env(process.env.EXPO_PUBLIC_SAVE_CONTACT_TEAM_ID, ''),
   fallbackProfileId: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_ID, ''),
+  fallbackProfileSlug: env(process.env.EXPO_PUBLIC_FALLBACK_PROFILE_SLUG, 'notfound'),
   devProfileHost: trimSlash(env(process.env.EXPO_PUBLIC_DEV_PROFILE_HOST, 'https://dev.nolvex.me')),
   deviceTagHost: trimSlash(
     env(process.env.EXPO_PUBLIC_DEVICE_TAG_HOST, localPublicHost ?? 'https://pro.nolvex.me'),

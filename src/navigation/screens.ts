@@ -116,6 +116,10 @@ export const UnactivatedDevice = lazyScreen(() =>
 );
 export const UniversalScanner = notBuilt('UniversalScanner');
 export const UpdateGroup = notBuilt('UpdateGroup');
-export const UserProfileLink = notBuilt('UserProfileLink');
-export const UserProfileLinkDeep = notBuilt('UserProfileLinkDeep');
+export const UserProfileLink = lazyScreen(() =>
+  import('@/screens/UserProfileLink').then((m) => m.UserProfileLink),
+);
+export const UserProfileLinkDeep = lazyScreen(() =>
+  import('@/screens/UserProfileLinkDeep').then((m) => m.UserProfileLinkDeep),
+);
 export const ViewConnection = notBuilt('ViewConnection');

@@ -34,4 +34,5 @@ export function EmbeddedPage({ uri, allowedHosts, autoplay = false, style, testI
   );
 }
 
-export type { EmbeddedPageProps } from './types';
+export { WebPage } from './WebPage';
+export type { EmbeddedPageProps, WebPageProps } from './types';

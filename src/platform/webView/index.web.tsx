@@ -29,4 +29,5 @@ export function EmbeddedPage({ uri, autoplay = false, style, testID }: EmbeddedP
   );
 }
 
-export type { EmbeddedPageProps } from './types';
+export { WebPage } from './WebPage';
+export type { EmbeddedPageProps, WebPageProps } from './types';
