@@ -1,6 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { config } from '../src/api/config';
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 import { E2E_BASE } from './ports';
 
@@ -85,12 +84,13 @@ test.describe('a lead-capture card', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+    // A local build is its own public host: the card's link is on the page's origin.
     await page.evaluate(
       (url) =>
         (
           window as unknown as { nolvexLinking: { deliverUrlEvent(url: string): void } }
         ).nolvexLinking.deliverUrlEvent(url),
-      `${config.profileHost}/${DEMO_ACCOUNTS.leads.slug}/qr`,
+      `${new URL(page.url()).origin}/${DEMO_ACCOUNTS.leads.slug}/qr`,
     );
     const form = page.getByTestId('lead-capture-form');
     await expect(form.getByText('Share your info with Casey Capture')).toBeVisible();

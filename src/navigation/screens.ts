@@ -91,9 +91,7 @@ export const PhoneShareGuide = lazyScreen(() =>
   import('@/screens/PhoneShareGuide').then((m) => m.PhoneShareGuide),
 );
 export const Placement = lazyScreen(() => import('@/screens/Placement').then((m) => m.Placement));
-export const PreviewProfile = lazyScreen(() =>
-  import('@/screens/PreviewProfile').then((m) => m.PreviewProfile),
-);
+export const PreviewProfile = lazyScreen(() => import('./profilePageScreens').then((m) => m.PreviewProfile));
 export const QrCode = notBuilt('QrCode');
 export const QrShareGuide = lazyScreen(() => import('@/screens/QrShareGuide').then((m) => m.QrShareGuide));
 export const ResetPassword = notBuilt('ResetPassword');
@@ -117,9 +115,9 @@ export const UnactivatedDevice = lazyScreen(() =>
 export const UniversalScanner = notBuilt('UniversalScanner');
 export const UpdateGroup = notBuilt('UpdateGroup');
 export const UserProfileLink = lazyScreen(() =>
-  import('@/screens/UserProfileLink').then((m) => m.UserProfileLink),
+  import('./profilePageScreens').then((m) => m.UserProfileLink),
 );
 export const UserProfileLinkDeep = lazyScreen(() =>
-  import('@/screens/UserProfileLinkDeep').then((m) => m.UserProfileLinkDeep),
+  import('./profilePageScreens').then((m) => m.UserProfileLinkDeep),
 );
 export const ViewConnection = notBuilt('ViewConnection');
