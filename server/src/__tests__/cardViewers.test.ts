@@ -3,7 +3,7 @@ import { ensureDeviceTables, insertDevice } from '../devices/store';
 import { readDocument, writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
 import { DEMO_ACCOUNTS } from '../seed';
-import { harness, type Harness } from './harness';
+import { harness, START, type Harness } from './harness';
 
 let h: Harness;
 let demo: string;
@@ -157,10 +157,34 @@ describe('the member’s own record in another member’s list', () => {
   const lead = (extra: Record<string, unknown> = {}) => ({ id: String(demoId), isLead: true, ...extra });
 
   it('is created, read and merged into, keeping the owner’s note, tags and export marks', async () => {
-    expect((await put(demo, adminId, lead({ name: 'Dana', note: 'from Dana', epoch: 5 }))).status).toBe(200);
-    expect(readDocument(h.db, `people/${adminId}/connections/${demoId}`)?.data).toEqual(
-      lead({ name: 'Dana', note: 'from Dana', epoch: 5 }),
+    h.clock.now = START + 1000;
+    const created = await put(
+      demo,
+      adminId,
+      lead({
+        name: 'Dana',
+        note: 'from Dana',
+        epoch: 5,
+        image: 'https://evil.test/p.png',
+        url: 'https://evil.test',
+      }),
     );
+    expect(created.status).toBe(200);
+    // Held to a connect's rules: unread, ordered by the server, pointing at nothing foreign.
+    expect(readDocument(h.db, `people/${adminId}/connections/${demoId}`)?.data).toEqual(
+      lead({ name: 'Dana', note: 'from Dana', epoch: START + 1000, connectedWith: false }),
+    );
+    // A lead its subject put there is no relation the owner made: it hands out no number.
+    h.db
+      .prepare("UPDATE members SET fields = json_set(fields, '$.phone', '+1 555 0177') WHERE id = ?")
+      .run(adminId);
+    const number = await h.call(
+      'POST',
+      `/connect/?sAction=GetNumber&sId=${adminId}&sHash=${h.settings.sHash}`,
+      { token: demo },
+    );
+    expect(number.json).toEqual({ data: '' });
+
     writeDocumentAsServer(h.db, {
       op: 'set',
       path: `people/${adminId}/connections/${demoId}`,
@@ -172,6 +196,7 @@ describe('the member’s own record in another member’s list', () => {
         epoch: 5,
       }),
     });
+    h.clock.now = START + 2000;
     const merged = await put(
       demo,
       adminId,
@@ -186,7 +211,8 @@ describe('the member’s own record in another member’s list', () => {
         note: 'owner note',
         tag: [{ value: 'VIP' }],
         crm: { hubspot: 1 },
-        epoch: 9,
+        epoch: START + 2000,
+        connectedWith: false,
         number: '1',
       }),
     );

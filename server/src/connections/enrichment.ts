@@ -52,19 +52,7 @@ export const tavoConnectTavoEnrichment: CloudFunction = ({ services, auth, body 
   const path = connectionPath(listOwner, key);
   const existing = readDocument(db, path);
   const appToApp = body.appToApp === true;
-  if (!own) {
-    // The note typed at a connect reaches the owner, but never replaces one of theirs.
-    const held = existing?.data.note;
-    const note = held === undefined || held === '' ? record.note : undefined;
-    for (const mark of OWNER_MARKS) delete record[mark];
-    if (note !== undefined) record.note = note;
-    // A connection from someone else arrives unread.
-    record.connectedWith = false;
-    // Shared and opened from the owner's list: only the caller's own profile page and a stored picture.
-    if (record.url !== undefined && !isOwnProfileAddress(record.url, caller.hash, settings.appHosts))
-      delete record.url;
-    if (record.image !== undefined && !isStoredPicture(record.image)) delete record.image;
-  }
+  if (!own) keepOwnersMarks(record, existing?.data ?? null, caller.hash, settings.appHosts);
   if (appToApp || (typeof record.epoch !== 'number' && typeof existing?.data.epoch !== 'number'))
     record.epoch = now();
   record.id = key;
@@ -73,6 +61,26 @@ export const tavoConnectTavoEnrichment: CloudFunction = ({ services, auth, body 
   if (own) ownerAdopts(db, owner, key);
   return { success: 'true' };
 };
+
+/**
+ * What of a record its subject may write into another member's list (an app-to-app connect, a lead): the
+ * owner's marks stay, a note reaches the owner only where they hold none, the record arrives unread, and it
+ * points only at the subject's own profile page and a stored picture. Changes `record` in place.
+ */
+export function keepOwnersMarks(
+  record: JsonObject,
+  stored: JsonObject | null,
+  subjectHash: string,
+  appHosts: readonly string[],
+): void {
+  const held = stored?.note;
+  const note = held === undefined || held === '' ? record.note : undefined;
+  for (const mark of OWNER_MARKS) delete record[mark];
+  if (note !== undefined) record.note = note;
+  record.connectedWith = false;
+  if (record.url !== undefined && !isOwnProfileAddress(record.url, subjectHash, appHosts)) delete record.url;
+  if (record.image !== undefined && !isStoredPicture(record.image)) delete record.image;
+}
 
 /** A record's path in a list; the key is one document id, never a path of its own. */
 export function connectionPath(owner: string, key: string): string {

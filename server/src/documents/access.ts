@@ -38,16 +38,13 @@ export function checkDocumentRead(memberId: number, path: string): void {
   if (!mayAccess(memberId, path) && !isOwnRecordElsewhere(memberId, path)) throw denied();
 }
 
-/** Marks of a record that only its list's owner sets; a lead written by its subject keeps the stored ones. */
-const OWNER_MARKS = ['note', 'tag', 'crm'] as const;
-
 /**
- * The write to commit for a member's write. Into another member's list the member may only create or merge
- * its own lead (`id` the member, `isLead` true): never replace, update by field paths or delete, and the
- * owner's marks already stored stay.
+ * Whether a member may commit a write: anything the member may access, and into another member's list only
+ * the creation of, or a merge into, the member's own lead (`id` the member, `isLead` true), never a
+ * replacement, an update by field paths or a delete. Answers whether it is such a lead.
  */
-export function permittedWrite(memberId: number, write: Write, stored: JsonObject | null): Write {
-  if (mayAccess(memberId, write.path)) return write;
+export function checkWrite(memberId: number, write: Write, stored: JsonObject | null): { lead: boolean } {
+  if (mayAccess(memberId, write.path)) return { lead: false };
   if (
     !isOwnRecordElsewhere(memberId, write.path) ||
     write.op !== 'set' ||
@@ -57,7 +54,5 @@ export function permittedWrite(memberId: number, write: Write, stored: JsonObjec
   ) {
     throw denied();
   }
-  const data: JsonObject = { ...write.data };
-  for (const mark of OWNER_MARKS) if (stored?.[mark] !== undefined) delete data[mark];
-  return { op: 'set', path: write.path, data, merge: true };
+  return { lead: true };
 }

@@ -3,9 +3,11 @@ import { bodyLimit } from 'hono/body-limit';
 import type { z } from 'zod';
 import { authenticate } from '../auth/middleware';
 import { ApiError, badRequest, forbidden, type AppEnv } from '../http';
-import { findMemberByUid } from '../members/store';
+import { keepOwnersMarks } from '../connections/enrichment';
+import { findMemberById, findMemberByUid } from '../members/store';
+import { recordConnectNotice } from '../notifications/relations';
 import type { Services } from '../services';
-import { checkAccess, checkDocumentRead, permittedWrite } from './access';
+import { checkAccess, checkDocumentRead, checkWrite } from './access';
 import { collectionPath, DocumentError, documentPath, type Write } from './engine';
 import { commitWrites, newDocumentPath, readDocument, runQuery, type ReadCheck } from './store';
 import { commitSchema, parseMessage, queryBodySchema, writeBodySchema } from './wire';
@@ -84,11 +86,21 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
       documentPath(path);
       checkDocumentRead(memberId, path);
     });
-    const permitted = writes.map((write) => {
-      documentPath(write.path);
-      return permittedWrite(memberId, write, readDocument(db, write.path)?.data ?? null);
+    const notices: number[] = [];
+    const permitted = writes.map((write): Write => {
+      const { collection } = documentPath(write.path);
+      const stored = readDocument(db, write.path)?.data ?? null;
+      if (!checkWrite(memberId, write, stored).lead || write.op !== 'set') return write;
+      // A lead its subject writes is held to the rules of a connect into another member's list.
+      const data = { ...write.data };
+      keepOwnersMarks(data, stored, findMemberById(db, memberId)?.hash ?? '', services.settings.appHosts);
+      data.epoch = now();
+      const owner = Number(collection.split('/')[1]);
+      if (!stored) notices.push(owner);
+      return { op: 'set', path: write.path, data, merge: true };
     });
     commitWrites(db, permitted, now(), reads);
+    for (const owner of notices) recordConnectNotice(db, owner, memberId, now());
   };
 
   routes.get(
