@@ -225,3 +225,10 @@ if (connections.status !== 0) process.exit(connections.status ?? 1);
 // The connections search: one keystroke over 10,000 prepared records.
 const search = spawnSync('npx', ['tsx', 'scripts/bench/search.ts'], { stdio: 'inherit' });
 if (search.status !== 0) process.exit(search.status ?? 1);
+
+// Live queries under stalled clients and many listeners, on back ends of their own (scripts/bench/liveQueries.ts).
+const live = spawnSync('npx', ['tsx', 'scripts/bench/liveQueries.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_LIVE_PORT: process.env.BENCH_LIVE_PORT ?? String(PORT + 4) },
+});
+if (live.status !== 0) process.exit(live.status ?? 1);

@@ -106,8 +106,8 @@ export function loadSettings(env: Env = process.env): Settings {
     functionsAccessCode: text(env.LOCAL_FUNCTIONS_ACCESS_CODE, LOCAL_FUNCTIONS_ACCESS_CODE),
     devOrigins,
     liveQueryLimits: {
-      socketBacklogBytes: 16 * 1024 * 1024,
-      totalBacklogBytes: 256 * 1024 * 1024,
+      socketBacklogBytes: 8 * 1024 * 1024,
+      totalBacklogBytes: 128 * 1024 * 1024,
       documents: 100_000,
     },
     appHosts: [

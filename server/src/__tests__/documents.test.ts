@@ -549,7 +549,7 @@ describe('live queries', () => {
 
   describe('within memory and query budgets', () => {
     let small: RunningServer;
-    const limits = { socketBacklogBytes: 3_000_000, totalBacklogBytes: 4_000_000, documents: 20 };
+    const limits = { socketBacklogBytes: 3_000_000, totalBacklogBytes: 5_000_000, documents: 20 };
     beforeAll(async () => {
       small = await startServer({
         seed: true,

@@ -54,38 +54,59 @@ interface Entry {
 }
 
 /** A document as it goes out: its place, and its stored JSON text for additions and modifications. */
-type Outgoing = Entry & { text?: string };
+type Outgoing = Entry & { text?: string; source?: DocumentChange };
+
+// A changed document's bytes, made once for all the listeners its change reaches.
+const changeBytes = new WeakMap<DocumentChange, Buffer>();
+const dataOf = (item: Outgoing): Buffer => {
+  if (!item.source) return Buffer.from(item.text ?? '{}');
+  const made = changeBytes.get(item.source) ?? Buffer.from(item.text ?? '{}');
+  changeBytes.set(item.source, made);
+  return made;
+};
 
 /**
- * A snapshot message, written by hand so stored texts go out as they are instead of being parsed and
- * written again. `reset`: the changes start from an empty result (the first answer to a subscribe);
- * `more`: further pages of the same answer follow.
+ * A snapshot message, put together from the stored texts as they are instead of parsing and writing them
+ * again, as bytes: large texts kept in the script heap until a collection would make many clients cost
+ * far more memory than what waits for them. `reset`: the changes start from an empty result (the first
+ * answer to a subscribe); `more`: further pages of the same answer follow.
  */
 function snapshotMessage(
   id: string,
   changes: readonly ResultChange<Outgoing>[],
   reset: boolean,
   more = false,
-): string {
-  const parts = changes.map(
-    ({ type, item, oldIndex, newIndex }) =>
-      `{"type":"${type}","id":${JSON.stringify(item.id)},"oldIndex":${oldIndex},"newIndex":${newIndex}` +
-      (type === 'removed' ? '}' : `,"data":${item.text ?? '{}'}}`),
-  );
-  return (
-    `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset}${more ? ',"more":true' : ''},` +
-    `"changes":[${parts.join(',')}]}`
-  );
+): Buffer {
+  const pieces: Buffer[] = [
+    Buffer.from(
+      `{"type":"snapshot","id":${JSON.stringify(id)},"reset":${reset}${more ? ',"more":true' : ''},"changes":[`,
+    ),
+  ];
+  changes.forEach(({ type, item, oldIndex, newIndex }, index) => {
+    const head =
+      `${index === 0 ? '' : ','}{"type":"${type}","id":${JSON.stringify(item.id)},"oldIndex":${oldIndex},` +
+      `"newIndex":${newIndex}`;
+    if (type === 'removed') {
+      pieces.push(Buffer.from(`${head}}`));
+      return;
+    }
+    pieces.push(Buffer.from(`${head},"data":`), dataOf(item), Buffer.from('}'));
+  });
+  pieces.push(Buffer.from(']}'));
+  return Buffer.concat(pieces);
 }
 
 /** A first result goes out in pages of about this size, each once the one before has left. */
 export const PAGE_BYTES = 512 * 1024;
 
+/** About what a document takes in a snapshot message. */
+const costOf = (item: Outgoing): number => (item.text?.length ?? 0) + item.id.length + 80;
+
 function pagesOf<T extends { item: Outgoing }>(changes: readonly T[]): T[][] {
   const pages: T[][] = [[]];
   let size = 0;
   for (const change of changes) {
-    const cost = (change.item.text?.length ?? 0) + change.item.id.length + 80;
+    const cost = costOf(change.item);
     if (size + cost > PAGE_BYTES && pages[pages.length - 1].length > 0) {
       pages.push([]);
       size = 0;
@@ -189,7 +210,7 @@ class LiveResult {
 
   private entryOf(change: DocumentChange): Outgoing | null {
     if (!change.data || change.text === null) return null;
-    return { id: change.id, text: change.text, value: orderValue(change.data, this.query) };
+    return { id: change.id, text: change.text, source: change, value: orderValue(change.data, this.query) };
   }
 }
 
@@ -211,16 +232,26 @@ export function liveQueries(services: Services): LiveQueries {
     socket.close(CLOSE.tooSlow, 'Too slow');
     setTimeout(() => socket.terminate(), CUT_GRACE_MS).unref?.();
   };
+  // Updates held back while a socket's first pages go out count as its backlog too; the pages not yet sent
+  // count towards the total only (a first result may be larger than one socket's budget: it goes in pages).
+  const held = new WeakMap<WebSocket, number>();
+  const unsentPages = new WeakMap<WebSocket, number>();
+  const add = (map: WeakMap<WebSocket, number>, socket: WebSocket, bytes: number) =>
+    map.set(socket, (map.get(socket) ?? 0) + bytes);
+  const backlogOf = (socket: WebSocket) => socket.bufferedAmount + (held.get(socket) ?? 0);
+  const heldOverall = (socket: WebSocket) => backlogOf(socket) + (unsentPages.get(socket) ?? 0);
   /** What all sockets hold unsent; past the total, the ones holding most are cut until half of it is free. */
   const keepWithinTotal = (adding: number) => {
     let total = adding;
-    for (const client of server.clients) total += client.bufferedAmount;
+    for (const client of server.clients) total += heldOverall(client);
     if (total <= limits.totalBacklogBytes) return;
-    const slowest = [...server.clients].sort((a, b) => b.bufferedAmount - a.bufferedAmount);
+    const slowest = [...server.clients].sort((a, b) => heldOverall(b) - heldOverall(a));
     for (const client of slowest) {
       if (total <= limits.totalBacklogBytes / 2) break;
-      total -= client.bufferedAmount;
-      cut(client);
+      total -= heldOverall(client);
+      // One already cut and still holding its backlog is dropped now.
+      if (client.readyState === client.OPEN) cut(client);
+      else client.terminate();
     }
   };
   // A limited query reruns once per write for all its listeners alike (they all get the same changes).
@@ -242,19 +273,22 @@ export function liveQueries(services: Services): LiveQueries {
     // Messages are handled one after another: a subscribe sent right after auth waits for the token check.
     let queue = Promise.resolve();
 
-    const send = (text: string, sent?: () => void) => {
-      if (socket.readyState !== socket.OPEN) return;
-      if (socket.bufferedAmount + text.length > limits.socketBacklogBytes) {
+    /** Whether `adding` more bytes keep this socket and all of them within their budgets (cutting if not). */
+    const fits = (adding: number) => {
+      if (backlogOf(socket) + adding > limits.socketBacklogBytes) {
         cut(socket);
-        return;
+        return false;
       }
       // The total is looked at only when a socket already holds some backlog: readers that keep up cost nothing.
-      if (socket.bufferedAmount > 0) keepWithinTotal(text.length);
-      if (socket.readyState === socket.OPEN) socket.send(text, sent);
+      if (heldOverall(socket) > 0) keepWithinTotal(adding);
+      return socket.readyState === socket.OPEN;
+    };
+    const send = (text: string | Buffer, sent?: () => void) => {
+      if (socket.readyState === socket.OPEN && fits(text.length)) socket.send(text, { binary: false }, sent);
     };
     const sendMessage = (message: object) => send(JSON.stringify(message));
     /** Sends and waits until the text has left for the network (or the socket has gone). */
-    const sendAndDrain = (text: string) =>
+    const sendAndDrain = (text: Buffer) =>
       new Promise<void>((resolve) => {
         send(text, () => resolve());
         if (socket.readyState !== socket.OPEN) resolve();
@@ -326,27 +360,37 @@ export function liveQueries(services: Services): LiveQueries {
         const pages = pagesOf(result.start());
         // Changes made while the first pages go out follow them, in order; held past the budget, the
         // socket is cut like any other that does not read.
-        let waiting: string[] | null = pages.length > 1 ? [] : null;
+        let waiting: Buffer[] | null = pages.length > 1 ? [] : null;
         let waitingBytes = 0;
         const stop = onCollectionChanges(services.db, message.query.collection, (changes) => {
           if (subscriptions.get(id)?.result !== result) return;
           const update = result.apply(changes, (query) => rerun(query, changes));
           if (update.length === 0) return;
+          // A socket that could not take it is cut before the message is made at all.
+          if (!fits(update.reduce((sum, change) => sum + costOf(change.item), 0))) return;
           const text = snapshotMessage(id, update, false);
           if (!waiting) return send(text);
           waiting.push(text);
           waitingBytes += text.length;
-          if (waitingBytes > limits.socketBacklogBytes) cut(socket);
+          add(held, socket, text.length);
         });
         subscriptions.set(id, { result, stop });
         const current = () => subscriptions.get(id)?.result === result && socket.readyState === socket.OPEN;
+        const sizes = pages.map((page) => page.reduce((sum, change) => sum + costOf(change.item), 0));
+        let unsent = sizes.reduce((sum, size) => sum + size, 0);
+        add(unsentPages, socket, unsent);
         for (let index = 0; index < pages.length - 1 && current(); index += 1) {
-          await sendAndDrain(snapshotMessage(id, pages[index], index === 0, true));
+          const text = snapshotMessage(id, pages[index], index === 0, true);
+          add(unsentPages, socket, -sizes[index]);
+          unsent -= sizes[index];
+          await sendAndDrain(text);
         }
-        if (!current()) return;
-        send(snapshotMessage(id, pages[pages.length - 1], pages.length === 1, false));
+        add(unsentPages, socket, -unsent);
         const followers = waiting ?? [];
         waiting = null;
+        add(held, socket, -waitingBytes);
+        if (!current()) return;
+        send(snapshotMessage(id, pages[pages.length - 1], pages.length === 1, false));
         followers.forEach((text) => send(text));
       } catch (error) {
         unsubscribe(message.id);
