@@ -6,10 +6,15 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/App';
 import { appConfig } from '@/appConfig';
+import * as Screens from '@/navigation/screens';
+import { sessionKeptHere } from '@/platform/auth';
 import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
 import { createNotificationChannel } from '@/startUp';
 
 fetchSharedCodeWithLazyFiles();
+// A member signed in on this browser is led to the cards tab: its code is fetched with the start rather
+// than after the start screen has drawn.
+if (sessionKeptHere()) void Screens.ProfileTabHome.preload();
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
 createNotificationChannel();

@@ -27,6 +27,8 @@ export function resetAuthServiceForTests(): void {
   service = null;
 }
 
+export { sessionKeptHere } from './sessionPersistence';
+
 export type {
   AuthAccount,
   AuthError,

@@ -6,3 +6,6 @@ export const sessionPersistence = {
   save: (session: string) => secureStore.setSecret('localAuthSession', session),
   clear: () => secureStore.deleteSecret('localAuthSession'),
 };
+
+/** Known at once only in a browser; a phone holds the whole app in one file and has nothing to fetch ahead. */
+export const sessionKeptHere = (): boolean => false;
