@@ -25,16 +25,26 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
   },
 });
 
-// The carousel's published build carries each worklet's code text, which only a phone's UI thread reads;
-// built from its source for the web, it gets the web's worklets without it (babel.config.js).
+// Two web-only swaps that let the bundler leave out code no screen runs. The carousel's published build
+// carries each worklet's code text, which only a phone's UI thread reads; built from its source for the
+// web, it gets the web's worklets without it (babel.config.js). The gesture handler requires the whole
+// animation engine by name; given only the parts it calls, the rest of the engine can be dropped.
 const carouselSource = path.join(
   path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
   'src',
   'index.tsx',
 );
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'react-native-reanimated-carousel'
-    ? { type: 'sourceFile', filePath: carouselSource }
-    : context.resolveRequest(context, moduleName, platform);
+const engineForGestures = path.join(__dirname, 'src', 'platform', 'gestures', 'reanimatedForGestures.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
+    return { type: 'sourceFile', filePath: carouselSource };
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/reanimatedWrapper') &&
+    context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+  )
+    return { type: 'sourceFile', filePath: engineForGestures };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
