@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Splash } from '@/screens/Splash';
+import { firstScreenDrawn } from '@/platform/sharedChunk';
 import { StatusBar } from '@/platform/statusBar';
 import { useColorMode } from '@/ui';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
@@ -19,10 +20,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
-  // After the first draw: the cards tab is where a signed-in start leads.
+  // After the first draw the lazily loaded files run, the cards tab's among them: it is where a signed-in
+  // start leads.
   useEffect(
     () =>
       afterFirstDraw(() => {
+        firstScreenDrawn();
         void Screens.ProfileTabHome.preload();
       }),
     [],

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
-import { sharedCodeLoaded } from '@/platform/sharedChunk';
+import { sharedCodeIsIn, sharedCodeLoaded } from '@/platform/sharedChunk';
 
 /**
  * Code fetched on demand, once: the first draw and any preload share one fetch. A failure goes to
@@ -23,8 +23,7 @@ export function preloadable<T>(
   let pending: Promise<T> | undefined;
   return {
     load() {
-      pending ??= sharedCodeLoaded()
-        .then(fetch)
+      pending ??= fetchBesideSharedCode(fetch)
         .catch((error: unknown) => {
           pending = undefined;
           return onFailure(error);
@@ -37,6 +36,18 @@ export function preloadable<T>(
     },
     loaded: () => value?.current,
   };
+}
+
+// Tried at once, so that a file of its own downloads alongside the shared code. A module that only the
+// shared code holds is not found until that is in: a failure while it was not is tried again after it.
+function fetchBesideSharedCode<T>(fetch: () => Promise<T>): Promise<T> {
+  const sharedIn = sharedCodeIsIn();
+  return Promise.resolve()
+    .then(fetch)
+    .catch((error: unknown) => {
+      if (sharedIn) throw error;
+      return sharedCodeLoaded().then(fetch);
+    });
 }
 
 // React's lazy takes a thenable that calls back before it returns as already resolved.

@@ -2,4 +2,8 @@
 
 export function fetchSharedCodeWithLazyFiles(): void {}
 
+export function firstScreenDrawn(): void {}
+
 export const sharedCodeLoaded = (): Promise<void> => Promise.resolve();
+
+export const sharedCodeIsIn = (): boolean => true;
