@@ -62,6 +62,15 @@ test.describe('a teammate’s link that starts the app', () => {
         .poll(async () => (await recordOf(request, mateToken, mateId, demoId))?.id, { timeout: 15_000 })
         .toBe(demoId);
 
+      // The options sheet marks the teammate a favourite in the member's own list.
+      await viewer.getByRole('button', { name: 'Profile options' }).click();
+      await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+      const added = page.getByRole('alertdialog', { name: 'Taylor Teammate has been added to favorites' });
+      await added.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('button', { name: 'Favorited', exact: true })).toBeVisible();
+      expect((await recordOf(request, demoToken, demoId, mateId))?.isFavorite).toBe(true);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
       // Its close control leads into the app.
       await viewer.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');

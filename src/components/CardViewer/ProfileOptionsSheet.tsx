@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
 import { Text, useModeValue } from '@/ui';
@@ -40,6 +40,7 @@ export interface ProfileOptionsSheetProps {
 export function ProfileOptionsSheet(props: ProfileOptionsSheetProps) {
   const { kind, profile, show, onClose, favorite, onFavorite, onSaveToContacts, onShare, onRemove } = props;
   const { fbsPhoto, fbsLogo } = useConst();
+  const { height } = useWindowDimensions();
   const textColour = useModeValue('black', 'white');
   const card = profile.linkData ?? {};
   const head = sheetHead(profile);
@@ -60,7 +61,8 @@ export function ProfileOptionsSheet(props: ProfileOptionsSheetProps) {
     <BottomSheet
       show={show}
       onClose={onClose}
-      snapPoints={[ios ? iosSheetHeight(kind) : 970]}
+      // 970 points, or nearly the whole window where that is lower, so the sheet's head stays in view.
+      snapPoints={[ios ? iosSheetHeight(kind) : Math.min(970, Math.round(height * 0.92))]}
       enablePanDownToClose
       hasCancel
       cancelText="Cancel"
