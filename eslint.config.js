@@ -18,6 +18,7 @@ const VENDOR_MODULES = [
   '@firebase/*',
   '@react-native-firebase/*',
   '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
   'react-native-haptic-feedback',
   'react-native-nfc-manager',
   'mixpanel-react-native',

@@ -54,6 +54,8 @@ const FACILITIES = {
   storagePermission: 'storagePermission',
   reorderableList: 'reorderableList',
   signInProviders: 'signInProviders',
+  network: 'network',
+  photoLibrary: 'photoLibrary',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -91,6 +93,8 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 jest.mock('@/platform/storagePermission', () => jest.requireActual('@/platform/storagePermission/mock'));
 jest.mock('@/platform/reorderableList', () => jest.requireActual('@/platform/reorderableList/mock'));
 jest.mock('@/platform/signInProviders', () => jest.requireActual('@/platform/signInProviders/mock'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/mock'));
+jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 

@@ -63,3 +63,7 @@ export const fileStorageMock = () =>
   jest.requireMock<typeof import('@/platform/fileStorage/mock')>('@/platform/fileStorage');
 export const signInProvidersMock = () =>
   jest.requireMock<typeof import('@/platform/signInProviders/mock')>('@/platform/signInProviders');
+export const networkMock = () =>
+  jest.requireMock<typeof import('@/platform/network/mock')>('@/platform/network');
+export const photoLibraryMock = () =>
+  jest.requireMock<typeof import('@/platform/photoLibrary/mock')>('@/platform/photoLibrary');

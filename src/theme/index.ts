@@ -10,5 +10,6 @@ export {
   type QrColorName,
   type ThemeId,
 } from './colors';
+export { BLACK, isHexColour, qrDrawColour, resolveQrColor } from './qrColor';
 export { useThemedAnimation, type ThemedAnimation } from './useThemedAnimation';
 export { useThemedStyle } from './useThemedStyle';

@@ -97,16 +97,29 @@ const profileFields = z.object({
 const newProfileFields = profileFields.extend({ authMethod: z.string().optional() });
 
 /** Card fields that belong to the card's identity or to its team, never changed by a card update. */
-/** Card fields a team policy can restrict, with the page rule that restricts each. */
-const RESTRICTED_CARD_FIELDS: Record<string, string> = {
-  name: 'name',
-  jobTitle: 'jobTitle',
-  location: 'location',
-  description: 'bio',
-  photo: 'profilePic',
-  theme: 'theme',
-  colorLink: 'theme',
+/** Card fields a team policy can restrict, with the policy section and rule that restrict each. */
+const RESTRICTED_CARD_FIELDS: Record<string, [group: string, rule: string]> = {
+  name: ['page', 'name'],
+  jobTitle: ['page', 'jobTitle'],
+  location: ['page', 'location'],
+  description: ['page', 'bio'],
+  photo: ['page', 'profilePic'],
+  theme: ['page', 'theme'],
+  colorLink: ['page', 'theme'],
+  qrcodeColor: ['tavcode', 'color'],
+  qrcodeImage: ['tavcode', 'customImage'],
 };
+
+/** The QR palette's names, which a card's QR colour may hold in place of hex digits. */
+const QR_PALETTE_NAMES = new Set(['white', 'black', 'red', 'orange', 'green', 'blue', 'purple']);
+const isQrColour = (value: JsonValue): boolean =>
+  value === null ||
+  (typeof value === 'string' &&
+    (QR_PALETTE_NAMES.has(value) || /^#?([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(value)));
+
+// An absent field, null and the empty text all mean "none".
+const storedForm = (value: JsonValue | undefined): string =>
+  value === undefined || value === null || value === '' ? 'null' : JSON.stringify(value);
 
 const FIXED_CARD_FIELDS = new Set(['id', 'pid', 'uid', 'data', 'lockedFields', 'templateId']);
 
@@ -242,6 +255,12 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (!member || card.memberId !== member.id) throw forbidden();
 
     const changes = Object.entries(body).filter(([key]) => !FIXED_CARD_FIELDS.has(key));
+    const changed = (key: string): boolean =>
+      key in body && storedForm(body[key]) !== storedForm(card.fields[key]);
+    // Checked only when changed, so a card editor sending the card back as stored is not refused for it.
+    if (changed('qrcodeColor') && !isQrColour(body.qrcodeColor)) {
+      throw badRequest('qrcodeColor must be null, a palette name or 3, 4, 6 or 8 hex digits');
+    }
     const lockedFields = isJsonObject(card.fields.lockedFields) ? card.fields.lockedFields : {};
     const refused = isOn(member.fields.locked)
       ? changes.map(([key]) => key)
@@ -251,12 +270,9 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     }
     // A restricted field may come back as it is stored, only not changed.
     const restricted = changes
-      .filter(([key, value]) => {
-        const rule = RESTRICTED_CARD_FIELDS[key];
-        return rule !== undefined && JSON.stringify(value) !== JSON.stringify(card.fields[key] ?? null);
-      })
       .map(([key]) => key)
-      .filter((key) => teamDenies(services, member, 'page', RESTRICTED_CARD_FIELDS[key]));
+      .filter((key) => RESTRICTED_CARD_FIELDS[key] !== undefined && changed(key))
+      .filter((key) => teamDenies(services, member, ...RESTRICTED_CARD_FIELDS[key]));
     if (restricted.length > 0) {
       throw new ApiError(403, 'RESTRICTED', 'Restricted by team policy', { fields: restricted });
     }

@@ -9,6 +9,10 @@ import { parseObjectPath, readObject, STORAGE_FOLDERS, writeObject } from './sto
 // A link's file may be just under 30,000,000 bytes; pictures are far smaller.
 const MAX_UPLOAD_BYTES = 29_999_999;
 
+/** qrcode/qr-logo-<member id> or qrcode/qr-logo-<member id>-<card number>. */
+const isQrLogoCopy = (path: { folder: string | null; name: string }, memberId: number): boolean =>
+  path.folder === 'qrcode' && new RegExp(`^qr-logo-${memberId}(-[0-9]+)?$`).test(path.name);
+
 /**
  * File storage at the address form the app builds: downloads are public (pictures are shown by address),
  * uploads need the ID token and may only write files named after the uploader's member id.
@@ -36,6 +40,15 @@ export function storageRoutes(services: Services): Hono<AppEnv> {
     if (!parseObjectPath(path)) throw badRequest('Invalid object name');
     const object = readObject(db, bucket, path);
     if (!object) throw notFound();
+    // Without alt=media the address answers the object's metadata, as the production bucket does.
+    if (c.req.query('alt') !== 'media') {
+      return c.json({
+        name: path,
+        bucket,
+        contentType: object.contentType,
+        size: String(object.data.length),
+      });
+    }
     // Uploaders choose the type and downloads share the web build's origin: an uploaded page or SVG opened
     // here must not run script, and no type is sniffed into one that does.
     return c.body(new Uint8Array(object.data), 200, {
@@ -68,9 +81,13 @@ export function storageRoutes(services: Services): Hono<AppEnv> {
       }
       const member = findMemberByUid(db, auth.uid);
       // The name must start with the member id and not continue with a digit: member 1 may not write "12-…".
-      if (!member || !new RegExp(`^${member.id}(?![0-9])`).test(parsed.name)) throw forbidden();
+      // The QR logo copies name the member after a fixed word, and an emptied copy is how a reset is kept.
+      const qrLogoCopy = member !== null && isQrLogoCopy(parsed, member.id);
+      if (!member || (!qrLogoCopy && !new RegExp(`^${member.id}(?![0-9])`).test(parsed.name))) {
+        throw forbidden();
+      }
       const data = Buffer.from(await c.req.arrayBuffer());
-      if (data.length === 0) throw badRequest('Empty file');
+      if (data.length === 0 && !qrLogoCopy) throw badRequest('Empty file');
       const contentType = c.req.header('Content-Type') || 'application/octet-stream';
       writeObject(db, { bucket, path, contentType, data, ownerMemberId: member.id }, now());
       return c.json({ name: path, bucket, contentType, size: data.length });

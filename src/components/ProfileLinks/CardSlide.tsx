@@ -8,12 +8,11 @@ import { palette, Text, useColorMode } from '@/ui';
 import { Button } from '../Button';
 import { Icons } from '../Icons';
 import { ProfileImageHeader } from '../ProfileImageHeader';
+import { APP_LOGO } from '../QrStyle';
 
 import { type Badge, cardPanelColour, jobLine, nameLine, qrColour, type QrSizes } from './cardsHome';
 import { cardThemeColour } from '@/theme/cardColor';
 
-// The product's logo, in the middle of every QR code of a card without a picture of its own.
-const PRODUCT_LOGO = require('../../../assets/icon.png') as number;
 
 export interface CardSlideProps {
   card: LinkData;
@@ -130,7 +129,7 @@ function QrPanel({
           quietZone={5}
           backgroundColor="white"
           color={qrColour(card)}
-          logo={qrLogo ? { uri: qrLogo } : PRODUCT_LOGO}
+          logo={qrLogo ? { uri: qrLogo } : APP_LOGO}
           logoSize={sizes.logo}
           logoMargin={sizes.logoMargin}
           logoBackgroundColor="white"

@@ -1,6 +1,6 @@
 import type { LinkData, LinkRecord, UserData } from '@/model/member';
 import { flagIs, liveCardOf } from '@/model/member';
-import { colorsQR } from '@/theme';
+import { qrDrawColour } from '@/theme';
 import { cardThemeColour } from '@/theme/cardColor';
 import type { ColorMode } from '@/ui';
 import { hexToRgba } from '@/utils/hexToRgba';
@@ -100,9 +100,7 @@ export function cardPanelColour(card: LinkData, mode: ColorMode, android: boolea
 export function qrColour(card: Pick<LinkData, 'qrcodeColor'>): string {
   const value = card.qrcodeColor;
   if (typeof value !== 'string' || value === '') return 'black';
-  if (value.startsWith('#')) return value;
-  if (/\d/.test(value)) return `#${value}`;
-  return (colorsQR as Record<string, string>)[value] ?? 'black';
+  return qrDrawColour(value);
 }
 
 export interface TextingAnswer {

@@ -1,4 +1,4 @@
-import { getStorage, ref, uploadBytes } from 'firebase/storage';
+import { getMetadata, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { firebaseApp } from '../firebaseApp';
 import { contentTypeOf, fileStorageError, parseDataAddress, toFileStorageError } from './content';
@@ -15,7 +15,7 @@ export function createFirebaseFileStorage(): FileStorage {
       throw toFileStorageError(error);
     }
   };
-  const putBase64 = (name: string, base64: string, contentType: string) =>
+  const putBase64 = (name: string, base64: string, contentType = 'application/octet-stream') =>
     withBase64Blob(base64, (blob) => put(name, blob, contentType));
 
   return {
@@ -31,5 +31,14 @@ export function createFirebaseFileStorage(): FileStorage {
       return put(objectName, blob, contentType ?? (blob.type || contentTypeOf(localUri)));
     },
     putBase64,
+    async getContentType(objectName) {
+      try {
+        return (await getMetadata(ref(storage, objectName))).contentType ?? '';
+      } catch (error) {
+        const failure = toFileStorageError(error);
+        if (failure.code === 'storage/object-not-found') return null;
+        throw failure;
+      }
+    },
   };
 }

@@ -8,6 +8,8 @@ export interface LocalFileStorageOptions {
   readLocalFile: (uri: string) => Promise<Uint8Array>;
 }
 
+const OCTET_STREAM = 'application/octet-stream';
+
 const CODE_BY_STATUS: Record<number, FileStorageErrorCode> = {
   400: 'storage/invalid-argument',
   401: 'storage/unauthenticated',
@@ -54,6 +56,18 @@ export function createLocalFileStorage(options: LocalFileStorageOptions): FileSt
       return upload(objectName, bytes, contentType ?? contentTypeOf(localUri));
     },
     putBase64: async (objectName, base64, contentType) =>
-      upload(objectName, decodeBase64(base64), contentType),
+      upload(objectName, decodeBase64(base64), contentType ?? OCTET_STREAM),
+    async getContentType(objectName) {
+      let response: Response;
+      try {
+        response = await fetch(`${options.storageBase()}/o/${encodeURIComponent(objectName)}`);
+      } catch (error) {
+        throw fileStorageError('storage/unavailable', `File storage is unreachable: ${String(error)}`);
+      }
+      if (response.status === 404) return null;
+      if (!response.ok) throw fileStorageError('storage/unknown', `HTTP ${response.status}`);
+      const metadata = (await response.json()) as { contentType?: unknown };
+      return typeof metadata.contentType === 'string' ? metadata.contentType : '';
+    },
   };
 }

@@ -23,7 +23,9 @@ const takeFailure = () => {
 
 export const fileStorage: FileStorage & {
   uploads: RecordedUpload[];
-  /** The next upload fails with this code. */
+  /** Objects a test puts in the bucket beforehand, by name, with their content type. */
+  objects: Map<string, string>;
+  /** The next upload or lookup fails with this code. */
   failNext(code: FileStorageErrorCode): void;
   reset(): void;
 } = {
@@ -39,16 +41,26 @@ export const fileStorage: FileStorage & {
       ...(data ? { base64: data.base64 } : {}),
     });
   },
-  async putBase64(objectName, base64, contentType) {
+  async putBase64(objectName, base64, contentType = 'application/octet-stream') {
     takeFailure();
     decodeBase64(base64);
     uploads.push({ kind: 'base64', objectName, contentType, base64 });
+  },
+  objects: new Map<string, string>(),
+  async getContentType(objectName) {
+    takeFailure();
+    const stored = fileStorage.objects.get(objectName);
+    if (stored !== undefined) return stored;
+    // The newest upload under the name stands for the stored object.
+    const upload = [...uploads].reverse().find((entry) => entry.objectName === objectName);
+    return upload ? upload.contentType : null;
   },
   failNext(code) {
     failure = code;
   },
   reset() {
     uploads.length = 0;
+    fileStorage.objects.clear();
     failure = null;
   },
 };

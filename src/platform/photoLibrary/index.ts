@@ -1,0 +1,18 @@
+import { File, Paths } from 'expo-file-system';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
+import type { PhotoLibrary } from './types';
+
+export const photoLibrary: PhotoLibrary = {
+  async savePng(base64, fileName) {
+    const permission = await requestPermissionsAsync(true);
+    if (!permission.granted) throw new Error('Permission to save photos was not granted');
+    const file = new File(Paths.cache, fileName);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(base64, { encoding: 'base64' });
+    await Asset.create(file.uri);
+  },
+};
+
+export type { PhotoLibrary } from './types';
