@@ -13,7 +13,6 @@ import { APP_LOGO } from '../QrStyle';
 import { type Badge, cardPanelColour, jobLine, nameLine, qrColour, type QrSizes } from './cardsHome';
 import { cardThemeColour } from '@/theme/cardColor';
 
-
 export interface CardSlideProps {
   card: LinkData;
   qrValue: string;
