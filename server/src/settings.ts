@@ -32,6 +32,8 @@ export interface Settings {
   /** The only two sender addresses the SendEmail action mails from. */
   supportSender: string;
   teamsSender: string;
+  /** The one sender of the invitation a member's scanned card owner gets. */
+  connectionSender: string;
   /** LinkedIn sign-in, done by the `linkedInSignIn` function: these never leave the back end. */
   linkedIn: {
     clientId: string;
@@ -135,5 +137,6 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),
     teamsSender: text(env.LOCAL_TEAMS_SENDER, 'teams@nolvex.me'),
+    connectionSender: text(env.LOCAL_CONNECTION_SENDER, 'connect@nolvex.me'),
   };
 }

@@ -40,6 +40,13 @@ export interface AppConfig {
   /** The two senders of the dashboard sign-in e-mail. */
   supportSender: string;
   teamsSender: string;
+  /** The sender of the invitation mailed to the owner of a scanned card. */
+  connectionSender: string;
+  /** Public free-mail domains, compared exactly (case included): such a domain is no company's website. */
+  freeMailDomains: readonly string[];
+  /** The web search page (a query goes in its key q) and the iOS maps page (the same key). */
+  webSearch: string;
+  appleMaps: string;
   /** The outside two-way texting service: its base and access token (never logged). */
   textingBase: string;
   textingToken: string;
@@ -262,6 +269,16 @@ export const config: AppConfig = {
   ),
   supportSender: env(process.env.EXPO_PUBLIC_SUPPORT_SENDER, 'support@nolvex.me'),
   teamsSender: env(process.env.EXPO_PUBLIC_TEAMS_SENDER, 'teams@nolvex.me'),
+  connectionSender: env(process.env.EXPO_PUBLIC_CONNECTION_SENDER, 'connect@nolvex.me'),
+  freeMailDomains: env(
+    process.env.EXPO_PUBLIC_FREE_MAIL_DOMAINS,
+    'gmail.com,GMAIL.COM,yahoo.com,hotmail.com,outlook.com,icloud.com,aol.com,live.com,me.com',
+  )
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== ''),
+  webSearch: env(process.env.EXPO_PUBLIC_WEB_SEARCH, 'https://www.google.com/search'),
+  appleMaps: env(process.env.EXPO_PUBLIC_APPLE_MAPS, 'https://maps.apple.com/'),
   textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),
   textingToken: env(process.env.EXPO_PUBLIC_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
   appStoreConnectBase: trimSlash(

@@ -1,4 +1,5 @@
 import { readDocument, writeDocumentAsServer } from '../documents/store';
+import { listSentMails } from '../mail';
 import { findMemberByEmail } from '../members/store';
 import { notificationsOf } from '../notifications/store';
 import { DEMO_ACCOUNTS } from '../seed';
@@ -404,4 +405,63 @@ describe('reassignLead', () => {
     expect(reply.status).toBe(status);
     expect(stored(demoId, 'kept@x.test')).not.toBeNull();
   });
+});
+
+describe('ScanBusinessCardInvite', () => {
+  const owner = 'card.owner@scan.test';
+  const invite = (token: string | undefined, fields: Record<string, string>) =>
+    h.call(
+      'POST',
+      `/connect/?sAction=ScanBusinessCardInvite&${new URLSearchParams(fields).toString()}`,
+      token === undefined ? {} : { token },
+    );
+  const fields = (overrides: Record<string, string> = {}) => ({
+    sToName: 'Ann <b>',
+    sFromEmail: h.settings.connectionSender,
+    sImage: 'https://x.test/p.jpg?a=1&b="2"',
+    sFromName: 'Demo & Co',
+    sToEmail: owner,
+    sReplyTo: DEMO_ACCOUNTS.demo.email,
+    sDigital: 'false',
+    ...overrides,
+  });
+
+  beforeAll(() => {
+    writeDocumentAsServer(h.db, {
+      op: 'set',
+      path: `people/${demoId}/connections/cardownerscantest`,
+      data: { id: 'cardownerscantest', email: owner, isScan: true, card: 'x' },
+    });
+  });
+
+  it('records the invitation to a scanned owner of the caller’s list, from the set sender, escaped', async () => {
+    const reply = await invite(demo, fields());
+    expect([reply.status, reply.text]).toEqual([200, 'Success']);
+    const [mail] = listSentMails(h.db, owner);
+    expect(mail).toMatchObject({ kind: 'businessCardInvite', sender: h.settings.connectionSender });
+    expect(mail.content).toContain('Hi Ann &#60;b&#62;,');
+    expect(mail.content).toContain('Demo &#38; Co saved your business card');
+    expect(mail.content).toContain('src="https://x.test/p.jpg?a=1&#38;b=&#34;2&#34;"');
+    expect(mail.content).toContain(`Reply to: ${DEMO_ACCOUNTS.demo.email}`);
+    expect(mail.content).not.toMatch(/<b>|"2"/);
+  });
+
+  it.each([
+    ['another member’s token (the address is not in their list)', () => admin, {}, 403],
+    ['a reply address other than the caller’s', () => demo, { sReplyTo: 'else@x.test' }, 403],
+    ['another sender', () => demo, { sFromEmail: 'boss@evil.test' }, 403],
+    ['an address in no record of the caller', () => demo, { sToEmail: 'stranger@x.test' }, 403],
+    ['a malformed address', () => demo, { sToEmail: 'not an address' }, 400],
+    ['a picture that is no web address', () => demo, { sImage: 'javascript:alert(1)' }, 400],
+    ['no token', () => undefined, {}, 401],
+  ] as [string, () => string | undefined, Record<string, string>, number][])(
+    'refuses %s and records nothing',
+    async (_case, token, overrides, status) => {
+      const before = listSentMails(h.db).length;
+      const replyTo: Record<string, string> =
+        token() === admin ? { sReplyTo: DEMO_ACCOUNTS.admin.email } : {};
+      expect((await invite(token(), fields({ ...replyTo, ...overrides }))).status).toBe(status);
+      expect(listSentMails(h.db)).toHaveLength(before);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { cardPage } from './cardPage';
 import { checkForTeamsMember } from './checkForTeamsMember';
 import { createPaymentAccount } from './createPaymentAccount';
 import { createVcf } from './createVcf';
+import { scanBusinessCardInvite } from './scanBusinessCardInvite';
 import type { ActionDefinition } from './frame';
 import { getUidFromEmail, kordaneLoginCheck } from './microsoftSignIn';
 import { sendEmail } from './sendEmail';
@@ -13,6 +14,12 @@ import { sendEmail } from './sendEmail';
 export const ACTIONS: readonly ActionDefinition[] = [
   { name: 'CreateVCF', endpoint: 'contact', token: 'optional', handler: createVcf },
   { name: 'SendEmail', endpoint: 'connect', token: 'required', handler: sendEmail },
+  {
+    name: 'ScanBusinessCardInvite',
+    endpoint: 'connect',
+    token: 'required',
+    handler: scanBusinessCardInvite,
+  },
   { name: 'Card', endpoint: 'connect', token: 'optional', handler: cardPage },
   { name: 'SendNotification', endpoint: 'connect', token: 'required', handler: sendNotification },
   { name: 'Notify', endpoint: 'contact', token: 'required', handler: notify },

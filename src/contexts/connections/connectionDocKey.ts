@@ -16,22 +16,23 @@ export function generatedDocumentId(random: () => number = Math.random): string 
   return id;
 }
 
+// An id that is not one path segment would address another document (or a collection).
+const oneSegment = (id: string): boolean => !id.includes('/') && id !== '.' && id !== '..';
+
 const usable = (key: string): boolean =>
   key !== '' && !RESERVED.test(key) && new TextEncoder().encode(key).length <= MAX_KEY_BYTES;
 
 /**
- * The document key of a record: its `id` when it has one; otherwise its e-mail, number or name (the first
- * present) without the characters a key may not hold. A key the database would refuse (empty, "__…__",
+ * The document key of a record: its `id` when it has one that is a single path segment; otherwise its
+ * e-mail, number or name (the first present) without the characters a key may not hold. A key the database would refuse (empty, "__…__",
  * over 1,500 bytes) becomes a generated id.
  */
 export function connectionDocKey(
   record: Partial<ConnectionRecord>,
   newId: () => string = generatedDocumentId,
 ): string {
-  if (present(record.id)) {
-    const id = String(record.id);
-    return usable(id) ? id : newId();
-  }
+  const id = present(record.id) ? String(record.id) : '';
+  if (id !== '' && oneSegment(id)) return usable(id) ? id : newId();
   const source = [record.email, record.number, record.name].find(present);
   const key = source === undefined ? '' : String(source).replace(REMOVED, '');
   return usable(key) ? key : newId();

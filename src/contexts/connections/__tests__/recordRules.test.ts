@@ -8,7 +8,10 @@ import type { ConnectionRecord } from '@/model/connection';
 describe('connectionDocKey', () => {
   const generated = () => 'GENERATED';
   it.each<[string, Partial<ConnectionRecord>, string]>([
-    ['an id, unchanged', { id: 'a.b/c', email: 'x@y.z' }, 'a.b/c'],
+    ['an id, unchanged', { id: 'a.b@c', email: 'x@y.z' }, 'a.b@c'],
+    ['an id holding a slash keyed by the fields', { id: 'a/b', email: 'x@y.z' }, 'x@yz'],
+    ['an id "." keyed by the fields', { id: '.', name: 'Ann' }, 'Ann'],
+    ['an id ".." keyed by the fields', { id: '..', number: '12' }, '12'],
     ['a numeric id as text', { id: 42 as unknown as string }, '42'],
     ['the e-mail without the refused characters', { email: "o'neil+1@x.co" }, 'oneil1@xco'],
     ['the number when there is no e-mail', { number: '+1 (310) 555-0100' }, '1 310 555-0100'],
