@@ -12,9 +12,12 @@ import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
 import { createNotificationChannel } from '@/startUp';
 
 fetchSharedCodeWithLazyFiles();
-// A member signed in on this browser is led to the cards tab: its code is fetched with the start rather
-// than after the start screen has drawn.
-if (sessionKeptHere()) void Screens.ProfileTabHome.preload();
+// A member signed in on this browser is led to the main tabs: their code and the cards tab's are fetched
+// with the start rather than after the start screen has drawn.
+if (sessionKeptHere()) {
+  void Screens.MainStack.preload();
+  void Screens.ProfileTabHome.preload();
+}
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
 createNotificationChannel();

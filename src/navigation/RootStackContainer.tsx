@@ -8,7 +8,6 @@ import { useColorMode } from '@/ui';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 import { AuthStackContainer } from './AuthStackContainer';
-import type * as MainStackModule from './MainStack';
 import type { RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
 import * as Screens from './screens';
@@ -20,12 +19,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
-  // After the first draw the lazily loaded files run, the cards tab's among them: it is where a signed-in
-  // start leads.
+  // After the first draw the lazily loaded files run, the main tabs' and the cards tab's among them: they
+  // are where a signed-in start leads.
   useEffect(
     () =>
       afterFirstDraw(() => {
         firstScreenDrawn();
+        void Screens.MainStack.preload();
         void Screens.ProfileTabHome.preload();
       }),
     [],
@@ -41,12 +41,7 @@ export function RootStackContainer() {
       >
         <Stack.Screen name="splash" component={Splash} />
         <Stack.Screen name="auth" component={AuthStackContainer} />
-        <Stack.Screen
-          name="main"
-          // In the start bundle, but run only when the tabs are first drawn, not before the start screen.
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          getComponent={() => (require('./MainStack') as typeof MainStackModule).MainStack}
-        />
+        <Stack.Screen name="main" component={Screens.MainStack} />
         <Stack.Screen name="settings" component={SettingsStackContainer} />
         <Stack.Screen name="activate-device" component={Screens.TavoActivation} />
         <Stack.Screen name="do-you-have-device" component={Screens.DoYouHaveDevice} />

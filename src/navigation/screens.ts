@@ -7,8 +7,10 @@ import { lazyScreen } from './lazyScreen';
 //   export const EditProfile = lazyScreen(() => import('@/screens/EditProfile').then((m) => m.EditProfile));
 // Import a screen nowhere else in the navigation, or its code moves back into the start bundle.
 
-// The cards tab's home, with its carousel and animations, is fetched as soon as the start screen has drawn
-// (see the root navigator), while the start decides where the member goes.
+// The main tabs and the cards tab's home, with its carousel and animations, are fetched as soon as the
+// start screen has drawn (see the root navigator), while the start decides where the member goes; with
+// the start itself when a member is signed in on this browser (see index.ts).
+export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 export const ProfileTabHome = lazyScreen(() =>
   import('@/screens/ProfileTabHome').then((m) => m.ProfileTabHome),
 );

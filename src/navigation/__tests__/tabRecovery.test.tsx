@@ -5,6 +5,7 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 
 import { navigationRef } from '../navigationRef';
+import * as Screens from '../screens';
 import { RootStackContainer } from '../RootStackContainer';
 
 jest.mock('@/navigation/useTrack', () => ({ useTrack: () => jest.fn() }));
@@ -20,7 +21,7 @@ jest.mock('@/navigation/screens', () => {
   };
 });
 
-it('a tab that fails to draw shows the recovery screen, and its button returns to the cards tab', () => {
+it('a tab that fails to draw shows the recovery screen, and its button returns to the cards tab', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {}); // React's own report of the caught error
   const value = {
     ...defaultUserProfileContext,
@@ -36,6 +37,8 @@ it('a tab that fails to draw shows the recovery screen, and its button returns t
     </AuthContext.Provider>,
   );
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'main', params: { screen: 'connections' } }] }));
+  // The main tabs' code comes a moment later, as a lazily loaded file would.
+  await act(() => Screens.MainStack.preload());
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   // The tab bar stays usable around the failed tab.
   expect(screen.getByRole('button', { name: 'Cards' })).toBeTruthy();

@@ -1,6 +1,14 @@
-import * as Location from 'expo-location';
-
 import type { Geolocation, GeolocationConfiguration } from './types';
+
+// The location library is a file of its own, fetched with the first request for a position.
+let library: Promise<typeof import('expo-location')> | undefined;
+const locationLibrary = () => {
+  library ??= import('expo-location').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+};
 
 let configuration: GeolocationConfiguration = { mayAskPermission: false, authorizationLevel: 'whenInUse' };
 
@@ -19,7 +27,7 @@ const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
     );
   });
 
-async function ensurePermission(): Promise<void> {
+async function ensurePermission(Location: typeof import('expo-location')): Promise<void> {
   const current = await Location.getForegroundPermissionsAsync();
   if (current.granted) return;
   if (!configuration.mayAskPermission || !current.canAskAgain) throw new Error('Location permission denied');
@@ -35,7 +43,8 @@ export const geolocation: Geolocation = {
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }) {
     return withTimeout(
       (async () => {
-        await ensurePermission();
+        const Location = await locationLibrary();
+        await ensurePermission(Location);
         const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
         const fix =
           recent ??
