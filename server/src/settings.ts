@@ -140,3 +140,12 @@ export function loadSettings(env: Env = process.env): Settings {
     connectionSender: text(env.LOCAL_CONNECTION_SENDER, 'connect@nolvex.me'),
   };
 }
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether a web address's host is the app's or its public profile's. In development mode the local build's
+ * own loopback origin counts too: a browser build hands out its own origin as the public host.
+ */
+export const isAppHost = (settings: Pick<Settings, 'appHosts' | 'developmentMode'>, host: string): boolean =>
+  settings.appHosts.includes(host.toLowerCase()) || (settings.developmentMode && LOOPBACK_HOST.test(host));

@@ -118,6 +118,19 @@ describe('a record from the member it stands for', () => {
     });
     expect(stored(adminId, demoId)).toMatchObject({ url: own, image: `${demoId}-photo.jpg` });
   });
+
+  it('takes the local build’s own loopback origin as the profile host in development mode only', async () => {
+    const local = `http://127.0.0.1:8830/hash/${DEMO_ACCOUNTS.demo.hash}/1`;
+    const record = { data: { id: String(demoId), url: local }, id: String(adminId) };
+    await enrich(demo, record);
+    expect(stored(adminId, demoId)).toMatchObject({ url: local });
+    const deployed = await harness({ settings: { developmentMode: false } });
+    const path = `/functions/tavoConnectTavoEnrichment`;
+    await deployed.call('POST', path, { token: await deployed.demoToken(), json: record });
+    expect(readDocument(deployed.db, `people/${adminId}/connections/${demoId}`)?.data).not.toHaveProperty(
+      'url',
+    );
+  });
 });
 
 describe('pushes between members who are no teammates', () => {

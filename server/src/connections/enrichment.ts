@@ -1,3 +1,4 @@
+import { isAppHost } from '../settings';
 import { badRequest, forbidden, notFound } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { findMemberByUid, findMemberById } from '../members/store';
@@ -52,7 +53,7 @@ export const tavoConnectTavoEnrichment: CloudFunction = ({ services, auth, body 
   const path = connectionPath(listOwner, key);
   const existing = readDocument(db, path);
   const appToApp = body.appToApp === true;
-  if (!own) keepOwnersMarks(record, existing?.data ?? null, caller.hash, settings.appHosts);
+  if (!own) keepOwnersMarks(record, existing?.data ?? null, caller.hash, (host) => isAppHost(settings, host));
   if (appToApp || (typeof record.epoch !== 'number' && typeof existing?.data.epoch !== 'number'))
     record.epoch = now();
   record.id = key;
@@ -71,14 +72,14 @@ export function keepOwnersMarks(
   record: JsonObject,
   stored: JsonObject | null,
   subjectHash: string,
-  appHosts: readonly string[],
+  appHost: (host: string) => boolean,
 ): void {
   const held = stored?.note;
   const note = held === undefined || held === '' ? record.note : undefined;
   for (const mark of OWNER_MARKS) delete record[mark];
   if (note !== undefined) record.note = note;
   record.connectedWith = false;
-  if (record.url !== undefined && !isOwnProfileAddress(record.url, subjectHash, appHosts)) delete record.url;
+  if (record.url !== undefined && !isOwnProfileAddress(record.url, subjectHash, appHost)) delete record.url;
   if (record.image !== undefined && !isStoredPicture(record.image)) delete record.image;
 }
 
@@ -94,13 +95,13 @@ export function connectionPath(owner: string, key: string): string {
   return path;
 }
 
-function isOwnProfileAddress(value: JsonValue, hash: string, hosts: readonly string[]): boolean {
+function isOwnProfileAddress(value: JsonValue, hash: string, appHost: (host: string) => boolean): boolean {
   if (typeof value !== 'string') return false;
   try {
     const url = new URL(value);
     return (
       (url.protocol === 'https:' || url.protocol === 'http:') &&
-      hosts.includes(url.host.toLowerCase()) &&
+      appHost(url.host) &&
       url.pathname.startsWith(`/hash/${hash}/`)
     );
   } catch {

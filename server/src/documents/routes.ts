@@ -1,3 +1,4 @@
+import { isAppHost } from '../settings';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { z } from 'zod';
@@ -93,7 +94,9 @@ export function documentRoutes(services: Services): Hono<AppEnv> {
       if (!checkWrite(memberId, write, stored).lead || write.op !== 'set') return write;
       // A lead its subject writes is held to the rules of a connect into another member's list.
       const data = { ...write.data };
-      keepOwnersMarks(data, stored, findMemberById(db, memberId)?.hash ?? '', services.settings.appHosts);
+      keepOwnersMarks(data, stored, findMemberById(db, memberId)?.hash ?? '', (host) =>
+        isAppHost(services.settings, host),
+      );
       data.epoch = now();
       const owner = Number(collection.split('/')[1]);
       if (!stored) notices.push(owner);

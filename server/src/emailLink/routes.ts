@@ -1,3 +1,4 @@
+import { isAppHost } from '../settings';
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
@@ -94,7 +95,7 @@ export function emailLinkRoutes(services: Services): Hono<AppEnv> {
     const host = webHost(body.continueUrl);
     if (host === null) throw invalidArgument('The continue address must be a web address.');
     // The link would otherwise carry its one-time code to a page of anyone's choosing.
-    if (!settings.appHosts.includes(host)) {
+    if (!isAppHost(settings, host)) {
       throw new AuthServiceError(
         'auth/unauthorized-continue-uri',
         'The domain of the continue URL is not allowed.',
