@@ -218,8 +218,12 @@ console.log(
   `budgets (raw): ${budget.startJavaScriptKiB} KiB to the start screen, ${budget.signedInJavaScriptKiB} KiB to the main tabs`,
 );
 
-// The connections figures run on a back end of their own (scripts/bench/connections.ts).
-const connections = spawnSync('npx', ['tsx', 'scripts/bench/connections.ts'], { stdio: 'inherit' });
+// The connections figures run on a back end of their own (scripts/bench/connections.ts), on a port apart
+// from the two apps' servers, which may still be running.
+const connections = spawnSync('npx', ['tsx', 'scripts/bench/connections.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_CONNECTIONS_PORT: process.env.BENCH_CONNECTIONS_PORT ?? String(PORT + 3) },
+});
 if (connections.status !== 0) process.exit(connections.status ?? 1);
 
 // The connections search: one keystroke over 10,000 prepared records.
