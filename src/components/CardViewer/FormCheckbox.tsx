@@ -9,6 +9,8 @@ export interface FormCheckboxProps {
   text?: string;
   onChange: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** False while the form's keyboard is up. */
+  pressable?: boolean;
 }
 
 /** A square box beside its text; a press reports the opposite of what it shows. */
@@ -17,12 +19,14 @@ export function FormCheckbox({
   text = "Checkbox default text, please add custome text. It's long because we want to see the overflow",
   onChange,
   style,
+  pressable = true,
 }: FormCheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       accessibilityLabel={text}
+      disabled={!pressable}
       onPress={() => onChange(!value)}
       style={[styles.row, style]}
     >

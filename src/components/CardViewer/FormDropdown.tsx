@@ -11,6 +11,8 @@ export interface FormDropdownProps {
   options?: string[];
   onChange: (option: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** False while the form's keyboard is up. */
+  pressable?: boolean;
 }
 
 /** A bar showing the choice (else its title); a press opens the options below it, a choice closes them. */
@@ -20,11 +22,17 @@ export function FormDropdown({
   options = ['default option one', 'default option two'],
   onChange,
   style,
+  pressable = true,
 }: FormDropdownProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={style}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={!pressable}
+        onPress={() => setOpen(!open)}
+        style={styles.bar}
+      >
         <Text style={styles.text}>{value || headerTitle || 'Select Dropdown Options'}</Text>
         <Icons.ChevronDown width={20} height={20} stroke="#000" />
       </Pressable>

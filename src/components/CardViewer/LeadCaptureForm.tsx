@@ -54,6 +54,8 @@ export function LeadCaptureForm(props: LeadCaptureFormProps) {
   const [more, setMore] = useState(false);
   const [started, setStarted] = useState(false);
   const [success, setSuccess] = useState(false);
+  // While a text field has the focus, a tap on another field only ends the typing.
+  const [typing, setTyping] = useState(false);
   const list = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
@@ -139,7 +141,11 @@ export function LeadCaptureForm(props: LeadCaptureFormProps) {
                   label={fieldLabel(field.title)}
                   value={typeof value === 'string' ? value : ''}
                   onChangeText={(next) => answer(field.title, next)}
-                  onFocus={() => scrollTo(index)}
+                  onFocus={() => {
+                    setTyping(true);
+                    scrollTo(index);
+                  }}
+                  onBlur={() => setTyping(false)}
                   accessibilityLabel={fieldLabel(field.title)}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -153,6 +159,7 @@ export function LeadCaptureForm(props: LeadCaptureFormProps) {
               return (
                 <FormCheckbox
                   key={key}
+                  pressable={!typing}
                   text={field.title}
                   value={value === true}
                   onChange={(next) => {
@@ -165,6 +172,7 @@ export function LeadCaptureForm(props: LeadCaptureFormProps) {
               return (
                 <FormDropdown
                   key={key}
+                  pressable={!typing}
                   value={typeof value === 'string' ? value : ''}
                   headerTitle={field.title}
                   options={field.options}

@@ -118,6 +118,11 @@ it('shows a custom form whole, with its checkbox and dropdown answers', async ()
   });
   await settle();
   expect(screen.queryByText('Add More +')).toBeNull();
+  // While a text field has the focus the other fields take no press.
+  fireEvent(screen.getByLabelText('Email'), 'focus');
+  fireEvent.press(screen.getByLabelText('News'));
+  expect(latest.answers.News).toBeUndefined();
+  fireEvent(screen.getByLabelText('Email'), 'blur');
   fireEvent.press(screen.getByLabelText('News'));
   fireEvent.press(screen.getByText('Interest'));
   fireEvent.press(screen.getByText('Teams'));

@@ -69,13 +69,12 @@ beforeEach(() => {
 afterEach(() => fetchMock.mockRestore());
 
 function draw(me: UserData | null) {
+  const openInAppBrowser = jest.fn(async () => {});
   const tree = (viewer: UserData | null) => (
     <ColorModeProvider>
       <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: viewer }}>
-          <DeeplinkContext.Provider
-            value={{ openInAppBrowser: jest.fn(async () => {}), openProfile: jest.fn(async () => {}) }}
-          >
+          <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile: jest.fn(async () => {}) }}>
             <UserProfileLinkDeep />
           </DeeplinkContext.Provider>
         </UserProfileContext.Provider>
@@ -83,7 +82,7 @@ function draw(me: UserData | null) {
     </ColorModeProvider>
   );
   const view = render(tree(me));
-  return (viewer: UserData | null) => view.rerender(tree(viewer));
+  return Object.assign((viewer: UserData | null) => view.rerender(tree(viewer)), { openInAppBrowser });
 }
 
 const settle = () => act(async () => {});
@@ -122,4 +121,22 @@ it('says an account was not found and leaves only the close control', async () =
   expect(alertMock().lastAlert()?.title).toBe('Account not found');
   expect(screen.getByLabelText('Close')).toBeTruthy();
   expect(recordReads()).toHaveLength(0);
+});
+
+it('opens a single-link contact card in the in-app browser, then shows the app 200 ms later', async () => {
+  lookupAnswer = {
+    status: 200,
+    body: {
+      data: {
+        ...ANN.data,
+        linkData: { direct: '1', data: [{ id: '22', hash: 'CC', url: 'https://c.test/addtocontacts/' }] },
+      },
+    },
+  };
+  const browser = draw(ME);
+  await settle();
+  expect(browser.openInAppBrowser.mock.calls).toEqual([['https://c.test/addtocontacts/9/']]);
+  expect(mockNavigation.navigate).not.toHaveBeenCalledWith('main');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('main');
 });
