@@ -1,5 +1,5 @@
 import type { DeeplinkContextValue } from '@/contexts/DeeplinkContext';
-import { isOpenableAddress, schemeOf } from '@/contexts/deeplink/schemes';
+import { isRefusedScheme } from '@/contexts/deeplink/schemes';
 
 /**
  * Opens a link the way a viewer would, through the app's guarded openers only: the in-app browser, or the
@@ -25,7 +25,6 @@ export const REFUSED_VALUE = {
  */
 export function isRefusedAddress(value: string): boolean {
   const text = value.trim();
-  return [text, text.replace(/^https?:\/\//i, '')].some(
-    (candidate) => schemeOf(candidate) !== null && !isOpenableAddress(candidate),
-  );
+  // The phones' list: a link saved in a browser still opens on phones, where app schemes are fine.
+  return [text, text.replace(/^https?:\/\//i, '')].some(isRefusedScheme);
 }
