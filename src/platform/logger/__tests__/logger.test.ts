@@ -57,6 +57,43 @@ describe('redact', () => {
       { headers: { Authorization: REDACTED, 'Content-Type': 'application/json' } },
     ],
     ['a list of texts', [`a ${JWT}`, 'b'], [`a ${REDACTED}`, 'b']],
+    [
+      'a Basic authorization value',
+      'Authorization header Basic dXNlcjpodW50ZXIy sent',
+      `Authorization header Basic ${REDACTED} sent`,
+    ],
+    ['a word after "Basic" that is no credential', 'Basic plan chosen', 'Basic plan chosen'],
+    [
+      'a password in an address’s user part',
+      'GET https://ann:hunter22@api.example.test/v1 failed',
+      `GET https://ann:${REDACTED}@api.example.test/v1 failed`,
+    ],
+    [
+      'an OAuth code in a query',
+      'redirect https://nolvex.test/?code=AQx9Zk&state=s1',
+      `redirect https://nolvex.test/?code=${REDACTED}&state=s1`,
+    ],
+    [
+      'an OAuth code field, but not an error code',
+      { code: 'AQx9Zk-4_b', error: { code: 'TOKEN_EXPIRED' }, failure: { code: 'auth/wrong-password' } },
+      { code: REDACTED, error: { code: 'TOKEN_EXPIRED' }, failure: { code: 'auth/wrong-password' } },
+    ],
+    [
+      'short password and PIN fields',
+      { pass: 'p', pw: 'q', pin: '1234', PIN: '9', name: 'n' },
+      { pass: REDACTED, pw: REDACTED, pin: REDACTED, PIN: REDACTED, name: 'n' },
+    ],
+    ['a PIN pair in text', 'pin=4321&pw: hunter2', `pin=${REDACTED}&pw: ${REDACTED}`],
+    [
+      'base64 digests, padded or not',
+      'md5 1B2M2Y8AsgTpgAmY7PhCfg== sha256 47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU',
+      `md5 ${REDACTED} sha256 ${REDACTED}`,
+    ],
+    [
+      'ids and words of other shapes',
+      'uid kT9xQ2mLpR7vWbN4cY1zH8sJ3dF6 in ConnectionsContextProvider',
+      'uid kT9xQ2mLpR7vWbN4cY1zH8sJ3dF6 in ConnectionsContextProvider',
+    ],
     ['an error, by its name and message', new Error(`denied for ${JWT}`), `Error: denied for ${REDACTED}`],
   ])('%s', (_name, input, expected) => {
     expect(redact(input)).toEqual(expected);
