@@ -22,7 +22,8 @@ export interface ApiContext {
   api: string;
   enterprise: string;
   token: string | null;
-  refreshToken: () => void;
+  /** Asks for a fresh token after a 401; resolves with the token to retry with, or null for none. */
+  refreshToken: () => Promise<string | null> | void;
 }
 
 export const FETCH_FAILED = 'Could not successfully fetch';
@@ -58,19 +59,24 @@ export async function sendApiRequest(
   const base = options.ent ? context.enterprise : context.api;
   const body =
     method === 'POST' || method === 'PUT' ? JSON.stringify({ ...options.data, ...fields }) : undefined;
-  let response: Response;
-  try {
-    response = await fetch(`${base}/${options.route}`, { method, headers, body });
-  } catch (error) {
-    logger.error(`Request to ${options.route} failed:`, String(error));
-    if (isNetworkFailure(error)) {
-      if (!options.noAlert) showNetworkAlert();
-    } else {
-      dialogs.alert(String(error));
+  const send = async (sent: Record<string, string>): Promise<Response> => {
+    try {
+      return await fetch(`${base}/${options.route}`, { method, headers: sent, body });
+    } catch (error) {
+      logger.error(`Request to ${options.route} failed:`, String(error));
+      if (isNetworkFailure(error)) {
+        if (!options.noAlert) showNetworkAlert();
+      } else {
+        dialogs.alert(String(error));
+      }
+      throw new Error(FETCH_FAILED);
     }
-    throw new Error(FETCH_FAILED);
-  }
-  // A refreshed token reaches later calls; this answer is still the caller's to read.
-  if (response.status === 401) context.refreshToken();
-  return response;
+  };
+  const response = await send(headers);
+  if (response.status !== 401) return response;
+  // A refused token is refreshed, and the request goes once more with the fresh one; a second refusal is the
+  // caller's to read.
+  const fresh = await context.refreshToken();
+  if (typeof fresh !== 'string' || fresh === token) return response;
+  return send({ ...headers, Authorization: fresh });
 }

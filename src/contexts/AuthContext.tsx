@@ -25,10 +25,13 @@ export interface AuthContextValue extends StoredFlags {
   setToken: (token: string | null) => void;
   /** Fetches a fresh ID token; resolves with it (null when signed out or when the service fails). */
   refreshToken: () => Promise<string | null>;
-  /** The refresh that a 401 asks for. A token that is refused again although it is unexpired and was
-   * itself the answer to a refusal is not refreshed again, so a server that keeps refusing cannot cause an
-   * endless refresh-and-reload loop. */
-  refreshAfterUnauthorized: (refusedToken: string | null) => void;
+  /**
+   * The refresh that a 401 asks for; resolves with the token to retry with, or null. One refresh runs at a
+   * time and every refusal meanwhile shares it; a request refused for a token already replaced gets the
+   * held one; and refusals force only a few refreshes a minute, so a back end that keeps refusing cannot
+   * cause an endless refresh-and-reload loop.
+   */
+  refreshAfterUnauthorized: (refusedToken: string | null) => Promise<string | null>;
   signOut: () => void;
   createEmailAccount: (email: string, password: string) => Promise<unknown>;
   signInWithEmail: (email: string, password: string, navigation: AuthNavigation) => Promise<void>;
@@ -47,7 +50,7 @@ export const defaultAuthContext: AuthContextValue = {
   notLoggedIn: false,
   setToken: noop,
   refreshToken: async () => null,
-  refreshAfterUnauthorized: noop,
+  refreshAfterUnauthorized: async () => null,
   signOut: noop,
   createEmailAccount: async () => undefined,
   signInWithEmail: async () => {},

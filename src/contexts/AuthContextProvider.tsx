@@ -8,11 +8,24 @@ import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext';
 import { signInWithEmail as runEmailSignIn } from './auth/emailSignIn';
-import { idTokenExpired } from './auth/idTokenExpiry';
 import { useStoredFlags } from './useStoredFlags';
 import { logger } from '@/platform/logger';
 
 const toUser = (account: AuthAccount): AuthUser => ({ uid: account.uid, email: account.email });
+
+/**
+ * Forced refreshes that refused requests may ask for in a minute. Enough for every expiry of a token, and a
+ * bound for a back end that refuses every token it is given, whatever the phone's clock says.
+ */
+export const REFRESHES_AFTER_REFUSAL_PER_MINUTE = 3;
+const MINUTE_MS = 60_000;
+
+/** The token with the uid of its account, set together so that no draw sees one without the other. */
+interface HeldToken {
+  token: string | null;
+  uid: string | null;
+}
+const NO_TOKEN: HeldToken = { token: null, uid: null };
 
 /** Follows the signed-in account of the auth service and its ID token. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
@@ -20,35 +33,51 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const flags = useStoredFlags();
   const { setColorMode } = useColorMode();
   const [user, setUser] = useState<AuthUser | null>(null);
-  // The token with the uid of its account, set together so that no draw sees one without the other.
-  const [held, setHeld] = useState<{ token: string | null; uid: string | null }>({ token: null, uid: null });
+  const [held, setHeldState] = useState<HeldToken>(NO_TOKEN);
   const { token, uid: tokenUid } = held;
+  // The held token as the refresh after a refusal reads it, before the next draw.
+  const heldNow = useRef<HeldToken>(NO_TOKEN);
+  const setHeld = useCallback((next: HeldToken) => {
+    heldNow.current = next;
+    setHeldState(next);
+  }, []);
   const [initialized, setInitialized] = useState(false);
   const [notLoggedIn, setNotLoggedIn] = useState(false);
   // The account whose token may be stored: a token that arrives for another account is dropped.
   const currentUid = useRef<string | null>(null);
-  // A token that was itself fetched because a 401 refused the previous one: if it is refused too, a further
-  // refresh would only loop.
-  const tokenFromUnauthorized = useRef<string | null>(null);
+  // The forced refresh under way: every caller meanwhile waits for it instead of starting another.
+  const inFlight = useRef<{ uid: string; answer: Promise<string | null> } | null>(null);
+  // When refusals last forced a refresh, for the bound per minute.
+  const refusalRefreshes = useRef<number[]>([]);
 
-  const fetchToken = useCallback(async (account: AuthAccount): Promise<string | null> => {
-    try {
-      const fresh = await account.getIdToken(true);
-      if (currentUid.current !== account.uid) return null;
-      setHeld({ token: fresh, uid: account.uid });
-      return fresh;
-    } catch (error) {
-      logger.error('Could not refresh the ID token:', String(error));
-      return null;
-    }
-  }, []);
+  const fetchToken = useCallback(
+    (account: AuthAccount): Promise<string | null> => {
+      if (inFlight.current?.uid === account.uid) return inFlight.current.answer;
+      const entry = { uid: account.uid } as { uid: string; answer: Promise<string | null> };
+      entry.answer = (async () => {
+        try {
+          const fresh = await account.getIdToken(true);
+          if (currentUid.current !== account.uid) return null;
+          setHeld({ token: fresh, uid: account.uid });
+          return fresh;
+        } catch (error) {
+          logger.error('Could not refresh the ID token:', String(error));
+          return null;
+        } finally {
+          if (inFlight.current === entry) inFlight.current = null;
+        }
+      })();
+      inFlight.current = entry;
+      return entry.answer;
+    },
+    [setHeld],
+  );
 
   useEffect(() => {
     const current = auth.currentUser();
     if (current) {
       currentUid.current = current.uid;
       // The token is set when the service answers, not during this effect.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       void fetchToken(current);
     }
     return auth.onAuthStateChanged((account) => {
@@ -63,26 +92,29 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const refreshToken = useCallback(async (): Promise<string | null> => {
     const account = auth.currentUser();
     if (!account) return null;
-    tokenFromUnauthorized.current = null;
     return fetchToken(account);
   }, [auth, fetchToken]);
 
   const refreshAfterUnauthorized = useCallback(
-    (refusedToken: string | null) => {
+    async (refusedToken: string | null): Promise<string | null> => {
       const account = auth.currentUser();
-      if (!account) return;
-      // Only a token that is still within its lifetime, and was itself fetched because a 401 refused the
-      // one before, is refused for good; an expired or older token always gets a fresh one.
-      if (
-        refusedToken !== null &&
-        refusedToken === tokenFromUnauthorized.current &&
-        !idTokenExpired(refusedToken)
-      )
-        return;
-      void fetchToken(account).then((fresh) => {
-        // A request sent before any token was refused for lack of one, not for its token.
-        tokenFromUnauthorized.current = refusedToken === null ? null : fresh;
-      });
+      if (!account) return null;
+      if (inFlight.current?.uid === account.uid) return inFlight.current.answer;
+      // The refused request left before the token it was refused for was replaced: it retries with the
+      // token held now. A request sent without a token counts the same.
+      const current = heldNow.current;
+      if (current.uid === account.uid && current.token !== null && current.token !== refusedToken) {
+        return current.token;
+      }
+      const now = Date.now();
+      const recent = refusalRefreshes.current.filter((at) => at <= now && now - at < MINUTE_MS);
+      if (recent.length >= REFRESHES_AFTER_REFUSAL_PER_MINUTE) {
+        refusalRefreshes.current = recent;
+        logger.warn('The back end keeps refusing fresh tokens; no further refresh this minute');
+        return null;
+      }
+      refusalRefreshes.current = [...recent, now];
+      return fetchToken(account);
     },
     [auth, fetchToken],
   );
@@ -91,10 +123,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     void auth.signOut().catch((error: unknown) => logger.error('Sign-out failed:', String(error)));
     currentUid.current = null;
     setUser(null);
-    setHeld({ token: null, uid: null });
+    setHeld(NO_TOKEN);
     void storeDataToAsyncStorage(STORAGE_KEYS.userData, null);
     setColorMode('light');
-  }, [auth, setColorMode]);
+  }, [auth, setColorMode, setHeld]);
 
   const createEmailAccount = useCallback(
     async (email: string, password: string) => {
@@ -112,7 +144,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   const setToken = useCallback(
     (next: string | null) => setHeld({ token: next, uid: next === null ? null : currentUid.current }),
-    [],
+    [setHeld],
   );
 
   const hash = useCallback((text: string) => crypto.sha256Hex(`${config.passwordSalt}${text}`), []);

@@ -24,8 +24,16 @@ export function pointConfigAt(base: string): void {
   resetAuthServiceForTests();
 }
 
-export async function startLocalBackend(settings?: Partial<Settings>): Promise<RunningServer> {
-  const server = await startServer({ seed: true, settings: { developmentMode: true, ...settings } });
+/** `now` is the back end's clock, for a back end whose clock is not the phone's. */
+export async function startLocalBackend(
+  settings?: Partial<Settings>,
+  options: { now?: () => number } = {},
+): Promise<RunningServer> {
+  const server = await startServer({
+    seed: true,
+    settings: { developmentMode: true, ...settings },
+    now: options.now,
+  });
   pointConfigAt(server.url);
   return server;
 }
@@ -34,10 +42,13 @@ export async function startLocalBackend(settings?: Partial<Settings>): Promise<R
  * One back end for the whole test file, with the settings pointed at it again before each test (tests that
  * change a setting do not leak it into the next). Read `backend.server` inside hooks and tests only.
  */
-export function withLocalBackend(settings?: Partial<Settings>): { readonly server: RunningServer } {
+export function withLocalBackend(
+  settings?: Partial<Settings>,
+  options: { now?: () => number } = {},
+): { readonly server: RunningServer } {
   let running: RunningServer | undefined;
   beforeAll(async () => {
-    running = await startLocalBackend(settings);
+    running = await startLocalBackend(settings, options);
   });
   afterAll(async () => {
     await running?.close();

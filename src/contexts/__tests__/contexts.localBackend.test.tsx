@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
+import { getAuthService } from '@/platform/auth';
 import {
   alertMock,
   loggerMock,
@@ -21,7 +22,7 @@ import {
 import { ColorModeProvider, useColorMode } from '@/ui';
 
 import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthContext';
-import { AuthContextProvider } from '../AuthContextProvider';
+import { AuthContextProvider, REFRESHES_AFTER_REFUSAL_PER_MINUTE } from '../AuthContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
 import { UserProfileContextProvider } from '../UserProfileContextProvider';
 import { liveCardOf } from '@/model/member';
@@ -456,20 +457,108 @@ describe('an ID token that expires', () => {
   });
 });
 
+/** Records the token refreshes the app asks for; `answer` may stand in for the back end at some addresses. */
+function watchRefreshes(answer?: (url: string) => Response | undefined) {
+  const realFetch = global.fetch;
+  const refreshes: string[] = [];
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
+    const url = String(address);
+    if (url.endsWith('/token')) refreshes.push(url);
+    return answer?.(url) ?? realFetch(address, init);
+  });
+  return { refreshes, stop: () => spy.mockRestore() };
+}
+
+/** The expiry of an ID token by the back end's clock, in seconds. */
+const expiryOf = (token: string | null) =>
+  (JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString()) as { exp: number }).exp;
+
+/** Waits, by the app's clock, until the back end's clock (`ahead` ms in front of it) has passed the expiry. */
+const outliveBy = async (token: string | null, ahead: number) => {
+  const wait = expiryOf(token) * 1000 - ahead - Date.now() + 1100;
+  await act(() => new Promise((resolve) => setTimeout(resolve, Math.max(wait, 0))));
+};
+
+describe('a back end whose clock is 60 s ahead of the phone’s', () => {
+  const AHEAD_MS = 60_000;
+  withLocalBackend({ tokenTtlSeconds: 2 }, { now: () => Date.now() + AHEAD_MS });
+
+  it('still gets a fresh token at every expiry, so saves keep going through', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    for (const round of [1, 2]) {
+      const expired = probe.auth.token;
+      await outliveBy(expired, AHEAD_MS);
+      alertMock().dialogs.reset();
+      await act(() => probe.profile.saveUserProfile({ autoIntro: `round ${round}` }));
+      expect([round, alertMock().shownAlerts, probe.auth.token === expired]).toEqual([round, [], false]);
+    }
+  });
+});
+
+describe('saves made together after an expiry', () => {
+  withLocalBackend({ tokenTtlSeconds: 2 });
+
+  it('share one refresh and all go through with its token', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    await outliveBy(probe.auth.token, 0);
+    const { refreshes, stop } = watchRefreshes();
+    alertMock().dialogs.reset();
+    await act(async () => {
+      await Promise.all(
+        ['one', 'two', 'three'].map((autoIntro) => probe.profile.saveUserProfile({ autoIntro })),
+      );
+    });
+    stop();
+    expect([refreshes.length, alertMock().shownAlerts]).toEqual([1, []]);
+  });
+});
+
+describe('a signed-in start', () => {
+  it('asks for the record only once the account’s token is known', async () => {
+    const auth = getAuthService();
+    await auth.signInWithEmailAndPassword(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    const realFetch = global.fetch;
+    const profileLoads: (string | null)[] = [];
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
+      if (String(address).endsWith('/api/profile') && (init?.method ?? 'GET') === 'GET') {
+        profileLoads.push(new Headers(init?.headers).get('Authorization'));
+      }
+      return realFetch(address, init);
+    });
+    const { probe } = renderContexts();
+    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(DEMO_ACCOUNTS.demo.email));
+    fetchSpy.mockRestore();
+    expect(profileLoads.length).toBeGreaterThan(0);
+    expect(profileLoads.filter((header) => header === null)).toEqual([]);
+  });
+});
+
 describe('a token that the back end keeps refusing', () => {
+  it('gets no more forced refreshes a minute than the bound, however often it is refused', async () => {
+    const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
+    const { refreshes, stop } = watchRefreshes();
+    // Each refusal names the token the context holds at that moment, as a back end refusing every one would.
+    for (let refusal = 0; refusal < 10; refusal += 1) {
+      await act(async () => {
+        await probe.auth.refreshAfterUnauthorized(probe.auth.token);
+      });
+    }
+    stop();
+    expect(refreshes).toHaveLength(REFRESHES_AFTER_REFUSAL_PER_MINUTE);
+  });
+
   it('gets a bounded number of refreshes', async () => {
     const { probe } = await signedIn(DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
     await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());
-    const realFetch = global.fetch;
-    const refreshes: string[] = [];
-    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
-      if (String(address).endsWith('/token')) refreshes.push(String(address));
-      if (String(address).endsWith('/api/profile')) return new Response('{}', { status: 401 });
-      return realFetch(address, init);
-    });
+    const { refreshes, stop } = watchRefreshes((url) =>
+      url.endsWith('/api/profile') ? new Response('{}', { status: 401 }) : undefined,
+    );
     act(() => probe.profile.refreshUserProfile());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    fetchSpy.mockRestore();
+    stop();
     expect(refreshes.length).toBeGreaterThan(0);
     expect(refreshes.length).toBeLessThanOrEqual(2);
   });

@@ -92,7 +92,8 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
   useEffect(() => {
     // Every run chooses the table again, also when no load follows.
     applyDeviceLanguage();
-    if (!loading.current) return;
+    // Without the account's token the request could only be refused: the load waits for the token.
+    if (!loading.current || token === null) return;
     const seq = ++loadSeq.current;
     const uidAtStart = uidRef.current;
     const context = apiContext();
@@ -104,7 +105,7 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
         const answer = await fetchProfile((options, fields) => sendApiRequest(options, context, fields));
         if (stale()) return;
         if (hasId(memoryAtStart) && answer.message === 'Invalid Token')
-          refreshAfterUnauthorized(context.token);
+          void refreshAfterUnauthorized(context.token);
         if (!answer.data) return;
         const data = answer.data;
         const next = buildUserData(data);
