@@ -46,6 +46,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-plain/*',
+      'dist-production/*',
       '.bench/*',
       '.expo/*',
       '.data/*',

@@ -11,6 +11,7 @@ ensureChromium();
 prepareWeb();
 
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
+const exportWorkers = process.env.EXPORT_MAX_WORKERS ? ['--max-workers', process.env.EXPORT_MAX_WORKERS] : [];
 
 const steps = [
   ['type check (app)', 'npx', ['tsc', '--noEmit']],
@@ -32,10 +33,17 @@ const steps = [
     ['scripts/webBuild.mjs', 'dist-plain'],
     { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '' },
   ],
+  // The builds a phone or a browser gets with the production clients, scanned beside the local ones.
   [
-    'no back-end-only setting in the web build',
+    'production builds for the phones and the browser',
     'npx',
-    ['tsx', 'server/src/buildCheck.ts', 'dist', 'dist-plain'],
+    ['expo', 'export', '--platform', 'all', '--output-dir', 'dist-production', ...exportWorkers],
+    { CI: '1', EXPO_PUBLIC_BACKEND: 'firebase' },
+  ],
+  [
+    'no back-end-only setting in any build',
+    'npx',
+    ['tsx', 'server/src/buildCheck.ts', 'dist', 'dist-plain', 'dist-production'],
   ],
   ['browser tests', 'npx', ['playwright', 'test'], { E2E_PORT }],
 ];
