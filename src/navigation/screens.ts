@@ -50,7 +50,9 @@ export const ConnectWithMe = notBuilt('ConnectWithMe');
 export const CreateAccountView = lazyScreen(() =>
   import('@/screens/CreateAccountView').then((m) => m.CreateAccountView),
 );
-export const CreateConnection = notBuilt('CreateConnection');
+export const CreateConnection = lazyScreen(() =>
+  import('@/screens/CreateConnection').then((m) => m.CreateConnection),
+);
 export const CreateGroup = notBuilt('CreateGroup');
 export const CreateProfileScreen = lazyScreen(() =>
   import('@/screens/CreateProfileScreen').then((m) => m.CreateProfileScreen),

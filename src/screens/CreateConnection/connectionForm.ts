@@ -206,10 +206,10 @@ export function savedRecord(values: FormValues, { member, now, uploadedImage, up
     noTavo: !values.apptoapp,
     image: uploadedImage || text(values.image),
     userId: Number(member.id),
-    userEmail: member.email,
-    uid: member.uid,
+    userEmail: member.email ?? '',
+    uid: member.uid ?? '',
     userPid: text(member.activeProfile),
-    userName: liveCardOf(member)?.name,
+    userName: liveCardOf(member)?.name ?? '',
   };
   return { key, record };
 }
