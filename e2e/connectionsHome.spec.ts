@@ -1,4 +1,4 @@
-import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import { collectPageErrors, connectionRow, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 import { sheetOption } from './gestures';
 import { E2E_BASE } from './ports';
 
@@ -17,7 +17,7 @@ test('the demo member finds, tags, schedules and reassigns leads', async ({ page
   await expect(page.getByText('Leads (5)')).toBeVisible();
   await page.getByPlaceholder('Search names, companies, and more').fill('');
 
-  const lena = page.getByRole('button', { name: 'Connection Lena Lead' });
+  const lena = connectionRow(page, 'Lena Lead');
   const menuOf = () => lena.getByRole('button', { name: 'Connection menu' }).click();
 
   await menuOf();

@@ -128,3 +128,9 @@ export const test = base.extend<{ memberOptions: FreshMemberOptions; member: Fre
     await provide(member);
   },
 });
+
+/** A row of the connections list, found by the name its own button carries; its controls lie inside it. */
+export const connectionRow = (page: Page, name: string) =>
+  page
+    .getByTestId('connection-row')
+    .filter({ has: page.getByRole('button', { name: `Connection ${name}` }) });

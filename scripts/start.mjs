@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
+import { devOrigins, devServer } from './devServer.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { prepareWeb } from './prepareWeb.mjs';
 
@@ -27,15 +28,11 @@ run(
   ['tsx', 'server/src/main.ts', '--port', BACKEND_PORT, '--db', '.data/dev.sqlite', '--seed', '--dev'],
   {
     // The app's dev server is another origin; it may send the action frame's cookies.
-    LOCAL_DEV_ORIGINS:
-      process.env.LOCAL_DEV_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+    LOCAL_DEV_ORIGINS: process.env.LOCAL_DEV_ORIGINS ?? devOrigins(WEB_PORT).join(','),
   },
 );
-run('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-  EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${BACKEND_PORT}`,
-  // No NFC in a browser: the development build taps simulated device tags instead (`__simNfc`).
-  EXPO_PUBLIC_SIM_NFC: process.env.EXPO_PUBLIC_SIM_NFC ?? '1',
-});
+const web = devServer(WEB_PORT, `http://127.0.0.1:${BACKEND_PORT}`);
+run(web.command, [...web.args, '--web'], web.env);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -52,7 +52,7 @@ export function ContactCardLinkRow({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       )}
-      <Toggle value={includedInContactCard(link)} onChange={onToggle} />
+      <Toggle label={link.title ?? ''} value={includedInContactCard(link)} onChange={onToggle} />
     </Pressable>
   );
 }

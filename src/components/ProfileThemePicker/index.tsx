@@ -173,6 +173,7 @@ export function ProfileThemePicker({
       <View style={styles.option}>
         <Text style={styles.label}>{translate('Color Your Link Icons')}</Text>
         <Toggle
+          label={translate('Color Your Link Icons')}
           value={colourLinks}
           onChange={changeColourLinks}
           disable={switchLocked}

@@ -34,7 +34,7 @@ export function MaskedPasswordField(props: TextFieldProps & { value: string }) {
   return (
     <TextField
       placeholder="••••••"
-      autoComplete="password"
+      autoComplete="current-password"
       textContentType="password"
       autoCapitalize="none"
       clearButtonMode="while-editing"

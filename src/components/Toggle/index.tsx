@@ -23,10 +23,12 @@ export interface ToggleProps {
   branded?: boolean;
   /** The card whose colour the track takes; absent or empty for the live card. */
   pid?: string;
+  /** The text the switch stands beside, which names it for screen readers. */
+  label?: string;
 }
 
 /** The app's on/off switch in the colour of a card. */
-export function Toggle({ value, onChange, disable, alert, locked, branded, pid }: ToggleProps) {
+export function Toggle({ value, onChange, disable, alert, locked, branded, pid, label }: ToggleProps) {
   const [on, setOn] = useState(Boolean(value));
   const [followed, setFollowed] = useState(value);
   if (followed !== value) {
@@ -66,6 +68,7 @@ export function Toggle({ value, onChange, disable, alert, locked, branded, pid }
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       onPress={press}
       style={styles.area}

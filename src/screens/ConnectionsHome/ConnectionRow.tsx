@@ -121,11 +121,10 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
         </View>
       )}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Connection ${rowDisplayName(record)}`}
-        accessibilityState={{ expanded: open }}
-        onPress={() => props.onOpen(record)}
+      {/* The row's own press lies beneath its content, beside (not around) its controls: a control inside
+          another is neither valid markup nor reachable by a screen reader. */}
+      <View
+        testID="connection-row"
         style={[
           styles.row,
           {
@@ -139,10 +138,17 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
           },
         ]}
       >
-        <View style={styles.dotCell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Connection ${rowDisplayName(record)}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => props.onOpen(record)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none" style={styles.dotCell}>
           {showsUnreadDot(record) ? <View testID="unread-dot" style={styles.dot} /> : null}
         </View>
-        <View style={styles.pictureCell}>
+        <View pointerEvents="none" style={styles.pictureCell}>
           {picture.kind === 'linkedin' ? (
             <View style={styles.linkedinTile}>
               <LinkIcon type="linkedin" size="connection" />
@@ -164,19 +170,23 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
             />
           ) : null}
         </View>
-        <View style={styles.texts}>
-          <View style={styles.nameLine}>
-            <Text style={[styles.name, { color: ink }]}>{name}</Text>
-            {record.isFavorite ? <Icons.favorite width={14} height={14} /> : null}
+        <View pointerEvents="box-none" style={styles.texts}>
+          <View pointerEvents="none" style={styles.texts}>
+            <View style={styles.nameLine}>
+              <Text style={[styles.name, { color: ink }]}>{name}</Text>
+              {record.isFavorite ? <Icons.favorite width={14} height={14} /> : null}
+            </View>
+            {subtitle ? (
+              <Text style={[styles.subtitle, { color: ink }]}>
+                {shortText(String(subtitle), limits.subtitle)}
+              </Text>
+            ) : null}
+            {bio ? <Text style={[styles.subtitle, { color: dim }]}>{bio}</Text> : null}
           </View>
-          {subtitle ? (
-            <Text style={[styles.subtitle, { color: ink }]}>
-              {shortText(String(subtitle), limits.subtitle)}
-            </Text>
-          ) : null}
-          {bio ? <Text style={[styles.subtitle, { color: dim }]}>{bio}</Text> : null}
           {third.kind === 'assigned' ? (
-            <Text style={[styles.small, { color: dim }]}>{third.text}</Text>
+            <View pointerEvents="none">
+              <Text style={[styles.small, { color: dim }]}>{third.text}</Text>
+            </View>
           ) : third.kind === 'note' ? (
             <Pressable
               accessibilityRole="button"
@@ -193,12 +203,14 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
               <Text style={[styles.small, { color: ink }]}>{third.text}</Text>
             </Pressable>
           ) : third.kind === 'time' ? (
-            <View style={styles.inline}>
+            <View pointerEvents="none" style={styles.inline}>
               <CrmMark record={record} ink={ink} />
               <Text style={[styles.small, { color: dim }]}>{third.text}</Text>
             </View>
           ) : (
-            <CrmMark record={record} ink={ink} />
+            <View pointerEvents="none">
+              <CrmMark record={record} ink={ink} />
+            </View>
           )}
           {chips ? (
             <Pressable accessibilityRole="button" style={styles.inline} onPress={() => props.onTags(record)}>
@@ -245,7 +257,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
         >
           <Icons.Dots width={22} height={22} fill={ink} />
         </Pressable>
-      </Pressable>
+      </View>
     </ReanimatedSwipeable>
   );
 });

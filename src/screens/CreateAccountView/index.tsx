@@ -173,7 +173,12 @@ export function CreateAccountView() {
           />
           <View style={styles.fields}>
             <EmailField label={translate('Email')} value={email} onChangeText={setEmail} autoFocus />
-            <MaskedPasswordField label={translate('Password')} value={password} onChangeText={setPassword} />
+            <MaskedPasswordField
+              label={translate('Password')}
+              autoComplete="new-password"
+              value={password}
+              onChangeText={setPassword}
+            />
           </View>
           <Button
             text={translate('Continue')}

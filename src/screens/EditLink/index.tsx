@@ -376,7 +376,11 @@ export function EditLink() {
             {!unlocked && (
               <View style={styles.panelRow}>
                 <View style={styles.highlight}>
-                  <Toggle value={heldId === '41' || highlighted} onChange={toggleHighlight} />
+                  <Toggle
+                    label="Highlight"
+                    value={heldId === '41' || highlighted}
+                    onChange={toggleHighlight}
+                  />
                   <Text style={{ color: textColour }}>Highlight</Text>
                 </View>
                 <Pressable

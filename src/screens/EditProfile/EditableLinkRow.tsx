@@ -47,13 +47,11 @@ export function EditableLinkRow({
     </Pressable>
   );
 
+  // The row's own press lies beneath its content and beside its controls (switch, warning, Make Direct):
+  // a control inside another is neither valid markup nor reachable by a screen reader.
   return (
-    <Pressable
+    <View
       testID={`draggable-item-${link.hash ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={look.title}
-      onPress={onOpen}
-      onLongPress={drag}
       style={[
         styles.row,
         { backgroundColor: box },
@@ -61,6 +59,13 @@ export function EditableLinkRow({
         look.faded && styles.faded,
       ]}
     >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={look.title}
+        onPress={onOpen}
+        onLongPress={drag}
+        style={StyleSheet.absoluteFill}
+      />
       <Pressable testID="link-row-grip" onPressIn={drag} style={styles.grip}>
         {look.grip === 'lock' ? (
           <Icons.lock width={18} height={18} stroke={mark} />
@@ -81,16 +86,18 @@ export function EditableLinkRow({
           <Image source={{ uri: fbsLinkIcon(look.icon.custom) }} style={styles.customIcon} />
         </Pressable>
       ) : (
-        <Pressable onPress={onOpen}>
+        <View pointerEvents="none">
           <LinkIcon type={look.icon.name} size="small" />
-        </Pressable>
+        </View>
       )}
-      <Text numberOfLines={1} style={[styles.title, look.highlighted && styles.bold]}>
-        {look.title}
-      </Text>
+      <View pointerEvents="none" style={styles.titleCell}>
+        <Text numberOfLines={1} style={[styles.title, look.highlighted && styles.bold]}>
+          {look.title}
+        </Text>
+      </View>
       {look.status === 'warning' ? warning : null}
       {look.status === 'edit' ? (
-        <View style={styles.pill}>
+        <View pointerEvents="none" style={styles.pill}>
           <Text style={styles.pillText}>Edit</Text>
         </View>
       ) : null}
@@ -107,9 +114,11 @@ export function EditableLinkRow({
           </View>
         ) : null}
         {look.switchSlot === 'warning' ? warning : null}
-        {look.switchSlot === 'toggle' ? <Toggle value={look.shown} onChange={onSwitch} pid={pid} /> : null}
+        {look.switchSlot === 'toggle' ? (
+          <Toggle label={look.title} value={look.shown} onChange={onSwitch} pid={pid} />
+        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -152,7 +161,8 @@ const styles = StyleSheet.create({
   },
   androidFrame: { backgroundColor: palette.white, elevation: 2 },
   customIcon: { width: 35, height: 35, borderRadius: 7 },
-  title: { flex: 1, fontSize: 15, fontWeight: '500' },
+  titleCell: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '500' },
   bold: { fontWeight: '700' },
   pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: palette.grey[300] },
   pillText: { fontSize: 12, fontWeight: '600', color: palette.black },

@@ -25,22 +25,26 @@ export function ListFooter({
   const background = cardThemeColour({ theme }) ?? ink;
   return (
     <View>
-      <Pressable
-        testID="add-content-tile"
-        accessibilityRole="button"
-        onPress={onTile}
-        style={[styles.tile, { backgroundColor: background }]}
-      >
+      {/* The tile's press lies beneath its content and the icon's own button beside it, not inside it. */}
+      <View testID="add-content-tile" style={[styles.tile, { backgroundColor: background }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Content"
+          onPress={onTile}
+          style={StyleSheet.absoluteFill}
+        />
         <Pressable accessibilityRole="button" accessibilityLabel="Add link" onPress={onIcon}>
           <Icons.addInfo width={45} height={45} fill={onInk} />
         </Pressable>
-        <Text style={[styles.text, { color: onInk, fontSize: tileTextSize() }]}>
-          {'Add contact info, links, & more\nto your digital business card'}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: onInk }]}>
-          <Text style={[styles.pillText, { color: ink }]}>{'Add Content  >'}</Text>
+        <View pointerEvents="none" style={styles.tileText}>
+          <Text style={[styles.text, { color: onInk, fontSize: tileTextSize() }]}>
+            {'Add contact info, links, & more\nto your digital business card'}
+          </Text>
+          <View style={[styles.pill, { backgroundColor: onInk }]}>
+            <Text style={[styles.pillText, { color: ink }]}>{'Add Content  >'}</Text>
+          </View>
         </View>
-      </Pressable>
+      </View>
       <View style={styles.room} />
     </View>
   );
@@ -48,6 +52,7 @@ export function ListFooter({
 
 const styles = StyleSheet.create({
   tile: { height: 145, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tileText: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   text: { textAlign: 'center', fontWeight: '600' },
   pill: { width: '90%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: 16, fontWeight: '700' },

@@ -64,6 +64,7 @@ export function LeadCaptureBox({
       small={isOldIphone()}
     >
       <Toggle
+        label={team ? 'Lead Capture Mode' : 'Collect their info first'}
         value={on}
         pid={pid}
         disable={locks.profileLocked || locks.templated}
@@ -97,6 +98,7 @@ export function SingleLinkBox({
       onInfo={onInfo}
     >
       <Toggle
+        label="Single Link Mode"
         branded
         value={on}
         pid={pid}

@@ -101,7 +101,7 @@ function PasswordForm({ email, switcherParam }: { email: string; switcherParam: 
               placeholder="••••••"
               value={password}
               onChangeText={setPassword}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               autoCapitalize="none"
               clearButtonMode="while-editing"

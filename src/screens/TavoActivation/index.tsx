@@ -306,9 +306,19 @@ export function TavoActivation() {
           </View>
         </Pressable>
         {ios && !skipMode ? (
-          <Pressable accessibilityRole="button" onPress={brandedExperience} style={styles.optionRow}>
-            <Text style={[styles.optionText, { color: ink }]}>Branded Push Notification</Text>
+          // The row's press lies beneath its text and beside the switch, not around it.
+          <View style={styles.optionRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Branded Push Notification"
+              onPress={brandedExperience}
+              style={StyleSheet.absoluteFill}
+            />
+            <View pointerEvents="none">
+              <Text style={[styles.optionText, { color: ink }]}>Branded Push Notification</Text>
+            </View>
             <Toggle
+              label="Branded Push Notification"
               branded
               value={branded}
               onChange={(next) => {
@@ -317,7 +327,7 @@ export function TavoActivation() {
                 track(`enhanced experience turned ${next ? 'on' : 'off'}`);
               }}
             />
-          </Pressable>
+          </View>
         ) : null}
         <Pressable
           accessibilityRole="button"

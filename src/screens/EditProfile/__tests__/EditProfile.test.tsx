@@ -264,8 +264,9 @@ describe('the link list', () => {
     const { reload } = renderEditor(RECORD);
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Kept');
     await reload({ ...RECORD, linkDataList: [card(1, { data: [LINKS[3]] }), card(2)] });
-    expect(screen.queryByLabelText('Link a')).toBeNull();
-    expect(screen.getByLabelText('Link d')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Link a' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Link d' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Link d' })).toBeTruthy();
     expect(screen.getByDisplayValue('Kept')).toBeTruthy();
   });
 });
