@@ -33,7 +33,7 @@ export interface FreshMemberOptions {
   /** Further fields of the first card, set through PUT linksdata/card. */
   card?: Record<string, unknown>;
   /** Links added to the first card, in order, through POST linksdata/link. */
-  links?: { id: number; value: string; title: string }[];
+  links?: { id: number; value: string; title: string; desc?: string }[];
 }
 
 async function answerOf<T>(
@@ -75,7 +75,7 @@ export async function createMember(
     await answerOf(
       await request.post(`${E2E_BASE}/api/linksdata/link?pid=${String(card.pid)}`, {
         headers,
-        data: { ...link, vcard: 1, icon: '', desc: '' },
+        data: { vcard: 1, icon: '', desc: '', ...link },
       }),
       'POST linksdata/link',
     );

@@ -8,6 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../Button';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { SHEET_FRAME_ACCESSIBILITY, SheetBackground } from './SheetBackground';
+import { SheetHandle } from './SheetHandle';
 import { CLOSED_INDEX, defaultSnapPoints, openStops } from './snapPoints';
 import { useSheetLifecycle } from './useSheetLifecycle';
 
@@ -63,6 +65,9 @@ export function BottomSheet({
       // backdrop count on, and keep the Cancel button from the sheet's foot.
       enableDynamicSizing={false}
       enablePanDownToClose
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_FRAME_ACCESSIBILITY}
       {...sheetProps}
       ref={sheetRef}
       index={CLOSED_INDEX}

@@ -181,7 +181,8 @@ export function LinkItem(props: LinkItemProps) {
   const margin = tileMargin(width, isAndroid());
   const wide = takesWholeRow(choice);
   return (
-    <View testID="link-tile" style={[styles.box, { marginHorizontal: margin }, wide ? styles.wide : null]}>
+    // A tile across the whole row takes no side margins: they would push it past the grid's edges.
+    <View testID="link-tile" style={[styles.box, wide ? styles.wide : { marginHorizontal: margin }]}>
       {tile}
     </View>
   );

@@ -41,6 +41,7 @@ export function ProfileToggle({ event = 'personal/business toggle tap' }: Profil
       accessibilityRole="switch"
       accessibilityLabel="Personal or Business"
       accessibilityState={{ checked: business }}
+      aria-checked={business}
       onPress={() => void onPress()}
       style={[styles.pill, { backgroundColor: pill }]}
     >

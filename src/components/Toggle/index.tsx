@@ -70,6 +70,7 @@ export function Toggle({ value, onChange, disable, alert, locked, branded, pid, 
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={press}
       style={styles.area}
     >

@@ -9,6 +9,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { palette, Text, TextInput } from '@/ui';
 
+import { SHEET_FRAME_ACCESSIBILITY, SheetBackground } from '../BottomSheet/SheetBackground';
+import { SheetHandle } from '../BottomSheet/SheetHandle';
 import { Button } from '../Button';
 
 import { connectSheetPoints } from './profilePage';
@@ -83,6 +85,9 @@ export const ConnectSheet = forwardRef<ConnectSheetHandle, ConnectSheetProps>(fu
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_FRAME_ACCESSIBILITY}
       keyboardBehavior={android ? 'interactive' : 'extend'}
       animationConfigs={android ? androidOpening : undefined}
       backdropComponent={backdrop}

@@ -8,6 +8,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui';
 
+import { SHEET_FRAME_ACCESSIBILITY, SheetBackground } from '../BottomSheet/SheetBackground';
+import { SheetHandle } from '../BottomSheet/SheetHandle';
+
 const HEIGHT = 330;
 const OPENING_MS = 280;
 
@@ -59,6 +62,9 @@ export function WelcomeSheet({ show, openRequests, onClose, children }: WelcomeS
       snapPoints={[HEIGHT]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_FRAME_ACCESSIBILITY}
       animationConfigs={opening}
       backdropComponent={backdrop}
       backgroundStyle={styles.background}

@@ -25,6 +25,7 @@ export function PeopleGroupsSwitch({ value, onToggle, translate }: PeopleGroupsS
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value === 'group' }}
+      aria-checked={value === 'group'}
       onPress={onToggle}
       style={[styles.pill, { backgroundColor: dark ? palette.grey[800] : palette.grey[100] }]}
     >

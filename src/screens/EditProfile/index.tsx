@@ -280,7 +280,13 @@ export function EditProfile() {
         profileImage={copy.photo}
         logoImage={copy.logo}
         brandedExpHeight={android ? 125 : 140}
-        photoStyle={{ width: 130, height: 130, transform: [{ translateY: android ? 18 : 2 }] }}
+        // The editor places the photo itself: just below the box's foot, clear of the Name field beneath.
+        photoStyle={{
+          width: 130,
+          height: 130,
+          marginBottom: 0,
+          transform: [{ translateY: android ? 18 : 2 }],
+        }}
         logoStyle={{ width: 55, height: 55, bottom: 5, right: -25 }}
         isCustomizable
         imageType={pictures.uploadState}

@@ -33,6 +33,7 @@ export function TargetModeToggle({ value, toggle }: TargetModeToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel="Card or Teammate"
       accessibilityState={{ checked: value === 'teammates' }}
+      aria-checked={value === 'teammates'}
       onPress={toggle}
       style={styles.pill}
     >
