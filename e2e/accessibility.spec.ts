@@ -16,6 +16,17 @@ interface Screen {
 const pressPill = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).click({ force: true });
 
+// A press while the page is still settling can be lost: press again until the sheet is up.
+async function openWelcomeSheet(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(async () => {
+    await page.getByText('Already have an account? Sign In').click();
+    await expect(page.getByRole('button', { name: 'Sign in with email' })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 15_000 });
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'the welcome screen',
@@ -28,27 +39,13 @@ const SCREENS: Screen[] = [
   {
     name: 'the welcome sheet',
     signedIn: false,
-    open: async (page) => {
-      await page.goto('/');
-      await expect(async () => {
-        await page.getByText('Already have an account? Sign In').click();
-        await expect(page.getByRole('button', { name: 'Sign in with email' })).toBeVisible({
-          timeout: 2_000,
-        });
-      }).toPass({ timeout: 15_000 });
-    },
+    open: openWelcomeSheet,
   },
   {
     name: 'the e-mail sign-in',
     signedIn: false,
     open: async (page) => {
-      await page.goto('/');
-      await expect(async () => {
-        await page.getByText('Already have an account? Sign In').click();
-        await expect(page.getByRole('button', { name: 'Sign in with email' })).toBeVisible({
-          timeout: 2_000,
-        });
-      }).toPass({ timeout: 15_000 });
+      await openWelcomeSheet(page);
       await page.getByRole('button', { name: 'Sign in with email' }).click();
       await expect(page.getByPlaceholder('you@company.com')).toBeVisible();
     },

@@ -86,8 +86,9 @@ test("the demo member opens the activation's target sheet, a lead's action sheet
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Leads' }).click(SLOW);
-  const lena = connectionRow(page, 'Lena Lead');
-  await lena.getByRole('button', { name: 'Connection menu' }).click(SLOW);
+  // A lead that no other story changes: they share the demo member's data.
+  const lead = connectionRow(page, 'Morgan Paper');
+  await lead.getByRole('button', { name: 'Connection menu' }).click(SLOW);
   await (await sheetOption(page, 'Add Tags')).click();
   const save = page.getByRole('button', { name: 'Save Tags' });
   await expect(save).toBeInViewport(SLOW);
