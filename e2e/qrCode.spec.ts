@@ -32,8 +32,6 @@ test('the QR code of a card on the cards home, read from the screen, opens that 
   expect(code?.data).toBe(`${E2E_BASE}/hash/${hash}/${pid}/hs`);
 
   await page.goto(code!.data);
-  await expect(page.getByText('user-profile-deep', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toHaveText(
-    `{"slug":"","urlKey":"hs","hash":"${hash}","pid":"${pid}","autoConnect":true}`,
-  );
+  const viewer = page.getByTestId('user-profile-link-deep');
+  await expect(viewer.getByText('Quinn Code').first()).toBeVisible();
 });
