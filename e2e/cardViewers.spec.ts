@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import { collectPageErrors, connectionRow, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 import { E2E_BASE } from './ports';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
@@ -118,7 +118,7 @@ test.describe('a lead-capture card', () => {
     const first = ownerPage.getByRole('button', { name: /^Connection / }).first();
     await expect(first).toHaveAccessibleName('Connection Noor Newcomer');
     // The row shows the start of the note; a press shows it whole.
-    await first.getByText('Met at the spri...').click();
+    await connectionRow(ownerPage, 'Noor Newcomer').getByText('Met at the spri...').click();
     await expect(
       ownerPage
         .getByRole('alertdialog', { name: 'Notes for Noor Newcomer' })
