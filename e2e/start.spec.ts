@@ -23,8 +23,9 @@ test('the demo member starts on the main tabs with the cards tab selected', asyn
 
   // The share tab opens the share sheet without being selected.
   await page.getByRole('tab', { name: 'Share' }).click();
-  await expect(page.getByText('SharePage is not built yet.')).toBeVisible();
-  await expect(page.getByTestId('route-params')).toHaveText('{"x":true,"profile":""}');
+  // With the close control, for the card the cards home shows (the live card at first).
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page.getByText('Sharing Work')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -46,6 +47,6 @@ test('without a connection a signed-in member is offered the offline QR code', a
   ).toBeVisible();
   await alert.getByRole('button', { name: 'Yes' }).click();
   await expect(alert).toBeHidden();
-  await expect(page.getByText('SharePage is not built yet.')).toBeVisible();
-  await expect(page.getByTestId('route-params')).toHaveText('{"offline":true}');
+  await expect(page.getByText('Sharing in offline mode')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });

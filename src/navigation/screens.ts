@@ -107,7 +107,7 @@ export const SettingsHome = notBuilt('SettingsHome');
 export const SetupAccountView = lazyScreen(() =>
   import('@/screens/SetupAccountView').then((m) => m.SetupAccountView),
 );
-export const SharePage = notBuilt('SharePage');
+export const SharePage = lazyScreen(() => import('@/screens/SharePage').then((m) => m.SharePage));
 export const SharingHelp = lazyScreen(() => import('@/screens/SharingHelp').then((m) => m.SharingHelp));
 export const TavoActivation = lazyScreen(() =>
   import('@/screens/TavoActivation').then((m) => m.TavoActivation),

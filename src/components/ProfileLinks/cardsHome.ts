@@ -1,3 +1,4 @@
+import type { TextingAnswer } from '@/api/texting';
 import type { LinkData, LinkRecord, UserData } from '@/model/member';
 import { flagIs, liveCardOf } from '@/model/member';
 import { qrDrawColour } from '@/theme';
@@ -103,10 +104,7 @@ export function qrColour(card: Pick<LinkData, 'qrcodeColor'>): string {
   return qrDrawColour(value);
 }
 
-export interface TextingAnswer {
-  dialNumber: string;
-  initialMessage: string;
-}
+export type { TextingAnswer } from '@/api/texting';
 
 /** The QR code's content: a text-message code once the texting service answered, else the card's address. */
 export function qrValue(

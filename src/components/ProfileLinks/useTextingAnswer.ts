@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { fetchTextingAnswer, type TextingAnswer } from '@/api/texting';
 import { useConst } from '@/api/useConst';
 import type { UserData } from '@/model/member';
-
-import type { TextingAnswer } from './cardsHome';
-import { logger } from '@/platform/logger';
 
 /**
  * For a member with a number at the two-way texting service, asked once when the screen first shows: the
@@ -17,26 +15,9 @@ export function useTextingAnswer(user: UserData | null): TextingAnswer | null {
     const pid = user?.whispPid;
     if (pid === undefined || pid === null || pid === '') return;
     let live = true;
-    void (async () => {
-      try {
-        const response = await fetch(`${textingBase}/whisp/processWhisp`, {
-          method: 'POST',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-          body: JSON.stringify({ Token: textingToken, Pid: pid }),
-        });
-        const body = (await response.json()) as { DialNumber?: unknown; InitialMessage?: unknown };
-        if (
-          live &&
-          response.ok &&
-          typeof body.DialNumber === 'string' &&
-          typeof body.InitialMessage === 'string'
-        ) {
-          setAnswer({ dialNumber: body.DialNumber, initialMessage: body.InitialMessage });
-        }
-      } catch (error) {
-        logger.error('The texting service did not answer:', String(error));
-      }
-    })();
+    void fetchTextingAnswer(textingBase, textingToken, pid).then((found) => {
+      if (live && found) setAnswer(found);
+    });
     return () => {
       live = false;
     };

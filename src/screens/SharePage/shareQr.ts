@@ -1,6 +1,6 @@
 import type { QrStyleSink } from '@/components/QrStyle';
 import type { DeviceClass } from '@/components/ProfileLinks/cardsHome';
-import { type LinkData, type UserData } from '@/model/member';
+import { type LinkData, liveCardOf, type UserData } from '@/model/member';
 import type { TeamMember } from '@/state/queries/team';
 import { BLACK, qrDrawColour } from '@/theme';
 import { shortText } from '@/utils/shortText';
@@ -51,7 +51,7 @@ export type ShareQrAction =
   | { type: 'pickTeammate'; teammate: TeamMember; profileHost: string }
   | { type: 'liveCard' }
   | { type: 'offlineMode'; on: boolean }
-  | { type: 'noInternet' }
+  | { type: 'twoWayCleared' }
   | { type: 'twoWayAsked' }
   | { type: 'twoWayAnswer'; ask: number; message: string; number: string }
   | { type: 'refreshed'; patch: Partial<Pick<ShareQrState, RefreshedItem>> };
@@ -87,8 +87,8 @@ export function shareQrReducer(state: ShareQrState, action: ShareQrAction): Shar
       return action.on
         ? { ...state, offlinePicked: true, offlineCard: true, offline: true, fallbackColour: '#000' }
         : { ...state, ...OFFLINE_CLEARED };
-    case 'noInternet':
-      return shareQrReducer({ ...state, ...TWO_WAY_CLEARED }, { type: 'offlineMode', on: true });
+    case 'twoWayCleared':
+      return { ...state, ...TWO_WAY_CLEARED };
     case 'twoWayAsked':
       return { ...state, ...OFFLINE_CLEARED };
     case 'twoWayAnswer':
@@ -308,4 +308,12 @@ export async function saveQrToPhotos(deps: SaveDeps): Promise<void> {
   }
   if (ios) deps.alert('QR Code saved!', 'Your QR code has been saved to your camera roll', [{ text: 'OK' }]);
   else deps.alert('QR Code saved!', 'Your Tavo QR code has been saved to your camera roll');
+}
+
+/** "Customize QR Code" is left out when neither the colour nor the logo may change. */
+export function offersQrStyleEditor(user: UserData | null | undefined): boolean {
+  const restrictions = user?.restrictions;
+  if (restrictions?.color && restrictions.customImage) return false;
+  const locks = liveCardOf(user)?.lockedFields;
+  return !(locks?.qrcodeColor && locks.qrcodeImage);
 }

@@ -64,7 +64,11 @@ describe('what the code carries', () => {
     ],
     [
       'a two-way answer after "Share With No Internet" (the offline card still first)',
-      [{ type: 'noInternet' }, { type: 'twoWayAnswer', ask: 0, message: 'Hi', number: '+1' }],
+      [
+        { type: 'offlineMode', on: true },
+        { type: 'twoWayCleared' },
+        { type: 'twoWayAnswer', ask: 0, message: 'Hi', number: '+1' },
+      ],
       VCARD,
     ],
     [
