@@ -10,16 +10,12 @@ import { dragDown, sheetOption } from './gestures';
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    // The browser logs every refused request; a 401 is how the back end asks for a fresh token, which the
-    // request function then fetches.
-    if (message.type() !== 'error' || UNAUTHORIZED.test(message.text())) return;
+    if (message.type() !== 'error') return;
     errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
-
-const UNAUTHORIZED = /^Failed to load resource: the server responded with a status of 401\b/;
 
 // The dev server compiles each screen when it is first opened.
 test.setTimeout(180_000);
