@@ -124,4 +124,6 @@ export const UserProfileLink = lazyScreen(() =>
 export const UserProfileLinkDeep = lazyScreen(() =>
   import('./profilePageScreens').then((m) => m.UserProfileLinkDeep),
 );
-export const ViewConnection = notBuilt('ViewConnection');
+export const ViewConnection = lazyScreen(() =>
+  import('@/screens/ViewConnection').then((m) => m.ViewConnection),
+);

@@ -9,7 +9,6 @@ import { notBuiltYet } from '.';
 // Connections and groups
 export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');
 export const ConnectionsMap = notBuiltYet('ConnectionsMap');
-export const ViewConnection = notBuiltYet('ViewConnection');
 export const UpdateGroup = notBuiltYet('UpdateGroup');
 export const CreateGroup = notBuiltYet('CreateGroup');
 
