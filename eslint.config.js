@@ -1,6 +1,6 @@
 // Flat config: Expo's rules for the app, Node globals for the back end and the scripts, and the app's
 // layers: react-native's own Alert/Text/TextInput only in the UI kit, native and vendor libraries only in
-// the platform layer, no console outside the logger, screens apart from one another, and the domain model
+// the platform layer (imported, loaded or required), fetch only there and in the request function, no console outside the logger, screens apart from one another, and the domain model
 // at the bottom.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -10,6 +10,8 @@ const layers = require('./lint/layers');
 
 /** Native and vendor libraries: reached through `src/platform/<facility>/` only. */
 const VENDOR_MODULES = [
+  'expo',
+  'expo/*',
   'expo-*',
   '@expo/vector-icons',
   '@expo/vector-icons/*',
@@ -27,11 +29,21 @@ const VENDOR_MODULES = [
   'react-native-maps',
   'react-native-fbsdk-next',
   'react-native-webview',
+  '@react-native-google-signin/*',
+  // The animation players: the animation facility in src/assets/animations holds them.
+  'lottie-react-native',
+  '@lottiefiles/*',
 ];
-const vendorRule = {
-  group: VENDOR_MODULES,
-  message: 'Native and vendor libraries are reached through a facility in src/platform/<facility>/.',
+/** The libraries behind the UI kit's hosts (action sheets, toasts): in src/ui and the platform layer only. */
+const UI_HOST_MODULES = ['@expo/react-native-action-sheet', 'sonner-native'];
+const VENDOR_MESSAGE =
+  'Native and vendor libraries are reached through a facility in src/platform/<facility>/.';
+const vendorRule = { group: VENDOR_MODULES, message: VENDOR_MESSAGE };
+const uiHostRule = {
+  group: UI_HOST_MODULES,
+  message: "Action sheets and toasts are shown through the UI kit's hosts.",
 };
+const vendorImports = (patterns) => ['error', { patterns, message: VENDOR_MESSAGE }];
 const kitRule = {
   name: 'react-native',
   importNames: ['Alert', 'Text', 'TextInput'],
@@ -39,6 +51,15 @@ const kitRule = {
 };
 
 const APP_SOURCES = ['src/**/*.{ts,tsx,js,jsx}'];
+const ANIMATION_FACILITY = 'src/assets/animations/**';
+
+/** `fetch` is sent from the platform layer and the request function only. */
+const fetchRule = { name: 'fetch', message: 'Send through the request function of src/api/request.ts.' };
+const fetchProperties = ['globalThis', 'window', 'global', 'self'].map((object) => ({
+  object,
+  property: 'fetch',
+  message: fetchRule.message,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,12 +84,32 @@ module.exports = defineConfig([
   },
   {
     files: APP_SOURCES,
-    ignores: ['src/ui/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitRule], patterns: [vendorRule] }] },
+    ignores: ['src/ui/**', 'src/platform/**', ANIMATION_FACILITY],
+    plugins: { layers },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitRule], patterns: [vendorRule, uiHostRule] }],
+      'layers/vendor-boundary': vendorImports([...VENDOR_MODULES, ...UI_HOST_MODULES]),
+    },
   },
   {
     files: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorRule] }] },
+    plugins: { layers },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [vendorRule] }],
+      'layers/vendor-boundary': vendorImports(VENDOR_MODULES),
+    },
+  },
+  {
+    files: [ANIMATION_FACILITY],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitRule] }] },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: ['src/platform/**', 'src/api/request.ts', 'src/test/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': ['error', fetchRule],
+      'no-restricted-properties': ['error', ...fetchProperties],
+    },
   },
   {
     // The native dialog behind the kit's alert host is the one platform module that needs Alert.
@@ -84,6 +125,11 @@ module.exports = defineConfig([
       'layers/screen-own-files': 'error',
       'layers/model-stands-alone': 'error',
     },
+  },
+  {
+    files: ['protocol/**'],
+    plugins: { layers },
+    rules: { 'layers/model-stands-alone': 'error' },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'lint/**', '*.config.*', 'jest.setup.ts'],

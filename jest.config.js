@@ -15,6 +15,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@protocol/(.*)$': '<rootDir>/protocol/$1',
   },
   transform: {
     ...expoPreset.transform,

@@ -66,24 +66,81 @@ const screenOwnFiles = {
   },
 };
 
+const PROTOCOL = path.join(__dirname, '..', 'protocol');
+
+// The model (src/model) and what app and back end share (protocol/) stand at the bottom: they import
+// packages and one another's files only.
 const modelStandsAlone = {
   meta: {
     type: 'problem',
-    messages: { upward: 'The domain model is the bottom layer: it imports nothing else of src/.' },
+    messages: {
+      upward:
+        'The domain model and the protocol are the bottom layer: they import nothing else of the app or the back end.',
+    },
     schema: [],
   },
   create(context) {
     const filename = context.filename;
-    if (relativeToSrc(filename)[0] !== 'model') return {};
+    const inModel = relativeToSrc(filename)[0] === 'model';
+    const inProtocol = !path.relative(PROTOCOL, filename).startsWith('..');
+    if (!inModel && !inProtocol) return {};
+    const home = inModel ? path.join(SRC, 'model') : PROTOCOL;
     return moduleSources(context, (source, node) => {
-      const target = srcPathOf(source, filename);
-      if (target !== null && target.split(/[\\/]/)[0] !== 'model')
+      if (inModel && source.startsWith('@protocol/')) return;
+      const target = source.startsWith('@/')
+        ? path.join(SRC, source.slice(2))
+        : source.startsWith('.')
+          ? path.resolve(path.dirname(filename), source)
+          : null;
+      if (target !== null && path.relative(home, target).startsWith('..'))
         context.report({ node, messageId: 'upward' });
     });
   },
 };
 
+/** A package pattern as `no-restricted-imports` writes it ("expo-*", "firebase/*"), matching a subpath too. */
+const packagePattern = (pattern) =>
+  new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}(/.*)?$`);
+
+// `no-restricted-imports` holds the static imports; this rule holds what it cannot see.
+const vendorBoundary = {
+  meta: {
+    type: 'problem',
+    messages: { vendor: '{{message}}' },
+    schema: [
+      {
+        type: 'object',
+        properties: { patterns: { type: 'array', items: { type: 'string' } }, message: { type: 'string' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { patterns = [], message = 'Reach this library through its facility.' } = context.options[0] ?? {};
+    const matchers = patterns.map(packagePattern);
+    const check = (node) => {
+      if (
+        node &&
+        node.type === 'Literal' &&
+        typeof node.value === 'string' &&
+        matchers.some((m) => m.test(node.value))
+      )
+        context.report({ node, messageId: 'vendor', data: { message } });
+    };
+    return {
+      ImportExpression: (node) => check(node.source),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'layers' },
-  rules: { 'screen-own-files': screenOwnFiles, 'model-stands-alone': modelStandsAlone },
+  rules: {
+    'screen-own-files': screenOwnFiles,
+    'model-stands-alone': modelStandsAlone,
+    'vendor-boundary': vendorBoundary,
+  },
 };

@@ -44,9 +44,18 @@ const OWN_FILE = "import * as rules from './choosePicture';\nexport const used =
 const SHARED_PART = "import { Button } from '@/components/Button';\nexport const used = Button;\n";
 const MODEL_UPWARD =
   "import type { AuthContextValue } from '@/contexts/AuthContext';\nexport type Used = AuthContextValue;\n";
+const LAZY_VENDOR = "export const load = () => import('firebase/auth');\n";
+const REQUIRED_VENDOR = "export const sheet = () => require('@expo/react-native-action-sheet');\n";
+const EXPO_ITSELF =
+  "import { registerRootComponent } from 'expo';\nexport const register = registerRootComponent;\n";
+const ANIMATION_PLAYER = "import LottieView from 'lottie-react-native';\nexport const player = LottieView;\n";
+const RAW_FETCH = "export const load = () => fetch('https://api.test/profile');\n";
+const WINDOW_FETCH = "export const load = () => window.fetch('https://api.test/profile');\n";
+const PROTOCOL_UPWARD = "import { config } from '@/api/config';\nexport const base = config.api;\n";
 const MODEL_SIDEWAYS = "import type { DeviceRecord } from './device';\nexport type Used = DeviceRecord;\n";
 
 const SCREEN_RULE = 'layers/screen-own-files';
+const VENDOR_RULE = 'layers/vendor-boundary';
 
 describe('lint boundaries', () => {
   jest.setTimeout(60_000);
@@ -122,6 +131,37 @@ describe('lint boundaries', () => {
     ['a screen registered by navigation', 'src/navigation/screens.ts', OTHER_SCREEN_LAZY, []],
     ['the model importing a context', 'src/model/member.ts', MODEL_UPWARD, ['layers/model-stands-alone']],
     ['the model importing itself', 'src/model/member.ts', MODEL_SIDEWAYS, []],
+    ['the protocol importing the app', 'protocol/rest.ts', PROTOCOL_UPWARD, ['layers/model-stands-alone']],
+    [
+      "a screen's import() of a vendor package",
+      'src/screens/ChoosePicture/index.tsx',
+      LAZY_VENDOR,
+      [VENDOR_RULE],
+    ],
+    [
+      'a require of the action sheet library in a context',
+      'src/contexts/Some.tsx',
+      REQUIRED_VENDOR,
+      ['@typescript-eslint/no-require-imports', VENDOR_RULE],
+    ],
+    ['a vendor package loaded by a facility', 'src/platform/some/index.ts', LAZY_VENDOR, []],
+    [
+      'expo itself in a screen',
+      'src/screens/ChoosePicture/index.tsx',
+      EXPO_ITSELF,
+      ['no-restricted-imports'],
+    ],
+    [
+      'an animation player in a screen',
+      'src/screens/ChoosePicture/index.tsx',
+      ANIMATION_PLAYER,
+      ['no-restricted-imports'],
+    ],
+    ['the animation player in its facility', 'src/assets/animations/Some.tsx', ANIMATION_PLAYER, []],
+    ['a fetch in a screen', 'src/screens/ChoosePicture/index.tsx', RAW_FETCH, ['no-restricted-globals']],
+    ["a window's fetch in a context", 'src/contexts/Some.tsx', WINDOW_FETCH, ['no-restricted-properties']],
+    ['a fetch in the request function', 'src/api/request.ts', RAW_FETCH, []],
+    ['a fetch in a facility', 'src/platform/some/index.ts', RAW_FETCH, []],
   ])('%s', async (_name, path, code, expected) => {
     expect(await firedRules(path, code)).toEqual(expected);
   });

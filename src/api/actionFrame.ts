@@ -1,3 +1,4 @@
+import { httpRequest } from './request';
 import { getConst } from './useConst';
 
 /**
@@ -61,7 +62,7 @@ export async function sendQueryAction(
   fields: ActionFields,
   token?: string | null,
 ): Promise<Response> {
-  return fetch(actionAddress(action, fields), { method: 'POST', headers: authorization(token) });
+  return httpRequest(actionAddress(action, fields), { method: 'POST', headers: authorization(token) });
 }
 
 /**
@@ -76,7 +77,7 @@ export async function sendMultipartAction(
   const form = new FormData();
   form.append('sAction', action);
   for (const [name, value] of fields) form.append(name, fieldText(value));
-  return fetch(`${endpointBase(ACTIONS[action].endpoint)}/`, {
+  return httpRequest(`${endpointBase(ACTIONS[action].endpoint)}/`, {
     method: 'POST',
     headers: authorization(token),
     body: form,

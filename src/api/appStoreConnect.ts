@@ -1,5 +1,6 @@
 import { logger } from '@/platform/logger';
 
+import { httpRequest } from './request';
 import { callCloudFunction } from './cloudFunctions';
 import { getConst } from './useConst';
 
@@ -33,7 +34,7 @@ export interface AppStoreBody {
   errors?: { detail?: string }[];
 }
 
-export type Fetch = typeof fetch;
+export type Fetch = typeof httpRequest;
 
 /** A bearer token for App Store Connect from the back end, for the signed-in member; null when refused. */
 export async function fetchAppStoreToken(idToken: string | null): Promise<string | null> {
@@ -68,7 +69,7 @@ export async function reserveExperienceImage(
   token: string,
   fileName: string,
   fileSize: number,
-  fetcher: Fetch = fetch,
+  fetcher: Fetch = httpRequest,
 ): Promise<ImageReservation | null> {
   const answer = await send(
     fetcher,
@@ -87,7 +88,7 @@ export async function commitExperienceImage(
   token: string,
   reservation: ImageReservation,
   checksum: string,
-  fetcher: Fetch = fetch,
+  fetcher: Fetch = httpRequest,
 ): Promise<string | null> {
   // The reservation names its own address; the bearer token goes to the configured API and nowhere else.
   if (!reservation.self.startsWith(`${getConst().appStoreConnectBase}/`)) {
@@ -105,5 +106,5 @@ export async function commitExperienceImage(
 }
 
 /** POST v1/appClipAdvancedExperiences with a prepared body. */
-export const postAdvancedExperience = (token: string, body: unknown, fetcher: Fetch = fetch) =>
+export const postAdvancedExperience = (token: string, body: unknown, fetcher: Fetch = httpRequest) =>
   send(fetcher, `${getConst().appStoreConnectBase}/v1/appClipAdvancedExperiences`, 'POST', token, body);

@@ -1,3 +1,4 @@
+import { httpRequest } from './request';
 import { getConst } from './useConst';
 
 export type CloudFunctionName =
@@ -42,7 +43,7 @@ export async function callCloudFunction<T = unknown>(
 ): Promise<CloudFunctionAnswer<T>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = token;
-  const response = await fetch(`${getConst().functions}/${name}`, {
+  const response = await httpRequest(`${getConst().functions}/${name}`, {
     method: 'POST',
     headers,
     body: body === null ? undefined : JSON.stringify(body),

@@ -1,9 +1,10 @@
+import { httpRequest } from './request';
 import { getConst } from './useConst';
 
 /** Adds a new member to the e-mail-marketing list; carries no ID token. */
 export async function subscribeToMarketingList(email: string, firstName: string): Promise<Response> {
   const { base, listId, apiKey } = getConst().signUp.marketing;
-  return fetch(
+  return httpRequest(
     `${base}/api/v2/list/${encodeURIComponent(listId)}/subscribe?api_key=${encodeURIComponent(apiKey)}`,
     {
       method: 'POST',

@@ -1,3 +1,4 @@
+import { httpRequest } from './request';
 import { logger } from '@/platform/logger';
 
 import { sendQueryAction } from './actionFrame';
@@ -10,11 +11,14 @@ import { getConst } from './useConst';
 export async function identityToolkitAccepts(email: string, password: string): Promise<boolean> {
   const { base, apiKey } = getConst().emailSignIn.identityToolkit;
   try {
-    const response = await fetch(`${base}/v1/accounts:signInWithPassword?key=${encodeURIComponent(apiKey)}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
+    const response = await httpRequest(
+      `${base}/v1/accounts:signInWithPassword?key=${encodeURIComponent(apiKey)}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      },
+    );
     return response.ok;
   } catch (error) {
     logger.warn('Could not reach the password check:', String(error));

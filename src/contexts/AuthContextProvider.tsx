@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '@/api/config';
+import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { type AuthAccount, getAuthService } from '@/platform/auth';
 import { crypto } from '@/platform/crypto';
 import { useColorMode } from '@/ui';
@@ -166,16 +167,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [auth, hash, signOut, disableOnboardingStatus],
   );
 
-  const checkIsForceSSO = useCallback(async (email: string) => {
-    const response = await fetch(`${config.enterprise}/v3/team/enforcedSignupType`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
-    const answer = (await response.json()) as { message?: string; data?: { enforcedSignupType?: unknown } };
-    const type = answer.data?.enforcedSignupType;
-    return answer.message === 'Success' && typeof type === 'string' && type !== '';
-  }, []);
+  const checkIsForceSSO = useCallback(async (email: string) => (await enforcedSignupType(email)) !== '', []);
 
   const value = useMemo<AuthContextValue>(
     () => ({

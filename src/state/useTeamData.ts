@@ -4,7 +4,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { flagIs } from '@/model/member';
 
 import { fetchTeamMembers, fetchTeamTags, type TeamMember, type TeamTag } from './queries/team';
-import { useApiRequest } from './useApiRequest';
+import { useApi } from '@/api/useApi';
 
 export interface TeamData {
   teammates: TeamMember[];
@@ -19,7 +19,7 @@ export interface TeamData {
 /** The members and tags of the member's team, loaded once per mount of the screen that holds them. */
 export function useTeamData(): TeamData {
   const { userProfile } = useUserProfile();
-  const send = useApiRequest();
+  const send = useApi();
   const [teammates, setTeammates] = useState<TeamMember[]>([]);
   const [teamTags, setTeamTags] = useState<TeamTag[]>([]);
   const [teammateSearch, setTeammateSearch] = useState('');

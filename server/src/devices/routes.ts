@@ -1,5 +1,8 @@
 import { Hono } from 'hono';
-import { z } from 'zod';
+import {
+  deviceActivationRecord as activationRecord,
+  deviceRegistration as registration,
+} from '../../../protocol/devices';
 import type { Db } from '../db';
 import { ApiError, forbidden, readJson, success, type AppContext, type AppEnv } from '../http';
 import type { JsonObject } from '../json';
@@ -20,31 +23,6 @@ import {
   listDevices,
   updateDevice,
 } from './store';
-
-/** A member id as the app sends it: a whole number, or its decimal text. */
-const memberId = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^\d{1,15}$/)
-    .transform(Number),
-]);
-const shortText = z.string().max(200);
-
-const registration = z.object({
-  name: z.string().trim().min(1).max(64),
-  mid: memberId,
-  nickname: shortText.optional(),
-  photo: z.string().max(2000).optional(),
-  slug: shortText.optional(),
-  brandedImage: shortText.optional(),
-});
-
-const activationRecord = z.object({
-  mid: memberId,
-  activeProfile: z.union([z.number(), shortText]),
-  urlKey: shortText,
-});
 
 const tavoNotFound = () => new ApiError(404, 'TAVO_NOT_FOUND', 'Tavo not found');
 const updateNotAllowed = () =>

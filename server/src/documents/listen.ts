@@ -6,7 +6,7 @@ import { ApiError } from '../http';
 import type { JsonValue } from '../json';
 import type { Services } from '../services';
 import { checkAccess } from './access';
-import { diffResults, insertionIndex, type ResultChange } from './changes';
+import { diffResults, insertionIndex, type ResultChange } from '../../../protocol/documentChanges';
 import { compareInQuery, DocumentError, matchesQuery, orderValue, type Query } from './engine';
 import { memberIdOf } from './routes';
 import { countRows, onCollectionChanges, queryRows, type DocumentChange, type QueryRow } from './store';

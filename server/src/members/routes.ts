@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { MEMBER_FIELDS } from '../../../protocol/profileFields';
 import { findAccountByUid } from '../auth/accounts';
 import { deleteAccountAndMember } from './deleteMember';
 import { requireToken } from '../auth/middleware';
@@ -41,39 +42,6 @@ import {
   type Member,
 } from './store';
 
-/** Member-level fields a member may change; team-owned ones (locked, team, admin, views, …) are not among them. */
-const MEMBER_FIELDS = [
-  'name',
-  'nameBusiness',
-  'logo',
-  'banner',
-  'bannerBusiness',
-  'photo',
-  'photoBusiness',
-  'location',
-  'locationBusiness',
-  'jobTitle',
-  'company',
-  'description',
-  'businessDescription',
-  'theme',
-  'themeBusiness',
-  'colorLink',
-  'colorLinkBusiness',
-  'username',
-  'ambassador',
-  'dashboard',
-  'portfolio',
-  'isDirect',
-  'leadCaptureMode',
-  'autoIntro',
-  'branding',
-  'phone',
-  'birthday',
-  'gender',
-  'howToPopup',
-] as const;
-
 /** Member-level fields that also start the first card of a new member. */
 const FIRST_CARD_FIELDS = ['name', 'jobTitle', 'company', 'description', 'location', 'photo'] as const;
 
@@ -86,6 +54,7 @@ const profileFields = z.object({
     (typeof MEMBER_FIELDS)[number],
     z.ZodOptional<typeof scalar>
   >),
+  // PROFILE_IDENTITY_FIELDS, each with a rule of its own.
   email: emailSchema.optional(),
   slug: z
     .string()

@@ -1,7 +1,8 @@
 import { linesAt, loggedLines } from '@/platform/logger/mock';
 import { alertMock } from '@/test/platformMocks';
 
-import { FETCH_FAILED, sendApiRequest } from '../request';
+import { FETCH_FAILED, request, sendApiRequest } from '../request';
+import { routes } from '../routes';
 
 const context = (token: string | null = 'id-token') => ({
   api: 'https://api.test',
@@ -74,5 +75,62 @@ describe('sendApiRequest', () => {
     await expect(sendApiRequest({ route: 'profile' }, context('secret-token'))).rejects.toThrow();
     expect(linesAt('error')).toHaveLength(1);
     expect(JSON.stringify(loggedLines)).not.toContain('secret-token');
+  });
+});
+
+describe('request, by the route map', () => {
+  let fetchMock: jest.SpyInstance;
+  beforeEach(() => {
+    fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200));
+  });
+  afterEach(() => {
+    fetchMock.mockRestore();
+  });
+
+  const sent = () => fetchMock.mock.calls[0] as [string, RequestInit];
+
+  it.each([
+    [
+      'a path parameter, encoded',
+      () => request(routes.deviceDelete, { params: { id: 'a/b' } }, context()),
+      'DELETE',
+      'https://api.test/tavo/a%2Fb',
+      undefined,
+    ],
+    [
+      'a card number in the query',
+      () => request(routes.linkCreate, { params: { pid: 7 }, body: { a: 1 } }, context()),
+      'POST',
+      'https://api.test/linksdata/link?pid=7',
+      { a: 1 },
+    ],
+    [
+      'the enterprise base',
+      () => request(routes.teamTags, { params: { teamId: 12 } }, context()),
+      'GET',
+      'https://ent.test/v2/tag?teamId=12',
+      undefined,
+    ],
+  ])('%s', async (_name, send, method, url, body) => {
+    await send();
+    const [address, init] = sent();
+    expect([init.method, address]).toEqual([method, url]);
+    expect(init.body === undefined ? undefined : JSON.parse(String(init.body))).toEqual(body);
+  });
+
+  it("quiet: no alert, no log and no refresh; the failure is the caller's", async () => {
+    const ctx = context();
+    fetchMock.mockResolvedValueOnce(answer(401));
+    expect((await request(routes.devices, { quiet: true }, ctx)).status).toBe(401);
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(request(routes.devices, { quiet: true }, ctx)).rejects.toThrow('Failed to fetch');
+    expect(ctx.refreshToken).not.toHaveBeenCalled();
+    expect(alertMock().shownAlerts).toHaveLength(0);
+    expect(linesAt('error')).toHaveLength(0);
+  });
+
+  it('sends no token when the call says null', async () => {
+    await request(routes.enforcedSignupType, { body: { email: 'a@b.test' }, token: null }, context());
+    expect(sent()[1].headers).toEqual({ 'Content-Type': 'application/json' });
   });
 });

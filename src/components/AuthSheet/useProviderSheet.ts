@@ -1,3 +1,4 @@
+import { httpRequest } from '@/api/request';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -229,7 +230,7 @@ export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderS
       {
         authorize: (value) => signInProviders.microsoft(value),
         graphMe: (accessToken) =>
-          fetch(`${config.providerSignIn.microsoftGraph}/me`, {
+          httpRequest(`${config.providerSignIn.microsoftGraph}/me`, {
             headers: { Authorization: `Bearer ${accessToken}` },
           }),
         kordaneLoginCheck: (email) =>

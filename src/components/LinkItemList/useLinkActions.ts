@@ -13,7 +13,7 @@ import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { deleteLinkByHash, recordLinkTap } from '@/state/queries/links';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { isOwnCard, joinUrl, planLinkTap } from './tapRules';
@@ -29,7 +29,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
   const { openProfile, openInAppBrowser } = useDeeplink();
   const { userProfile, refreshUserProfile } = useUserProfile();
   const { mixPanel } = useMixPanel();
-  const send = useApiRequest();
+  const send = useApi();
 
   const tapSettings = useMemo(
     () => ({

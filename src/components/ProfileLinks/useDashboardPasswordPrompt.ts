@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useConst } from '@/api/useConst';
+import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { flagIs, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 
@@ -14,7 +14,6 @@ const isDashboardMade = (user: UserData | null): boolean => flagIs(user?.dashboa
  * or timer runs at a time; it ends with the screen, and the record is looked at again when the timer fires.
  */
 export function useDashboardPasswordPrompt(user: UserData | null, openResetPassword: () => void): void {
-  const { enterprise } = useConst();
   const pending = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -42,18 +41,7 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
     void (async () => {
       let enforced = false;
       try {
-        // Asked before any password exists, so without a token.
-        const response = await fetch(`${enterprise}/v3/team/enforcedSignupType`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ email: user?.email }),
-        });
-        const answer = (await response.json()) as {
-          message?: string;
-          data?: { enforcedSignupType?: unknown } | null;
-        };
-        const type = answer.data?.enforcedSignupType;
-        enforced = answer.message === 'Success' && typeof type === 'string' && type !== '';
+        enforced = (await enforcedSignupType(user?.email)) !== '';
       } catch (error) {
         logger.error('The sign-in method check failed:', String(error));
         pending.current = false;
@@ -69,5 +57,5 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
         if (mounted.current && isDashboardMade(latest.current)) open.current();
       }, PROMPT_DELAY_MS);
     })();
-  }, [user, enterprise]);
+  }, [user]);
 }

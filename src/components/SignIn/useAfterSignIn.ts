@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useApi } from '@/api/useApi';
+import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import type { SavedAccountSource } from '@/contexts/savedAccounts';
@@ -24,18 +24,13 @@ export const SET_PASSWORD_DELAY_MS = 2000;
 export async function setPasswordCheck(
   record: UserData,
   typedEmail: string,
-  postEnforced: (fields: Record<string, unknown>) => Promise<Response>,
+  signupTypeOf: (email: string) => Promise<string>,
   openResetPassword: () => void,
 ): Promise<void> {
   if (String(record.dashboard ?? '') !== '2') return;
   let type = '';
   try {
-    const answer = (await (await postEnforced({ email: typedEmail })).json()) as {
-      message?: string;
-      data?: { enforcedSignupType?: unknown };
-    };
-    if (answer.message === 'Success' && typeof answer.data?.enforcedSignupType === 'string')
-      type = answer.data.enforcedSignupType;
+    type = await signupTypeOf(typedEmail);
   } catch (error) {
     logger.warn('Could not ask for an enforced sign-in type:', String(error));
     return;
@@ -67,10 +62,9 @@ export function useAfterSignIn(options: AfterSignInOptions): void {
   const { token, user, tokenUid, signOut, addToLoggedIn } = useAuth();
   const { userProfile, loadEndedForToken } = useUserProfile();
   const { mixPanel } = useMixPanel();
-  const postEnforced = useApi({ route: 'v3/team/enforcedSignupType', ent: true, noAlert: true });
-  const latest = useRef({ options, postEnforced, mixPanel, addToLoggedIn, signOut });
+  const latest = useRef({ options, mixPanel, addToLoggedIn, signOut });
   useEffect(() => {
-    latest.current = { options, postEnforced, mixPanel, addToLoggedIn, signOut };
+    latest.current = { options, mixPanel, addToLoggedIn, signOut };
   });
   const done = useRef(false);
   const { switcher, attemptEnded } = options;
@@ -87,7 +81,7 @@ export function useAfterSignIn(options: AfterSignInOptions): void {
         now.addToLoggedIn(userProfile as SavedAccountSource, password === '' ? undefined : password);
       }
       navigation.dispatch(StackActions.replace('main', { screen: 'profile' }));
-      void setPasswordCheck(userProfile, now.options.typedEmail, now.postEnforced, () =>
+      void setPasswordCheck(userProfile, now.options.typedEmail, enforcedSignupType, () =>
         navigateByName('reset-password'),
       );
       const client = now.mixPanel;

@@ -1,3 +1,5 @@
+import { request } from '@/api/request';
+import { routes } from '@/api/routes';
 import { dialogs } from '@/platform/alert';
 import { type AuthService, isAuthError } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
@@ -17,11 +19,11 @@ export interface EmailSignInDeps {
 
 /** POST auth/method: the account's sign-in method. Sent before a sign-in, so without a token. */
 export async function fetchAuthMethod(api: string, email: string): Promise<Response> {
-  return fetch(`${api}/auth/method`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
+  return request(
+    routes.signInMethod,
+    { body: { email }, token: null, quiet: true },
+    { api, enterprise: '', token: null, refreshToken: () => undefined },
+  );
 }
 
 const PROVIDER_DIALOGS: Record<string, [title: string, message: string]> = {

@@ -13,7 +13,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
 import { recordLinkTap } from '@/state/queries/links';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { logger } from '@/platform/logger';
 
 import {
@@ -62,7 +62,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
   const { userProfile } = useUserProfile();
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
-  const send = useApiRequest();
+  const send = useApi();
 
   const openContactCardPage = useCallback(
     (record: ConnectionRecord) => {

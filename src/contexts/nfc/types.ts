@@ -1,3 +1,5 @@
+import type { DeviceActivationRecord, DeviceRegistration } from '@protocol/devices';
+
 import type { LinkData } from '@/model/member';
 
 /** The answer of an activation. */
@@ -39,17 +41,9 @@ export interface TagWriteResult {
 }
 
 /** The activation analytics record, POST "analytics/tav". */
-export interface ActivationRecord {
-  mid: string | number;
-  activeProfile: string | number;
-  urlKey: string;
-}
+export type ActivationRecord = DeviceActivationRecord;
 
 /** The registration body, POST "tavo". */
-export interface RegistrationBody {
-  name: string;
-  nickname: string;
+export type RegistrationBody = Required<Pick<DeviceRegistration, 'name' | 'nickname' | 'slug' | 'mid'>> & {
   photo: '';
-  slug: string;
-  mid: string | number;
-}
+};

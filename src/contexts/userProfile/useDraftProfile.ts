@@ -1,33 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { UserData } from '@/model/member';
+import { DRAFT_PROFILE_FIELDS } from '@protocol/profileFields';
 
-/** The fields of the draft that `saveDraftProfile` may save. */
-const DRAFT_PROFILE_FIELDS = [
-  'name',
-  'nameBusiness',
-  'logo',
-  'banner',
-  'bannerBusiness',
-  'photo',
-  'photoBusiness',
-  'location',
-  'jobTitle',
-  'company',
-  'locationBusiness',
-  'description',
-  'businessDescription',
-  'theme',
-  'themeBusiness',
-  'activeProfile',
-  'colorLink',
-  'colorLinkBusiness',
-  'slug',
-  'username',
-  'email',
-  'ambassador',
-  'dashboard',
-] as const;
+import type { UserData } from '@/model/member';
 
 const EMPTY_RECORD: UserData = {};
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/api/config';
-import { type ApiContext, type JsonRecord, sendApiRequest, type ApiOptions } from '@/api/request';
+import { type ApiContext, bindRequest, type RouteRequest } from '@/api/request';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { fetchProfile, type SendRequest } from '@/state/queries/profile';
@@ -74,8 +74,9 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
     };
   }, [refreshAfterUnauthorized]);
 
-  const send = useCallback(
-    (options: ApiOptions, fields?: JsonRecord) => sendApiRequest(options, apiContext(), fields),
+  // The context is read at each call, so a write sends the token the account holds by then.
+  const send = useCallback<RouteRequest>(
+    (route, call) => bindRequest(apiContext())(route, call),
     [apiContext],
   );
 
@@ -102,7 +103,7 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
     const stale = () => seq !== loadSeq.current || uidRef.current !== uidAtStart;
     void (async () => {
       try {
-        const answer = await fetchProfile((options, fields) => sendApiRequest(options, context, fields));
+        const answer = await fetchProfile(bindRequest(context));
         if (stale()) return;
         if (hasId(memoryAtStart) && answer.message === 'Invalid Token')
           void refreshAfterUnauthorized(context.token);

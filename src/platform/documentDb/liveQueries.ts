@@ -1,4 +1,4 @@
-import { diffResults } from '../../../server/src/documents/changes';
+import { diffResults } from '@protocol/documentChanges';
 import { documentDbError } from './errors';
 import type {
   DocumentChange,

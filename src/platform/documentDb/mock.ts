@@ -15,7 +15,7 @@ import {
   type Query,
   type Write,
 } from '../../../server/src/documents/engine';
-import { diffResults } from '../../../server/src/documents/changes';
+import { diffResults } from '@protocol/documentChanges';
 import type { JsonObject, JsonValue } from '../../../server/src/json';
 import { documentDbError } from './errors';
 import { fieldOf } from './fields';

@@ -16,7 +16,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { createLink, saveContactCardLinks } from '@/state/queries/links';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { palette, Text, TextInput, useModeValue } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { valueField } from '@/utils/linkValue';
@@ -76,7 +76,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
   const { paymentDashboardBase } = useConst();
-  const send = useApiRequest();
+  const send = useApi();
   const { connecting, connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
   const background = useModeValue(palette.white, palette.black);

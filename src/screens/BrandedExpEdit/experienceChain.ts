@@ -4,6 +4,7 @@ import {
   postAdvancedExperience,
   reserveExperienceImage,
 } from '@/api/appStoreConnect';
+import { httpRequest } from '@/api/request';
 import { decodeBase64 as base64Decoder } from '@/platform/fileStorage/content';
 import type { FileStorage } from '@/platform/fileStorage/types';
 import type { ResizedPicture } from '@/platform/imagePicker/types';
@@ -98,7 +99,7 @@ async function sendToAppStore(
   checksum: string,
   link: string,
 ): Promise<AppStoreImage | null> {
-  const fetcher = deps.fetch ?? fetch;
+  const fetcher = deps.fetch ?? httpRequest;
   const token = await deps.appStoreToken();
   if (!token) return null;
   const reservation = await reserveExperienceImage(token, `${objectName}.jpg`, bytes.length, fetcher);

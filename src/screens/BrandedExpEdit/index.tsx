@@ -17,7 +17,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { saveDevice } from '@/state/queries/tavo';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { palette, Text } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 
@@ -58,7 +58,7 @@ export function BrandedExpEdit() {
   const { token } = useAuth();
   const { mixPanel } = useMixPanel();
   const { openInAppBrowser } = useDeeplink();
-  const send = useApiRequest();
+  const send = useApi();
   // A link names a device only through its chip identifier.
   const link = chipIdFromLink(params?.link) ? (params?.link ?? '') : '';
 

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { deleteCardLink, saveContactCardLinks, updateLink } from '@/state/queries/links';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { palette, Text, useModeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { typeIdText } from '@/utils/linkCatalogue';
@@ -70,7 +70,7 @@ export function EditLink() {
   const { userProfile, refreshUserProfile } = useUserProfile();
   const deeplink = useDeeplink();
   const { mixPanel } = useMixPanel();
-  const send = useApiRequest();
+  const send = useApi();
   const keyboardShown = useKeyboardShown();
   const textColour = useModeValue(palette.black, palette.white);
 

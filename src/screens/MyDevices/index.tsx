@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { deactivateDevice, fetchDevices, renameDevice } from '@/state/queries/tavo';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { palette, Text, useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
@@ -37,7 +37,7 @@ export function MyDevices() {
   const route = useRoute<RouteProp<RootStackParamList, 'my-devices'>>();
   const { userProfile } = useUserProfile();
   const { mixPanel } = useMixPanel();
-  const send = useApiRequest();
+  const send = useApi();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const ink = light ? palette.black : palette.white;

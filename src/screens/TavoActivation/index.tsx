@@ -21,7 +21,7 @@ import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { nfc } from '@/platform/nfc';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
 import { devicePrompt } from '@/utils/devices';
@@ -60,7 +60,7 @@ export function TavoActivation() {
   const { openInAppBrowser } = useDeeplink();
   const settings = useConst();
   const track = useTrack();
-  const send = useApiRequest();
+  const send = useApi();
   const { colorMode } = useColorMode();
   const { width, height } = useWindowDimensions();
   const ink = colorMode === 'dark' ? palette.white : palette.black;

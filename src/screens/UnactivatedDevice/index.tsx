@@ -17,7 +17,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { logger } from '@/platform/logger';
 import { nfc } from '@/platform/nfc';
 import { lookUpProfileBySlug, type PublicProfile } from '@/state/queries/publicProfile';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
 import { devicePrompt } from '@/utils/devices';
@@ -40,7 +40,7 @@ export function UnactivatedDevice() {
   const { hasSeen, isOnboarding } = useAuth();
   const { writeNfc, _cleanUp } = useNfc();
   const { fbsPhoto, fbsLogo } = useConst();
-  const send = useApiRequest();
+  const send = useApi();
   const { colorMode } = useColorMode();
   const [member, setMember] = useState<PublicProfile | null>(null);
   const [waiting, setWaiting] = useState(false);

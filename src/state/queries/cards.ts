@@ -1,4 +1,5 @@
-import { getConst } from '@/api/useConst';
+import { contextWithToken, request, type RouteCall } from '@/api/request';
+import { type CardAnswer, type Route, routes } from '@/api/routes';
 import { logger } from '@/platform/logger';
 
 import { readEnvelope } from './envelope';
@@ -40,28 +41,22 @@ export type CardResult = { ok: true; pid: string | number } | { ok: false; code?
  * The card requests (create, duplicate, delete) go straight to the REST API with the raw ID token: no token refresh on 401 and no
  * offline alert, so each flow reports its own failure.
  */
-async function sendCardRequest(
-  path: string,
-  method: 'POST' | 'DELETE',
-  body: object | undefined,
+async function sendCardRequest<R extends CardRoute>(
+  route: R,
+  call: RouteCall<R>,
   token: string | null,
   pidOf: (data: Record<string, unknown>) => unknown,
 ): Promise<CardResult> {
+  const method = route.method;
+  const path = (route as Route<unknown, unknown, unknown>).path(call.params);
   let response: Response;
   try {
-    response = await fetch(`${getConst().api}/${path}`, {
-      method,
-      headers: {
-        ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-        ...(token ? { Authorization: token } : {}),
-      },
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-    });
+    response = await request(route, { ...call, quiet: true }, contextWithToken(token));
   } catch (error) {
     logger.error(`Card request ${method} ${path} failed:`, String(error));
     return { ok: false };
   }
-  const answer = await readEnvelope<Record<string, unknown> | null>(response);
+  const answer = await readEnvelope<CardAnswer>(response);
   const pid = answer.data ? pidOf(answer.data) : undefined;
   if (response.ok && (typeof pid === 'string' || typeof pid === 'number') && String(pid) !== '') {
     return { ok: true, pid };
@@ -70,18 +65,19 @@ async function sendCardRequest(
   return { ok: false, code: answer.code };
 }
 
+type CardRoute = typeof routes.cardCreate | typeof routes.cardDuplicate | typeof routes.cardDelete;
+
 const ownPid = (data: Record<string, unknown>): unknown => data.pid;
-const cardPath = (id: string | number): string => `linksdata/card/${encodeURIComponent(String(id))}`;
 
 export const createNewCard = (token: string | null): Promise<CardResult> =>
-  sendCardRequest('linksdata/card', 'POST', NEW_CARD_BODY, token, ownPid);
+  sendCardRequest(routes.cardCreate, { body: { ...NEW_CARD_BODY } }, token, ownPid);
 
 export const duplicateCard = (id: string | number, token: string | null): Promise<CardResult> =>
-  sendCardRequest(`${cardPath(id)}/duplicate`, 'POST', {}, token, ownPid);
+  sendCardRequest(routes.cardDuplicate, { params: { id }, body: {} }, token, ownPid);
 
 /** The card number that is live after the delete, from `availableLinkData`. */
 export const deleteCard = (id: string | number, token: string | null): Promise<CardResult> =>
-  sendCardRequest(cardPath(id), 'DELETE', undefined, token, (data) => {
+  sendCardRequest(routes.cardDelete, { params: { id } }, token, (data) => {
     const available = data.availableLinkData;
     return available && typeof available === 'object' ? (available as { pid?: unknown }).pid : undefined;
   });

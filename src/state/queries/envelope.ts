@@ -1,9 +1,6 @@
-/** The REST answers' envelope: "Success" or an error text, the data, and a code for errors. */
-export interface ApiEnvelope<T = unknown> {
-  message?: string;
-  code?: string;
-  data?: T;
-}
+import type { ApiEnvelope } from '@protocol/rest';
+
+export type { ApiEnvelope } from '@protocol/rest';
 
 /** The envelope of an answer; a body that is not JSON reads as an empty envelope. */
 export async function readEnvelope<T = unknown>(response: Response): Promise<ApiEnvelope<T>> {

@@ -1,26 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ApiOptions, JsonRecord } from '@/api/request';
-import { getConst } from '@/api/useConst';
+import type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
+
+import { type ApiResponse, contextWithToken, request, type RouteRequest as Send } from '@/api/request';
+import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import type { LinkRecord } from '@/model/member';
 import { logger } from '@/platform/logger';
 
-import { useApiRequest } from '../useApiRequest';
-
 import { type ApiEnvelope, isSuccess, readEnvelope } from './envelope';
 
-type Send = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
-
-/** One tap on a card: the owner's user id and the link's hash (or a button's fixed hash). */
-export interface LinkTap {
-  mid: string;
-  hash: string;
-}
+export type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
 
 /** POST analytics/tap; the answer is not read. Fails, after the request function's alert, when it cannot be sent. */
 export async function recordLinkTap(send: Send, tap: LinkTap): Promise<void> {
-  await send({ route: 'analytics/tap', method: 'POST' }, { ...tap });
+  await send(routes.linkTap, { body: tap });
 }
 
 /**
@@ -28,17 +23,7 @@ export async function recordLinkTap(send: Send, tap: LinkTap): Promise<void> {
  * as the caller has its own alert for a failed delete.
  */
 export async function deleteLinkByHash(send: Send, hash: string): Promise<ApiEnvelope> {
-  return readEnvelope(
-    await send({ route: `linksdata/${encodeURIComponent(hash)}`, method: 'DELETE', noAlert: true }),
-  );
-}
-
-/** One entry of the REST API's list of link types; its ids may come as numbers or texts. */
-export interface ServerLinkType {
-  id: number | string;
-  title: string;
-  /** Search keywords, comma-separated. */
-  description?: string;
+  return readEnvelope(await send(routes.linkDelete, { params: { hash }, noAlert: true }));
 }
 
 const asLinkTypes = (data: unknown): ServerLinkType[] =>
@@ -62,11 +47,13 @@ export async function fetchLinkTypes(
   refreshToken: () => Promise<string | null>,
 ): Promise<ServerLinkType[]> {
   try {
-    const first = await readEnvelope(await send({ route: 'links', method: 'GET' }));
+    const first = await readEnvelope(await send(routes.linkTypes, {}));
     if (first.data !== undefined) return asLinkTypes(first.data);
     if (first.code !== 'TOKEN_EXPIRED') return [];
     const token = await refreshToken();
-    const second = await readEnvelope(await send({ route: 'links', method: 'GET', noAlert: true, token }));
+    const second = await readEnvelope(
+      await send(routes.linkTypes, { noAlert: true, token: token ?? undefined }),
+    );
     return second.data !== undefined ? asLinkTypes(second.data) : [];
   } catch {
     return [];
@@ -75,7 +62,7 @@ export async function fetchLinkTypes(
 
 /** The server's link types, loaded once per screen that asks for them. */
 export function useLinkTypes() {
-  const send = useApiRequest();
+  const send = useApi();
   const { refreshToken } = useAuth();
   return useQuery({
     queryKey: linkKeys.types,
@@ -85,26 +72,13 @@ export function useLinkTypes() {
   });
 }
 
-/** The body of a new link, fields in the order the server expects them. */
-export interface NewLink {
-  id: number;
-  value: string;
-  title: string;
-  vcard: number;
-  icon: string;
-  desc: string;
-}
-
 /**
  * POST linksdata/link?pid=: adds the link to that card. True only for a "Success" answer; a refusal, an
  * error status or no answer at all is false, with no alert of its own.
  */
 export async function createLink(send: Send, pid: string | number, link: NewLink): Promise<boolean> {
   try {
-    const response = await send(
-      { route: `linksdata/link?pid=${encodeURIComponent(String(pid))}`, method: 'POST', noAlert: true },
-      { ...link },
-    );
+    const response = await send(routes.linkCreate, { params: { pid }, body: link, noAlert: true });
     return isSuccess(response, await readEnvelope(response));
   } catch {
     return false;
@@ -121,10 +95,7 @@ export async function saveContactCardLinks(
   flags: Record<string, '0' | '1'>,
 ): Promise<boolean> {
   try {
-    const response = await send(
-      { route: 'linksdata/vcard', method: 'POST' },
-      { activeProfile: pid, vcard: flags },
-    );
+    const response = await send(routes.contactCardLinks, { body: { activeProfile: pid, vcard: flags } });
     return isSuccess(response, await readEnvelope(response));
   } catch {
     return false;
@@ -137,16 +108,10 @@ export async function saveContactCardLinks(
  */
 async function postLinkRequest<T>(
   path: string,
-  pid: string,
-  body: object,
-  token: string | null,
+  sent: () => Promise<ApiResponse<T>>,
 ): Promise<{ ok: boolean; data?: T }> {
   try {
-    const response = await fetch(`${getConst().api}/${path}?pid=${encodeURIComponent(pid)}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(body),
-    });
+    const response = await sent();
     const envelope = await readEnvelope<T>(response);
     if (isSuccess(response, envelope)) return { ok: true, data: envelope.data };
     logger.error(`POST ${path} was refused:`, response.status, envelope.code ?? '');
@@ -158,7 +123,9 @@ async function postLinkRequest<T>(
 
 /** The card's links in a new order, by hash. */
 export const postLinkOrder = (pid: string, hashOrder: string[], token: string | null) =>
-  postLinkRequest<unknown>('linksdata/order', pid, { hashOrder }, token);
+  postLinkRequest('linksdata/order', () =>
+    request(routes.linkOrder, { params: { pid }, body: { hashOrder }, quiet: true }, contextWithToken(token)),
+  );
 
 /** Shows or hides one link; a success answers the updated link. */
 export async function postLinkActive(
@@ -167,30 +134,17 @@ export async function postLinkActive(
   active: boolean,
   token: string | null,
 ): Promise<LinkRecord | null> {
-  const answer = await postLinkRequest<LinkRecord>(
-    `linksdata/${encodeURIComponent(hash)}`,
-    pid,
-    { active },
-    token,
+  const answer = await postLinkRequest(`linksdata/${encodeURIComponent(hash)}`, () =>
+    request(
+      routes.linkUpdate,
+      { params: { hash, pid }, body: { active }, quiet: true },
+      contextWithToken(token),
+    ),
   );
   const link = answer.data;
   // Only an answer that is that very link counts as the change.
   return answer.ok && link && typeof link === 'object' && link.hash === hash ? link : null;
 }
-
-/** What the edit-link screen sends for one link; without `active`, the stored one stays. */
-export interface LinkUpdate {
-  id: LinkRecord['id'];
-  value: string;
-  title: string;
-  vcard: LinkRecord['vcard'];
-  icon: string;
-  desc: string;
-  active?: LinkRecord['active'];
-}
-
-const linkPath = (hash: string, pid: string | number): string =>
-  `linksdata/${encodeURIComponent(hash)}?pid=${encodeURIComponent(String(pid))}`;
 
 /**
  * POST linksdata/<hash>?pid=: the full update of one link of that card. True only for a "Success" answer;
@@ -203,7 +157,7 @@ export async function updateLink(
   link: LinkUpdate,
 ): Promise<boolean> {
   try {
-    const response = await send({ route: linkPath(hash, pid), method: 'POST', noAlert: true }, { ...link });
+    const response = await send(routes.linkUpdate, { params: { hash, pid }, body: link, noAlert: true });
     return isSuccess(response, await readEnvelope(response));
   } catch {
     return false;
@@ -212,5 +166,5 @@ export async function updateLink(
 
 /** DELETE linksdata/<hash>?pid=. Silent: the caller has its own alert for a delete that fails. */
 export async function deleteCardLink(send: Send, hash: string, pid: string | number): Promise<ApiEnvelope> {
-  return readEnvelope(await send({ route: linkPath(hash, pid), method: 'DELETE', noAlert: true }));
+  return readEnvelope(await send(routes.linkDelete, { params: { hash, pid }, noAlert: true }));
 }

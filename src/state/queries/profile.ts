@@ -1,9 +1,10 @@
-import type { ApiOptions, JsonRecord } from '@/api/request';
+import type { JsonRecord, RouteRequest } from '@/api/request';
+import { routes } from '@/api/routes';
 
 import type { ApiEnvelope } from './envelope';
 
-/** The request function a resource sends with: a route and its fields, with the account's token. */
-export type SendRequest = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
+/** The request function a resource sends with: a route of the route map, with the account's token. */
+export type SendRequest = RouteRequest;
 
 /** The signed-in member's record as "profile" answers it (before it is built into `UserData`). */
 export type ProfileAnswer = ApiEnvelope<Record<string, unknown>>;
@@ -13,17 +14,14 @@ export type ProfileAnswer = ApiEnvelope<Record<string, unknown>>;
 
 /** GET "profile" without the offline alert: the start falls back to the cached record instead. */
 export async function fetchProfile(send: SendRequest): Promise<ProfileAnswer> {
-  const response = await send({ route: 'profile', method: 'GET', noAlert: true });
-  return (await response.json()) as ProfileAnswer;
+  const response = await send(routes.profile, { noAlert: true });
+  return await response.json();
 }
 
 /** PUT "profile" with member-level fields, with the offline alert. */
 export const putProfile = (send: SendRequest, fields: JsonRecord): Promise<Response> =>
-  send({ route: 'profile', method: 'PUT' }, fields);
+  send(routes.profileUpdate, { body: fields });
 
 /** PUT linksdata/card/<record id>; a failure is the caller's to tell, so no offline alert. */
 export const putCard = (send: SendRequest, cardId: string | number, fields: JsonRecord): Promise<Response> =>
-  send(
-    { route: `linksdata/card/${encodeURIComponent(String(cardId))}`, method: 'PUT', noAlert: true },
-    fields,
-  );
+  send(routes.cardUpdate, { params: { id: cardId }, body: fields, noAlert: true });

@@ -127,13 +127,13 @@ describe('the set-password check after a sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const answer = (body: unknown) => async () => ({ json: async () => body }) as unknown as Response;
+  const answer = (type: string) => async () => type;
 
   it('opens "reset-password" 2000 ms later for a dashboard account whose team enforces nothing', async () => {
     const open = jest.fn();
-    const post = jest.fn(answer({ message: 'Success', data: { enforcedSignupType: '' } }));
-    await setPasswordCheck({ id: 7, dashboard: '2' }, ' Ann@team.test', post, open);
-    expect(post).toHaveBeenCalledWith({ email: ' Ann@team.test' });
+    const typeOf = jest.fn(answer(''));
+    await setPasswordCheck({ id: 7, dashboard: '2' }, ' Ann@team.test', typeOf, open);
+    expect(typeOf).toHaveBeenCalledWith(' Ann@team.test');
     jest.advanceTimersByTime(SET_PASSWORD_DELAY_MS - 1);
     expect(open).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -142,13 +142,9 @@ describe('the set-password check after a sign-in', () => {
   });
 
   it.each([
-    [
-      'an enforced type',
-      { dashboard: '2' },
-      answer({ message: 'Success', data: { enforcedSignupType: 'sso' } }),
-    ],
+    ['an enforced type', { dashboard: '2' }, answer('sso')],
     ['a failed request', { dashboard: '2' }, async () => Promise.reject(new Error('offline'))],
-    ['an ordinary account', { dashboard: '1' }, answer({ message: 'Success', data: {} })],
+    ['an ordinary account', { dashboard: '1' }, answer('')],
   ])('does nothing for %s', async (_case, record, respond) => {
     const open = jest.fn();
     await setPasswordCheck({ id: 7, ...record }, 'ann@team.test', jest.fn(respond), open);

@@ -1,0 +1,1 @@
+export type { AnimationObject } from 'lottie-react-native';
