@@ -132,6 +132,20 @@ module.exports = defineConfig([
     rules: { 'layers/model-stands-alone': 'error' },
   },
   {
+    // Type-aware: a promise is awaited or marked `void`, never handed where nothing awaits it, and a
+    // switch over a union names every member (or ends in a default).
+    files: ['src/**/*.{ts,tsx}', 'protocol/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'lint/**', '*.config.*', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

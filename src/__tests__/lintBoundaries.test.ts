@@ -8,7 +8,21 @@ const root = join(__dirname, '..', '..');
 // The project's own config, handed over directly: ESLint's loader needs dynamic import, which Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const projectConfig = require('../../eslint.config.js') as ESLint.Options['overrideConfig'];
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: projectConfig });
+// The sample files exist only here, so the type-aware rules (which need each file in the project) sit out.
+const withoutTypes = {
+  files: ['**/*.ts', '**/*.tsx'],
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'off',
+    '@typescript-eslint/no-misused-promises': 'off',
+    '@typescript-eslint/switch-exhaustiveness-check': 'off',
+  },
+};
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...(projectConfig as object[]), withoutTypes] as ESLint.Options['overrideConfig'],
+});
 
 /** The rules that fire for `code` if it were the file at `path`. */
 async function firedRules(path: string, code: string): Promise<string[]> {

@@ -97,13 +97,14 @@ export function useLinkList({
   const setSingleLinkMode = useCallback(() => {
     setCopy((current) => ({ ...current, direct: '1', leadCaptureMode: '0' }));
     setSingleLink(true);
-    setTimeout(async () => {
+    setTimeout(() => {
       const { storedCard: card, target: pid, token: sent } = latest.current;
       const first = card?.data?.[0];
       if (!first || isLinkShown(first.active)) return;
-      const updated = await postLinkActive(first.hash ?? '', pid, true, sent);
-      if (updated) refreshUserProfile();
-      else dialogs.alert('An error occurred, please try again');
+      void postLinkActive(first.hash ?? '', pid, true, sent).then((updated) => {
+        if (updated) refreshUserProfile();
+        else dialogs.alert('An error occurred, please try again');
+      });
     }, 500);
   }, [refreshUserProfile, setCopy]);
 

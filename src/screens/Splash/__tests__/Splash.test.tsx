@@ -65,7 +65,7 @@ function startScreen(initial: Start) {
   const view = render(tree(initial));
   return {
     update: (state: Start) => view.rerender(tree({ ...initial, ...state })),
-    finishAnimation: () => act(() => screen.getByTestId('start-animation').props.onAnimationFinish()),
+    finishAnimation: () => void act(() => screen.getByTestId('start-animation').props.onAnimationFinish()),
     disableOnboardingStatus,
     unmount: view.unmount,
   };
