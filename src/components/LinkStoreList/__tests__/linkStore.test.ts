@@ -1,3 +1,4 @@
+import { routes } from '@/api/routes';
 import type { Restrictions, UserData } from '@/model/member';
 import { fetchLinkTypes, type ServerLinkType } from '@/state/queries/links';
 import { LinkSections, type LinkSection } from '@/utils/linkCatalogue';
@@ -129,7 +130,8 @@ describe('loading the server list', () => {
     const refresh = jest.fn(async () => 'fresh-token');
     await expect(fetchLinkTypes(send, refresh)).resolves.toEqual(SERVER);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[1][0]).toMatchObject({ route: 'links', method: 'GET', token: 'fresh-token' });
+    const [route, call] = send.mock.calls[1] as [typeof routes.linkTypes, { token?: string }];
+    expect([route.method, route.path(undefined), call.token]).toEqual(['GET', 'links', 'fresh-token']);
   });
 
   it.each([
