@@ -12,7 +12,7 @@ import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
-import { MemberQueryProvider } from '@/state/MemberQueryProvider';
+import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
 // Not the theme index: it also holds the animated colours, which the start does not draw.
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { UIProvider } from '@/ui';

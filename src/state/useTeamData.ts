@@ -1,10 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useApi } from '@/api/useApi';
+import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { flagIs } from '@/model/member';
 
-import { fetchTeamMembers, fetchTeamTags, type TeamMember, type TeamTag } from './queries/team';
-import { useApi } from '@/api/useApi';
+import { teamMembersQuery, teamTagsQuery, type TeamMember, type TeamTag } from './queries/team';
 
 export interface TeamData {
   teammates: TeamMember[];
@@ -12,40 +14,62 @@ export interface TeamData {
   setTeamTags: (tags: TeamTag[]) => void;
   teammateSearch: string;
   setTeammateSearch: (text: string) => void;
-  /** Loads the teammates and team tags once per mount; run on each focus. */
+  /** Loads the teammates and team tags once per mount and account; run on each focus. */
   loadTeamData: () => Promise<void>;
 }
 
-/** The members and tags of the member's team, loaded once per mount of the screen that holds them. */
+/** A value that belongs to one account: another account reads `initial` until it sets its own. */
+interface Owned<T> {
+  uid: string | null;
+  value: T;
+}
+
+/**
+ * The members and tags of the member's team, loaded once per mount of the screen that holds them and
+ * again for another account: after a switch the previous member's teammates and tags are gone, and the
+ * next focus loads the new member's.
+ */
 export function useTeamData(): TeamData {
   const { userProfile } = useUserProfile();
+  const uid = useAuth().user?.uid ?? null;
   const send = useApi();
-  const [teammates, setTeammates] = useState<TeamMember[]>([]);
-  const [teamTags, setTeamTags] = useState<TeamTag[]>([]);
+  const queryClient = useQueryClient();
+  const [teammates, setTeammatesOwned] = useState<Owned<TeamMember[]>>({ uid, value: [] });
+  const [teamTags, setTeamTagsOwned] = useState<Owned<TeamTag[]>>({ uid, value: [] });
   const [teammateSearch, setTeammateSearch] = useState('');
-  const loaded = useRef(false);
+  const loadedFor = useRef<string | null | undefined>(undefined);
   const loading = useRef(false);
 
+  const setTeamTags = useCallback((tags: TeamTag[]) => setTeamTagsOwned({ uid, value: tags }), [uid]);
+
   const loadTeamData = useCallback(async () => {
-    if (loaded.current || loading.current) return;
+    if (loadedFor.current === uid || loading.current) return;
     const team = userProfile?.team;
     if (!team || !flagIs(userProfile?.activeTeamsMember, '1')) {
-      loaded.current = true;
+      loadedFor.current = uid;
       return;
     }
     loading.current = true;
     try {
-      const members = await fetchTeamMembers(send);
-      // A failed request leaves the flag unset, so the next focus asks again.
-      if (members === undefined) return;
-      if (members !== null) setTeammates(members);
-      const tags = await fetchTeamTags(send, String(team));
-      if (tags.length > 0) setTeamTags(tags.map((tag) => ({ ...tag, selected: false })));
-      loaded.current = true;
+      // Each mount asks again: the cache only keeps one account's answers apart from another's.
+      const members = await queryClient.fetchQuery({ ...teamMembersQuery(send), staleTime: 0 });
+      if (members !== null) setTeammatesOwned({ uid, value: members });
+      const tags = await queryClient.fetchQuery({ ...teamTagsQuery(send, String(team)), staleTime: 0 });
+      if (tags.length > 0) setTeamTagsOwned({ uid, value: tags.map((tag) => ({ ...tag, selected: false })) });
+      loadedFor.current = uid;
+    } catch {
+      // A failed request (or one the account change dropped) leaves the flag unset: the next focus asks again.
     } finally {
       loading.current = false;
     }
-  }, [userProfile?.team, userProfile?.activeTeamsMember, send]);
+  }, [uid, userProfile?.team, userProfile?.activeTeamsMember, send, queryClient]);
 
-  return { teammates, teamTags, setTeamTags, teammateSearch, setTeammateSearch, loadTeamData };
+  return {
+    teammates: teammates.uid === uid ? teammates.value : [],
+    teamTags: teamTags.uid === uid ? teamTags.value : [],
+    setTeamTags,
+    teammateSearch,
+    setTeammateSearch,
+    loadTeamData,
+  };
 }

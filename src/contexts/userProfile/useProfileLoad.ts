@@ -44,7 +44,7 @@ export interface ProfileLoad {
  * account may change it; the cached copy stands in for offline starts.
  */
 export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
-  const { user, token, isOnboarding, refreshAfterUnauthorized } = useAuth();
+  const { user, token, tokenUid, isOnboarding, refreshAfterUnauthorized } = useAuth();
   const { setColorMode } = useColorMode();
   const [userProfile, setUserProfileState] = useState<UserData | null>(null);
   const [reloadCounter, setReloadCounter] = useState(0);
@@ -55,6 +55,8 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
   const uidRef = useRef<string | null>(user?.uid ?? null);
   const loading = useRef(true);
   const loadSeq = useRef(0);
+  // The signed-in account the record belongs to; another one starts without it.
+  const recordUid = useRef<string | null>(null);
 
   const setUserProfile = useCallback((update: RecordUpdate) => {
     const next = typeof update === 'function' ? update(profileRef.current) : update;
@@ -93,6 +95,18 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
   useEffect(() => {
     // Every run chooses the table again, also when no load follows.
     applyDeviceLanguage();
+    const uid = user?.uid ?? null;
+    if (uid !== null) {
+      if (recordUid.current !== null && recordUid.current !== uid) {
+        // A switch straight from one account to another (a dashboard sign-in link): the record shown so
+        // far is the previous member's.
+        setUserProfile(null);
+        loading.current = true;
+      }
+      recordUid.current = uid;
+    }
+    // Until the new account's token arrives, a load would ask with the previous member's.
+    if (uid !== null && tokenUid !== null && tokenUid !== uid) return;
     // Without the account's token the request could only be refused: the load waits for the token.
     if (!loading.current || token === null) return;
     const seq = ++loadSeq.current;

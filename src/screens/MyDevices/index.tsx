@@ -1,4 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,8 +11,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { deactivateDevice, fetchDevices, renameDevice } from '@/state/queries/tavo';
-import { useApi } from '@/api/useApi';
+import { tavoKeys, useDeactivateDevice, useDevicesQuery, useRenameDevice } from '@/state/queries/tavo';
 import { palette, Text, useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
@@ -37,11 +37,15 @@ export function MyDevices() {
   const route = useRoute<RouteProp<RootStackParamList, 'my-devices'>>();
   const { userProfile } = useUserProfile();
   const { mixPanel } = useMixPanel();
-  const send = useApi();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const ink = light ? palette.black : palette.white;
-  const [devices, setDevices] = useState<DeviceRecord[]>(() => route.params?.devices ?? []);
+  const queryClient = useQueryClient();
+  // The list the settings screen handed over is this screen's start; it never loads one on opening.
+  useState(() => queryClient.setQueryData<DeviceRecord[]>(tavoKeys.list, route.params?.devices ?? []));
+  const devices = useDevicesQuery(false).data ?? [];
+  const deactivate = useDeactivateDevice();
+  const renaming = useRenameDevice();
   const android = isAndroid();
 
   const confirmDeactivateDevice = (id: number | string, nickname: string | undefined) => {
@@ -50,11 +54,10 @@ export function MyDevices() {
       {
         text: 'Yes',
         onPress: () => {
-          deactivateDevice(send, id)
+          deactivate
+            .mutateAsync(id)
             .then((done) => {
-              // The row goes only once the server has let the device go.
-              if (done) setDevices((list) => list.filter((device) => String(device.id) !== String(id)));
-              else dialogs.alert(FAILED);
+              if (!done) dialogs.alert(FAILED);
             })
             .catch((error: unknown) => {
               logger.error('Deactivating a device failed', String(error));
@@ -77,7 +80,7 @@ export function MyDevices() {
           onPress: (nickname) => {
             void (async () => {
               try {
-                const saved = await renameDevice(send, {
+                const saved = await renaming.mutateAsync({
                   name: device.name,
                   nickname,
                   mid: device.mid,
@@ -87,7 +90,6 @@ export function MyDevices() {
                   logger.error('Renaming a device was refused');
                   return;
                 }
-                setDevices(await fetchDevices(send));
                 haptics.play('impactMedium');
               } catch (error) {
                 logger.error('Renaming a device failed', String(error));

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { DeviceRegistration } from '@protocol/devices';
 
@@ -49,3 +49,30 @@ export async function deactivateDevice(send: Send, id: number | string): Promise
 /** POST "tavo": registers a device, or updates the record of the device with that `name`. */
 export const saveDevice = (send: Send, fields: JsonRecord): Promise<Response> =>
   send(routes.deviceSave, { body: fields });
+
+/** Renames a device; a rename the server took loads the list again (the server dates and sorts it). */
+export function useRenameDevice() {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (rename: DeviceRename) => renameDevice(send, rename),
+    onSuccess: async (saved) => {
+      if (saved) await queryClient.fetchQuery({ ...devicesQuery(send), staleTime: 0 });
+    },
+  });
+}
+
+/** Deactivates a device; the list loses its row once the server has let the device go. */
+export function useDeactivateDevice() {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number | string) => deactivateDevice(send, id),
+    onSuccess: (done, id) => {
+      if (done)
+        queryClient.setQueryData<DeviceRecord[]>(tavoKeys.list, (list) =>
+          list?.filter((device) => String(device.id) !== String(id)),
+        );
+    },
+  });
+}

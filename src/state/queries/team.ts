@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import type { TeamMember, TeamTag } from '@protocol/rest';
 
 import type { RouteRequest as Send } from '@/api/request';
@@ -44,3 +46,23 @@ export async function fetchTeamTags(send: Send, teamId: string | number): Promis
 /** Loose id comparison: the server sends a member id as a number or as its text. */
 export const sameMemberId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export const teamKeys = {
+  all: ['team'] as const,
+  members: ['team', 'members'] as const,
+  tags: (teamId: string) => ['team', 'tags', teamId] as const,
+};
+
+/** The team's members; a failed request fails the query, an answer without `data` is null. */
+export const teamMembersQuery = (send: Send) =>
+  queryOptions({
+    queryKey: teamKeys.members,
+    queryFn: async () => {
+      const members = await fetchTeamMembers(send);
+      if (members === undefined) throw new Error('The team could not be loaded');
+      return members;
+    },
+  });
+
+export const teamTagsQuery = (send: Send, teamId: string) =>
+  queryOptions({ queryKey: teamKeys.tags(teamId), queryFn: () => fetchTeamTags(send, teamId) });

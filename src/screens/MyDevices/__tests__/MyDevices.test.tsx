@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
@@ -8,6 +9,7 @@ import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContex
 import type { DeviceRecord } from '@/model/device';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
+import { createMemberQueryClient } from '@/state/queryClient';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
@@ -49,22 +51,24 @@ const navigationRef = createNavigationContainerRef();
 
 function renderList(devices?: DeviceRecord[]) {
   render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={notBuiltYet('home')} />
-                <Stack.Screen name="my-devices" component={MyDevices} />
-                <Stack.Screen name="activate-device" component={notBuiltYet('activate')} />
-                <Stack.Screen name="share" component={notBuiltYet('share')} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProfileContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
+    <QueryClientProvider client={createMemberQueryClient()}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="home" component={notBuiltYet('home')} />
+                  <Stack.Screen name="my-devices" component={MyDevices} />
+                  <Stack.Screen name="activate-device" component={notBuiltYet('activate')} />
+                  <Stack.Screen name="share" component={notBuiltYet('share')} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UserProfileContext.Provider>
+          </MixPanelContext.Provider>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>,
   );
   const open = navigationRef.navigate as (name: string, params?: object) => void;
   act(() => open('my-devices', devices ? { devices } : undefined));

@@ -2,7 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, type AuthUser, defaultAuthContext } from '@/contexts/AuthContext';
-import { MemberQueryProvider } from '@/state/MemberQueryProvider';
+import { useDevicesQuery } from '@/state/queries/tavo';
+import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
 import { Text } from '@/ui';
 
 // Answers as the server would: each member sees only its own record; A's answer can be held back.
@@ -75,5 +76,63 @@ describe('MemberQueryProvider', () => {
     await act(async () => releaseA?.());
     expect(screen.queryByText('record of member-a')).toBeNull();
     expect(screen.getByText('record of member-b')).toBeTruthy();
+  });
+});
+
+describe('a query sent in the moments after a switch', () => {
+  const device = (nickname: string) => ({
+    id: 1,
+    mid: 1,
+    name: '04AA',
+    nickname,
+    photo: '',
+    slug: 's',
+    createdAt: '',
+  });
+  let holdA: (() => void) | null = null;
+  const fetchMock = jest.fn(async (_url: string, init: RequestInit) => {
+    const token = (init.headers as Record<string, string>).Authorization;
+    if (token === 'token-a') await new Promise<void>((resolve) => (holdA = resolve));
+    const nickname = token === 'token-a' ? "A's device" : "B's device";
+    return new Response(JSON.stringify({ message: 'Success', data: [device(nickname)] }));
+  });
+  beforeEach(() => {
+    holdA = null;
+    fetchMock.mockClear();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  function Devices() {
+    const { data, status } = useDevicesQuery();
+    return <Text>{data ? data.map((entry) => entry.nickname).join(', ') : status}</Text>;
+  }
+  const signedIn = (uid: 'a' | 'b', tokenOf: 'a' | 'b') => (
+    <AuthContext.Provider
+      value={{
+        ...defaultAuthContext,
+        user: { uid, email: `${uid}@test` },
+        token: `token-${tokenOf}`,
+        tokenUid: tokenOf,
+      }}
+    >
+      <MemberQueryProvider>
+        <Devices />
+      </MemberQueryProvider>
+    </AuthContext.Provider>
+  );
+  const sentTokens = () =>
+    fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>).Authorization);
+
+  it("waits for the new member's token, and the previous member's answer lands nowhere", async () => {
+    const view = render(signedIn('a', 'a'));
+    await act(async () => {});
+    // B is signed in, but the token held is still A's: nothing may be asked with it for B.
+    view.rerender(signedIn('b', 'a'));
+    await act(async () => holdA?.());
+    expect(screen.queryByText("A's device")).toBeNull();
+    expect(sentTokens()).toEqual(['token-a']);
+    view.rerender(signedIn('b', 'b'));
+    expect(await screen.findByText("B's device")).toBeTruthy();
+    expect(sentTokens()).toEqual(['token-a', 'token-b']);
   });
 });

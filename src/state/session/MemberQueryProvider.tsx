@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 
-import { createMemberQueryClient } from './queryClient';
+import { createMemberQueryClient } from '../queryClient';
 
 /**
  * The query cache belongs to the signed-in member, keyed by its uid: when the account changes, everything

@@ -1,0 +1,97 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import type { DeviceRecord } from '@/model/device';
+import { createMemberQueryClient } from '@/state/queryClient';
+import { tavoKeys, useDeactivateDevice, useRenameDevice } from '@/state/queries/tavo';
+
+const device = (id: number, nickname: string): DeviceRecord => ({
+  id,
+  mid: 7,
+  name: `040000000000${id}`,
+  nickname,
+  photo: '',
+  slug: 'dana',
+  createdAt: '',
+});
+const LIST = [device(1, 'Dot'), device(2, 'Keychain')];
+
+let replies: unknown[] = [];
+const fetchMock = jest.fn(
+  async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(replies.shift() ?? {})),
+);
+const sent = () =>
+  fetchMock.mock.calls.map(([url, init]) => `${init?.method} ${url.replace(/^.*\/api\//, '')}`);
+
+function mount() {
+  const client = createMemberQueryClient();
+  client.setQueryData(tavoKeys.list, LIST);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        {children}
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  );
+  const hook = renderHook(() => ({ rename: useRenameDevice(), deactivate: useDeactivateDevice() }), {
+    wrapper,
+  });
+  return {
+    hook,
+    list: () => client.getQueryData<DeviceRecord[]>(tavoKeys.list)?.map((entry) => entry.nickname),
+  };
+}
+type Mutations = ReturnType<typeof mount>['hook']['result']['current'];
+
+const SUCCESS = { message: 'Success' };
+const rename = (m: Mutations) =>
+  m.rename.mutateAsync({ name: LIST[0].name, nickname: 'Ring', mid: 7, slug: 'dana' });
+const deactivate = (m: Mutations) => m.deactivate.mutateAsync(1);
+
+beforeEach(() => {
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+describe('device mutations and the devices list they change', () => {
+  it.each<[string, (m: Mutations) => Promise<boolean>, unknown[], string[], string[]]>([
+    [
+      'a rename loads the list again',
+      rename,
+      [SUCCESS, { ...SUCCESS, data: [device(1, 'Ring'), LIST[1]] }],
+      ['POST tavo', 'GET tavo'],
+      ['Ring', 'Keychain'],
+    ],
+    [
+      'a refused rename leaves the list',
+      rename,
+      [{ message: 'Refused' }],
+      ['POST tavo'],
+      ['Dot', 'Keychain'],
+    ],
+    [
+      'a deactivation drops its row, asking nothing more',
+      deactivate,
+      [SUCCESS],
+      ['DELETE tavo/1'],
+      ['Keychain'],
+    ],
+    [
+      'a refused deactivation keeps the row',
+      deactivate,
+      [{ message: 'Refused' }],
+      ['DELETE tavo/1'],
+      ['Dot', 'Keychain'],
+    ],
+  ])('%s', async (_name, run, answers, requests, shown) => {
+    replies = [...answers];
+    const { hook, list } = mount();
+    await act(async () => {
+      await run(hook.result.current);
+    });
+    expect(sent()).toEqual(requests);
+    expect(list()).toEqual(shown);
+  });
+});
