@@ -20,8 +20,9 @@ export class AccountChangedError extends Error {
  */
 export function tokenFor(snapshot: AccountSnapshot): string | null | undefined {
   const { uid, token, tokenUid } = snapshot;
-  if (token === null || tokenUid === null || tokenUid === uid) return token;
-  return uid === null ? null : undefined;
+  // Signed out, or a token whose account is not known: nothing to tell it apart from.
+  if (token === null || tokenUid === null || uid === null || tokenUid === uid) return token;
+  return undefined;
 }
 
 /** How long a request waits for its account's token before it gives up. */

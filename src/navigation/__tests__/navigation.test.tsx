@@ -1,3 +1,5 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -33,15 +35,17 @@ const MEMBER: UserData = {
 function renderApp(profile: Partial<UserProfileContextValue> = {}) {
   const value: UserProfileContextValue = { ...defaultUserProfileContext, userProfile: MEMBER, ...profile };
   return render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
-        <UserProfileContext.Provider value={value}>
-          <NavigationContainer ref={navigationRef}>
-            <RootStackContainer />
-          </NavigationContainer>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
+    <QueryClientProvider client={createMemberQueryClient()}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
+          <UserProfileContext.Provider value={value}>
+            <NavigationContainer ref={navigationRef}>
+              <RootStackContainer />
+            </NavigationContainer>
+          </UserProfileContext.Provider>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>,
   );
 }
 

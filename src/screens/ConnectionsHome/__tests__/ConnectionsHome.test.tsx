@@ -1,3 +1,5 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -58,24 +60,26 @@ function drawHome(member: UserData = MEMBER, seen = true) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <ColorModeProvider>
-        <AuthContext.Provider
-          value={{
-            ...defaultAuthContext,
-            hasSeenConnectionsRead: true,
-            hasSeenConnections: seen,
-            sawConnections,
-          }}
-        >
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-            <MixPanelContext.Provider value={{ mixPanel: client }}>
-              <Store>
-                <ConnectionsHome />
-              </Store>
-            </MixPanelContext.Provider>
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>
+      <QueryClientProvider client={createMemberQueryClient()}>
+        <ColorModeProvider>
+          <AuthContext.Provider
+            value={{
+              ...defaultAuthContext,
+              hasSeenConnectionsRead: true,
+              hasSeenConnections: seen,
+              sawConnections,
+            }}
+          >
+            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
+              <MixPanelContext.Provider value={{ mixPanel: client }}>
+                <Store>
+                  <ConnectionsHome />
+                </Store>
+              </MixPanelContext.Provider>
+            </UserProfileContext.Provider>
+          </AuthContext.Provider>
+        </ColorModeProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }
