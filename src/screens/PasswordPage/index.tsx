@@ -1,26 +1,17 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
 import { openMailAppChooser } from '@/contexts/deeplink/mailApps';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
 import { linking } from '@/platform/linking';
 import { translate as untranslated } from '@/translations/untranslated';
-import { Text } from '@/ui';
-import { isAndroid } from '@/utils/platform';
 
-import { Button } from '@/components/Button';
-import { signInFormStyles as styles } from '@/components/SignIn/signInFormStyles';
-import { useVerifyAccountDeps } from '@/components/SignIn/useVerifyAccountDeps';
-import { verifyAccountPassword } from '@/components/SignIn/signInChecks';
-import { useAfterSignIn } from '@/components/SignIn/useAfterSignIn';
-import { SectionHeader } from '@/components/SectionHeader';
+import { SignInForm } from '@/components/SignIn/SignInForm';
+import { usePasswordSignIn } from '@/components/SignIn/usePasswordSignIn';
 import { TextField } from '@/components/TextField';
 
 import { offerTeamSignInLink } from './teamLink';
@@ -44,20 +35,11 @@ export function PasswordPage() {
 function PasswordForm({ email, switcherParam }: { email: string; switcherParam: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { profileHost, appIdentifier } = useConst();
-  const { signInWithEmail } = useAuth();
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [attemptEnded, setAttemptEnded] = useState(false);
-  const [switcher, setSwitcher] = useState(switcherParam);
-  const verifyDeps = useVerifyAccountDeps(setLoading, () => setSwitcher(false));
-
-  useAfterSignIn({
-    switcher,
-    attemptEnded,
-    clearAttemptEnded: () => setAttemptEnded(false),
-    setLoading,
-    typedEmail: email,
+  const { loading, setLoading, switcher, signIn } = usePasswordSignIn({
+    email,
     password,
+    switcherAtStart: switcherParam,
     saveAccount: true,
     checkCredentials: false,
   });
@@ -78,55 +60,30 @@ function PasswordForm({ email, switcherParam }: { email: string; switcherParam: 
 
   const logIn = async () => {
     setLoading(true);
-    const trimmed = email.trim();
-    if (switcher && !(await verifyAccountPassword(verifyDeps, trimmed, password))) return;
-    await signInWithEmail(trimmed, password, navigation);
-    setLoading(false);
-    setAttemptEnded(true);
+    await signIn();
   };
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top']}>
-      <KeyboardAvoidingView style={styles.fill} behavior={isAndroid() ? 'height' : 'position'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SectionHeader
-            title={switcher ? 'Add an Account' : 'Enter your password'}
-            description={switcher ? 'Manage another existing Tavo account' : undefined}
-            iconLeft="←"
-            onBackPress={() => navigation.goBack()}
-          />
-          <View style={styles.fields}>
-            <TextField
-              label={untranslated('Password')}
-              placeholder="••••••"
-              value={password}
-              onChangeText={setPassword}
-              autoComplete="current-password"
-              textContentType="password"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
-              multiline={false}
-              secureTextEntry
-            />
-          </View>
-          {switcher ? null : (
-            <Pressable
-              accessibilityRole="link"
-              style={styles.forgot}
-              onPress={() => navigation.navigate('forgot-password', { email })}
-            >
-              <Text style={styles.forgotText}>Forgot Password?</Text>
-            </Pressable>
-          )}
-          <Button
-            text="Log In"
-            variant="action"
-            loading={loading}
-            disabled={loading}
-            onPress={() => void logIn()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SignInForm
+      title="Enter your password"
+      switcher={switcher}
+      loading={loading}
+      onBack={() => navigation.goBack()}
+      onForgotPassword={() => navigation.navigate('forgot-password', { email })}
+      onLogIn={() => void logIn()}
+    >
+      <TextField
+        label={untranslated('Password')}
+        placeholder="••••••"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        textContentType="password"
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+        multiline={false}
+        secureTextEntry
+      />
+    </SignInForm>
   );
 }

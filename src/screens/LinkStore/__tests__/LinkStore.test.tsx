@@ -1,17 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { routes } from '@/api/routes';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { Restrictions, UserData } from '@/model/member';
-import { createMemberQueryClient } from '@/state/queryClient';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { LinkStore } from '..';
 
@@ -24,49 +18,31 @@ const MEMBER: UserData = {
   ],
 };
 
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-  ok: true,
-  status: 200,
-  json: async () => ({
-    data: [
-      { id: 3, title: 'Instagram', description: 'ig' },
-      { id: 29, title: 'OnlyFans' },
-      { id: 8, title: 'Number', description: 'phone,text' },
-    ],
-  }),
-}));
+const LINK_TYPES = {
+  data: [
+    { id: 3, title: 'Instagram', description: 'ig' },
+    { id: 29, title: 'OnlyFans' },
+    { id: 8, title: 'Number', description: 'phone,text' },
+  ],
+};
 const track = jest.fn();
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+let view: RenderedScreen;
 
 function open(params: Record<string, unknown> | undefined, user: UserData = MEMBER) {
-  render(
-    <ColorModeProvider>
-      <QueryClientProvider client={createMemberQueryClient()}>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="editor" component={notBuiltYet('editor')} />
-                  <Stack.Screen name="link-store" component={LinkStore} />
-                  <Stack.Screen name="add-link" component={notBuiltYet('add')} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UserProfileContext.Provider>
-          </MixPanelContext.Provider>
-        </AuthContext.Provider>
-      </QueryClientProvider>
-    </ColorModeProvider>,
-  );
-  act(() => navigationRef.navigate(...(['link-store', params] as never as [never])));
+  view = renderScreen(LinkStore, {
+    route: 'link-store',
+    params,
+    otherRoutes: ['editor', 'add-link'],
+    member: user,
+    analytics: { track } as unknown as AnalyticsClient,
+    replies: [[routes.linkTypes, { body: LINK_TYPES }]],
+  });
 }
 
-const route = () => navigationRef.getCurrentRoute();
+const route = () => view.current();
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -83,7 +59,7 @@ describe('the Link Store', () => {
       message: '',
     });
     expect(hapticsMock().playedHaptics).toContain('selection');
-    expect(fetchMock.mock.calls[0][0]).toMatch(/\/links$/);
+    expect(view.requests()[0]).toEqual(['GET', 'links', undefined]);
   });
 
   it('opens add-link for the chosen type and card, and searches the server list without OnlyFans', async () => {
@@ -92,7 +68,7 @@ describe('the Link Store', () => {
     fireEvent.press(screen.getByTestId('store-a-instagram'));
     expect(route()).toMatchObject({ name: 'add-link', params: { type: 'instagram', pid: 2 } });
     expect(track).toHaveBeenCalledWith('normal app tap', { id: '3' });
-    act(() => navigationRef.goBack());
+    act(() => view.navigation.goBack());
 
     fireEvent(screen.getByPlaceholderText('See all links'), 'focus');
     expect(screen.queryByTestId('search-onlyfans')).toBeNull();

@@ -1,17 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { routes } from '@/api/routes';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { DeviceRecord } from '@/model/device';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { createMemberQueryClient } from '@/state/queryClient';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { MyDevices } from '..';
 
@@ -39,56 +33,25 @@ const DEVICES = [
   device(3, 'Undated', ''),
 ];
 
-type Reply = { status?: number; body?: unknown };
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-  const reply = replies.shift() ?? {};
-  return { ok: (reply.status ?? 200) < 400, status: reply.status ?? 200, json: async () => reply.body };
-});
 const track = jest.fn();
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+let view: RenderedScreen;
 
 function renderList(devices?: DeviceRecord[]) {
-  render(
-    <QueryClientProvider client={createMemberQueryClient()}>
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="home" component={notBuiltYet('home')} />
-                  <Stack.Screen name="my-devices" component={MyDevices} />
-                  <Stack.Screen name="activate-device" component={notBuiltYet('activate')} />
-                  <Stack.Screen name="share" component={notBuiltYet('share')} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UserProfileContext.Provider>
-          </MixPanelContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>
-    </QueryClientProvider>,
-  );
-  const open = navigationRef.navigate as (name: string, params?: object) => void;
-  act(() => open('my-devices', devices ? { devices } : undefined));
+  view = renderScreen(MyDevices, {
+    route: 'my-devices',
+    params: devices ? { devices } : undefined,
+    otherRoutes: ['home', 'activate-device', 'share'],
+    member: MEMBER,
+    analytics: { track } as unknown as AnalyticsClient,
+  });
 }
 
 const alerts = () => alertMock().shownAlerts;
 const press = (text: string) => act(() => alertMock().pressAlertButton(text));
-const settle = () => act(async () => {});
-const requests = () =>
-  fetchMock.mock.calls.map(([url, init]) => [
-    init?.method,
-    url.replace(/^.*\/api\//, ''),
-    init?.body ? JSON.parse(String(init.body)) : undefined,
-  ]);
+const requests = () => view.requests();
 
 beforeEach(() => {
-  replies = [];
-  fetchMock.mockClear();
   track.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
   alertMock().dialogs.reset();
   hapticsMock().haptics.reset();
   deviceInfoMock().deviceInfo.reset();
@@ -112,12 +75,12 @@ describe('MyDevices', () => {
   it('shows the no-device card without a list, and it leads to the share screen', () => {
     renderList();
     fireEvent.press(screen.getByText('No Devices!'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('share');
+    expect(view.current()?.name).toBe('share');
   });
 
   it('removes a row only once the server has deactivated it', async () => {
     renderList(DEVICES);
-    replies = [{ status: 500, body: { message: 'Internal error' } }];
+    view.reply(routes.deviceDelete, { status: 500, body: { message: 'Internal error' } });
     fireEvent(screen.getByLabelText('Old Dot'), 'longPress');
     expect(alerts().at(-1)).toMatchObject({
       title: 'Deactivate Device?',
@@ -126,15 +89,13 @@ describe('MyDevices', () => {
     });
     expect(hapticsMock().playedHaptics).toContain('notificationError');
     press('Yes');
-    await settle();
-    expect(alerts().at(-1)?.title).toBe('Something went wrong, please try again');
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Something went wrong, please try again'));
     expect(screen.getByLabelText('Old Dot')).toBeTruthy();
 
-    replies = [{ body: { message: 'Success', data: null } }];
+    view.reply(routes.deviceDelete, { body: { message: 'Success', data: null } });
     fireEvent(screen.getByLabelText('Old Dot'), 'longPress');
     press('Yes');
-    await settle();
-    expect(screen.queryByLabelText('Old Dot')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Old Dot')).toBeNull());
     expect(requests().map(([method, route]) => `${method} ${route}`)).toEqual([
       'DELETE tavo/1',
       'DELETE tavo/1',
@@ -154,14 +115,13 @@ describe('MyDevices', () => {
       title: 'Rename this device:',
       defaultValue: 'New Keychain',
     });
-    replies = [
-      { body: { message: 'Success', data: {} } },
-      {
-        body: { message: 'Success', data: [device(2, 'Desk Keychain', '2024-05-06T00:00:00.000Z', 'avery')] },
-      },
-    ];
+    view.reply(routes.deviceSave, { body: { message: 'Success', data: {} } });
+    view.reply(routes.devices, {
+      body: { message: 'Success', data: [device(2, 'Desk Keychain', '2024-05-06T00:00:00.000Z', 'avery')] },
+    });
     act(() => alertMock().answerPrompt('Save', 'Desk Keychain'));
-    await settle();
+    // The list comes back through the devices query once the rename is taken.
+    expect(await screen.findByLabelText('Desk Keychain')).toBeTruthy();
     expect(requests()).toEqual([
       ['POST', 'tavo', { name: '040000000002', nickname: 'Desk Keychain', mid: 7, slug: 'avery' }],
       ['GET', 'tavo', undefined],
@@ -185,7 +145,7 @@ describe('MyDevices', () => {
   it('"Activate another Device" opens the activation with the store offer', () => {
     renderList(DEVICES);
     fireEvent.press(screen.getByText('Activate another Device'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'activate-device',
       params: { onboarding: false, buy: true },
     });
