@@ -6,7 +6,7 @@ import { sendApiRequest } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { navigationRef } from '@/navigation/navigationRef';
 import { nfc } from '@/platform/nfc';
-import { tavoKeys } from '@/state/queries/tavo';
+import { tavoKeys } from '@/state/queries/keys';
 
 import { useAuth } from './AuthContext';
 import { useMixPanel } from './MixPanelContext';

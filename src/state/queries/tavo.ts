@@ -8,11 +8,9 @@ import { useApi } from '@/api/useApi';
 import type { DeviceRecord } from '@/model/device';
 
 import { isSuccess, readEnvelope } from './envelope';
+import { tavoKeys } from './keys';
 
-export const tavoKeys = {
-  /** The signed-in member's devices. */
-  list: ['tavo'] as const,
-};
+export { tavoKeys } from './keys';
 
 /** GET "tavo": the member's activated devices. */
 export async function fetchDevices(send: Send): Promise<DeviceRecord[]> {

@@ -1,0 +1,8 @@
+/**
+ * The query keys of every REST resource, in a module of their own: a provider at the start (the NFC
+ * session) names the devices key without pulling a resource's queries and mutations into the start.
+ */
+export const tavoKeys = {
+  /** The signed-in member's devices. */
+  list: ['tavo'] as const,
+};
