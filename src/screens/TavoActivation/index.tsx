@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useLocation } from '@/contexts/LocationContext';
 import { useNfc } from '@/contexts/NfcContext';
-import { activationUnderWay } from '@/contexts/nfc/activateDevice';
 import { flagIs } from '@/model/member';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -18,7 +17,6 @@ import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
-import { logger } from '@/platform/logger';
 import { nfc } from '@/platform/nfc';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
 import { useApi } from '@/api/useApi';
@@ -26,6 +24,7 @@ import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
 import { devicePrompt } from '@/utils/devices';
 
+import { useActivationWrite } from '@/components/Activation/useActivationWrite';
 import { AndroidNFCModal } from '@/components/AndroidNFCModal';
 import { Button } from '@/components/Button';
 import { DevicePicture } from '@/components/DevicePicture';
@@ -55,7 +54,9 @@ export function TavoActivation() {
   const buy = params?.buy === true;
   const { userProfile, refreshUserProfile } = useUserProfile();
   const { isOnboarding } = useAuth();
-  const { writeNfc, _cleanUp } = useNfc();
+  const { writeNfc } = useNfc();
+  const activation = useActivationWrite();
+  const { isMounted } = activation;
   const { handleGeolocation } = useLocation();
   const { openInAppBrowser } = useDeeplink();
   const settings = useConst();
@@ -75,10 +76,7 @@ export function TavoActivation() {
   const [search, setSearch] = useState('');
   const [teammates, setTeammates] = useState<TeamMember[]>([]);
   const [branded, setBranded] = useState(false);
-  const [waiting, setWaiting] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const writing = useRef(false);
-  const mounted = useRef(true);
 
   const target: Target | null = chosen ?? (userProfile ? { type: 'own', record: userProfile } : null);
   const admin = flagIs(userProfile?.admin, '1');
@@ -87,19 +85,10 @@ export function TavoActivation() {
     useCallback(() => {
       if (!admin) return;
       void fetchTeamMembers(send).then((members) => {
-        if (members && mounted.current) setTeammates(members);
+        if (members && isMounted()) setTeammates(members);
       });
-    }, [admin, send]),
+    }, [admin, send, isMounted]),
   );
-
-  // Leaving the screen ends a write that is still waiting for its tag.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (writing.current) void _cleanUp?.();
-    };
-  }, [_cleanUp]);
 
   const entrance = useState(() => new Animated.Value(0))[0];
   const page = useState(() => new Animated.Value(0))[0];
@@ -128,11 +117,7 @@ export function TavoActivation() {
   };
 
   const beginActivation = async () => {
-    if (!writeNfc) return;
-    if (writing.current) {
-      activationUnderWay();
-      return;
-    }
+    if (!writeNfc || !activation.mayStart()) return;
     if (ios) haptics.play('impactLight');
     const kind = selected?.name ?? '';
     if (nfc.mode === 'android') {
@@ -143,39 +128,25 @@ export function TavoActivation() {
         ]);
         return;
       }
-      setWaiting(true);
     }
-    writing.current = true;
-    const pending = writeNfc(...activationArguments(kind, target, userProfile, branded, mode));
-    track('begin activation tap');
-    try {
-      const result = await pending;
-      if (!mounted.current) return;
-      setWaiting(false);
-      if (!result.success) return;
-      runRoutePlan(
-        navigation,
-        routeAfterActivation({
-          kind,
-          onboarding,
-          target,
-          user: userProfile,
-          branded,
-          result,
-          phoneModel: deviceInfo.modelName() ?? '',
-        }),
-      );
-    } catch (error) {
-      logger.error('Activation failed', String(error));
-      if (mounted.current) setWaiting(false);
-    } finally {
-      writing.current = false;
-    }
-  };
-
-  const cancelWaiting = () => {
-    setWaiting(false);
-    void _cleanUp?.();
+    const result = await activation.write(() => {
+      const pending = writeNfc(...activationArguments(kind, target, userProfile, branded, mode));
+      track('begin activation tap');
+      return pending;
+    });
+    if (!result?.success) return;
+    runRoutePlan(
+      navigation,
+      routeAfterActivation({
+        kind,
+        onboarding,
+        target,
+        user: userProfile,
+        branded,
+        result,
+        phoneModel: deviceInfo.modelName() ?? '',
+      }),
+    );
   };
 
   const toggleMode = () => {
@@ -361,10 +332,10 @@ export function TavoActivation() {
           </Pressable>
         ) : null}
       </Animated.View>
-      {waiting ? (
+      {activation.waiting ? (
         <AndroidNFCModal
           alertMessage={devicePrompt(selected.name, 'android')}
-          hideAndroidModal={cancelWaiting}
+          hideAndroidModal={activation.cancelWaiting}
           trans={translate}
         />
       ) : null}

@@ -8,20 +8,18 @@ import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNfc } from '@/contexts/NfcContext';
-import { activationUnderWay } from '@/contexts/nfc/activateDevice';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { runRoutePlan } from '@/navigation/routeSteps';
 import { BlurView } from '@/platform/blur';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { logger } from '@/platform/logger';
-import { nfc } from '@/platform/nfc';
 import { lookUpProfileBySlug, type PublicProfile } from '@/state/queries/publicProfile';
 import { useApi } from '@/api/useApi';
 import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
 import { devicePrompt } from '@/utils/devices';
 
+import { useActivationWrite } from '@/components/Activation/useActivationWrite';
 import { AndroidNFCModal } from '@/components/AndroidNFCModal';
 import { Button } from '@/components/Button';
 import { DevicePicture } from '@/components/DevicePicture';
@@ -38,14 +36,12 @@ export function UnactivatedDevice() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'unactivated'>>();
   const { userProfile } = useUserProfile();
   const { hasSeen, isOnboarding } = useAuth();
-  const { writeNfc, _cleanUp } = useNfc();
+  const { writeNfc } = useNfc();
+  const activation = useActivationWrite();
   const { fbsPhoto, fbsLogo } = useConst();
   const send = useApi();
   const { colorMode } = useColorMode();
   const [member, setMember] = useState<PublicProfile | null>(null);
-  const [waiting, setWaiting] = useState(false);
-  const writing = useRef(false);
-  const mounted = useRef(true);
 
   const user = params?.user;
   const memberActivation = typeof user === 'string' && user !== '';
@@ -60,19 +56,11 @@ export function UnactivatedDevice() {
   useEffect(() => {
     if (!memberActivation) return;
     void lookUpProfileBySlug(send, user, viewerId.current).then((found) => {
-      if (found && mounted.current) setMember(found);
+      if (found && activation.isMounted()) setMember(found);
     });
     // Once per opening of the screen, whatever the request function's later identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberActivation, user]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (writing.current) void _cleanUp?.();
-    };
-  }, [_cleanUp]);
 
   const fade = useState(() => new Animated.Value(0))[0];
   const rise = useState(() => new Animated.Value(0))[0];
@@ -115,31 +103,11 @@ export function UnactivatedDevice() {
   };
 
   const onActivate = async () => {
-    if (!writeNfc) return;
-    if (writing.current) {
-      activationUnderWay();
-      return;
-    }
-    if (nfc.mode === 'android') setWaiting(true);
-    writing.current = true;
+    if (!writeNfc || !activation.mayStart()) return;
     const kind = memberActivation ? 'Tavo device' : row.title;
     const target = member?.slug ? member : (userProfile ?? null);
-    try {
-      const result = await writeNfc(kind, target, false, false, qr);
-      if (!mounted.current) return;
-      setWaiting(false);
-      runRoutePlan(navigation, activateDevice(state, result.success));
-    } catch (error) {
-      logger.error('Activation failed', String(error));
-      if (mounted.current) setWaiting(false);
-    } finally {
-      writing.current = false;
-    }
-  };
-
-  const cancelWaiting = () => {
-    setWaiting(false);
-    void _cleanUp?.();
+    const result = await activation.write(() => writeNfc(kind, target, false, false, qr));
+    if (result) runRoutePlan(navigation, activateDevice(state, result.success));
   };
 
   const displayName = member?.linkData?.name || member?.name;
@@ -232,10 +200,10 @@ export function UnactivatedDevice() {
           </BlurView>
         )}
       </Animated.View>
-      {waiting ? (
+      {activation.waiting ? (
         <AndroidNFCModal
           alertMessage={devicePrompt('Tavo Dot', 'android')}
-          hideAndroidModal={cancelWaiting}
+          hideAndroidModal={activation.cancelWaiting}
           trans={translate}
         />
       ) : null}
