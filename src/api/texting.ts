@@ -1,3 +1,4 @@
+import { httpRequest } from './request';
 import { logger } from '@/platform/logger';
 
 /** The two-way texting service's answer: the number to text and the first message. */
@@ -16,7 +17,7 @@ export async function fetchTextingAnswer(
   pid: string | number,
 ): Promise<TextingAnswer | null> {
   try {
-    const response = await fetch(`${base}/whisp/processWhisp`, {
+    const response = await httpRequest(`${base}/whisp/processWhisp`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({ Token: token, Pid: pid }),

@@ -22,7 +22,7 @@ import { logger } from '@/platform/logger';
 import { network } from '@/platform/network';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
-import { useApiRequest } from '@/state/useApiRequest';
+import { useApi } from '@/api/useApi';
 import { palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
@@ -70,7 +70,7 @@ export function SharePage() {
   const { profileHost, fbsPhoto, fbsQR, textingBase, textingToken } = useConst();
   const { colorMode } = useColorMode();
   const track = useTrack();
-  const send = useApiRequest();
+  const send = useApi();
   const reads = useQrStyleReads();
   const [state, dispatch] = useReducer(shareQrReducer, initialShareQr);
   const current = useRef(state);
