@@ -96,7 +96,7 @@ export const PhoneShareGuide = lazyScreen(() =>
 );
 export const Placement = lazyScreen(() => import('@/screens/Placement').then((m) => m.Placement));
 export const PreviewProfile = lazyScreen(() => import('./profilePageScreens').then((m) => m.PreviewProfile));
-export const QrCode = notBuilt('QrCode');
+export const QrCode = lazyScreen(() => import('@/screens/QrCode').then((m) => m.QrCode));
 export const QrShareGuide = lazyScreen(() => import('@/screens/QrShareGuide').then((m) => m.QrShareGuide));
 export const ResetPassword = notBuilt('ResetPassword');
 export const SendRecoveryEmail = lazyScreen(() =>

@@ -6,17 +6,14 @@ import { imagePicker, PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { storagePermission } from '@/platform/storagePermission';
+import { type UploadKind, uploadName } from '@/utils/uploadName';
 
 /** A link file must stay under this many bytes; a file whose size is unknown is let through. */
 export const FILE_LIMIT_BYTES = 30_000_000;
 export const tooLargeToUpload = (size: number | undefined): boolean =>
   size !== undefined && size >= FILE_LIMIT_BYTES;
 
-export type UploadKind = 'icon' | 'file' | 'media';
-
-/** Uploaded link files and icons: the member, the kind, the epoch milliseconds and six random digits. */
-export const uploadName = (userId: string, kind: UploadKind, now: number, random: number) =>
-  `${userId}-${kind}-${now}${100000 + Math.floor(random * 900000)}`;
+export { type UploadKind, uploadName } from '@/utils/uploadName';
 
 const ALBUMS = ['UserLibrary', 'Favorites'] as const;
 const ICON_SIZE = 300;

@@ -37,6 +37,10 @@ export const imagePicker: ImagePicker & {
     if (outcome instanceof Error) throw outcome;
     return outcome.uri;
   },
+  async pickCroppedPictureWithData(request) {
+    const uri = await imagePicker.pickCroppedPicture(request);
+    return uri === null ? null : { uri, base64: resized };
+  },
   async pickMedia(request) {
     imagePicker.mediaRequests.push(request);
     const outcome = pending.shift() ?? { uri: `file:///media-${imagePicker.mediaRequests.length}.mp4` };

@@ -40,6 +40,8 @@ export interface ImagePicker {
    * with `PHOTO_ACCESS_REFUSED`.
    */
   pickCroppedPicture(request: CroppedPictureRequest): Promise<string | null>;
+  /** The same pick, with the cropped JPEG's bytes as base64 beside its local address. */
+  pickCroppedPictureWithData(request: CroppedPictureRequest): Promise<ResizedPicture | null>;
   /**
    * One photo or video, uncropped, or null when the member cancelled. A refused permission fails with
    * `PHOTO_ACCESS_REFUSED`.
