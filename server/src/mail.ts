@@ -1,7 +1,7 @@
 import type { Db } from './db';
 
 /** Mails the local back end "sends" are only recorded, so tests can check them. */
-export type MailKind = 'passwordReset' | 'dashboardLink' | 'businessCardInvite';
+export type MailKind = 'passwordReset' | 'dashboardLink' | 'businessCardInvite' | 'exampleAutoIntro';
 
 export interface MailDetails {
   sender: string;

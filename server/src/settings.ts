@@ -34,6 +34,9 @@ export interface Settings {
   teamsSender: string;
   /** The one sender of the invitation a member's scanned card owner gets. */
   connectionSender: string;
+  /** The one recipient of the example follow-up e-mail. */
+  exampleRecipientName: string;
+  exampleRecipientEmail: string;
   /** LinkedIn sign-in, done by the `linkedInSignIn` function: these never leave the back end. */
   linkedIn: {
     clientId: string;
@@ -138,6 +141,8 @@ export function loadSettings(env: Env = process.env): Settings {
     supportSender: text(env.LOCAL_SUPPORT_SENDER, 'support@nolvex.me'),
     teamsSender: text(env.LOCAL_TEAMS_SENDER, 'teams@nolvex.me'),
     connectionSender: text(env.LOCAL_CONNECTION_SENDER, 'connect@nolvex.me'),
+    exampleRecipientName: text(env.LOCAL_EXAMPLE_RECIPIENT_NAME, 'Sam'),
+    exampleRecipientEmail: text(env.LOCAL_EXAMPLE_RECIPIENT_EMAIL, 'example@nolvex.me'),
   };
 }
 

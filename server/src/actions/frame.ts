@@ -14,6 +14,8 @@ export interface ActionRequest {
   fields: Record<string, string>;
   /** The signed-in account, or null when the request carried no token (only actions with `token: 'optional'`). */
   auth: AuthInfo | null;
+  /** The query string whole, for actions whose fields repeat. */
+  query: URLSearchParams;
 }
 
 export interface ActionResult {
@@ -69,7 +71,7 @@ export function actionEndpoint(
     if (action.accessCode && !sameSecret(fields[action.accessCode], services.settings[action.accessCode])) {
       throw new ApiError(403, 'FORBIDDEN', 'Invalid access code');
     }
-    const result = await action.handler({ services, fields, auth });
+    const result = await action.handler({ services, fields, auth, query: new URL(c.req.url).searchParams });
     return c.body(result.body, result.status ?? 200, {
       'Content-Type': result.contentType ?? 'text/plain; charset=utf-8',
     });

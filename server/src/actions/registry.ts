@@ -9,6 +9,7 @@ import { scanBusinessCardInvite } from './scanBusinessCardInvite';
 import type { ActionDefinition } from './frame';
 import { getUidFromEmail, kordaneLoginCheck } from './microsoftSignIn';
 import { sendEmail } from './sendEmail';
+import { sendExampleAutoIntro } from './sendExampleAutoIntro';
 
 /** Every action of the two action endpoints: one line each. */
 export const ACTIONS: readonly ActionDefinition[] = [
@@ -28,6 +29,7 @@ export const ACTIONS: readonly ActionDefinition[] = [
   // A page opened in the in-app browser, which carries no token.
   { name: 'CreateVcardDynamic', endpoint: 'connect', token: 'optional', handler: createVcardDynamic },
   { name: 'CreateAccount', endpoint: 'contact', token: 'required', handler: createPaymentAccount },
+  { name: 'SendExampleAutoIntro', endpoint: 'contact', token: 'required', handler: sendExampleAutoIntro },
   // The Microsoft sign-in, before any account is signed in: their access codes stand in for a token.
   {
     name: 'KordaneLoginCheck',

@@ -197,6 +197,30 @@ export function createRefreshToken(db: Db, uid: string, now: number): string {
   return token;
 }
 
+/** When the session of a refresh token began (its sign-in), or null for an unknown token. */
+export function refreshTokenSignedInAt(db: Db, token: string): number | null {
+  const row = db.prepare('SELECT created_at FROM refresh_tokens WHERE digest = ?').get(digest(token)) as
+    { created_at: number } | undefined;
+  return row ? row.created_at : null;
+}
+
+/**
+ * Moves the account, and the member record it signs in to, to a new address; false when another account
+ * holds it.
+ */
+export function changeEmail(db: Db, uid: string, email: string): boolean {
+  return db.transaction(() => {
+    const holder = findAccountByEmail(db, email);
+    if (holder && holder.uid !== uid) return false;
+    const member = db.prepare('SELECT uid FROM members WHERE email = ?').get(email) as
+      { uid: string | null } | undefined;
+    if (member && member.uid !== uid) return false;
+    db.prepare('UPDATE accounts SET email = ?, email_verified = 0 WHERE uid = ?').run(email, uid);
+    db.prepare('UPDATE members SET email = ? WHERE uid = ?').run(email, uid);
+    return true;
+  })();
+}
+
 export function revokeRefreshTokens(db: Db, uid: string): void {
   db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
 }

@@ -15,12 +15,17 @@ import {
   findAccountByIdentity,
   findAccountByUid,
   linkIdentity,
+  changeEmail,
+  refreshTokenSignedInAt,
+  setPassword,
   useRefreshToken,
   type Account,
   type Provider,
 } from './accounts';
 
 const MIN_PASSWORD_LENGTH = 6;
+/** How long after a sign-in the account's e-mail and password may be changed without signing in again. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 /** The hosted service's names of the sign-in methods. */
 const SIGN_IN_METHOD: Record<Provider, string> = {
@@ -44,6 +49,8 @@ const emailBody = z.object({ email: z.string() });
 const customTokenBody = z.object({ token: z.string() });
 const refreshBody = z.object({ refreshToken: z.string() });
 const idTokenBody = z.object({ idToken: z.string() });
+const emailChangeBody = idTokenBody.extend({ email: z.string() });
+const passwordChangeBody = idTokenBody.extend({ password: z.string() });
 const idpBody = z.discriminatedUnion('provider', [
   z.object({ provider: z.literal('google'), idToken: z.string().max(8192) }),
   z.object({ provider: z.literal('apple'), idToken: z.string().max(8192), rawNonce: z.string().max(512) }),
@@ -83,6 +90,39 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     if (!account) throw userNotFound();
     return account;
   };
+
+  // The sensitive changes need a sign-in of the last few minutes, as the hosted service asks.
+  const recentAccount = async (idToken: string): Promise<Account> => {
+    const check = await tokens.verifyIdToken(idToken);
+    const account = await accountOfIdToken(idToken);
+    if (check.ok && now() - check.authTime > RECENT_LOGIN_MS) {
+      throw new AuthServiceError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
+    return account;
+  };
+
+  // A fresh session for the changed account: the client's tokens carry the new address or follow the new
+  // password, which ended every earlier session.
+  routes.post('/updateEmail', async (c) => {
+    const body = await readJson(c, emailChangeBody, invalidArgument);
+    const email = checkedEmail(body.email);
+    const account = await recentAccount(body.idToken);
+    if (!changeEmail(db, account.uid, email)) throw emailInUse();
+    return c.json(await session({ ...account, email }));
+  });
+
+  routes.post('/updatePassword', async (c) => {
+    const body = await readJson(c, passwordChangeBody, invalidArgument);
+    const account = await recentAccount(body.idToken);
+    if (body.password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters.');
+    }
+    await setPassword(db, account.uid, body.password);
+    return c.json(await session(account));
+  });
 
   routes.post('/signUp', async (c) => {
     const body = await readJson(c, credentialsBody, invalidArgument);
@@ -178,7 +218,7 @@ export function authServiceRoutes(services: Services): Hono<AppEnv> {
     if (account === 'invalid')
       throw new AuthServiceError('auth/invalid-refresh-token', 'The refresh token is invalid.');
     return c.json({
-      idToken: await tokens.issueIdToken(account),
+      idToken: await tokens.issueIdToken(account, refreshTokenSignedInAt(db, body.refreshToken) ?? now()),
       refreshToken: body.refreshToken,
       expiresIn: settings.tokenTtlSeconds,
     });

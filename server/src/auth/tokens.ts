@@ -2,10 +2,18 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import { CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_AUDIENCE, TOKEN_ISSUER, type Settings } from '../settings';
 
 export type IdTokenCheck =
-  { ok: true; uid: string; email: string } | { ok: false; reason: 'invalid' | 'expired' };
+  | {
+      ok: true;
+      uid: string;
+      email: string;
+      /** Epoch milliseconds of the sign-in the token's session began with. */
+      authTime: number;
+    }
+  | { ok: false; reason: 'invalid' | 'expired' };
 
 export interface TokenService {
-  issueIdToken(account: { uid: string; email: string }): Promise<string>;
+  /** `signedInAt` (epoch ms, now when not given): the sign-in the session began with, kept across refreshes. */
+  issueIdToken(account: { uid: string; email: string }, signedInAt?: number): Promise<string>;
   verifyIdToken(token: string): Promise<IdTokenCheck>;
   /** A short-lived sign-in hand-over (cloud functions give these out); its audience keeps it from passing as an ID token. */
   createCustomToken(uid: string): Promise<string>;
@@ -18,7 +26,7 @@ export function createTokenService(settings: Settings, now: () => number): Token
   const nowSeconds = (): number => Math.floor(now() / 1000);
 
   const sign = (
-    claims: Record<string, string>,
+    claims: Record<string, string | number>,
     uid: string,
     audience: string,
     ttl: number,
@@ -45,7 +53,13 @@ export function createTokenService(settings: Settings, now: () => number): Token
     });
 
   return {
-    issueIdToken: ({ uid, email }) => sign({ email }, uid, ID_TOKEN_AUDIENCE, settings.tokenTtlSeconds),
+    issueIdToken: ({ uid, email }, signedInAt = now()) =>
+      sign(
+        { email, auth_time: Math.floor(signedInAt / 1000) },
+        uid,
+        ID_TOKEN_AUDIENCE,
+        settings.tokenTtlSeconds,
+      ),
 
     async verifyIdToken(token) {
       try {
@@ -53,7 +67,8 @@ export function createTokenService(settings: Settings, now: () => number): Token
         if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') {
           return { ok: false, reason: 'invalid' };
         }
-        return { ok: true, uid: payload.sub, email: payload.email };
+        const authTime = typeof payload.auth_time === 'number' ? payload.auth_time : (payload.iat ?? 0);
+        return { ok: true, uid: payload.sub, email: payload.email, authTime: authTime * 1000 };
       } catch (error) {
         return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
       }

@@ -26,10 +26,11 @@ import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
 import { addCardRoutes, teamDenies } from './cards';
 import { buildProfile, cardView } from './profile';
-import { publicProfileRoutes } from './publicProfile';
+import { publicProfile, publicProfileRoutes } from './publicProfile';
 import {
   findCard,
   findMemberByEmail,
+  findMemberByLinkName,
   findMemberByUid,
   insertCard,
   insertMember,
@@ -121,6 +122,13 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     if (sameSlug && sameSlug.id !== member.id) throw conflict('Slug already in use');
   };
 
+  // A username is a profile link too: no two members may answer to one name.
+  const checkUsername = (member: Member, username: Scalar | undefined): void => {
+    if (typeof username !== 'string' || username === '' || username === member.fields.username) return;
+    const holder = findMemberByLinkName(db, username);
+    if (holder && holder.id !== member.id) throw conflict('Username already in use');
+  };
+
   // Before sign-in, so no token: which method an e-mail signs in with.
   routes.post('/auth/method', async (c) => {
     const { email } = await readJson(c, z.object({ email: emailSchema }));
@@ -136,6 +144,14 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   routes.route('/', deviceRoutes(services));
 
   routes.get('/profile', (c) => success(c, buildProfile(db, currentMember(c))));
+
+  // Whether a profile link name is taken: `data` holds the holder's public fields, absent when it is free.
+  routes.get('/profile/slug/:name', (c) => {
+    currentMember(c);
+    const holder = findMemberByLinkName(db, c.req.param('name'));
+    if (!holder) return c.json({ message: 'Success' });
+    return success(c, publicProfile(services, holder) ?? { slug: holder.slug });
+  });
 
   routes.put('/profile', async (c) => {
     const body = await readJson(c, profileFields);
@@ -159,6 +175,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
       fields: { ...member.fields, ...fields },
     };
     checkUnique(member, updated.email, updated.slug);
+    checkUsername(member, body.username);
     updateMember(db, updated);
     return success(c, buildProfile(db, updated));
   });

@@ -55,6 +55,9 @@ export const findMemberByEmail = (db: Db, email: string): Member | null =>
 export const findMemberById = (db: Db, id: number): Member | null => memberWhere(db, 'id = ?', id);
 export const findMemberByHash = (db: Db, hash: string): Member | null => memberWhere(db, 'hash = ?', hash);
 export const findMemberBySlug = (db: Db, slug: string): Member | null => memberWhere(db, 'slug = ?', slug);
+/** The member whose profile link a name already is: as its `slug` or as its `username`. */
+export const findMemberByLinkName = (db: Db, name: string): Member | null =>
+  memberWhere(db, "slug = ? OR json_extract(fields, '$.username') = ? COLLATE NOCASE", name, name);
 
 export function insertMember(db: Db, member: Omit<Member, 'id'>): Member {
   const { lastInsertRowid } = db

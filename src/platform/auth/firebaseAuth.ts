@@ -17,12 +17,14 @@ import {
   signInWithEmailAndPassword,
   signInWithEmailLink,
   signOut,
+  updateEmail,
+  updatePassword,
   type User,
 } from 'firebase/auth';
 
 import { firebaseApp } from '@/platform/firebaseApp';
 
-import { toAuthError } from './authError';
+import { authError, toAuthError } from './authError';
 import { firebasePersistence } from './firebasePersistence';
 import type { AuthAccount, AuthService, ProviderCredential } from './types';
 import { logger } from '@/platform/logger';
@@ -49,6 +51,10 @@ export function createFirebaseAuth(): AuthService {
     getIdToken: (force) => user.getIdToken(force).catch((e: unknown) => Promise.reject(toAuthError(e))),
     delete: () => user.delete().catch((e: unknown) => Promise.reject(toAuthError(e))),
   });
+  const signedInUser = (): User => {
+    if (!auth.currentUser) throw authError('auth/no-current-user', 'Not signed in');
+    return auth.currentUser;
+  };
   const guard = async <T>(work: Promise<T>): Promise<T> => {
     try {
       return await work;
@@ -87,6 +93,8 @@ export function createFirebaseAuth(): AuthService {
       }
     },
     signOut: () => guard(signOut(auth)),
+    updateEmail: (email) => guard(updateEmail(signedInUser(), email)),
+    updatePassword: (password) => guard(updatePassword(signedInUser(), password)),
     sendPasswordResetEmail: (email) => guard(sendPasswordResetEmail(auth, email)),
     isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),
     signInWithEmailLink: async (email, link) =>

@@ -137,6 +137,15 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
     return accountOf(next);
   };
 
+  // The service answers a fresh session for the changed account; the earlier one may have ended with it.
+  const changeSignedIn = async (route: string, body: Record<string, unknown>): Promise<void> => {
+    await restoring;
+    if (!session) throw authError('auth/no-current-user', 'Not signed in');
+    const idToken = await accountOf(session).getIdToken();
+    const answer = await post<TokenAnswer>(route, { ...body, idToken });
+    await setSession(toSession(answer, session ?? undefined));
+  };
+
   return {
     currentUser: () => (session ? accountOf(session) : null),
     onAuthStateChanged(listener) {
@@ -171,6 +180,8 @@ export function createLocalAuth(baseUrl: () => string, store: SessionStore): Aut
       await restoring;
       await setSession(null);
     },
+    updateEmail: (email) => changeSignedIn('updateEmail', { email }),
+    updatePassword: (password) => changeSignedIn('updatePassword', { password }),
     async sendPasswordResetEmail(email) {
       await post('sendPasswordReset', { email });
     },

@@ -52,6 +52,13 @@ export interface AuthService {
   /** The account a custom token signs in, found without signing this client in or out. */
   accountOfCustomToken(token: string): Promise<{ uid: string; email: string | null }>;
   signOut(): Promise<void>;
+  /**
+   * Changes the signed-in account's sign-in e-mail or password. Refused with "auth/email-already-in-use",
+   * "auth/invalid-email", "auth/weak-password", and "auth/requires-recent-login" when the sign-in is not
+   * recent enough.
+   */
+  updateEmail(email: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Whether a URL is an e-mail sign-in link of this service. */
   isSignInWithEmailLink(link: string): boolean;
