@@ -99,6 +99,8 @@ export interface AppConfig {
    */
   deviceStore: { base: string; discountUrl: string; caseStoreUrl: string };
   playStoreUrl: string;
+  /** The ambassador programme's page where a member applies. */
+  ambassadorApplyPage: string;
   /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
     authBase: string;
@@ -360,6 +362,10 @@ export const config: AppConfig = {
     discountUrl: env(process.env.EXPO_PUBLIC_DEVICE_STORE_DISCOUNT_URL, 'https://shop.nolvex.com/discount'),
     caseStoreUrl: env(process.env.EXPO_PUBLIC_CASE_STORE_URL, 'https://ferrowcase.com'),
   },
+  ambassadorApplyPage: env(
+    process.env.EXPO_PUBLIC_AMBASSADOR_APPLY_PAGE,
+    'https://ambassadors.nolvex.com/create-account',
+  ),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: env(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -60,6 +60,12 @@ export type CardAnswer = Record<string, unknown> | null;
 export const routes = {
   profile: route<undefined, Record<string, unknown>>('GET', 'profile'),
   profileUpdate: route<ProfileUpdate>('PUT', 'profile'),
+  profileDelete: route('DELETE', 'profile'),
+  /** The member, if any, whose slug or username a name is. */
+  linkNameHolder: route<undefined, PublicProfile | undefined, { name: string }>(
+    'GET',
+    ({ name }) => `profile/slug/${part(name)}`,
+  ),
   profileBySlug: route<{ vid: string | number }, PublicProfile, { slug: string }>(
     'POST',
     ({ slug }) => `profile/view/slug/${part(slug)}`,

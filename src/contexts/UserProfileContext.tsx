@@ -16,7 +16,8 @@ export interface UserProfileContextValue {
   translate: (text: string, options?: Record<string, unknown>) => string;
   draftUserProfile: UserData | null;
   setDraftUserProfile: (fields: Partial<UserData>) => void;
-  saveDraftProfile: () => Promise<void>;
+  /** Resolves whether the server took the draft's fields. */
+  saveDraftProfile: () => Promise<boolean>;
   /** Both resolve whether the server took the change; a refusal or failure has already been shown. */
   saveUserProfile: (
     fields: Partial<UserData> & Record<string, unknown>,
@@ -49,7 +50,7 @@ export const defaultUserProfileContext: UserProfileContextValue = {
   translate: (text) => text,
   draftUserProfile: null,
   setDraftUserProfile: noop,
-  saveDraftProfile: done,
+  saveDraftProfile: async () => false,
   saveUserProfile: async () => false,
   switchCard: async () => false,
   updateUserCard: async () => false,

@@ -29,7 +29,7 @@ export const AccountSwitcher = lazyScreen(() =>
 export const AddLink = lazyScreen(() => import('@/screens/AddLink').then((m) => m.AddLink));
 export const AddWidget = lazyScreen(() => import('@/screens/AddWidget').then((m) => m.AddWidget));
 export const AI = notBuilt('AI');
-export const Ambassador = notBuilt('Ambassador');
+export const Ambassador = lazyScreen(() => import('@/screens/Ambassador').then((m) => m.Ambassador));
 export const AnalyticsPage = notBuilt('AnalyticsPage');
 export const AndroidShareGuide = lazyScreen(() =>
   import('@/screens/AndroidShareGuide').then((m) => m.AndroidShareGuide),
@@ -63,10 +63,10 @@ export const DeviceTutorialVideos = lazyScreen(() =>
 export const DoYouHaveDevice = lazyScreen(() =>
   import('@/screens/DoYouHaveDevice').then((m) => m.DoYouHaveDevice),
 );
-export const EditEmail = notBuilt('EditEmail');
+export const EditEmail = lazyScreen(() => import('@/screens/EditEmail').then((m) => m.EditEmail));
 export const EditLink = lazyScreen(() => import('@/screens/EditLink').then((m) => m.EditLink));
 export const EditProfile = lazyScreen(() => import('@/screens/EditProfile').then((m) => m.EditProfile));
-export const EditUsername = notBuilt('EditUsername');
+export const EditUsername = lazyScreen(() => import('@/screens/EditUsername').then((m) => m.EditUsername));
 export const EmailLogin = lazyScreen(() => import('@/screens/EmailLogin').then((m) => m.EmailLogin));
 export const ForgotPassword = lazyScreen(() =>
   import('@/screens/ForgotPassword').then((m) => m.ForgotPassword),
@@ -98,7 +98,7 @@ export const Placement = lazyScreen(() => import('@/screens/Placement').then((m)
 export const PreviewProfile = lazyScreen(() => import('./profilePageScreens').then((m) => m.PreviewProfile));
 export const QrCode = lazyScreen(() => import('@/screens/QrCode').then((m) => m.QrCode));
 export const QrShareGuide = lazyScreen(() => import('@/screens/QrShareGuide').then((m) => m.QrShareGuide));
-export const ResetPassword = notBuilt('ResetPassword');
+export const ResetPassword = lazyScreen(() => import('@/screens/ResetPassword').then((m) => m.ResetPassword));
 export const SendRecoveryEmail = lazyScreen(() =>
   import('@/screens/SendRecoveryEmail').then((m) => m.SendRecoveryEmail),
 );

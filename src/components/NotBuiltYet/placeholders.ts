@@ -23,12 +23,8 @@ export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
-export const EditEmail = notBuiltYet('EditEmail');
-export const ResetPassword = notBuiltYet('ResetPassword');
 export const SettingsHome = notBuiltYet('SettingsHome');
 export const CompleteProfile = notBuiltYet('CompleteProfile');
-export const EditUsername = notBuiltYet('EditUsername');
-export const Ambassador = notBuiltYet('Ambassador');
 
 // Lead tools and insights
 export const AnalyticsPage = notBuiltYet('AnalyticsPage');

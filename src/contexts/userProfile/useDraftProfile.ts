@@ -13,7 +13,7 @@ const EMPTY_RECORD: UserData = {};
 export function useDraftProfile(
   signedIn: boolean,
   userProfile: UserData | null,
-  saveUserProfile: (fields: Partial<UserData> & Record<string, unknown>) => Promise<unknown>,
+  saveUserProfile: (fields: Partial<UserData> & Record<string, unknown>) => Promise<boolean>,
 ) {
   // Edits of the draft, valid only for the record they were made on.
   const [draftEdits, setDraftEdits] = useState<{ base: UserData | null; value: UserData | null }>({
@@ -40,7 +40,7 @@ export function useDraftProfile(
       // A field can be set this way but not emptied.
       if (draft[field]) fields[field] = draft[field];
     }
-    await saveUserProfile(fields);
+    return saveUserProfile(fields);
   }, [draftUserProfile, saveUserProfile]);
 
   const clearDraft = useCallback(() => setDraftEdits({ base: null, value: null }), []);

@@ -25,3 +25,10 @@ export const putProfile = (send: SendRequest, fields: JsonRecord): Promise<Respo
 /** PUT linksdata/card/<record id>; a failure is the caller's to tell, so no offline alert. */
 export const putCard = (send: SendRequest, cardId: string | number, fields: JsonRecord): Promise<Response> =>
   send(routes.cardUpdate, { params: { id: cardId }, body: fields, noAlert: true });
+
+/** GET profile/slug/<name>: whether any member already answers to the name as slug or username. */
+export async function linkNameTaken(send: SendRequest, name: string): Promise<boolean> {
+  const response = await send(routes.linkNameHolder, { params: { name } });
+  const answer = (await response.json()) as ProfileAnswer;
+  return answer.data !== undefined && answer.data !== null;
+}
