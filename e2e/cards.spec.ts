@@ -69,8 +69,8 @@ test('a member whose account a team admin made is asked once to set a password',
   await startSignedIn(page, DEMO_ACCOUNTS.dashboardMade.email, DEMO_ACCOUNTS.dashboardMade.password);
   await page.goto('/');
   await expect(page.getByTestId('cards-home-title')).toHaveText('Main');
-  await expect(page.getByText('ResetPassword is not built yet.')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Set your new password')).toBeVisible({ timeout: 5_000 });
   await page.waitForTimeout(3_000);
-  await expect(page.getByText('ResetPassword is not built yet.')).toHaveCount(1);
+  await expect(page.getByText('Set your new password')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
