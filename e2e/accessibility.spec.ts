@@ -95,6 +95,24 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the connection editor',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/tavo/navigate/create-connection');
+      await expect(page.getByTestId('field-name')).toBeVisible();
+    },
+  },
+  {
+    name: 'the connection view',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Leads' }).click();
+      await page.getByRole('button', { name: 'Connection Morgan Paper' }).click();
+      await expect(page.getByText('Enriched with Tavo AI ✨')).toBeVisible();
+    },
+  },
+  {
     name: 'the activation chooser',
     signedIn: true,
     open: async (page) => {

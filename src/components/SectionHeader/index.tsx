@@ -45,7 +45,12 @@ export function SectionHeader({
       {iconLeft || iconRight ? (
         <View style={[styles.iconRow, iconRowHeight !== undefined ? { marginBottom: iconRowHeight } : null]}>
           {iconLeft ? (
-            <Pressable accessibilityRole="button" onPress={onBackPress}>
+            <Pressable
+              accessibilityRole="button"
+              // A drawn caret has no text to name the control by.
+              accessibilityLabel={typeof iconLeft === 'string' ? undefined : 'Back'}
+              onPress={onBackPress}
+            >
               {control(iconLeft, 28)}
             </Pressable>
           ) : (

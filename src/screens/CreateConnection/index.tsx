@@ -236,6 +236,7 @@ export function CreateConnection() {
             <TextField
               key={key}
               testID={`field-${key}`}
+              accessibilityLabel={look.label}
               label={look.label}
               value={fieldText(values[key])}
               onChangeText={(text) => setField(key, text)}
@@ -251,6 +252,7 @@ export function CreateConnection() {
         <TextField
           label="Notes"
           testID="field-note"
+          accessibilityLabel="Notes"
           value={fieldText(values.note) || fieldText(values.notes)}
           onChangeText={(text) => setField('note', text)}
           multiline

@@ -32,6 +32,7 @@ export function DetailRow({
     <View style={[styles.row, framed ? styles.framed : null]}>
       <TextField
         label={label}
+        accessibilityLabel={label}
         value={value}
         editable={false}
         clickable

@@ -63,7 +63,7 @@ describe('the connection view', () => {
   it('copies a row by its key, not its label', async () => {
     await openView({ id: 'r1', name: 'Ann', location: 'Paris' });
     expect(screen.getByText('Where You Met')).toBeTruthy();
-    await act(async () => fireEvent(screen.getByLabelText('Where You Met'), 'longPress'));
+    await act(async () => fireEvent(screen.getAllByLabelText('Where You Met')[0], 'longPress'));
     expect(await clipboardMock().clipboard.getString()).toBe('Paris');
     expect(alertMock().lastAlert()?.title).toBe('Location copied to clipboard!');
     expect(hapticsMock().playedHaptics).toEqual(['impactMedium']);
