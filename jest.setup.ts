@@ -39,6 +39,7 @@ const FACILITIES = {
   linking: 'linking',
   browser: 'browser',
   share: 'share',
+  fileExport: 'fileExport',
   geolocation: 'geolocation',
   geocoding: 'geocoding',
   analytics: 'analytics',
@@ -78,6 +79,7 @@ jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/fileSto
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/mock'));
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/mock'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/mock'));
+jest.mock('@/platform/fileExport', () => jest.requireActual('@/platform/fileExport/mock'));
 jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/mock'));
 jest.mock('@/platform/geocoding', () => jest.requireActual('@/platform/geocoding/mock'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/mock'));

@@ -236,3 +236,7 @@ const live = spawnSync('npx', ['tsx', 'scripts/bench/liveQueries.ts'], {
   env: { ...process.env, BENCH_LIVE_PORT: process.env.BENCH_LIVE_PORT ?? String(PORT + 4) },
 });
 if (live.status !== 0) process.exit(live.status ?? 1);
+
+// The CSV export of 10,000 connections beside a CSV library's writer on the same rows.
+const csv = spawnSync('npx', ['tsx', 'scripts/bench/contactsCsv.ts'], { stdio: 'inherit' });
+if (csv.status !== 0) process.exit(csv.status ?? 1);
