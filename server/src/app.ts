@@ -28,7 +28,7 @@ import { mountStandIns } from './standIns/mount';
 import { enterpriseRoutes } from './teams/routes';
 
 const MAX_BODY_BYTES = 1024 * 1024;
-const OWN_BODY_LIMITS = ['/storage/', '/documents/', '/appstoreconnect/uploads/'];
+const OWN_BODY_LIMITS = ['/storage/', '/documents/', '/appstoreconnect/uploads/', '/integration-platform/'];
 
 export interface AppOptions {
   db: Db;

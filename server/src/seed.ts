@@ -50,6 +50,13 @@ export const DEMO_ACCOUNTS = {
   },
   /** A member whose live card asks its viewers for their details first, with a form of its own. */
   leads: { email: 'leads@nolvex.test', password: 'leads-password', authMethod: 'email', slug: 'leadcapture' },
+  /** A member without a team (nothing restricts exporting) whose list holds a few awkward contacts. */
+  exporter: {
+    email: 'exporter@nolvex.test',
+    password: 'exporter-password',
+    authMethod: 'email',
+    slug: 'exporter',
+  },
   /** An auth account without a member record: auth/method answers 404. */
   orphan: { email: 'orphan@nolvex.test', password: 'orphan-password' },
   /** A member of the team that forces Microsoft sign-in on its domain. */
@@ -159,6 +166,7 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
   await account(DEMO_ACCOUNTS.orphan.email, DEMO_ACCOUNTS.orphan.password);
   const teammate = await account(DEMO_ACCOUNTS.teammate.email, DEMO_ACCOUNTS.teammate.password);
   const leads = await account(DEMO_ACCOUNTS.leads.email, DEMO_ACCOUNTS.leads.password);
+  const exporter = await account(DEMO_ACCOUNTS.exporter.email, DEMO_ACCOUNTS.exporter.password);
 
   db.transaction(() => {
     const member = (
@@ -437,6 +445,24 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
       dashboard: '2',
     });
     insertCard(db, dashboardMember.id, 1, newCardFields({ nickname: 'Main', name: 'Drew Dashboard' }));
+
+    const exporterMember = member(exporter.uid, DEMO_ACCOUNTS.exporter, { name: 'Ezra Export' });
+    insertCard(db, exporterMember.id, 1, newCardFields({ nickname: 'Main', name: 'Ezra Export' }));
+    writeDocumentAsServer(
+      db,
+      (
+        [
+          { id: 'quinn@quotes.test', name: 'Quinn "Q", Quotes', email: 'quinn@quotes.test', lat: 37.78 },
+          { id: 'formula-1', name: '=HYPERLINK("x")', number: '+1 (555) 010-2020', note: 'two\nlines' },
+          { id: 'zoe@yamada.test', name: 'Zoë 山田', email: 'zoe@yamada.test', lat: '35.68', long: '139.69' },
+        ] as JsonObject[]
+      ).map((data, at) => ({
+        op: 'set' as const,
+        path: `people/${exporterMember.id}/connections/${String(data.id)}`,
+        data: { ...data, noTavo: true, epoch: now - at * HOUR },
+      })),
+      now,
+    );
 
     const ssoMember = member(sso.uid, DEMO_ACCOUNTS.sso, { name: 'Sam Sso', activeTeamsMember: '1' });
     insertCard(db, ssoMember.id, 1, newCardFields({ nickname: 'Main', name: 'Sam Sso' }));

@@ -17,6 +17,10 @@ export interface Settings {
   tokenTtlSeconds: number;
   /** Lifetime of a custom token: short, it is only a hand-over. */
   customTokenTtlSeconds: number;
+  /** Lifetime of a platform token of the integration platform's stand-in: minutes, one export's worth. */
+  platformTokenTtlSeconds: number;
+  /** The integration platform's stand-in: the maker's project and each CRM's workflow ids, as the app has them. */
+  integrationPlatform: { projectId: string; workflowIds: Record<string, string[]> };
   /** Fixed access codes that the action endpoints check. */
   iToken: string;
   sToken: string;
@@ -74,6 +78,20 @@ export interface Settings {
 export const TOKEN_ISSUER = 'nolvex-local-auth';
 export const ID_TOKEN_AUDIENCE = 'nolvex-local';
 export const CUSTOM_TOKEN_AUDIENCE = 'nolvex-local-custom-token';
+export const PLATFORM_TOKEN_AUDIENCE = 'nolvex-local-platform-token';
+
+/** The integration platform's project and workflow ids; the app's config has the same defaults. */
+export const LOCAL_INTEGRATION_PROJECT = '7d3c1f0e-5a2b-4c9d-8e6f-1a2b3c4d5e6f';
+export const LOCAL_WORKFLOW_IDS: Record<string, string[]> = {
+  outlook: ['0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e501'],
+  salesforce: ['0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e511', '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e512'],
+  hubspot: ['0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e521', '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e522'],
+  dynamics: [
+    '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e531',
+    '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e532',
+    '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e533',
+  ],
+};
 
 const LOCAL_FUNCTIONS_ACCESS_CODE = 'localfunctionsaccesscode0123456789abcdefghijklmn';
 
@@ -102,6 +120,11 @@ export function loadSettings(env: Env = process.env): Settings {
     jwtSecret: env.LOCAL_JWT_SECRET ?? '',
     tokenTtlSeconds: seconds('LOCAL_TOKEN_TTL_SECONDS', env.LOCAL_TOKEN_TTL_SECONDS, 3600),
     customTokenTtlSeconds: 600,
+    platformTokenTtlSeconds: 600,
+    integrationPlatform: {
+      projectId: text(env.LOCAL_INTEGRATION_PROJECT, LOCAL_INTEGRATION_PROJECT),
+      workflowIds: LOCAL_WORKFLOW_IDS,
+    },
     iToken: text(env.LOCAL_ITOKEN, 'local-itoken'),
     sToken: text(env.LOCAL_STOKEN, 'local-stoken'),
     sHash: text(env.LOCAL_SHASH, '0123456789abcdef0123456789abcdef'),

@@ -2,6 +2,7 @@ import { createVcardDynamic, getNumber, notify } from '../connections/actions';
 import { newConnection } from '../connections/newConnection';
 import { sendNotification } from '../notifications/sendNotification';
 import { cardPage } from './cardPage';
+import { connectCrm, connectZapier } from '../integrations/connectCrm';
 import { checkForTeamsMember } from './checkForTeamsMember';
 import { createPaymentAccount } from './createPaymentAccount';
 import { createVcf } from './createVcf';
@@ -53,4 +54,7 @@ export const ACTIONS: readonly ActionDefinition[] = [
     accessCode: 'iToken',
     handler: checkForTeamsMember,
   },
+  // Pages of the in-app browser: the ID token travels as `fbtoken`, so the page checks it itself.
+  { name: 'ConnectCRM', endpoint: 'connect', token: 'optional', handler: connectCrm },
+  { name: 'ConnectZAPIER', endpoint: 'connect', token: 'optional', handler: connectZapier },
 ];

@@ -1,5 +1,11 @@
 import { errors, jwtVerify, SignJWT } from 'jose';
-import { CUSTOM_TOKEN_AUDIENCE, ID_TOKEN_AUDIENCE, TOKEN_ISSUER, type Settings } from '../settings';
+import {
+  CUSTOM_TOKEN_AUDIENCE,
+  ID_TOKEN_AUDIENCE,
+  PLATFORM_TOKEN_AUDIENCE,
+  TOKEN_ISSUER,
+  type Settings,
+} from '../settings';
 
 export type IdTokenCheck =
   | {
@@ -19,6 +25,10 @@ export interface TokenService {
   createCustomToken(uid: string): Promise<string>;
   /** The uid a valid custom token names, or null. */
   verifyCustomToken(token: string): Promise<string | null>;
+  /** A token of the integration platform for one of its users; good for minutes and nowhere else. */
+  createPlatformToken(user: string): Promise<string>;
+  /** The platform user a valid platform token names, or null. */
+  verifyPlatformToken(token: string): Promise<string | null>;
 }
 
 export function createTokenService(settings: Settings, now: () => number): TokenService {
@@ -52,6 +62,15 @@ export function createTokenService(settings: Settings, now: () => number): Token
       requiredClaims: ['exp'],
     });
 
+  const subjectOf = async (token: string, audience: string): Promise<string | null> => {
+    try {
+      const { payload } = await verify(token, audience);
+      return typeof payload.sub === 'string' ? payload.sub : null;
+    } catch {
+      return null;
+    }
+  };
+
   return {
     issueIdToken: ({ uid, email }, signedInAt = now()) =>
       sign(
@@ -76,13 +95,10 @@ export function createTokenService(settings: Settings, now: () => number): Token
 
     createCustomToken: (uid) => sign({}, uid, CUSTOM_TOKEN_AUDIENCE, settings.customTokenTtlSeconds),
 
-    async verifyCustomToken(token) {
-      try {
-        const { payload } = await verify(token, CUSTOM_TOKEN_AUDIENCE);
-        return typeof payload.sub === 'string' ? payload.sub : null;
-      } catch {
-        return null;
-      }
-    },
+    verifyCustomToken: (token) => subjectOf(token, CUSTOM_TOKEN_AUDIENCE),
+
+    createPlatformToken: (user) => sign({}, user, PLATFORM_TOKEN_AUDIENCE, settings.platformTokenTtlSeconds),
+
+    verifyPlatformToken: (token) => subjectOf(token, PLATFORM_TOKEN_AUDIENCE),
   };
 }

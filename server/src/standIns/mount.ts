@@ -4,6 +4,7 @@ import { appStoreConnectRoutes } from '../appStoreConnect/routes';
 import { emailLinkRoutes } from '../emailLink/routes';
 import { geocodingRoutes } from '../geocoding/routes';
 import type { AppEnv } from '../http';
+import { integrationPlatformRoutes } from '../integrations/platformRoutes';
 import { linkedInRoutes } from '../linkedin/routes';
 import { marketingRoutes } from '../marketing/routes';
 import { pushRoutes } from '../push/routes';
@@ -13,7 +14,7 @@ import { loadStandInSettings } from './settings';
 
 /**
  * E-mail sign-in links of the auth service, and the stand-ins for LinkedIn, geocoding, analytics, push,
- * texting and App Store Connect.
+ * texting, App Store Connect and the CRM integration platform.
  */
 export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   const standIns = loadStandInSettings();
@@ -28,5 +29,6 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   app.route('/push', pushRoutes(services));
   app.route('/texting', textingRoutes(standIns));
   app.route('/marketing', marketingRoutes(services, standIns));
+  app.route('/integration-platform', integrationPlatformRoutes(services));
   app.route('/appstoreconnect', appStoreConnectRoutes(services, standIns.appClipId));
 }

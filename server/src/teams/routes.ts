@@ -4,6 +4,7 @@ import { requireToken } from '../auth/middleware';
 import { emailSchema, forbidden, notFound, readJson, success, type AppContext, type AppEnv } from '../http';
 import { parseObject, type JsonObject } from '../json';
 import { findMemberByUid, listCards, type Member } from '../members/store';
+import { teamCrmCredential } from '../integrations/store';
 import type { Services } from '../services';
 import {
   ensureTeamTagTable,
@@ -56,7 +57,13 @@ export function enterpriseRoutes(services: Services): Hono<AppEnv> {
     const [team] = memberTeams(services.db, currentMember(c).id);
     if (!team) return success(c, { members: [] });
     const members = teamMemberRows(services.db, team.teamId).map((row) => teammateView(services, row));
-    return success(c, { id: team.teamId, name: team.name, members });
+    const crmCredential = teamCrmCredential(services.db, team.teamId);
+    return success(c, {
+      id: team.teamId,
+      name: team.name,
+      members,
+      ...(crmCredential === null ? {} : { crmCredential }),
+    });
   });
 
   routes.get('/v2/tag', (c) => {
