@@ -182,7 +182,11 @@ describe('deleting a profile', () => {
 
     const left = (sql: string) => (h.db.prepare(sql).get(`%${id}%`) as { n: number }).n;
     expect(left('SELECT COUNT(*) AS n FROM documents WHERE path LIKE ?')).toBe(0);
-    expect(left('SELECT COUNT(*) AS n FROM storage_objects WHERE path LIKE ?')).toBe(0);
+    // Files are named after their owner's id ("<id>-photo.png", in any folder); another member's digits may hold it.
+    const files = h.db
+      .prepare('SELECT COUNT(*) AS n FROM storage_objects WHERE path LIKE ? OR path LIKE ?')
+      .get(`${id}-%`, `%/${id}-%`) as { n: number };
+    expect(files.n).toBe(0);
     // Another member claiming the deleted id as an anonymous one of their own reads nothing of it.
     await h.call('POST', '/analytics/identify', {
       json: {
