@@ -114,6 +114,12 @@ export interface AppConfig {
   providerSignIn: ProviderSignInSettings;
   /** Product-analytics project token. */
   analyticsToken: string;
+  /** The CRM integration platform: its address, the maker's project there and each CRM's workflow ids. */
+  integrationPlatform: {
+    base: string;
+    projectId: string;
+    workflowIds: Record<'outlook' | 'salesforce' | 'hubspot' | 'dynamics', string[]>;
+  };
   /** Push service app id (a UUID). */
   pushAppId: string;
   /**
@@ -240,6 +246,12 @@ const localPublicHost = backend === 'local' ? ownWebOrigin() : null;
 
 const kordaneLoginDomain = env(process.env.EXPO_PUBLIC_KORDANE_LOGIN_DOMAIN, 'kordane.test');
 
+const idList = (value: string | undefined, fallback: string): string[] =>
+  env(value, fallback)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+
 // Player pages of the tutorial videos; the ids are settings of the build.
 const vimeo = 'https://player.vimeo.com/video';
 
@@ -287,6 +299,25 @@ export const config: AppConfig = {
     env(process.env.EXPO_PUBLIC_APP_STORE_CONNECT_BASE, `${localBase}/appstoreconnect`),
   ),
   appClipId: env(process.env.EXPO_PUBLIC_APP_CLIP_ID, '1500000000'),
+  integrationPlatform: {
+    base: trimSlash(env(process.env.EXPO_PUBLIC_INTEGRATION_BASE, `${localBase}/integration-platform`)),
+    projectId: env(process.env.EXPO_PUBLIC_INTEGRATION_PROJECT, '7d3c1f0e-5a2b-4c9d-8e6f-1a2b3c4d5e6f'),
+    workflowIds: {
+      outlook: idList(process.env.EXPO_PUBLIC_OUTLOOK_WORKFLOWS, '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e501'),
+      salesforce: idList(
+        process.env.EXPO_PUBLIC_SALESFORCE_WORKFLOWS,
+        '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e511,0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e512',
+      ),
+      hubspot: idList(
+        process.env.EXPO_PUBLIC_HUBSPOT_WORKFLOWS,
+        '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e521,0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e522',
+      ),
+      dynamics: idList(
+        process.env.EXPO_PUBLIC_DYNAMICS_WORKFLOWS,
+        '0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e531,0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e532,0f6e2a10-3b4c-4d5e-8f90-a1b2c3d4e533',
+      ),
+    },
+  },
   supportMail: env(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@nolvex.me'),
   contactsPromptSkipDomains: domainList(process.env.EXPO_PUBLIC_CONTACTS_PROMPT_SKIP_DOMAINS),
   // Compared with the lower-cased domain of a member's e-mail.

@@ -110,6 +110,11 @@ export const routes = {
   signUp: route<JsonRecord, unknown>('POST', 'auth/signup'),
 
   teamMembers: route<undefined, { members?: TeamMember[] } | null>('GET', 'v2/team', 'enterprise'),
+  teamCrmCredential: route<undefined, { crmCredential?: string } | null>(
+    'GET',
+    'v2/team?pagination=true&limit=1&offset=0',
+    'enterprise',
+  ),
   teamTags: route<undefined, { data?: TeamTag[] } | null, { teamId: string | number }>(
     'GET',
     ({ teamId }) => `v2/tag?teamId=${part(teamId)}`,

@@ -71,7 +71,7 @@ export const EmailLogin = lazyScreen(() => import('@/screens/EmailLogin').then((
 export const ForgotPassword = lazyScreen(() =>
   import('@/screens/ForgotPassword').then((m) => m.ForgotPassword),
 );
-export const Integrations = notBuilt('Integrations');
+export const Integrations = lazyScreen(() => import('@/screens/Integrations').then((m) => m.Integrations));
 export const IphoneShareGuide = lazyScreen(() =>
   import('@/screens/IphoneShareGuide').then((m) => m.IphoneShareGuide),
 );

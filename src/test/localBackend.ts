@@ -21,6 +21,7 @@ export function pointConfigAt(base: string): void {
   config.providerSignIn.microsoftGraph = `${base}/providers/microsoft/graph/v1.0`;
   config.emailSignIn.identityToolkit.base = `${base}/identitytoolkit`;
   config.storageBase = `${base}/storage/v0/b/nolvex-local.appspot.com`;
+  config.integrationPlatform.base = `${base}/integration-platform`;
   resetAuthServiceForTests();
 }
 

@@ -28,6 +28,5 @@ export const CompleteProfile = notBuiltYet('CompleteProfile');
 
 // Lead tools and insights
 export const AnalyticsPage = notBuiltYet('AnalyticsPage');
-export const Integrations = notBuiltYet('Integrations');
 export const AI = notBuiltYet('AI');
 export const BusinessCardScanner = notBuiltYet('BusinessCardScanner');

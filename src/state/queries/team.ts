@@ -66,3 +66,14 @@ export const teamMembersQuery = (send: Send) =>
 
 export const teamTagsQuery = (send: Send, teamId: string) =>
   queryOptions({ queryKey: teamKeys.tags(teamId), queryFn: () => fetchTeamTags(send, teamId) });
+
+/**
+ * GET v2/team for the CRM credential of the member's team: `undefined` when the request failed or its
+ * answer is no JSON (the caller keeps what it had), else the credential text, or null when the team has none.
+ */
+export async function fetchTeamCrmCredential(send: Send): Promise<string | null | undefined> {
+  const json = await readJson(() => send(routes.teamCrmCredential, {}));
+  if (!json) return undefined;
+  const credential = (json.data as { crmCredential?: unknown } | null | undefined)?.crmCredential;
+  return typeof credential === 'string' ? credential : null;
+}
