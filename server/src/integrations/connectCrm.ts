@@ -1,15 +1,10 @@
 import type { ActionRequest, ActionResult } from '../actions/frame';
 import { findAccountByUid } from '../auth/accounts';
 import { findMemberById } from '../members/store';
+import { escapeHtml } from '../standIns/grants';
 import { addPlatformCredential } from './store';
 
 const HTML = 'text/html; charset=utf-8';
-
-const escapeHtml = (value: string): string =>
-  value.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
 
 const page = (title: string, body: string, status: ActionResult['status'] = 200): ActionResult => ({
   status,
