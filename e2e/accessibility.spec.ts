@@ -1,7 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
+import {
+  createMember,
+  DEMO_ACCOUNTS,
+  expect,
+  type FreshMemberOptions,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 /**
  * Each screen the browser stories reach, as a member arrives at it, checked for critical and serious
@@ -9,7 +16,8 @@ import { DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
  */
 interface Screen {
   name: string;
-  signedIn: boolean;
+  /** Signed in as the demo member, as a fresh member of the test's own (for screens that change data), or not. */
+  signedIn: boolean | FreshMemberOptions;
   open: (page: Page) => Promise<void>;
 }
 
@@ -25,6 +33,29 @@ async function openWelcomeSheet(page: Page): Promise<void> {
       timeout: 2_000,
     });
   }).toPass({ timeout: 15_000 });
+}
+
+// No screen links to the switcher: local builds open it by route name.
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((route) => globalThis.__openRoute?.(route), name);
+
+const WORK_CARD: FreshMemberOptions = {
+  profile: { name: 'Ada Access' },
+  card: { nickname: 'Work' },
+  links: [{ id: 24, value: 'https://nolvex.test', title: 'Our site' }],
+};
+
+async function openCardEditor(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
+  await pressPill(page, 'Edit');
+  await expect(page.getByRole('button', { name: 'Save Card' })).toBeVisible();
+}
+
+async function openLinkEditor(page: Page): Promise<void> {
+  await openCardEditor(page);
+  await page.getByTestId('edit-profile').getByRole('button', { name: 'Our site', exact: true }).click();
+  await expect(page.getByText('Highlight', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 const SCREENS: Screen[] = [
@@ -128,11 +159,117 @@ const SCREENS: Screen[] = [
       await expect(page.getByPlaceholder('See all links')).toBeVisible();
     },
   },
+  {
+    name: 'the account switcher',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+      await openRoute(page, 'select-account');
+      await expect(page.getByText('My Accounts')).toBeVisible();
+    },
+  },
+  {
+    name: 'the add-link screen',
+    signedIn: WORK_CARD,
+    open: async (page) => {
+      await openCardEditor(page);
+      await page.getByTestId('edit-profile').getByRole('button', { name: 'Add Content' }).click();
+      await page.getByTestId('store-a-instagram').click();
+      await expect(page.getByPlaceholder('Instagram username')).toBeVisible();
+    },
+  },
+  {
+    name: 'the edit-link screen',
+    signedIn: WORK_CARD,
+    open: openLinkEditor,
+  },
+  {
+    name: 'the link preview',
+    signedIn: WORK_CARD,
+    open: async (page) => {
+      await openLinkEditor(page);
+      await page.getByRole('button', { name: 'Preview', exact: true }).click();
+      await expect(page.getByTestId('link-preview-icon')).toBeVisible();
+    },
+  },
+  {
+    name: 'the branded-experience editor',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/tavo/navigate/edit-branded-experience');
+      await expect(page.getByText('Title (max 30 characters)')).toBeVisible();
+    },
+  },
+  {
+    name: 'the device question',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/tavo/navigate/do-you-have-device');
+      await expect(page.getByText('Do you have a Tavo device?')).toBeVisible();
+    },
+  },
+  {
+    name: 'the device guides',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/tavo/navigate/how-to-tav');
+      await expect(page.getByText('How to Share to iPhones')).toBeVisible();
+    },
+  },
+  {
+    name: 'the sharing help',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/tavo/howto');
+      await expect(page.getByText('Choose the device you are sharing to')).toBeVisible();
+    },
+  },
+  {
+    name: 'My Devices',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/tavo/navigate/my-devices');
+      await expect(page.getByText('No Devices!', { exact: true })).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'another member’s card',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/demo/r1a2b3');
+      await expect(page.getByTestId('user-profile-link-deep').getByText('Dana Demo').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the share screen',
+    signedIn: { profile: { name: 'Ada Access' }, card: { nickname: 'Work' } },
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Share' }).click();
+      await expect(page.getByTestId('share-qr-code').locator('svg').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the QR style editor',
+    signedIn: { profile: { name: 'Ada Access' }, card: { nickname: 'Work' } },
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Share' }).click();
+      await page.getByRole('button', { name: 'Customize QR Code' }).click();
+      await expect(page.getByRole('button', { name: 'Save QR Code' })).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no critical or serious accessibility fault`, async ({ page }) => {
-    if (screen.signedIn) await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    if (screen.signedIn === true) {
+      await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+    } else if (screen.signedIn !== false) {
+      const member = await createMember(page.request, screen.signedIn);
+      await startSignedIn(page, member.email, member.password);
+    }
     await screen.open(page);
     const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
     const faults = violations

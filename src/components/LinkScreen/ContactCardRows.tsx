@@ -37,23 +37,31 @@ export function ContactCardLinkRow({
   const icon = typeof link.icon === 'string' ? link.icon : '';
   const customIcon = userId !== '' && icon.startsWith(userId);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`contact-row-${link.hash ?? ''}`}>
-      {customIcon ? (
-        <Image source={{ uri: fbsLinkIcon(icon) }} style={styles.customIcon} />
-      ) : (
-        <LinkIcon type={mapIdToLink(link.id)?.name ?? 'link'} size="small" />
-      )}
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: textColour }]}>{link.title ?? ''}</Text>
-        <Text style={styles.value}>{shortText(link.value, valueLength)}</Text>
-      </View>
-      {badge !== null && (
-        <View style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge] }]}>
-          <Text style={styles.badgeText}>{badge}</Text>
+    // The switch sits beside the row's press, not inside it: one control may not hold another.
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowPress}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`contact-row-${link.hash ?? ''}`}
+      >
+        {customIcon ? (
+          <Image source={{ uri: fbsLinkIcon(icon) }} style={styles.customIcon} />
+        ) : (
+          <LinkIcon type={mapIdToLink(link.id)?.name ?? 'link'} size="small" />
+        )}
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: textColour }]}>{link.title ?? ''}</Text>
+          <Text style={styles.value}>{shortText(link.value, valueLength)}</Text>
         </View>
-      )}
+        {badge !== null && (
+          <View style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge] }]}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </Pressable>
       <Toggle label={link.title ?? ''} value={includedInContactCard(link)} onChange={onToggle} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -73,6 +81,7 @@ export function ContactCardFooter({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   customIcon: { width: 35, height: 35, borderRadius: 8 },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700' },

@@ -264,17 +264,18 @@ export function CreateConnection() {
       </ScrollView>
       <View style={[styles.panel, { backgroundColor: panelColour, paddingBottom: insets.bottom + 12 }]}>
         {inviteRow && !notesFocused ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.inviteRow}
-            onPress={() => setInvite((on) => !on)}
-          >
-            <View style={styles.inviteTexts}>
+          // The switch sits beside the row's press, not inside it: one control may not hold another.
+          <View style={styles.inviteRow}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.inviteTexts}
+              onPress={() => setInvite((on) => !on)}
+            >
               <Text style={styles.inviteTitle}>{inviteRow.title}</Text>
               <Text style={[styles.inviteLine, { color: muted }]}>{inviteRow.line}</Text>
-            </View>
-            <Toggle value={invite} onChange={toggleInvite} />
-          </Pressable>
+            </Pressable>
+            <Toggle label={inviteRow.title} value={invite} onChange={toggleInvite} />
+          </View>
         ) : null}
         {!notesFocused ? <Button text="Add Notes" light onPress={addNotes} /> : null}
         <Button text={title} variant="action" loading={busy || uploading} onPress={() => void save()} />
