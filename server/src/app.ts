@@ -14,7 +14,7 @@ import { liveQueries, type LiveQueries } from './documents/listen';
 import { documentRoutes } from './documents/routes';
 import type { CloudFunction } from './functions/frame';
 import { functionRoutes } from './functions/frame';
-import { FUNCTIONS } from './functions/registry';
+import { FUNCTIONS, PLAIN_ANSWERS } from './functions/registry';
 import { type LinkedInFetch, linkedInSignIn } from './functions/linkedInSignIn';
 import { ApiError, AuthServiceError, notFound, type AppEnv } from './http';
 import { restRoutes } from './members/routes';
@@ -132,6 +132,7 @@ export function createApp(options: AppOptions): App {
         ['linkedInSignIn', linkedInSignIn(linkedIn)],
         ['getCustomFirebaseToken', getCustomFirebaseToken],
       ]),
+      PLAIN_ANSWERS,
     ),
   );
   app.get('/connect/addtocontacts/*', addToContactsPage(services));

@@ -17,6 +17,7 @@ import { basesOf, linkUrlFor, type LinkBases } from './links/prefixes';
 import { loadSettings, type Settings } from './settings';
 import { writeDocumentAsServer } from './documents/store';
 import { writeObject } from './storage/store';
+import { seedInsightsWeek } from './insights/store';
 import { addTeamMember, addTeamPolicy, addTeamTag, insertTeam } from './teams/store';
 
 /** The seeded accounts, for tests on both sides. `password` is what a member types to sign in. */
@@ -69,6 +70,9 @@ export const DEMO_ACCOUNTS = {
 } as const;
 
 export const SSO_DOMAIN = 'sso.nolvex.test';
+
+/** The demo member's card views per day, today first. */
+export const DEMO_WEEK_VIEWS = [4, 6, 3, 5, 2, 7, 3];
 
 export interface SeedOptions {
   /** Base of the connect endpoint, for the contact-card link's page address. */
@@ -246,10 +250,20 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
         theme: '1E3A8A',
       }),
     );
-    insertLink(db, work.id, link(bases, 31, '+1 555 0100'));
-    insertLink(db, work.id, link(bases, 9, 'dana@nolvex.test'));
+    // A week of views and taps for the insights page; each link's count matches its taps.
+    const phoneTaps = [2, 1, 1, 1, 0, 1, 1];
+    const emailTaps = [1, 0, 1, 0, 1, 0, 0];
+    const profileTaps = [0, 1, 0, 0, 1, 0, 0];
+    const clicksOf = (perDay: number[]) => ({ clicks: perDay.reduce((a, b) => a + b, 0) });
+    const phone = insertLink(db, work.id, link(bases, 31, '+1 555 0100', clicksOf(phoneTaps)));
+    const email = insertLink(db, work.id, link(bases, 9, 'dana@nolvex.test', clicksOf(emailTaps)));
     insertLink(db, work.id, link(bases, 24, 'https://nolvex.test', { title: 'Our site' }));
-    insertLink(db, work.id, link(bases, 7, 'dana-demo'));
+    const profile = insertLink(db, work.id, link(bases, 7, 'dana-demo', clicksOf(profileTaps)));
+    seedInsightsWeek(db, demoMember.id, now, DEMO_WEEK_VIEWS, [
+      { hash: phone, perDay: phoneTaps },
+      { hash: email, perDay: emailTaps },
+      { hash: profile, perDay: profileTaps },
+    ]);
     insertLink(db, work.id, link(bases, 22, 'contact card', { title: 'Save my contact', vcard: 0 }));
 
     const personal = insertCard(

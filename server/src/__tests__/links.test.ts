@@ -93,6 +93,10 @@ describe('POST analytics/tap', () => {
   it('counts a tap on the owner’s link, from any signed-in member, and takes the button hashes', async () => {
     const { id } = await profileOf(demo);
     const hash = hashOf(await linksOf(demo, 1), '24');
+    // The seed's week of taps stands before this test's own.
+    const { before } = h.db.prepare('SELECT COALESCE(MAX(id), 0) AS before FROM link_taps').get() as {
+      before: number;
+    };
     for (const token of [demo, admin]) {
       const reply = await h.call('POST', '/api/analytics/tap', { token, json: { mid: id, hash } });
       expect([reply.status, reply.json.message]).toEqual([200, 'Success']);
@@ -106,7 +110,9 @@ describe('POST analytics/tap', () => {
       });
       expect(reply.status).toBe(200);
     }
-    const rows = h.db.prepare('SELECT hash FROM link_taps ORDER BY id').all() as { hash: string }[];
+    const rows = h.db.prepare('SELECT hash FROM link_taps WHERE id > ? ORDER BY id').all(before) as {
+      hash: string;
+    }[];
     expect(rows.map((row) => row.hash)).toEqual([hash, hash, 'ADDCT', 'CONCT']);
   });
 

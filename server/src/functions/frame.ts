@@ -23,12 +23,14 @@ export type PublicCloudFunction = (
 
 /**
  * Cloud functions by name: POST /functions/<name> with a JSON body and the ID token; the public ones
- * (sign-ins) without a token.
+ * (sign-ins) without a token. `plainAnswers` names the signed-in functions whose answer is their result
+ * itself, not wrapped in `data`.
  */
 export function functionRoutes(
   services: Services,
   functions: ReadonlyMap<string, CloudFunction>,
   publicFunctions: ReadonlyMap<string, PublicCloudFunction> = new Map(),
+  plainAnswers: ReadonlySet<string> = new Set(),
 ): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post('/:name', async (c) => {
@@ -42,7 +44,8 @@ export function functionRoutes(
     const auth = await authenticate(services, c.req.header('Authorization'));
     if (!run) throw notFound();
     const body = await readJson(c, jsonValue);
-    return c.json({ data: await run({ services, auth, body }) });
+    const result = await run({ services, auth, body });
+    return c.json(plainAnswers.has(name) ? result : { data: result });
   });
   return routes;
 }

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import type { Db } from '../db';
 import { ApiError, forbidden, notFound, readJson, success, type AppEnv } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { teamDenies } from '../members/cards';
@@ -30,6 +31,11 @@ CREATE TABLE IF NOT EXISTS link_taps (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS link_taps_member ON link_taps (member_id, created_at);`;
+
+/** The record of every tap on a member's links, which the insights routes read. */
+export const ensureLinkTaps = (db: Db): void => {
+  db.exec(SCHEMA);
+};
 
 /** Taps that stand for a card's buttons rather than one of its links. */
 const BUTTON_TAPS = new Set(['ADDCT', 'CONCT']);
@@ -80,7 +86,7 @@ const tapBody = z.object({
 /** Link routes of the REST API; mounted behind the token check. */
 export function linkRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
-  db.exec(SCHEMA);
+  ensureLinkTaps(db);
   const routes = new Hono<AppEnv>();
 
   const memberOf = (uid: string): Member => {

@@ -20,6 +20,7 @@ import {
 } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { deviceRoutes } from '../devices/routes';
+import { insightRoutes } from '../insights/routes';
 import { addCardLinkRoutes } from '../links/cardLinkRoutes';
 import { addLinkUpdateRoute } from '../links/linkUpdate';
 import { linkRoutes } from '../links/routes';
@@ -142,6 +143,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
 
   routes.use('*', requireToken(services));
   routes.route('/', deviceRoutes(services));
+  routes.route('/', insightRoutes(services));
 
   routes.get('/profile', (c) => success(c, buildProfile(db, currentMember(c))));
 
