@@ -19,7 +19,7 @@ export { ModeTransition } from './ModeTransition';
 export { OnboardingSplash } from '@/screens/OnboardingSplash';
 export { NoLinks } from './NoLinks';
 export { ProfileLinks } from './ProfileLinks';
-export { AnalyticsPage } from './NotBuiltYet/placeholders';
+export { AnalyticsPage } from '@/screens/AnalyticsPage';
 export { AndroidAuthSheet } from './AndroidAuthSheet';
 export { AuthSheet } from './AuthSheet';
 export {

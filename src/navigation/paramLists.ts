@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LinkData, LinkRecord } from '@/model/member';
 import type { DeviceRecord } from '@/model/device';
+import type { ConnectionRecord } from '@/model/connection';
 
 /** The record the sign-up steps pass to one another. */
 export interface SignUpDetails {
@@ -138,7 +139,7 @@ export type RootStackParamList = {
     { live?: boolean; profile?: LinkData; pid?: string | number; leadCapture?: string | number } | undefined;
   'edit-profile': { pid?: string | number; editTitle?: boolean } | undefined;
   'link-store': { pid?: string | number } | undefined;
-  ai: { leadInfo?: Record_ } | undefined;
+  ai: { leadInfo?: ConnectionRecord } | undefined;
   'edit-email': { email?: string } | undefined;
   'tavo-direct': { editable?: boolean; onGoBack?: (on: boolean) => void } | undefined;
   'universal-scanner': undefined;

@@ -28,9 +28,9 @@ export const AccountSwitcher = lazyScreen(() =>
 );
 export const AddLink = lazyScreen(() => import('@/screens/AddLink').then((m) => m.AddLink));
 export const AddWidget = lazyScreen(() => import('@/screens/AddWidget').then((m) => m.AddWidget));
-export const AI = notBuilt('AI');
+export const AI = lazyScreen(() => import('@/screens/AI').then((m) => m.AI));
 export const Ambassador = lazyScreen(() => import('@/screens/Ambassador').then((m) => m.Ambassador));
-export const AnalyticsPage = notBuilt('AnalyticsPage');
+export const AnalyticsPage = lazyScreen(() => import('@/screens/AnalyticsPage').then((m) => m.AnalyticsPage));
 export const AndroidShareGuide = lazyScreen(() =>
   import('@/screens/AndroidShareGuide').then((m) => m.AndroidShareGuide),
 );

@@ -53,14 +53,15 @@ export function buildFollowUpRequest(input: {
 
 /**
  * Splits the writer's text: the subject follows "Subject: " in the first paragraph; the message is what
- * follows the subject, its first "Dear" made "Hi". Null when the first paragraph names no subject.
+ * follows it, its first "Dear" made "Hi". Null when the first paragraph names no subject.
  */
 export function parseFollowUpAnswer(content: string): { subject: string; message: string } | null {
   const paragraph = content.split('\n\n')[0];
   const at = paragraph.indexOf('Subject: ');
   if (at < 0) return null;
   const subject = paragraph.slice(at + 'Subject: '.length);
-  const rest = content.slice(content.indexOf(subject) + subject.length);
+  // Read on from the subject's own place: a short subject such as "S" also occurs earlier, in "Subject".
+  const rest = content.slice(at + 'Subject: '.length + subject.length);
   return { subject, message: rest.replace('Dear', 'Hi').trim() };
 }
 

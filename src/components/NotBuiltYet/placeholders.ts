@@ -27,6 +27,4 @@ export const SettingsHome = notBuiltYet('SettingsHome');
 export const CompleteProfile = notBuiltYet('CompleteProfile');
 
 // Lead tools and insights
-export const AnalyticsPage = notBuiltYet('AnalyticsPage');
-export const AI = notBuiltYet('AI');
 export const BusinessCardScanner = notBuiltYet('BusinessCardScanner');

@@ -5,12 +5,41 @@ import { logger } from '@/platform/logger';
 // Mail clients take the address as given, so "@" stays readable; anything else is percent-encoded.
 const encodeAddress = (to: string): string => encodeURIComponent(to).replace(/%40/g, '@');
 
+/** A message's subject and body, filled in when the composer opens. */
+export interface MailDraft {
+  subject: string;
+  body: string;
+}
+
+const draftQuery = (draft: MailDraft | undefined): string =>
+  draft ? `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(draft.body)}` : '';
+const joined = (base: string, first: string, draft: MailDraft | undefined): string => {
+  const rest = draftQuery(draft);
+  return `${base}${first}${rest === '' ? '' : `${first.includes('?') ? '&' : '?'}${rest}`}`;
+};
+
 /** The mail apps the chooser offers, each opened at its inbox, or at a new message, by its URL scheme. */
-export const MAIL_APPS: readonly { name: string; url: string; compose: (to: string) => string }[] = [
-  { name: 'Mail', url: 'message://', compose: (to) => `mailto:${encodeAddress(to)}` },
-  { name: 'Gmail', url: 'googlegmail://', compose: (to) => `googlegmail://co?to=${encodeAddress(to)}` },
-  { name: 'Outlook', url: 'ms-outlook://', compose: (to) => `ms-outlook://compose?to=${encodeAddress(to)}` },
-  { name: 'Yahoo Mail', url: 'ymail://', compose: (to) => `ymail://mail/compose?to=${encodeAddress(to)}` },
+export const MAIL_APPS: readonly {
+  name: string;
+  url: string;
+  compose: (to: string, draft?: MailDraft) => string;
+}[] = [
+  { name: 'Mail', url: 'message://', compose: (to, d) => joined('mailto:', encodeAddress(to), d) },
+  {
+    name: 'Gmail',
+    url: 'googlegmail://',
+    compose: (to, d) => joined('googlegmail://co', `?to=${encodeAddress(to)}`, d),
+  },
+  {
+    name: 'Outlook',
+    url: 'ms-outlook://',
+    compose: (to, d) => joined('ms-outlook://compose', `?to=${encodeAddress(to)}`, d),
+  },
+  {
+    name: 'Yahoo Mail',
+    url: 'ymail://',
+    compose: (to, d) => joined('ymail://mail/compose', `?to=${encodeAddress(to)}`, d),
+  },
 ];
 
 export interface MailChooserDeps {
@@ -43,12 +72,16 @@ export function openMailAppChooser(deps: MailChooserDeps): void {
 }
 
 /** A new message to `to` in the mail app the member chooses; a browser has only its own mail handler. */
-export function openMailComposer(deps: MailChooserDeps & { platform: PlatformName }, to: string): void {
+export function openMailComposer(
+  deps: MailChooserDeps & { platform: PlatformName },
+  to: string,
+  draft?: MailDraft,
+): void {
   if (deps.platform === 'web') {
     void deps
-      .openURL(MAIL_APPS[0].compose(to))
+      .openURL(MAIL_APPS[0].compose(to, draft))
       .catch((error: unknown) => logger.warn('Could not open a mail app:', String(error)));
     return;
   }
-  chooseMailApp(deps, (app) => app.compose(to));
+  chooseMailApp(deps, (app) => app.compose(to, draft));
 }

@@ -4,6 +4,7 @@ import * as api from '@/api/useApi';
 import * as constants from '@/api/useConst';
 import * as components from '@/components';
 import * as AddWidget from '@/screens/AddWidget';
+import * as AnalyticsPage from '@/screens/AnalyticsPage';
 import * as AndroidAuthSheet from '@/components/AndroidAuthSheet';
 import * as AuthSheet from '@/components/AuthSheet';
 import * as BottomSheet from '@/components/BottomSheet';
@@ -107,9 +108,10 @@ const WIDGETS: [string, unknown][] = [
   ['ProfileActions', EarlyConnections.ProfileActions],
   ['ActionsSheet', EarlyConnections.ActionsSheet],
   ['UserSearch', EarlyConnections.UserSearch],
+  ['AnalyticsPage', AnalyticsPage.AnalyticsPage],
 ];
 
-const PLACEHOLDER_NAMES = ['AnalyticsPage'] as const;
+const PLACEHOLDER_NAMES = [] as const;
 
 describe('the accessors index', () => {
   it('offers exactly the thirteen accessors, each the very one of its module', () => {

@@ -100,6 +100,7 @@ describe('answer parse', () => {
       { subject: 'Quick follow-up', message: 'Hi colleague,\n\nThanks for your time.' },
     ],
     ['Subject: Hello\nDear Lee,\n\nThanks.', { subject: 'Hello\nDear Lee,', message: 'Thanks.' }],
+    ['Subject: S\n\nCoffee & cake', { subject: 'S', message: 'Coffee & cake' }],
     [
       'Subject: Coffee\n\nDear Lee, more Coffee soon? Dear me.',
       { subject: 'Coffee', message: 'Hi Lee, more Coffee soon? Dear me.' },

@@ -36,4 +36,20 @@ describe('mail composer', () => {
     openMailComposer(mail.deps, 'dana@x.test');
     expect(mail.opened).toEqual(['mailto:dana@x.test']);
   });
+
+  it.each([
+    [0, 'mailto:a@x.test?subject=Hi%20%26%20bye&body=Line%201%0ALine%202'],
+    [1, 'googlegmail://co?to=a@x.test&subject=Hi%20%26%20bye&body=Line%201%0ALine%202'],
+  ])('a draft fills choice %p: %p', (index, url) => {
+    const mail = deps('android');
+    openMailComposer(mail.deps, 'a@x.test', { subject: 'Hi & bye', body: 'Line 1\nLine 2' });
+    mail.pick(index);
+    expect(mail.opened).toEqual([url]);
+  });
+
+  it('a draft without a recipient still opens', () => {
+    const mail = deps('web');
+    openMailComposer(mail.deps, '', { subject: 'S', body: 'B' });
+    expect(mail.opened).toEqual(['mailto:?subject=S&body=B']);
+  });
 });

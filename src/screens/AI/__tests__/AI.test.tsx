@@ -1,0 +1,139 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notBuiltYet } from '@/components/NotBuiltYet';
+import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { ConnectionRecord } from '@/model/connection';
+import type { UserData } from '@/model/member';
+import { alertMock, keyValueStoreMock, linkingMock } from '@/test/platformMocks';
+import { ColorModeProvider } from '@/ui';
+
+import { AI } from '..';
+
+const MEMBER: UserData = { id: 5, activeProfile: '1', linkDataList: [{ pid: 1, name: 'Dana Demo' }] };
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const track = jest.fn();
+
+type Pending = { body: Record<string, unknown>; answer: (content: string | null, status?: number) => void };
+let pending: Pending[] = [];
+let numberAnswer = '';
+const fetchMock = jest.fn((url: string, init?: RequestInit) => {
+  if (url.includes('sAction=GetNumber')) {
+    return Promise.resolve({ ok: true, status: 200, json: async () => ({ data: numberAnswer }) });
+  }
+  return new Promise((resolve) => {
+    pending.push({
+      body: JSON.parse(String(init?.body)) as Record<string, unknown>,
+      answer: (content, status = 200) =>
+        resolve({
+          ok: status < 400,
+          status,
+          json: async () => (content === null ? {} : { resp: { content } }),
+        }),
+    });
+  });
+});
+
+async function open(lead: ConnectionRecord) {
+  render(
+    <ColorModeProvider>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={notBuiltYet('home')} />
+                <Stack.Screen name="ai" component={AI} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UserProfileContext.Provider>
+        </MixPanelContext.Provider>
+      </AuthContext.Provider>
+    </ColorModeProvider>,
+  );
+  const go = navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => go('ai', { leadInfo: lead }));
+  await act(async () => {});
+}
+
+const answerLast = (content: string | null) => act(async () => pending.at(-1)?.answer(content));
+const choose = (option: string) => {
+  const sheet = alertMock().shownActionSheets.at(-1);
+  act(() => alertMock().chooseActionSheetOption(sheet?.request.options.indexOf(option)));
+};
+
+beforeEach(() => {
+  pending = [];
+  numberAnswer = '';
+  fetchMock.mockClear();
+  track.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  alertMock().dialogs.reset();
+  keyValueStoreMock().keyValueStore.reset();
+  linkingMock().openedUrls.length = 0;
+});
+
+describe('follow-up writer', () => {
+  it('opens with nothing stored, then a tone and two Regenerates', async () => {
+    await open({ id: 'k1', name: 'Lee Lead' });
+    expect(pending[0].body).toMatchObject({ tone: '', length: 50, goal: 'Reply to me', regenerate: false });
+    expect(track.mock.calls.map(([event]) => event)).toEqual([
+      'Tavo AI - creating follow up',
+      'Tavo AI - creating follow up with tone: null',
+      'Tavo AI - creating follow up with length: null',
+      'Tavo AI - creating follow up with goal: null',
+    ]);
+    await answerLast('Subject: Hello\n\nDear Lee,\n\nThanks.');
+    expect(screen.getByLabelText('Subject').props.value).toBe('Hello');
+    expect(screen.getByLabelText('Message').props.value).toBe('Hi Lee,\n\nThanks.');
+
+    fireEvent.press(screen.getByText('Tone'));
+    choose('Funny');
+    expect(pending).toHaveLength(1);
+    fireEvent.press(screen.getByText('Regenerate ✨'));
+    expect(pending[1].body).toMatchObject({ tone: 'Funny', regenerate: false });
+    await answerLast('Subject: Again\n\nDear Lee,\n\nMore.');
+    fireEvent.press(screen.getByText('Regenerate ✨'));
+    expect(pending[2].body).toMatchObject({ tone: 'Funny', regenerate: true });
+  });
+
+  it('applies only the latest answer', async () => {
+    await open({ id: 'k1', name: 'Lee Lead' });
+    fireEvent.press(screen.getByText('Set your goal'));
+    fireEvent.press(screen.getByText(/^Set (this )?Goal$/));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1].answer('Subject: Latest\n\nDear Lee,\n\nNew.'));
+    await act(async () => pending[0].answer('Subject: Stale\n\nDear Lee,\n\nOld.'));
+    expect(screen.getByLabelText('Subject').props.value).toBe('Latest');
+  });
+
+  it.each([
+    ['an answer without a subject', 'Hello there\n\nSubject: late'],
+    ['a refused request', 'refused'],
+  ])('%s: "Something went wrong"', async (_, content) => {
+    await open({ id: 'k1', name: 'Lee Lead' });
+    await act(async () => pending[0].answer(content, content === 'refused' ? 500 : 200));
+    expect(alertMock().shownAlerts.at(-1)).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Please try again',
+    });
+  });
+
+  it.each([
+    ['a number', { id: 'k', number: '+1 555 0100' }, 'sms:+1%20555%200100?&body=Coffee%20and%20cake'],
+    ['an id only, looked up', { id: 'k' }, 'sms:+1555?&body=Coffee%20and%20cake'],
+  ])('texts a lead with %s', async (_, lead, url) => {
+    numberAnswer = '+1555';
+    await open(lead);
+    await answerLast('Subject: S\n\nCoffee & cake');
+    fireEvent.press(screen.getByText('Send Message'));
+    choose('Text Message');
+    await act(async () => {});
+    expect(linkingMock().openedUrls.at(-1)).toBe(url);
+    expect(track).toHaveBeenCalledWith('Tavo AI message - send via text');
+  });
+});
