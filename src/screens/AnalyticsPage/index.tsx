@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type ApiOptions, type JsonRecord, sendApiRequest } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -21,7 +22,6 @@ import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { InsightsLoadError, loadInsights } from '@/state/queries/insights';
-import { useApiRequest } from '@/state/useApiRequest';
 import { Modal, palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import {
@@ -72,11 +72,17 @@ const phoneClass = (): PhoneClass =>
 export function AnalyticsPage() {
   const navigation = useNavigation();
   const { userProfile, refreshUserProfile } = useUserProfile();
-  const { token, refreshToken } = useAuth();
+  const { token, refreshToken, refreshAfterUnauthorized } = useAuth();
   const { connections } = useConnections();
   const { mixPanel } = useMixPanel();
-  const { fbsLinkIcon } = useConst();
-  const send = useApiRequest();
+  const { fbsLinkIcon, api, enterprise } = useConst();
+  // The insights routes carry a fresh window in their query on every call.
+  const send = (options: ApiOptions, fields?: JsonRecord) =>
+    sendApiRequest(
+      options,
+      { api, enterprise, token, refreshToken: () => refreshAfterUnauthorized(token) },
+      fields,
+    );
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const ink = light ? palette.black : palette.white;
