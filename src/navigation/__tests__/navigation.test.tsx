@@ -125,7 +125,8 @@ describe('navigation by name', () => {
     ['user-profile', 'form sheet', 'on'],
     ['placement', 'plain route', 'on'],
   ])('"%s" is a %s with gestures %s', (name, presentation, gestures) => {
-    go(name);
+    // The follow-up writer leaves at once without the connection it writes to.
+    go(name, name === 'ai' ? { leadInfo: { id: 'lead' } } : undefined);
     const options = navigationRef.getCurrentOptions() as { presentation?: string; gestureEnabled?: boolean };
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(options.presentation === 'formSheet' ? 'form sheet' : 'plain route').toBe(presentation);
