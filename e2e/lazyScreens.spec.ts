@@ -17,10 +17,10 @@ test('a screen opened while offline shows the "No Connection" alert, and opens o
   const alert = page.getByRole('alertdialog', { name: 'No Connection' });
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Your network connection appears to be offline')).toBeVisible();
-  await expect(page.getByText('SettingsHome is not built yet.')).toBeHidden();
+  await expect(page.getByText('My Analytics')).toBeHidden();
 
   await context.setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByText('SettingsHome is not built yet.')).toBeVisible();
+  await expect(page.getByText('My Analytics')).toBeVisible();
   expect(errors).toEqual([]);
 });

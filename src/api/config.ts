@@ -101,6 +101,15 @@ export interface AppConfig {
   playStoreUrl: string;
   /** The ambassador programme's page where a member applies. */
   ambassadorApplyPage: string;
+  /** The one recipient of the example follow-up e-mail, who must match the back end's. */
+  exampleRecipientName: string;
+  exampleRecipientEmail: string;
+  /** The invite link's base; the shared link is it followed by "/sharetavo". */
+  inviteBase: string;
+  /** The web shops: the main one for app users, and the regional ones by country code. */
+  shops: { main: string; regional: Readonly<Record<string, string>> };
+  /** The maker's web site, whose "/privacy" page the settings footer opens. */
+  makerSite: string;
   /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
     authBase: string;
@@ -393,6 +402,24 @@ export const config: AppConfig = {
     discountUrl: env(process.env.EXPO_PUBLIC_DEVICE_STORE_DISCOUNT_URL, 'https://shop.nolvex.com/discount'),
     caseStoreUrl: env(process.env.EXPO_PUBLIC_CASE_STORE_URL, 'https://ferrowcase.com'),
   },
+  exampleRecipientName: env(process.env.EXPO_PUBLIC_EXAMPLE_RECIPIENT_NAME, 'Sam'),
+  exampleRecipientEmail: env(process.env.EXPO_PUBLIC_EXAMPLE_RECIPIENT_EMAIL, 'example@nolvex.me'),
+  inviteBase: env(process.env.EXPO_PUBLIC_INVITE_BASE, 'https://go.nolvex.me'),
+  shops: {
+    main: env(
+      process.env.EXPO_PUBLIC_SHOP_MAIN,
+      'https://shop.nolvex.com/collections/all?discount=APP&utm_source=app&utm_medium=app&utm_campaign=tavoStore',
+    ),
+    regional: {
+      SG: 'https://sg.shop.nolvex.com',
+      ZA: 'https://za.shop.nolvex.com',
+      BR: 'https://br.shop.nolvex.com',
+      NO: 'https://no.shop.nolvex.com',
+      JP: 'https://jp.shop.nolvex.com',
+      NL: 'https://nl.shop.nolvex.com',
+    },
+  },
+  makerSite: env(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://nolvex.com'),
   ambassadorApplyPage: env(
     process.env.EXPO_PUBLIC_AMBASSADOR_APPLY_PAGE,
     'https://ambassadors.nolvex.com/create-account',

@@ -103,7 +103,7 @@ export const SendRecoveryEmail = lazyScreen(() =>
   import('@/screens/SendRecoveryEmail').then((m) => m.SendRecoveryEmail),
 );
 export const SendText = notBuilt('SendText');
-export const SettingsHome = notBuilt('SettingsHome');
+export const SettingsHome = lazyScreen(() => import('@/screens/SettingsHome').then((m) => m.SettingsHome));
 export const SetupAccountView = lazyScreen(() =>
   import('@/screens/SetupAccountView').then((m) => m.SetupAccountView),
 );

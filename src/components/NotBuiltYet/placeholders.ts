@@ -23,7 +23,6 @@ export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
-export const SettingsHome = notBuiltYet('SettingsHome');
 export const CompleteProfile = notBuiltYet('CompleteProfile');
 
 // Lead tools and insights

@@ -31,3 +31,13 @@ export async function writePhoneFeeds(user: UserData): Promise<void> {
     logger.error('Could not feed the widgets:', String(error));
   }
 }
+
+/** Empties what the message extension and the widget were handed, once the member has signed out. */
+export async function clearPhoneFeeds(): Promise<void> {
+  try {
+    await appGroupStore.setItem(MESSAGE_EXTENSION_GROUP, SAVED_DATA_KEY, null);
+    await appGroupStore.setItem(WIDGET_GROUP, SAVED_DATA_KEY, null);
+  } catch (error) {
+    logger.error('Could not clear the widgets:', String(error));
+  }
+}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConst } from '@/api/useConst';
 import { Button } from '@/components/Button';
 import { SectionHeader } from '@/components/SectionHeader';
+import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -66,8 +67,8 @@ export function Ambassador() {
     );
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.fill} edges={['top']}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader
           title="Tavo Ambasssador"
           description="Connect your ambassador account to Tavo. This will add your ambassador link to the top of your profile"
@@ -100,8 +101,6 @@ export function Ambassador() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20, gap: 16 },
   link: { textAlign: 'center', textDecorationLine: 'underline', color: '#8E8E93' },
   bold: { fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { SectionHeader } from '@/components/SectionHeader';
+import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -48,8 +49,8 @@ export function EditEmail() {
   };
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.fill} edges={['top']}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader
           title="Edit your account email"
           description="This email is used to log into your account. This is not a link on your profile"
@@ -78,7 +79,5 @@ export function EditEmail() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20, gap: 16 },
   field: { marginVertical: 8 },
 });

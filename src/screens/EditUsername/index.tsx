@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConst } from '@/api/useConst';
 import { Button } from '@/components/Button';
 import { SectionHeader } from '@/components/SectionHeader';
+import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { SettingsStackParamList } from '@/navigation/paramLists';
@@ -52,8 +53,8 @@ export function EditUsername() {
   const host = profileHost.replace(/^https?:\/\//, '');
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.fill} edges={['top']}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader
           title="Edit your username"
           description={'Choose a username for your Tavo digital \nbusiness card'}
@@ -101,8 +102,6 @@ export function EditUsername() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20, gap: 16 },
   linkLine: { flexDirection: 'row', alignItems: 'center' },
   host: { opacity: 0.4 },
   name: { fontWeight: 'bold' },

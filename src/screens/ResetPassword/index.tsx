@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { SectionHeader } from '@/components/SectionHeader';
+import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { dialogs } from '@/platform/alert';
@@ -50,9 +51,9 @@ export function ResetPassword() {
   };
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top']}>
-      <KeyboardAvoidingView style={styles.fill} behavior={isAndroid() ? 'height' : 'position'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.fill} edges={['top']}>
+      <KeyboardAvoidingView style={formStyles.fill} behavior={isAndroid() ? 'height' : 'position'}>
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
           <SectionHeader
             title="Set your new password"
             description={passwordGreeting(userProfile)}
@@ -60,7 +61,7 @@ export function ResetPassword() {
             keepDark
             onBackPress={() => navigation.goBack()}
           />
-          <View style={styles.fields}>
+          <View style={formStyles.fields}>
             <TextField
               label="New password"
               value={password}
@@ -82,9 +83,3 @@ export function ResetPassword() {
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20, gap: 16 },
-  fields: { gap: 12, marginVertical: 8 },
-});
