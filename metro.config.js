@@ -47,4 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The browser's fallback QR decoder is a WebAssembly file, shipped as an asset of the build.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

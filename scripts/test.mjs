@@ -25,7 +25,11 @@ const steps = [
     'web build for the browser tests',
     'node',
     ['scripts/webBuild.mjs', 'dist'],
-    { EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`, EXPO_PUBLIC_SIM_NFC: '1' },
+    {
+      EXPO_PUBLIC_LOCAL_BASE: `http://127.0.0.1:${E2E_PORT}`,
+      EXPO_PUBLIC_SIM_NFC: '1',
+      EXPO_PUBLIC_SIM_CAMERA: '1',
+    },
   ],
   [
     'web build without NFC',

@@ -13,6 +13,7 @@ import type { Db } from './db';
 import { liveQueries, type LiveQueries } from './documents/listen';
 import { documentRoutes } from './documents/routes';
 import type { CloudFunction } from './functions/frame';
+import { cardPageStandIn } from './cardScans/pages';
 import { functionRoutes } from './functions/frame';
 import { FUNCTIONS, PLAIN_ANSWERS } from './functions/registry';
 import { type LinkedInFetch, linkedInSignIn } from './functions/linkedInSignIn';
@@ -86,6 +87,9 @@ export function createApp(options: AppOptions): App {
       );
     });
   }
+
+  // Other services' card pages, served on their *.localhost hosts while developing.
+  if (settings.developmentMode) app.use('*', cardPageStandIn);
 
   // Tokens travel in "Authorization", so any origin may call without credentials ("*"); only the configured
   // app origins get their origin back with credentials (the action frame's multipart form sends cookies).

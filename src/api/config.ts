@@ -44,6 +44,8 @@ export interface AppConfig {
   connectionSender: string;
   /** Public free-mail domains, compared exactly (case included): such a domain is no company's website. */
   freeMailDomains: readonly string[];
+  /** The card scanner: the bucket its pictures are read from, and the hosts of the cards it knows. */
+  scanner: ScannerSettings;
   /** The web search page (a query goes in its key q) and the iOS maps page (the same key). */
   webSearch: string;
   appleMaps: string;
@@ -155,6 +157,27 @@ export interface AppConfig {
   };
 }
 
+export interface ScannerSettings {
+  bucket: string;
+  instagramHost: string;
+  digital: DigitalCardSettings;
+}
+
+/** What a scanned code is matched against; hosts match exactly or as a parent domain. */
+export interface DigitalCardSettings {
+  /** The public web host's address, as codes on it begin. */
+  webBase: string;
+  downloadLink: string;
+  cardPageHost: string;
+  refusedCardHost: string;
+  /** The three card-reader services, in the order they are tested. */
+  cardReaderHosts: readonly [string, string, string];
+  instagramHost: string;
+  linkedInHost: string;
+  /** Download addresses of the file storage hold this text. */
+  storageDownloadLabel: string;
+}
+
 export interface EmailSignInSettings {
   /** The customer domain whose members the Microsoft sign-in checks with the connect endpoint. */
   kordaneLoginDomain: string;
@@ -264,6 +287,14 @@ const idList = (value: string | undefined, fallback: string): string[] =>
 // Player pages of the tutorial videos; the ids are settings of the build.
 const vimeo = 'https://player.vimeo.com/video';
 
+const storageBase = trimSlash(
+  env(process.env.EXPO_PUBLIC_STORAGE_BASE, `${localBase}/storage/v0/b/nolvex-local.appspot.com`),
+);
+const publicHost = trimSlash(
+  env(process.env.EXPO_PUBLIC_PROFILE_HOST, localPublicHost ?? 'https://nolvex.me'),
+);
+const instagramHost = env(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'instagram.com');
+
 export const config: AppConfig = {
   backend,
   localBase,
@@ -272,11 +303,9 @@ export const config: AppConfig = {
   functions: trimSlash(env(process.env.EXPO_PUBLIC_FUNCTIONS, `${localBase}/functions`)),
   connect: trimSlash(env(process.env.EXPO_PUBLIC_CONNECT, `${localBase}/connect`)),
   contact: trimSlash(env(process.env.EXPO_PUBLIC_CONTACT, `${localBase}/contact`)),
-  storageBase: trimSlash(
-    env(process.env.EXPO_PUBLIC_STORAGE_BASE, `${localBase}/storage/v0/b/nolvex-local.appspot.com`),
-  ),
+  storageBase,
   authService: trimSlash(env(process.env.EXPO_PUBLIC_AUTH_SERVICE, `${localBase}/auth-service`)),
-  profileHost: trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, localPublicHost ?? 'https://nolvex.me')),
+  profileHost: publicHost,
   brandedProfileHost: trimSlash(
     env(process.env.EXPO_PUBLIC_BRANDED_PROFILE_HOST, localPublicHost ?? 'https://card.nolvex.me'),
   ),
@@ -300,6 +329,25 @@ export const config: AppConfig = {
     .split(',')
     .map((domain) => domain.trim())
     .filter((domain) => domain !== ''),
+  scanner: {
+    bucket: env(process.env.EXPO_PUBLIC_CARD_BUCKET, storageBase.split('/b/')[1] ?? ''),
+    instagramHost,
+    digital: {
+      webBase: publicHost,
+      downloadLink: env(process.env.EXPO_PUBLIC_DOWNLOAD_LINK, 'https://get.nolvex.app'),
+      // Locally these hosts are the back end's fixture pages; builds for the stores set the services' own.
+      cardPageHost: env(process.env.EXPO_PUBLIC_CARD_PAGE_HOST, 'cardpage.localhost'),
+      refusedCardHost: env(process.env.EXPO_PUBLIC_REFUSED_CARD_HOST, 'refusedcard.localhost'),
+      cardReaderHosts: [
+        env(process.env.EXPO_PUBLIC_CARD_READER_HOST_1, 'cardreader-one.localhost'),
+        env(process.env.EXPO_PUBLIC_CARD_READER_HOST_2, 'cardreader-two.localhost'),
+        env(process.env.EXPO_PUBLIC_CARD_READER_HOST_3, 'cardreader-three.localhost'),
+      ],
+      instagramHost,
+      linkedInHost: env(process.env.EXPO_PUBLIC_LINKEDIN_HOST, 'linkedin.com'),
+      storageDownloadLabel: env(process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_LABEL, '/v0/b/'),
+    },
+  },
   webSearch: env(process.env.EXPO_PUBLIC_WEB_SEARCH, 'https://www.google.com/search'),
   appleMaps: env(process.env.EXPO_PUBLIC_APPLE_MAPS, 'https://maps.apple.com/'),
   textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),

@@ -2,7 +2,8 @@
  * An unsaved connection read from a paper card or another service's digital card, handed to the
  * connection editor as its `profile`. An open map: every field is optional.
  */
-export interface ScanResult {
+// A type, not an interface: it passes as the route's open map of fields.
+export type ScanResult = {
   card?: string;
   isRoll?: boolean;
   cardType?: string;
@@ -32,7 +33,7 @@ export interface ScanResult {
   userPid?: string;
   uid?: string;
   userName?: string;
-}
+};
 
 /** The scanning member's own fields that every scan carries. */
 export type ScanOwnerFields = Required<

@@ -38,7 +38,9 @@ export const BrandedExp = notBuilt('BrandedExp');
 export const BrandedExpEdit = lazyScreen(() =>
   import('@/screens/BrandedExpEdit').then((m) => m.BrandedExpEdit),
 );
-export const BusinessCardScanner = notBuilt('BusinessCardScanner');
+export const BusinessCardScanner = lazyScreen(() =>
+  import('@/screens/BusinessCardScanner').then((m) => m.BusinessCardScanner),
+);
 export const ChoosePicture = lazyScreen(() => import('@/screens/ChoosePicture').then((m) => m.ChoosePicture));
 export const CompleteProfile = notBuilt('CompleteProfile');
 export const ConnectionsGroup = notBuilt('ConnectionsGroup');

@@ -1,5 +1,14 @@
 import { appleJWT } from '../appStoreConnect/appleJWT';
 import { tavoConnectTavoEnrichment } from '../connections/enrichment';
+import {
+  annotateImage,
+  breakIntoWords,
+  chatgpt,
+  dbcQrReader,
+  findJobTitleLocal,
+  findName,
+  googleNer,
+} from '../cardScans/functions';
 import { reassignLead } from '../connections/reassignLead';
 import { getFirebaseToken } from '../integrations/getFirebaseToken';
 import { connected } from '../notifications/connected';
@@ -8,7 +17,14 @@ import type { CloudFunction } from './frame';
 
 /** Every cloud function by name: one entry each. */
 export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, CloudFunction>([
+  ['annotateImage', annotateImage],
   ['appleJWT', appleJWT],
+  ['break_into_words', breakIntoWords],
+  ['chatgpt', chatgpt],
+  ['dbc_qr_reader', dbcQrReader],
+  ['findJobTitleLocal', findJobTitleLocal],
+  ['find_name', findName],
+  ['googleNER', googleNer],
   ['connected', connected],
   ['find_tav_rank', findTavRank],
   ['followUpGpt', followUpGpt],
@@ -18,4 +34,14 @@ export const FUNCTIONS: ReadonlyMap<string, CloudFunction> = new Map<string, Clo
 ]);
 
 /** Functions that answer their fields at the top level, as the app reads them. */
-export const PLAIN_ANSWERS: ReadonlySet<string> = new Set(['find_tav_rank', 'followUpGpt']);
+export const PLAIN_ANSWERS: ReadonlySet<string> = new Set([
+  'annotateImage',
+  'break_into_words',
+  'chatgpt',
+  'dbc_qr_reader',
+  'findJobTitleLocal',
+  'find_name',
+  'find_tav_rank',
+  'followUpGpt',
+  'googleNER',
+]);

@@ -13,6 +13,10 @@ const MAX_UPLOAD_BYTES = 29_999_999;
 const isQrLogoCopy = (path: { folder: string | null; name: string }, memberId: number): boolean =>
   path.folder === 'qrcode' && new RegExp(`^qr-logo-${memberId}(-[0-9]+)?$`).test(path.name);
 
+/** businessCards/card-<member id>-<epoch ms>-<six digits>: a scanned card of that member. */
+const isCardScanName = (name: string, memberId: number): boolean =>
+  new RegExp(`^card-${memberId}-[0-9]{1,15}-[1-9][0-9]{5}$`).test(name);
+
 /**
  * File storage at the address form the app builds: downloads are public (pictures are shown by address),
  * uploads need the ID token and may only write files named after the uploader's member id.
@@ -83,9 +87,12 @@ export function storageRoutes(services: Services): Hono<AppEnv> {
       // The name must start with the member id and not continue with a digit: member 1 may not write "12-…".
       // The QR logo copies name the member after a fixed word, and an emptied copy is how a reset is kept.
       const qrLogoCopy = member !== null && isQrLogoCopy(parsed, member.id);
-      if (!member || (!qrLogoCopy && !new RegExp(`^${member.id}(?![0-9])`).test(parsed.name))) {
-        throw forbidden();
-      }
+      const ownName =
+        member !== null &&
+        (qrLogoCopy ||
+          (parsed.folder === 'businessCards' && isCardScanName(parsed.name, member.id)) ||
+          new RegExp(`^${member.id}(?![0-9])`).test(parsed.name));
+      if (!member || !ownName) throw forbidden();
       const data = Buffer.from(await c.req.arrayBuffer());
       if (data.length === 0 && !qrLogoCopy) throw badRequest('Empty file');
       const contentType = c.req.header('Content-Type') || 'application/octet-stream';

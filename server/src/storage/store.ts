@@ -41,6 +41,14 @@ export function readObject(db: Db, bucket: string, path: string): StoredObject |
   return row ? { contentType: row.content_type, data: row.data } : null;
 }
 
+/** The member who stored the object, or null when nobody (or no such object). */
+export function readObjectOwner(db: Db, bucket: string, path: string): number | null {
+  const row = db
+    .prepare('SELECT owner_member_id FROM storage_objects WHERE bucket = ? AND path = ?')
+    .get(bucket, path) as { owner_member_id: number | null } | undefined;
+  return row?.owner_member_id ?? null;
+}
+
 export function writeObject(
   db: Db,
   object: { bucket: string; path: string; contentType: string; data: Buffer; ownerMemberId: number },

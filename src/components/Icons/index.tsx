@@ -78,6 +78,7 @@ import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
 import { Path, Rect } from 'react-native-svg';
 
 import { WORD_MARK_PATHS } from '../Logo/wordMark';
@@ -138,6 +139,7 @@ export const ICON_COLOURING = {
   Connections: 'fill',
   Settings: 'fill',
   ScanCard: 'fill',
+  flash: 'stroke',
   // sharing and card features
   qrCode: 'fill',
   newQR: 'fill',
@@ -251,6 +253,7 @@ export const Icons: IconRegistry = {
   Connections: glyph(Users, 'fill'),
   Settings: glyph(Settings, 'fill'),
   ScanCard: glyph(ScanLine, 'fill'),
+  flash: glyph(Zap, 'stroke'),
 
   qrCode: glyph(QrCode, 'fill'),
   newQR: glyph(ScanQrCode, 'fill'),

@@ -24,6 +24,3 @@ export const LeadCapture = notBuiltYet('LeadCapture');
 
 // Sign-in, onboarding and account settings
 export const CompleteProfile = notBuiltYet('CompleteProfile');
-
-// Lead tools and insights
-export const BusinessCardScanner = notBuiltYet('BusinessCardScanner');

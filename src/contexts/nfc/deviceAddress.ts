@@ -27,7 +27,8 @@ export const isWatchBandAddress = (address: string): boolean => address.includes
 /** Whether a known device address (a scanned device code) names a device of ours. */
 export function isKnownDeviceAddress(address: string, hosts: ProfileHosts): boolean {
   const onOurHost = isOnHost(address, hosts.publicHost) || isOnHost(address, hosts.brandedHost);
-  if (!address.startsWith('https://') || !onOurHost || firstPathSegment(address) === '') return false;
+  // The host's own address sets the scheme: https on the public hosts, plain http only on a local build's.
+  if (!onOurHost || firstPathSegment(address) === '') return false;
   return isChipSerial(firstPathSegment(address)) || isWatchBandAddress(address);
 }
 

@@ -45,6 +45,11 @@ export const imagePicker: ImagePicker = {
     if (!asset) return null;
     return { uri: asset.uri, ...(asset.mimeType !== undefined && { mimeType: asset.mimeType }) };
   },
+  async crop(uri, rect) {
+    const image = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG });
+    return saved.uri || null;
+  },
   async resizeExactly(uri, request) {
     const context = ImageManipulator.manipulate(uri);
     context.resize({ width: request.width, height: request.height });
@@ -56,4 +61,11 @@ export const imagePicker: ImagePicker = {
 };
 
 export { PHOTO_ACCESS_REFUSED } from './types';
-export type { CroppedPictureRequest, ImagePicker, PickedMedia, ResizedPicture, ResizeRequest } from './types';
+export type {
+  CroppedPictureRequest,
+  CropRectangle,
+  ImagePicker,
+  PickedMedia,
+  ResizedPicture,
+  ResizeRequest,
+} from './types';

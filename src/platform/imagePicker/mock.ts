@@ -1,4 +1,5 @@
 import {
+  type CropRectangle,
   type CroppedPictureRequest,
   type ImagePicker,
   PHOTO_ACCESS_REFUSED,
@@ -13,6 +14,7 @@ export const imagePicker: ImagePicker & {
   /** The albums each media pick offered. */
   mediaRequests: { albums: readonly string[] }[];
   resizes: { uri: string; request: ResizeRequest }[];
+  crops: { uri: string; rect: CropRectangle }[];
   /** The base64 every later resize answers with. */
   resizeWith(base64: string): void;
   /** The next picks: a picture, a cancel, a refused permission or any error. */
@@ -22,6 +24,11 @@ export const imagePicker: ImagePicker & {
   requests: [],
   mediaRequests: [],
   resizes: [],
+  crops: [],
+  async crop(uri, rect) {
+    imagePicker.crops.push({ uri, rect });
+    return `file:///cropped-${imagePicker.crops.length}.jpg`;
+  },
   async resizeExactly(uri, request) {
     imagePicker.resizes.push({ uri, request });
     return { uri: `file:///resized-${imagePicker.resizes.length}.jpg`, base64: resized };
@@ -57,6 +64,7 @@ export const imagePicker: ImagePicker & {
     imagePicker.mediaRequests.length = 0;
     pending.length = 0;
     imagePicker.resizes.length = 0;
+    imagePicker.crops.length = 0;
     resized = DEFAULT_RESIZED;
   },
 };

@@ -21,6 +21,14 @@ export interface ResizeRequest {
   quality: number;
 }
 
+/** A rectangle of a picture in pixels, from its top left corner. */
+export interface CropRectangle {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
 /** A resized picture: a new local file and its bytes as base64. */
 export interface ResizedPicture {
   uri: string;
@@ -47,6 +55,10 @@ export interface ImagePicker {
    * `PHOTO_ACCESS_REFUSED`.
    */
   pickMedia(request: { albums: readonly string[] }): Promise<PickedMedia | null>;
+  /**
+   * A new JPEG of the rectangle cut out of the picture, at its own size; null when the cropper gave no file.
+   */
+  crop(uri: string, rect: CropRectangle): Promise<string | null>;
   /** A new JPEG of exactly this size (stretched, unrotated, without metadata) with its base64. */
   resizeExactly(uri: string, request: ResizeRequest): Promise<ResizedPicture>;
 }

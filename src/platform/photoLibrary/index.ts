@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Asset, AssetField, MediaType, Query, requestPermissionsAsync } from 'expo-media-library';
 
 import type { PhotoLibrary } from './types';
 
@@ -12,6 +12,16 @@ export const photoLibrary: PhotoLibrary = {
     file.create();
     file.write(base64, { encoding: 'base64' });
     await Asset.create(file.uri);
+  },
+  async newestPhoto() {
+    const permission = await requestPermissionsAsync(false);
+    if (!permission.granted) return null;
+    const [newest] = await new Query()
+      .eq(AssetField.MEDIA_TYPE, MediaType.IMAGE)
+      .orderBy({ key: AssetField.CREATION_TIME, ascending: false })
+      .limit(1)
+      .exe();
+    return newest ? newest.getUri() : null;
   },
 };
 

@@ -10,6 +10,7 @@ export const photoLibrary: PhotoLibrary = {
     link.click();
     link.remove();
   },
+  newestPhoto: () => Promise.resolve(null),
 };
 
 export type { PhotoLibrary } from './types';

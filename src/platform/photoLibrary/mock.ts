@@ -3,10 +3,16 @@ import type { PhotoLibrary } from './types';
 /** Records each saved picture; `failNext` makes the next save fail with that error. */
 export const photoLibrary: PhotoLibrary & {
   saved: { base64: string; fileName: string }[];
+  /** The address the newest-photo question answers. */
+  newest: string | null;
   failNext(error: Error): void;
   reset(): void;
 } = {
   saved: [],
+  newest: null,
+  async newestPhoto() {
+    return photoLibrary.newest;
+  },
   async savePng(base64, fileName) {
     const error = failure;
     failure = null;
@@ -18,6 +24,7 @@ export const photoLibrary: PhotoLibrary & {
   },
   reset() {
     photoLibrary.saved.length = 0;
+    photoLibrary.newest = null;
     failure = null;
   },
 };

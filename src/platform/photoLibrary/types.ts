@@ -5,4 +5,6 @@ export interface PhotoLibrary {
    * browser: downloads it). Fails with the reason when the library refuses or cannot be reached.
    */
   savePng(base64: string, fileName: string): Promise<void>;
+  /** The address of the newest photo, or null when there is none or the library may not be read. */
+  newestPhoto(): Promise<string | null>;
 }

@@ -173,7 +173,8 @@ export async function sortLine(line: string, reading: Reading, deps: ReadingDeps
     return;
   }
   if (POSSIBLE_ADDRESS_WORDS.some((word) => lower.includes(word))) {
-    const answer = await deps.ask('chatgpt', { prompt: `categorize the phrase: ${line}` });
+    // A question that fails counts as "not an address": the card is still read.
+    const answer = await deps.ask('chatgpt', { prompt: `categorize the phrase: ${line}` }).catch(() => ({}));
     const said = answerText(answer, 'resp').toLowerCase();
     if (said.includes('address') || said.includes('location')) appendAddress(result, line);
     deps.track('ZorvGPT api used for address');
@@ -290,7 +291,7 @@ export function mergeReading(reading: Reading): ScanResult {
 
 /**
  * Sorts the card's lines while the job-title, name and entity lookups run, then merges once all of them
- * (and every company lookup) have ended. Rejects only when an address question fails.
+ * (and every company lookup) have ended.
  */
 export async function parseCardLines(
   lines: string[],

@@ -1,22 +1,11 @@
+import type { DigitalCardSettings } from '@/api/config';
 import type { ActivationResult, ActivationTarget } from '@/contexts/nfc/types';
 import { type LinkData, liveCardOf, type UserData } from '@/model/member';
 import type { ScanOwnerFields, ScanResult } from '@/model/scanResult';
 
 import { fieldText } from './cardReading';
 
-export interface DigitalCardSettings {
-  /** The public web host's address, as codes on it begin. */
-  webBase: string;
-  downloadLink: string;
-  cardPageHost: string;
-  refusedCardHost: string;
-  /** The three card-reader services, in the order of their rows. */
-  cardReaderHosts: readonly [string, string, string];
-  instagramHost: string;
-  linkedInHost: string;
-  /** Picture addresses of the file-storage service hold this label. */
-  storageDownloadLabel: string;
-}
+export type { DigitalCardSettings };
 
 export type CodeRow =
   | { kind: 'page' }

@@ -1,5 +1,3 @@
-import { PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker/types';
-
 /** The photo is cut square, under a round overlay, as the card draws it. */
 export const PHOTO_CROP = {
   width: 350,
@@ -13,15 +11,7 @@ export const PHOTO_CROP = {
 export const photoStepNext = (from: string | undefined): 'do-you-have-device' | 'main' =>
   from === 'auth' ? 'do-you-have-device' : 'main';
 
-export type PickFailureAlert = 'Need Access' | 'Tavo Needs Access';
-
-/** Which access alert a failed pick or upload shows; none for anything else, a cancel among them. */
-export function pickFailureAlert(error: unknown): PickFailureAlert | null {
-  const text = String(error);
-  if (text === `Error: ${PHOTO_ACCESS_REFUSED}`) return 'Need Access';
-  if (text.includes('permission')) return 'Tavo Needs Access';
-  return null;
-}
+export { pickFailureAlert, type PickFailureAlert } from '@/utils/pickFailureAlert';
 
 export const hasRecordId = (record: { id?: unknown } | null | undefined): boolean =>
   record?.id !== undefined && record.id !== null && record.id !== '';

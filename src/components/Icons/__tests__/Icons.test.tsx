@@ -10,8 +10,8 @@ const paints = (drawn: string, colour: string) =>
   drawn.includes(colour) || drawn.includes(`"payload":${String(processColor(colour))}`);
 
 describe('Icons', () => {
-  it('holds the 89 names, each drawing taking the colour property it is listed with', () => {
-    expect(ICON_NAMES).toHaveLength(89);
+  it('holds the 90 names, each drawing taking the colour property it is listed with', () => {
+    expect(ICON_NAMES).toHaveLength(90);
     for (const name of ICON_NAMES)
       expect([name, Icons[name].colouring]).toEqual([name, ICON_COLOURING[name]]);
   });

@@ -78,8 +78,11 @@ describe('line rules', () => {
     expect(sent).toEqual(asked);
   });
 
-  it('asks about a possible address and keeps it out when the answer says otherwise', async () => {
-    const { result } = await sortOne('Brand Strategist', { chatgpt: { resp: 'a job title' } });
+  it.each([
+    ['says otherwise', { resp: 'a job title' }],
+    ['fails', new Error('down')],
+  ])('keeps a possible address out when the question %s', async (_label, chatgpt) => {
+    const { result } = await sortOne('Brand Strategist', { chatgpt });
     expect(result).toEqual({ card: 'card-1' });
   });
 
@@ -255,7 +258,7 @@ describe('readCardText', () => {
     [
       'a failed address question',
       { annotateImage: annotated('5 Oak Rd'), chatgpt: new Error('down') },
-      'failed',
+      'read',
     ],
   ])('%s', async (_label, answers, kind) => {
     const { deps } = fakeDeps(answers);

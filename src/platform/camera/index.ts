@@ -1,0 +1,2 @@
+export { cameraPermission, CameraFeed } from './CameraFeed';
+export type { CameraPermission, CapturedPicture, CardCameraHandle, CardCameraProps } from './types';
