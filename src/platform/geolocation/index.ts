@@ -1,14 +1,8 @@
+import { lazyModule } from '../lazyModule';
 import type { Geolocation, GeolocationConfiguration } from './types';
 
 // The location library is a file of its own, fetched with the first request for a position.
-let library: Promise<typeof import('expo-location')> | undefined;
-const locationLibrary = () => {
-  library ??= import('expo-location').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-};
+const locationLibrary = lazyModule(() => import('expo-location'));
 
 let configuration: GeolocationConfiguration = { mayAskPermission: false, authorizationLevel: 'whenInUse' };
 
