@@ -12,12 +12,9 @@ import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
 import { createNotificationChannel } from '@/startUp';
 
 fetchSharedCodeWithLazyFiles();
-// A member signed in on this browser is led to the main tabs: their code and the cards tab's are fetched
-// with the start rather than after the start screen has drawn.
-if (sessionKeptHere()) {
-  void Screens.MainStack.preload();
-  void Screens.ProfileTabHome.preload();
-}
+// A member signed in on this browser is led to the main tabs: their code, the cards tab's with it, is
+// fetched with the start rather than after the start screen has drawn.
+if (sessionKeptHere()) void Screens.MainStack.preload();
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
 createNotificationChannel();

@@ -1,13 +1,23 @@
 // The web export, with the one change the app needs in it. Expo's bundler puts the code that two or more
 // lazily loaded files share into one more file, loaded with the page; as screens land that file would
-// carry every library they share into the start. The page names it in a meta tag instead, and the app
-// fetches it with the first lazily loaded file (src/platform/sharedChunk).
+// carry every library they share into the start. Here that file is split in two: the part the main tabs
+// need (they are what a signed-in start fetches) and the rest, which only other screens need. Neither is
+// loaded with the page: a manifest in it names both, and the files that need only the first, and the app
+// fetches them with the first lazily loaded file that needs them (src/platform/sharedChunk).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SHARED_CHUNK_META = 'shared-chunk';
+const require = createRequire(import.meta.url);
+
+/** The id of the page's script element holding the shared code's manifest. */
+const SHARED_CODE_MANIFEST = 'shared-code';
+
+/** The lazily loaded file of the main tabs (src/navigation/MainStack.tsx): the shared code's first part is what it needs. */
+const MAIN_TABS_FILE = /^MainStack-[0-9a-f]+\.js$/;
 
 // The bundler's whole-graph pass: unused exports dropped, and (metro.config.js) each module evaluated on
 // the first use of its exports rather than at start. Default imports become inlinable only without live
@@ -34,16 +44,94 @@ export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {})
     },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
-  deferSharedChunk(resolve(projectRoot, outDir));
+  splitSharedChunk(resolve(projectRoot, outDir));
 }
 
-export function deferSharedChunk(outDir) {
+/**
+ * Splits the shared code into the part the main tabs need and the rest, and names both in the page in
+ * place of the script tag, with the lazily loaded files that need only the first part.
+ */
+export function splitSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const found = html.match(SHARED_SCRIPT);
   if (!found) return;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
-  writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
+  const sharedPath = found[1];
+  const scripts = join(outDir, sharedPath);
+  const folder = dirname(scripts);
+  const pathOf = (file) => `${dirname(sharedPath)}/${file}`;
+
+  const shared = bundleModules(scripts);
+  const byId = new Map(shared.modules.map((module) => [module.id, module]));
+  // Every shared module a file reaches, through the shared code itself too.
+  const sharedNeeds = (file) => {
+    const needed = new Set();
+    const pending = bundleModules(join(folder, file)).modules.flatMap((module) => module.deps);
+    while (pending.length) {
+      const id = pending.pop();
+      if (needed.has(id) || !byId.has(id)) continue;
+      needed.add(id);
+      pending.push(...byId.get(id).deps);
+    }
+    return needed;
+  };
+
+  const onPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((tag) => basename(tag[1])));
+  const lazyFiles = readdirSync(folder).filter(
+    (file) => file.endsWith('.js') && file !== basename(sharedPath) && !onPage.has(file),
+  );
+  const mainTabs = lazyFiles.find((file) => MAIN_TABS_FILE.test(file));
+  if (!mainTabs) throw new Error(`No lazily loaded file of the main tabs in ${folder}: see MAIN_TABS_FILE`);
+  const first = sharedNeeds(mainTabs);
+
+  const write = (name, modules) => {
+    const code = modules.map((module) => shared.code.slice(module.start, module.end)).join('\n');
+    const file = `${name}-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(folder, file), code);
+    return pathOf(file);
+  };
+  const manifest = {
+    first: write(
+      '__common',
+      shared.modules.filter((module) => first.has(module.id)),
+    ),
+    rest: write(
+      '__common-rest',
+      shared.modules.filter((module) => !first.has(module.id)),
+    ),
+    firstOnly: lazyFiles.filter((file) => [...sharedNeeds(file)].every((id) => first.has(id))).map(pathOf),
+  };
+  rmSync(scripts);
+  const tag = `<script type="application/json" id="${SHARED_CODE_MANIFEST}">${JSON.stringify(manifest)}</script>`;
+  writeFileSync(page, html.replace(found[0], '').replace('</head>', `${tag}</head>`));
+}
+
+/**
+ * The module definitions of one file of the export, each with its id, the ids it requires (its lazily
+ * loaded ones too) and where it lies in the code. Throws on anything else, which a split must not cut.
+ */
+function bundleModules(file) {
+  const { parse } = require('@babel/parser');
+  const code = readFileSync(file, 'utf8');
+  const modules = parse(code, { sourceType: 'script' }).program.body.map((statement) => {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
+    if (call?.type !== 'CallExpression' || call.callee.name !== '__d')
+      throw new Error(`${file}: not a module definition at ${statement.start}`);
+    const [, id, deps] = call.arguments;
+    return { id: id.value, deps: dependencyIds(deps), start: statement.start, end: statement.end };
+  });
+  return { code, modules };
+}
+
+// A dependency map is a list of ids, or an object of them with the paths of lazily loaded ones.
+function dependencyIds(node) {
+  if (node === undefined) return [];
+  if (node.type === 'ArrayExpression') return node.elements.map((element) => element.value);
+  if (node.type === 'ObjectExpression')
+    return node.properties
+      .filter((property) => property.key.type === 'StringLiteral' && /^\d+$/.test(property.key.value))
+      .map((property) => property.value.value);
+  throw new Error(`Unexpected dependency map: ${node.type}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportWeb({ outDir: process.argv[2] ?? 'dist' });

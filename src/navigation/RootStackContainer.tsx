@@ -19,14 +19,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
-  // After the first draw the lazily loaded files run, the main tabs' and the cards tab's among them: they
+  // After the first draw the lazily loaded files run, the main tabs' with the cards tab's among them: they
   // are where a signed-in start leads.
   useEffect(
     () =>
       afterFirstDraw(() => {
         firstScreenDrawn();
         void Screens.MainStack.preload();
-        void Screens.ProfileTabHome.preload();
       }),
     [],
   );

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EmptyView } from '@/components/NotBuiltYet';
+// The cards tab's home comes with the main tabs: a start that leads here draws it first.
+import { ProfileTabHome } from '@/screens/ProfileTabHome';
 
 import type { ConnectionsStackParamList, ProfileStackParamList, ScansStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
@@ -13,7 +15,7 @@ const ScansStack = createNativeStackNavigator<ScansStackParamList>();
 export function ProfileStackContainer() {
   return (
     <ProfileStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExisting}>
-      <ProfileStack.Screen name="home" component={Screens.ProfileTabHome} />
+      <ProfileStack.Screen name="home" component={ProfileTabHome} />
     </ProfileStack.Navigator>
   );
 }

@@ -1,13 +1,24 @@
-// The web build names the code its lazily loaded files share in a meta tag rather than loading it with the
-// page (scripts/webBuild.mjs): it is fetched with the first of them, and again after a failure.
-const SHARED_CHUNK_META = 'shared-chunk';
+// The web build does not load the code its lazily loaded files share with the page (scripts/webBuild.mjs):
+// it is split in two, the part the main tabs need and the rest, named in a manifest in the page. A lazily
+// loaded file is fetched with the parts it needs, and runs after them; each part is fetched once, and
+// again after a failure.
+const SHARED_CODE_MANIFEST = 'shared-code';
+
+interface SharedCodeManifest {
+  /** The shared code the main tabs need. */
+  first: string;
+  /** The rest of it, which only other screens need. */
+  rest: string;
+  /** The lazily loaded files that need only the first part; any other file needs both. */
+  firstOnly: string[];
+}
 
 type LoadBundle = (path: string) => Promise<void>;
 type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
 
-let loadShared: () => Promise<void> = () => Promise.resolve();
-// Without a shared file (a build that made none) there is nothing to wait for.
-let sharedIn = true;
+let loadAllShared: () => Promise<void> = () => Promise.resolve();
+// Without a manifest (a build that shares nothing) there is nothing to wait for.
+let allSharedIn = true;
 
 let drawn = false;
 let markDrawn = () => {};
@@ -23,39 +34,49 @@ export function firstScreenDrawn(): void {
   markDrawn();
 }
 
+function readManifest(): SharedCodeManifest | undefined {
+  const text = document.getElementById(SHARED_CODE_MANIFEST)?.textContent;
+  return text ? (JSON.parse(text) as SharedCodeManifest) : undefined;
+}
+
 /** Wraps the bundler's loader of lazily loaded files; call once, before the first draw. */
 export function fetchSharedCodeWithLazyFiles(): void {
   if (typeof document === 'undefined') return;
-  const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const manifest = readManifest();
   const metro = globalThis as MetroGlobal;
   const key = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = metro[key] as LoadBundle | undefined;
-  if (!shared || !load) return;
-  sharedIn = false;
+  if (!manifest || !load) return;
+  allSharedIn = false;
 
   // Asked for before the first screen has drawn (a preload, a screen the start leads to), a file only
   // downloads, alongside the start; it runs once that screen is on show, so it never holds the draw up.
   const run = (path: string) => (drawn ? load(path) : firstDrawn.then(() => load(path)));
 
-  let loaded: Promise<void> | undefined;
-  loadShared = () => {
-    downloadAhead(shared);
-    loaded ??= run(shared).then(
-      () => {
-        sharedIn = true;
-      },
-      (error: unknown) => {
+  const loadPart = (path: string) => {
+    let loaded: Promise<void> | undefined;
+    return () => {
+      downloadAhead(path);
+      loaded ??= run(path).catch((error: unknown) => {
         loaded = undefined;
         throw error;
-      },
-    );
-    return loaded;
+      });
+      return loaded;
+    };
   };
-  // Both files download at once, but a file runs only after the shared code: a module that the bundler
-  // finds defined always finds what it needs from that code.
+  const loadFirst = loadPart(manifest.first);
+  const loadRest = loadPart(manifest.rest);
+  loadAllShared = () =>
+    Promise.all([loadFirst(), loadRest()]).then(() => {
+      allSharedIn = true;
+    });
+  const firstOnly = new Set(manifest.firstOnly);
+
+  // A file and the shared code it needs download at once, but the file runs only after that code: a module
+  // that the bundler finds defined always finds what it needs.
   metro[key] = (path: string) => {
     downloadAhead(path);
-    return loadShared().then(() => run(path));
+    return (firstOnly.has(path) ? loadFirst() : loadAllShared()).then(() => run(path));
   };
 }
 
@@ -74,10 +95,10 @@ function downloadAhead(path: string): void {
 }
 
 /**
- * Resolves once the shared code is in. A module that only shared code holds has no file of its own for the
- * bundler's loader to fetch: its import fails until then.
+ * Resolves once all the shared code is in. A module that only shared code holds has no file of its own for
+ * the bundler's loader to fetch: its import fails until then.
  */
-export const sharedCodeLoaded = (): Promise<void> => loadShared();
+export const sharedCodeLoaded = (): Promise<void> => loadAllShared();
 
-/** Whether the shared code is in, so that every module is found. */
-export const sharedCodeIsIn = (): boolean => sharedIn;
+/** Whether all the shared code is in, so that every module is found. */
+export const sharedCodeIsIn = (): boolean => allSharedIn;
