@@ -90,3 +90,18 @@ test('in activation mode a device’s QR code registers the device for the card'
     })
     .toBe(`${String(member.profile.hash)}/${String(member.card.pid)}`);
 });
+
+test('a reading the back end never answers ends the analysis and asks for another scan', async ({
+  page,
+  member: _,
+}) => {
+  await openScanner(page);
+  await page.route('**/functions/annotateImage', (route) => route.abort('connectionrefused'));
+  await upload(page, fixtureCard);
+  const alert = page.getByRole('alertdialog', { name: 'Something went wrong' });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  await expect(alert.getByText('Please scan card again')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Analyzing business card')).toBeHidden();
+  await expect(page.getByText('Point at a paper card,\nthen tap the button below')).toBeVisible();
+});

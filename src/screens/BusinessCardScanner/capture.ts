@@ -1,11 +1,5 @@
 import type { DocumentDb } from '@/platform/documentDb';
-
-export interface CropRect {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
+import type { CropRectangle } from '@/platform/imagePicker';
 
 /** The frame's band of a camera picture: the middle 80 % of the width, 260 screen points high. */
 export function cardCropRect(
@@ -13,7 +7,7 @@ export function cardCropRect(
   smallPhone: boolean,
   width: number,
   height: number,
-): CropRect {
+): CropRectangle {
   const frameGap = smallPhone ? 4 : 10;
   const rowGap = smallPhone ? 6 : 16;
   const topGap = smallPhone ? 8 : 0;

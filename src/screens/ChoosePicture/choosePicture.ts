@@ -11,7 +11,5 @@ export const PHOTO_CROP = {
 export const photoStepNext = (from: string | undefined): 'do-you-have-device' | 'main' =>
   from === 'auth' ? 'do-you-have-device' : 'main';
 
-export { pickFailureAlert, type PickFailureAlert } from '@/utils/pickFailureAlert';
-
 export const hasRecordId = (record: { id?: unknown } | null | undefined): boolean =>
   record?.id !== undefined && record.id !== null && record.id !== '';

@@ -15,13 +15,14 @@ import { imagePicker } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { palette, useModeValue } from '@/ui';
+import { pickFailureAlert } from '@/utils/pickFailureAlert';
 
 import { Button } from '@/components/Button';
 import { setupImageName } from '@/components/ProfileSetup/setupProfile';
 import { ProfileImageHeader } from '@/components/ProfileImageHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 
-import { hasRecordId, PHOTO_CROP, photoStepNext, pickFailureAlert } from './choosePicture';
+import { hasRecordId, PHOTO_CROP, photoStepNext } from './choosePicture';
 
 // Long enough for a slow first load of the record; a pick is given up after it rather than spin for ever.
 const RECORD_WAIT_MS = 20_000;

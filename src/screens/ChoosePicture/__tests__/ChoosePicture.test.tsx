@@ -8,9 +8,10 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import type { UserData } from '@/model/member';
 import { alertMock, fileStorageMock, hapticsMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
+import { pickFailureAlert } from '@/utils/pickFailureAlert';
 
 import { ChoosePicture } from '..';
-import { pickFailureAlert, photoStepNext } from '../choosePicture';
+import { photoStepNext } from '../choosePicture';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
