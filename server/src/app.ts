@@ -4,6 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { addToContactsPage } from './actions/addToContacts';
+import { addToWalletPage } from './actions/cardPage';
 import { ACTIONS } from './actions/registry';
 import { actionEndpoint } from './actions/frame';
 import { authServiceRoutes } from './auth/routes';
@@ -140,6 +141,7 @@ export function createApp(options: AppOptions): App {
     ),
   );
   app.get('/connect/addtocontacts/*', addToContactsPage(services));
+  app.get('/connect/addtowallet/*', addToWalletPage(services));
   for (const endpoint of ['connect', 'contact'] as const) {
     app.on(['GET', 'POST'], [`/${endpoint}`, `/${endpoint}/`], actionEndpoint(services, endpoint, ACTIONS));
   }

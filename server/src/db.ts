@@ -38,6 +38,16 @@ CREATE TABLE IF NOT EXISTS sent_mails (
   subject TEXT,
   content TEXT
 );
+-- Texts the SendText action would send from the company's number: recorded, never sent.
+CREATE TABLE IF NOT EXISTS sent_texts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  member_id INTEGER NOT NULL,
+  to_number TEXT NOT NULL,
+  content TEXT NOT NULL,
+  link TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sent_texts_by_member ON sent_texts (member_id, created_at);
 CREATE TABLE IF NOT EXISTS members (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   uid TEXT UNIQUE REFERENCES accounts(uid) ON DELETE SET NULL,

@@ -25,6 +25,10 @@ export interface Settings {
   iToken: string;
   sToken: string;
   sHash: string;
+  /** Access token of the SendText action: the app's own setting of that name. */
+  sendTextToken: string;
+  /** The two-way texting service's public page, which a texted link may name besides the profile hosts. */
+  textingPage: string;
   /** The web API key of the identity toolkit's password check (39 characters; it ships in the app). */
   identityToolkitKey: string;
   /** Salt of the older hashed password form; only the seed uses it. */
@@ -128,6 +132,8 @@ export function loadSettings(env: Env = process.env): Settings {
     iToken: text(env.LOCAL_ITOKEN, 'local-itoken'),
     sToken: text(env.LOCAL_STOKEN, 'local-stoken'),
     sHash: text(env.LOCAL_SHASH, '0123456789abcdef0123456789abcdef'),
+    sendTextToken: text(env.LOCAL_SEND_TEXT_TOKEN, 'localsendtexttoken0123456789abcdefghijklmnopqrstu'),
+    textingPage: text(env.LOCAL_TEXTING_PAGE, 'https://text.nolvex.me').replace(/\/+$/, ''),
     identityToolkitKey: text(env.LOCAL_IDENTITY_TOOLKIT_KEY, 'local-identity-toolkit-key-0123456789ab'),
     passwordSalt: text(env.LOCAL_PASSWORD_SALT, 'local-salt-17char'),
     bucket: text(env.LOCAL_STORAGE_BUCKET, 'nolvex-local.appspot.com'),

@@ -52,6 +52,12 @@ export interface AppConfig {
   /** The outside two-way texting service: its base and access token (never logged). */
   textingBase: string;
   textingToken: string;
+  /** The texting service's public page; a member's page is it followed by "/?pid=" and their id there. */
+  textingPage: string;
+  /** Access token of the connect action SendText (49 lower-case letters and digits); never logged. */
+  sendTextToken: string;
+  /** Where a card link is handed to the professional network, WhatsApp and Instagram on the web. */
+  shareAddresses: { linkedIn: string; whatsApp: string; instagram: string };
   /** App Store Connect's API base, the id there of the App Clip whose advanced experiences members brand, and
    * the support mailbox a member writes to when an experience must be removed. */
   appStoreConnectBase: string;
@@ -352,6 +358,16 @@ export const config: AppConfig = {
   appleMaps: env(process.env.EXPO_PUBLIC_APPLE_MAPS, 'https://maps.apple.com/'),
   textingBase: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_BASE, `${localBase}/texting`)),
   textingToken: env(process.env.EXPO_PUBLIC_TEXTING_TOKEN, 'bG9jYWwtdGV4dGluZy10b2tlbi0wMTIzNDU2'),
+  textingPage: trimSlash(env(process.env.EXPO_PUBLIC_TEXTING_PAGE, 'https://text.nolvex.me')),
+  sendTextToken: env(
+    process.env.EXPO_PUBLIC_SEND_TEXT_TOKEN,
+    'localsendtexttoken0123456789abcdefghijklmnopqrstu',
+  ),
+  shareAddresses: {
+    linkedIn: trimSlash(env(process.env.EXPO_PUBLIC_SHARE_LINKEDIN, 'https://www.linkedin.com')),
+    whatsApp: trimSlash(env(process.env.EXPO_PUBLIC_SHARE_WHATSAPP, 'https://api.whatsapp.com')),
+    instagram: env(process.env.EXPO_PUBLIC_SHARE_INSTAGRAM, 'https://www.instagram.com/'),
+  },
   appStoreConnectBase: trimSlash(
     env(process.env.EXPO_PUBLIC_APP_STORE_CONNECT_BASE, `${localBase}/appstoreconnect`),
   ),

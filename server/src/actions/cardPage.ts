@@ -1,5 +1,7 @@
+import type { AppContext } from '../http';
 import type { JsonValue } from '../json';
-import { listCards, type Member } from '../members/store';
+import { findMemberById, listCards, type Card, type Member } from '../members/store';
+import type { Services } from '../services';
 import { memberByIdAndHash } from './createVcf';
 import type { ActionRequest, ActionResult } from './frame';
 
@@ -33,15 +35,33 @@ export function cardPage({ services, fields }: ActionRequest): ActionResult {
   if (!card) {
     return { status: 404, contentType: html, body: page('Card not found', '<h1>Card not found</h1>') };
   }
+  return { contentType: html, body: walletPassPage(card) };
+}
+
+/** A card's wallet pass offer: only what its public profile shows (name, job title, company). */
+function walletPassPage(card: Card): string {
   const name = text(card.fields.name) || text(card.fields.nickname) || 'New Card';
   const job = [text(card.fields.jobTitle), text(card.fields.company)].filter(Boolean).join(' at ');
-  return {
-    contentType: html,
-    body: page(
-      name,
-      `<h1>${escapeHtml(name)}</h1>` +
-        (job ? `<p>${escapeHtml(job)}</p>` : '') +
-        '<p><a href="#add">Add to Wallet</a></p>',
-    ),
+  return page(
+    name,
+    `<h1>${escapeHtml(name)}</h1>` +
+      (job ? `<p>${escapeHtml(job)}</p>` : '') +
+      '<p><a href="#add">Add to Wallet</a></p>',
+  );
+}
+
+/**
+ * The page addtowallet/<member id>/ that the share screen opens: the wallet pass of the member's live card.
+ * It carries only the numeric id, so it shows nothing beyond the public profile of that live card.
+ */
+export function addToWalletPage(services: Services): (c: AppContext) => Response {
+  return (c) => {
+    const html = { 'Content-Type': 'text/html; charset=utf-8' };
+    const id = /^\/connect\/addtowallet\/([0-9]{1,15})\/?$/.exec(new URL(c.req.url).pathname)?.[1];
+    const member = id === undefined ? null : findMemberById(services.db, Number(id));
+    const cards = member ? listCards(services.db, member.id) : [];
+    const live = cards.find((card) => card.pid === Number(member?.fields.activeProfile)) ?? cards[0];
+    if (!live) return c.body(page('Card not found', '<h1>Card not found</h1>'), 404, html);
+    return c.body(walletPassPage(live), 200, html);
   };
 }

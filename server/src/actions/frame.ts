@@ -34,7 +34,8 @@ export interface ActionDefinition {
   handler: (request: ActionRequest) => ActionResult | Promise<ActionResult>;
 }
 
-const sameSecret = (given: string | undefined, expected: string): boolean => {
+/** Constant-time comparison of a given access code with the expected one. */
+export const sameSecret = (given: string | undefined, expected: string): boolean => {
   const a = Buffer.from(given ?? '');
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);

@@ -11,6 +11,7 @@ import type { ActionDefinition } from './frame';
 import { getUidFromEmail, kordaneLoginCheck } from './microsoftSignIn';
 import { sendEmail } from './sendEmail';
 import { sendExampleAutoIntro } from './sendExampleAutoIntro';
+import { sendText } from './sendText';
 
 /** Every action of the two action endpoints: one line each. */
 export const ACTIONS: readonly ActionDefinition[] = [
@@ -57,4 +58,6 @@ export const ACTIONS: readonly ActionDefinition[] = [
   // Pages of the in-app browser: the ID token travels as `fbtoken`, so the page checks it itself.
   { name: 'ConnectCRM', endpoint: 'connect', token: 'optional', handler: connectCrm },
   { name: 'ConnectZAPIER', endpoint: 'connect', token: 'optional', handler: connectZapier },
+  // Its access code is a setting of its own, checked by the action.
+  { name: 'SendText', endpoint: 'connect', token: 'required', handler: sendText },
 ];

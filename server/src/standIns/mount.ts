@@ -10,6 +10,7 @@ import { marketingRoutes } from '../marketing/routes';
 import { pushRoutes } from '../push/routes';
 import type { Services } from '../services';
 import { textingRoutes } from '../texting/routes';
+import { sentTextsRoutes } from '../texting/sentTexts';
 import { loadStandInSettings } from './settings';
 
 /**
@@ -28,6 +29,8 @@ export function mountStandIns(app: Hono<AppEnv>, services: Services): void {
   app.route('/analytics', analyticsRoutes(services, standIns));
   app.route('/push', pushRoutes(services));
   app.route('/texting', textingRoutes(standIns));
+  // The company number's texts, recorded in place of sending, read back by their member.
+  app.route('/texts', sentTextsRoutes(services));
   app.route('/marketing', marketingRoutes(services, standIns));
   app.route('/integration-platform', integrationPlatformRoutes(services));
   app.route('/appstoreconnect', appStoreConnectRoutes(services, standIns.appClipId));
