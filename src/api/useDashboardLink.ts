@@ -7,6 +7,10 @@ import { dialogs } from '@/platform/alert';
 import { sendDashboardLinkEmail } from './sendDashboardLinkEmail';
 
 export const DASHBOARD_LINK_SENT = 'Tavo Dashboard Link Sent';
+/** What the dashboard-only features say once the link is on its way to the member's address. */
+export const dashboardFeatureMessage = (feature: string, email: string): string =>
+  `Custom ${feature} are only available on Tavo Dashboard. We just sent a link to access Tavo Dashboard from a computer, to your email: ${email}`;
+
 const SEND_FAILED = 'Something went wrong, please try again';
 
 /**

@@ -102,7 +102,7 @@ export const ResetPassword = lazyScreen(() => import('@/screens/ResetPassword').
 export const SendRecoveryEmail = lazyScreen(() =>
   import('@/screens/SendRecoveryEmail').then((m) => m.SendRecoveryEmail),
 );
-export const SendText = notBuilt('SendText');
+export const SendText = lazyScreen(() => import('@/screens/SendText').then((m) => m.SendText));
 export const SettingsHome = lazyScreen(() => import('@/screens/SettingsHome').then((m) => m.SettingsHome));
 export const SetupAccountView = lazyScreen(() =>
   import('@/screens/SetupAccountView').then((m) => m.SetupAccountView),

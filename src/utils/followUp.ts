@@ -1,6 +1,7 @@
 import type { ConnectionRecord } from '@/model/connection';
 import { FOLLOW_UP_LENGTHS, type FollowUpRequest } from '@/model/followUp';
 import { liveCardOf, type UserData } from '@/model/member';
+import { smsAddress } from './smsAddress';
 
 /** Words asked for by a length id; 50 while none is chosen. */
 export const lengthWords = (length: string): number =>
@@ -65,14 +66,10 @@ export function parseFollowUpAnswer(content: string): { subject: string; message
   return { subject, message: rest.replace('Dear', 'Hi').trim() };
 }
 
-// A number may keep the characters a phone number is written with; anything else is escaped.
-const encodeNumber = (number: string) =>
-  [...number].map((ch) => (/[0-9+\-.()]/.test(ch) ? ch : encodeURIComponent(ch))).join('');
-
 /** The text-message address: "&" reads "and" so that no composer cuts the body there. */
 export function smsComposerUrl(number: string | undefined, message: string | undefined): string {
   const text = (message ?? '').replace(/&/g, 'and');
-  return `sms:${number ? encodeNumber(number) : ''}?&body=${encodeURIComponent(text)}`;
+  return smsAddress(number ?? '', encodeURIComponent(text));
 }
 
 /** The connection's first name: its name up to the first blank. */

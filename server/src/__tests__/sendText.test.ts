@@ -27,7 +27,11 @@ function sendText(token: string | undefined, fields: Record<string, string>) {
     sLink: CARD_LINK,
     ...fields,
   });
-  return h.call('POST', `/connect/?sAction=SendText&${query.toString()}`, token === undefined ? {} : { token });
+  return h.call(
+    'POST',
+    `/connect/?sAction=SendText&${query.toString()}`,
+    token === undefined ? {} : { token },
+  );
 }
 
 const textsOf = async (token: string) => list((await h.call('GET', '/texts/records', { token })).json.data);

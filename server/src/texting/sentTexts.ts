@@ -33,11 +33,14 @@ export const textsInLastHour = (db: Db, memberId: number, now: number): number =
 const listTexts = (db: Db, memberId: number): SentText[] =>
   (
     db
-      .prepare(
-        'SELECT to_number, content, link, created_at FROM sent_texts WHERE member_id = ? ORDER BY id',
-      )
+      .prepare('SELECT to_number, content, link, created_at FROM sent_texts WHERE member_id = ? ORDER BY id')
       .all(memberId) as { to_number: string; content: string; link: string; created_at: number }[]
-  ).map((row) => ({ toNumber: row.to_number, content: row.content, link: row.link, createdAt: row.created_at }));
+  ).map((row) => ({
+    toNumber: row.to_number,
+    content: row.content,
+    link: row.link,
+    createdAt: row.created_at,
+  }));
 
 /** The recorded texts of the signed-in member, oldest first: what the company's number would have sent. */
 export function sentTextsRoutes(services: Services): Hono<AppEnv> {

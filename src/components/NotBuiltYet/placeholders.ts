@@ -14,7 +14,6 @@ export const CreateGroup = notBuiltYet('CreateGroup');
 
 // Sharing and profile viewing
 export const SharePage = notBuiltYet('SharePage');
-export const SendText = notBuiltYet('SendText');
 export const QrCode = notBuiltYet('QrCode');
 export const TavoDirect = notBuiltYet('TavoDirect');
 export const UniversalScanner = notBuiltYet('UniversalScanner');

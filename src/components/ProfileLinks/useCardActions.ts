@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { actionPageAddress } from '@/api/actionFrame';
 import { type CardResult, createNewCard, deleteCard, duplicateCard } from '@/state/queries/cards';
 import { useConst } from '@/api/useConst';
-import { useDashboardLink } from '@/api/useDashboardLink';
+import { dashboardFeatureMessage, useDashboardLink } from '@/api/useDashboardLink';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -233,10 +233,7 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
 
       const dashboardLink = (sender: string, feature: string, event: string) => {
         haptics.play('notificationSuccess');
-        void sendDashboardLink(
-          sender,
-          `Custom ${feature} are only available on Tavo Dashboard. We just sent a link to access Tavo Dashboard from a computer, to your email: ${String(user?.email ?? '')}`,
-        );
+        void sendDashboardLink(sender, dashboardFeatureMessage(feature, String(user?.email ?? '')));
         track(event);
       };
 

@@ -8,6 +8,8 @@ export interface ShareRowEntry {
   /** Drawn in the given ink colour. */
   icon: (ink: string) => ReactNode;
   onPress: () => void;
+  /** Drawn at the row's right end, such as a switch. */
+  accessory?: ReactNode;
 }
 
 /** One group of the share screen's rows; its first and last rows have the rounded outer corners. */
@@ -27,6 +29,7 @@ export function ShareRowGroup({ rows }: { rows: ShareRowEntry[] }) {
         >
           {row.icon(ink)}
           <Text style={[styles.label, { color: ink }]}>{row.label}</Text>
+          {row.accessory ? <View style={styles.accessory}>{row.accessory}</View> : null}
         </Pressable>
       ))}
     </View>
@@ -36,5 +39,6 @@ export function ShareRowGroup({ rows }: { rows: ShareRowEntry[] }) {
 const styles = StyleSheet.create({
   group: { width: '90%', alignSelf: 'center', borderRadius: 14, overflow: 'hidden', marginTop: 16 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: { fontSize: 16, fontWeight: '500', flex: 1 },
+  accessory: { marginLeft: 'auto' },
 });

@@ -1,5 +1,5 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -30,10 +30,9 @@ import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import type { ChooserTab } from './CardsTeammatesSwitch';
 import { QrChooserSheet } from './QrChooserSheet';
-import { type ShareRowEntry, ShareRowGroup } from './ShareRows';
+import { ShareChannels } from './ShareChannels';
 import {
   initialShareQr,
-  offersQrStyleEditor,
   pillColour,
   pillOpensSourceSheet,
   pillText,
@@ -254,22 +253,6 @@ export function SharePage() {
   );
   const ink = pillColour(pillCard, colorMode);
 
-  const firstGroup = useMemo<ShareRowEntry[]>(
-    () =>
-      offersQrStyleEditor(userProfile)
-        ? [
-            {
-              label: 'Customize QR Code',
-              icon: (colour) => <Icons.qrCode width={22} height={22} fill={colour} />,
-              onPress: openQrStyleEditor,
-            },
-          ]
-        : [],
-    // The editor opens for the card shown at the press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userProfile, state.chosenCard],
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: colorMode === 'light' ? palette.white : palette.black }]}>
       <ModeTransition style={styles.page}>
@@ -328,7 +311,15 @@ export function SharePage() {
               />
             ) : null}
           </Pressable>
-          <ShareRowGroup rows={firstGroup} />
+          <ShareChannels
+            chosenCard={state.chosenCard}
+            teammateLink={state.teammateLink}
+            teammateName={state.teammateName}
+            offline={state.offline}
+            setOfflineMode={setOfflineMode}
+            openQrStyleEditor={openQrStyleEditor}
+            saveQrToPhotos={onSave}
+          />
         </ScrollView>
       </ModeTransition>
       <QrChooserSheet
