@@ -6,7 +6,17 @@ import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { alertMock } from '@/test/platformMocks';
+import { config } from '@/api/config';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import {
+  alertMock,
+  brightnessMock,
+  clipboardMock,
+  deviceInfoMock,
+  keyValueStoreMock,
+  storeReviewMock,
+} from '@/test/platformMocks';
+import { renderScreen } from '@/test/renderScreen';
 import { ColorModeProvider } from '@/ui';
 
 import { SharePage } from '..';
@@ -73,5 +83,104 @@ describe('share screen of a locked profile', () => {
     expect(screen.getByText('Sharing in offline mode')).toBeTruthy();
     expect(screen.getByText('Scan this QR code to share with no internet')).toBeTruthy();
     expect(events()).toContain('offline mode - qr pick');
+  });
+});
+
+describe('share channels', () => {
+  const MEMBER: UserData = {
+    id: 7,
+    hash: 'h7',
+    slug: 'dana',
+    email: 'dana@own.test',
+    activeProfile: '2',
+    linkDataList: [{ id: 70, pid: 2, name: 'Dana' }],
+  };
+  const openInAppBrowser = jest.fn(async () => {});
+  const openProfile = jest.fn(async () => {});
+  const track = jest.fn();
+  const CARD_LINK = `${config.profileHost}/hash/h7/2/s`;
+
+  async function openChannels(platform: 'ios' | 'android') {
+    deviceInfoMock().deviceInfo.set({ platform, os: platform === 'ios' ? '17.2' : 34 });
+    const view = renderScreen(SharePage, {
+      route: 'share',
+      params: { x: true },
+      otherRoutes: ['profile', 'send-text', 'qrcode'],
+      member: MEMBER,
+      analytics: { track } as unknown as AnalyticsClient,
+      wrap: (tree) => (
+        <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>{tree}</DeeplinkContext.Provider>
+      ),
+    });
+    await act(async () => {});
+    return view;
+  }
+  const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
+  const events = () => track.mock.calls.map(([event]) => event as string);
+  const stored = (key: string) => keyValueStoreMock().keyValueStore.items.get(key);
+
+  beforeEach(() => {
+    alertMock().dialogs.reset();
+    track.mockClear();
+    openInAppBrowser.mockClear();
+    openProfile.mockClear();
+    clipboardMock().clipboard.reset();
+    storeReviewMock().storeReview.reset();
+  });
+  afterEach(() => deviceInfoMock().deviceInfo.reset());
+
+  it('marks the wallet and the widget done as their pages open', async () => {
+    await openChannels('ios');
+    expect(stored('wallet7')).toBeUndefined();
+    await press('Add Card to Wallet');
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${config.connect}/addtowallet/7/`);
+    expect(stored('wallet7')).toBe('true');
+    expect(stored('widget7')).toBeUndefined();
+    await press('Add QR to Lock Screen');
+    expect(openInAppBrowser).toHaveBeenLastCalledWith(`${config.makerSite}/pages/lockscreen-widget`);
+    expect(stored('widget7')).toBe('true');
+    expect(storeReviewMock().storeReview.requests).toBe(1);
+    expect(events()).toEqual(
+      expect.arrayContaining(['Add to wallet tap', 'add lock screen widget tap on share page']),
+    );
+  });
+
+  it('copies the card link and hands the outside networks the same link', async () => {
+    await openChannels('android');
+    expect(screen.queryByText('Add QR to Home Screen')).toBeNull();
+    expect(screen.queryByText('Share with NameDrop')).toBeNull();
+    await press('Copy Card Link');
+    expect(clipboardMock().copiedTexts).toEqual([CARD_LINK]);
+    expect(alertMock().shownAlerts[0].title).toBe('Card link copied!');
+    await press('Share Card via WhatsApp');
+    expect(openProfile).toHaveBeenLastCalledWith(
+      `${config.shareAddresses.whatsApp}/send?text=${encodeURIComponent(CARD_LINK)}`,
+    );
+    await press('Share Card via Instagram');
+    expect(clipboardMock().copiedTexts).toEqual([CARD_LINK, CARD_LINK]);
+    expect(openProfile).toHaveBeenLastCalledWith(config.shareAddresses.instagram);
+    expect(events()).toEqual(
+      expect.arrayContaining(['profile link copied', 'share to whatsapp tap', 'share to instagram tap']),
+    );
+  });
+
+  it('opens the text-message sender for the card shown and gives the brightness back', async () => {
+    const view = await openChannels('ios');
+    expect(screen.getByText('Share with NameDrop')).toBeTruthy();
+    await press('Share Card via Text');
+    expect(view.current()).toEqual({ name: 'send-text', params: { profile: '2', link: '', name: '' } });
+    expect(brightnessMock().brightnessCalls).toContain('restore');
+  });
+
+  it('mails the own card through the mail chooser', async () => {
+    await openChannels('ios');
+    await press('Share Card via Email');
+    const [sheet] = alertMock().shownActionSheets;
+    expect(sheet.request.title).toBe('Which mail app would you like to use?');
+    act(() => sheet.onSelect(0));
+    expect(openProfile).toHaveBeenCalledWith(
+      `mailto:?subject=My%20Tavo%20Digital%20Business%20Card&body=Here%20is%20my%20digital%20business%20card%3A%0A${encodeURIComponent(CARD_LINK)}`,
+    );
+    expect(events()).toContain('email share tap');
   });
 });
