@@ -21,16 +21,17 @@ export function ShareRowGroup({ rows }: { rows: ShareRowEntry[] }) {
   return (
     <View style={[styles.group, { backgroundColor: light ? palette.grey[100] : palette.grey[800] }]}>
       {rows.map((row, index) => (
-        <Pressable
+        // The accessory sits beside the row's press, not inside it: a switch within a button is no control.
+        <View
           key={row.label}
-          accessibilityRole="button"
-          onPress={row.onPress}
           style={[styles.row, index > 0 ? { borderTopColor: palette.grey[300], borderTopWidth: 1 } : null]}
         >
-          {row.icon(ink)}
-          <Text style={[styles.label, { color: ink }]}>{row.label}</Text>
-          {row.accessory ? <View style={styles.accessory}>{row.accessory}</View> : null}
-        </Pressable>
+          <Pressable accessibilityRole="button" onPress={row.onPress} style={styles.press}>
+            {row.icon(ink)}
+            <Text style={[styles.label, { color: ink }]}>{row.label}</Text>
+          </Pressable>
+          {row.accessory}
+        </View>
       ))}
     </View>
   );
@@ -38,7 +39,7 @@ export function ShareRowGroup({ rows }: { rows: ShareRowEntry[] }) {
 
 const styles = StyleSheet.create({
   group: { width: '90%', alignSelf: 'center', borderRadius: 14, overflow: 'hidden', marginTop: 16 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
-  label: { fontSize: 16, fontWeight: '500', flex: 1 },
-  accessory: { marginLeft: 'auto' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  press: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', gap: 14 },
+  label: { fontSize: 16, fontWeight: '500' },
 });

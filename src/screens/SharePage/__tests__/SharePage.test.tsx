@@ -164,6 +164,20 @@ describe('share channels', () => {
     );
   });
 
+  it('in offline mode picked by the member hides the share button and still copies the card’s /s link', async () => {
+    await openChannels('android');
+    await press('Share with no internet');
+    expect(screen.getByText('Sharing in offline mode')).toBeTruthy();
+    expect(screen.queryByText('Share')).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Share with no internet' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    await press('Copy Card Link');
+    expect(clipboardMock().copiedTexts).toEqual([CARD_LINK]);
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Share with no internet' })));
+    expect(screen.getByText('Share')).toBeTruthy();
+  });
+
   it('opens the text-message sender for the card shown and gives the brightness back', async () => {
     const view = await openChannels('ios');
     expect(screen.getByText('Share with NameDrop')).toBeTruthy();
