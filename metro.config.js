@@ -25,16 +25,18 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
   },
 });
 
-// Two web-only swaps that let the bundler leave out code no screen runs. The carousel's published build
+// Web-only swaps that let the bundler leave out code no screen runs. The carousel's published build
 // carries each worklet's code text, which only a phone's UI thread reads; built from its source for the
 // web, it gets the web's worklets without it (babel.config.js). The gesture handler requires the whole
-// animation engine by name; given only the parts it calls, the rest of the engine can be dropped.
+// animation engine by name; given only the parts it calls, the rest of the engine can be dropped. And its
+// list of browser handlers holds those of an older implementation that is never switched on.
 const carouselSource = path.join(
   path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
   'src',
   'index.tsx',
 );
 const engineForGestures = path.join(__dirname, 'src', 'platform', 'gestures', 'reanimatedForGestures.ts');
+const browserGestureHandlers = path.join(__dirname, 'src', 'platform', 'gestures', 'webGestureHandlers.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
     return { type: 'sourceFile', filePath: carouselSource };
@@ -44,6 +46,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
   )
     return { type: 'sourceFile', filePath: engineForGestures };
+  if (
+    platform === 'web' &&
+    moduleName === './web/Gestures' &&
+    context.originModulePath.endsWith(`${path.sep}RNGestureHandlerModule.web.js`)
+  )
+    return { type: 'sourceFile', filePath: browserGestureHandlers };
   return context.resolveRequest(context, moduleName, platform);
 };
 
