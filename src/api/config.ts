@@ -118,6 +118,8 @@ export interface AppConfig {
   shops: { main: string; regional: Readonly<Record<string, string>> };
   /** The maker's web site, whose "/privacy" page the settings footer opens. */
   makerSite: string;
+  /** The maker's page on team accounts, opened where a feature is for teams only. */
+  teamsAccountsPage: string;
   /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
     authBase: string;
@@ -484,6 +486,10 @@ export const config: AppConfig = {
     },
   },
   makerSite: env(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://nolvex.com'),
+  teamsAccountsPage: env(
+    process.env.EXPO_PUBLIC_TEAMS_ACCOUNTS_PAGE,
+    'https://nolvex.com/pages/tavo-teams#try-tavo-teams',
+  ),
   ambassadorApplyPage: env(
     process.env.EXPO_PUBLIC_AMBASSADOR_APPLY_PAGE,
     'https://ambassadors.nolvex.com/create-account',

@@ -14,7 +14,7 @@ export const defaultConnectionsContext: ConnectionsContextValue = {
   setSelected: noop,
   connectionsGroups: [],
   createGroup: async () => '',
-  updateGroup: async () => {},
+  updateGroup: async () => false,
   favorite: async () => false,
   removeConnection: noop,
   removeGroup: noop,

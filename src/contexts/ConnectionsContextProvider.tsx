@@ -10,10 +10,15 @@ import { logger } from '@/platform/logger';
 
 import { useAuth } from './AuthContext';
 import { appToAppRecord } from './connections/appToAppRecord';
-import { builtInGroups } from './connections/builtInGroups';
+import { BUILT_IN_GROUP_IDS, builtInGroups } from './connections/builtInGroups';
 import { generatedDocumentId } from './connections/connectionDocKey';
 import { sampleConnections } from './connections/sampleConnections';
-import type { ConnectionGroup, ConnectionPeer, ConnectionRecord } from '@/model/connection';
+import {
+  type ConnectionGroup,
+  type ConnectionPeer,
+  type ConnectionRecord,
+  DOCUMENT_KEY,
+} from '@/model/connection';
 import type { ConnectionsContextValue, ConnectionsListKind } from './connections/types';
 import { ConnectionsContext } from './ConnectionsContext';
 import { POSITION_REQUEST, usablePosition } from './location/record';
@@ -79,7 +84,13 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
           }
           void batch.commit().catch((error: unknown) => logger.error('did not', String(error)));
         }
-        setConnections(snapshot.docs.map((doc) => ({ ...doc.data, id: String(doc.data.id ?? doc.id) })));
+        setConnections(
+          snapshot.docs.map((doc) => ({
+            ...doc.data,
+            id: String(doc.data.id ?? doc.id),
+            [DOCUMENT_KEY]: doc.id,
+          })),
+        );
       },
       (error) => logger.error('did not', error.code, error.message),
     );
@@ -115,11 +126,14 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
 
   const updateGroup = useCallback(
     async (groupId: string, recordIds: string[]) => {
-      if (!memberId) return;
+      // The built-in groups are computed from the records: there is no document to write.
+      if (!memberId || !groupId || BUILT_IN_GROUP_IDS.includes(groupId)) return false;
       try {
         await getDocumentDb().updateDoc(`${groupsOf(memberId)}/${groupId}`, { connections: recordIds });
+        return true;
       } catch (error) {
         logger.error('updateGroup', String(error));
+        return false;
       }
     },
     [memberId],

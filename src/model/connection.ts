@@ -1,4 +1,10 @@
 /**
+ * The key of the record's document, which the store keeps beside `id` (a stored `id` of its own may differ
+ * from it). A symbol, so that it never travels into a written record, a request body or a form's fields.
+ */
+export const DOCUMENT_KEY: unique symbol = Symbol('documentKey');
+
+/**
  * One contact or lead: the document people/<member id>/connections/<key>, an open map. Every stored record
  * has `id` (its document key) and `epoch`; any other field may be missing, and writers may add keys of
  * their own (lead-form answers stand flat beside these).
@@ -67,8 +73,12 @@ export interface ConnectionRecord {
     organization?: string;
     details?: { employment?: { title?: string }[] };
   };
+  [DOCUMENT_KEY]?: string;
   [field: string]: unknown;
 }
+
+/** The document a write to this record addresses: the key the store read it under, else its `id`. */
+export const documentKeyOf = (record: ConnectionRecord): string => record[DOCUMENT_KEY] ?? String(record.id);
 
 /** A member's named group, people/<member id>/groups/<id>; the built-in ones are computed, never stored. */
 export interface ConnectionGroup {

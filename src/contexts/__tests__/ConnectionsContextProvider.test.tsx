@@ -8,6 +8,7 @@ import {
 } from '@/contexts/ConnectionsContext';
 import { ConnectionsContextProvider } from '@/contexts/ConnectionsContextProvider';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { documentKeyOf } from '@/model/connection';
 import type { UserData } from '@/model/member';
 import { documentDb } from '@/platform/documentDb/mock';
 import { alertMock, geolocationMock, loggerMock } from '@/test/platformMocks';
@@ -166,7 +167,7 @@ describe('the connections store', () => {
       let id = '';
       await act(async () => {
         id = await probe.value.createGroup('Team');
-        await probe.value.updateGroup(id, ['a', 'b']);
+        expect(await probe.value.updateGroup(id, ['a', 'b'])).toBe(true);
       });
       expect(documentDb.documents.get(`people/5/groups/${id}`)).toEqual({
         id,
@@ -175,6 +176,26 @@ describe('the connections store', () => {
         connections: ['a', 'b'],
       });
       await act(async () => expect(await probe.value.createGroup('')).toBe(''));
+    });
+
+    it('says when a group update wrote nothing: a built-in group, a missing document', async () => {
+      await mount();
+      const writes = () => documentDb.calls.filter((call) => call.op === 'updateDoc');
+      await act(async () => expect(await probe.value.updateGroup('lead-connection', ['a'])).toBe(false));
+      expect(writes()).toEqual([]);
+      await act(async () => expect(await probe.value.updateGroup('gone', ['a'])).toBe(false));
+      expect(writes()).toHaveLength(1);
+    });
+
+    it('keeps each record’s document key beside a stored id of its own', async () => {
+      documentDb.seed({ [`${list}/leaexample`]: { id: 'lea@example', epoch: 1 } });
+      await mount();
+      const [record] = probe.value.connections;
+      expect([record.id, documentKeyOf(record), Object.keys(record)]).toEqual([
+        'lea@example',
+        'leaexample',
+        ['id', 'epoch'],
+      ]);
     });
 
     describe('favorite', () => {

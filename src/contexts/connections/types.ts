@@ -13,7 +13,8 @@ export interface ConnectionsContextValue {
   /** The four built-in groups, then the member's groups, newest first. */
   connectionsGroups: ConnectionGroup[];
   createGroup: (name: string) => Promise<string>;
-  updateGroup: (groupId: string, recordIds: string[]) => Promise<void>;
+  /** Replaces a stored group's members; false when nothing was written (a built-in group, a failure). */
+  updateGroup: (groupId: string, recordIds: string[]) => Promise<boolean>;
   favorite: (
     connectionId: string | number,
     ownerId: string | number,

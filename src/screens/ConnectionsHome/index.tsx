@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/components/Icons';
 import { useAuth } from '@/contexts/AuthContext';
-import type { ConnectionGroup, ConnectionRecord } from '@/model/connection';
+import { type ConnectionGroup, type ConnectionRecord, documentKeyOf } from '@/model/connection';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { useSaveToPhoneContacts } from '@/contexts/connections/useSaveToPhoneContacts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -23,14 +23,13 @@ import { palette, Text, TextInput, useColorMode } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 
-import { openConnectionTarget } from './connectionRow';
-import { ConnectionRow, type ConnectionRowActions } from './ConnectionRow';
+import { TagSheet, TeammateSheet, useConnectionMenu } from '@/components/ConnectionMenu';
+import { ConnectionRow, type ConnectionRowActions } from '@/components/ConnectionRow';
+import { openConnectionTarget } from '@/components/ConnectionRow/rowLines';
+
 import { GroupCard, groupMembers } from './GroupCard';
 import { PeopleGroupsSwitch } from './PeopleGroupsSwitch';
 import { prepareSearch, searchGroups, searchPeople, titleWord, toggledList } from './search';
-import { TagSheet } from './TagSheet';
-import { TeammateSheet } from './TeammateSheet';
-import { useConnectionMenu } from './useConnectionMenu';
 import { useNotePrompt } from './useNotePrompt';
 
 const introHeight = (): number => (isAndroid() ? 140 : isOldIphone() || isMediumPhone() ? 135 : 120);
@@ -84,7 +83,7 @@ export function ConnectionsHome() {
           navigateByName('view-connection', { profile: record });
           if (record.connectedWith !== true) {
             getDocumentDb()
-              .updateDoc(`people/${memberId}/connections/${record.id}`, { connectedWith: true })
+              .updateDoc(`people/${memberId}/connections/${documentKeyOf(record)}`, { connectedWith: true })
               .catch((error: unknown) => logger.error('Marking read failed', String(error)));
           }
         }
@@ -106,11 +105,13 @@ export function ConnectionsHome() {
         navigateByName('create-connection', { profile: record, edit: true });
         track('Add a note from read note popup');
       },
-      onRemove: (record) => removeConnection(record.id, record.name || record.nameBusiness || ''),
-      onFavorite: (record) => void favorite(record.id, memberId, !record.isFavorite),
+      onRemove: (record) => removeConnection(documentKeyOf(record), record.name || record.nameBusiness || ''),
+      onFavorite: (record) => void favorite(documentKeyOf(record), memberId, !record.isFavorite),
       onRead: (record) => {
         getDocumentDb()
-          .updateDoc(`people/${memberId}/connections/${record.id}`, { connectedWith: !record.connectedWith })
+          .updateDoc(`people/${memberId}/connections/${documentKeyOf(record)}`, {
+            connectedWith: !record.connectedWith,
+          })
           .catch((error: unknown) => logger.error('Marking read failed', String(error)));
       },
     }),

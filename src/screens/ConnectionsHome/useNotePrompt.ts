@@ -6,7 +6,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { logger } from '@/platform/logger';
 import { isAndroid } from '@/utils/platform';
 
-import { SOMETHING_WRONG } from './reminders';
+import { SOMETHING_WRONG } from '@/components/ConnectionMenu/reminders';
 
 /** A document key of the member's own list: one path segment, nothing that climbs or adds a level. */
 export const isRecordKey = (key: string): boolean => /^[^/]+$/.test(key) && key !== '.' && key !== '..';

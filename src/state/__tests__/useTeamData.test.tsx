@@ -70,7 +70,11 @@ describe('loadTeamData', () => {
     expect(hook.result.current.teamTags).toEqual([]);
   });
 
-  it("loads the teammates and the team's tags once per mount", async () => {
+  it.each([
+    ['nested in data.data', { data: { data: TAGS } }],
+    ['listed in data', { data: TAGS }],
+  ])("loads the teammates and the team's tags (%s) once per mount", async (_, tagAnswer) => {
+    answers['v2/tag'] = { body: { message: 'Success', ...tagAnswer } };
     const hook = mount({ id: 5, team: '3', activeTeamsMember: '1' });
     await focus(hook);
     await focus(hook);

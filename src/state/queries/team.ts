@@ -36,10 +36,14 @@ export async function fetchTeamMembers(send: Send): Promise<TeamMember[] | null 
   return Array.isArray(data.members) ? (data.members as TeamMember[]) : [];
 }
 
-/** GET v2/tag for one team: its tags, or an empty list when the request fails or lists none. */
+/**
+ * GET v2/tag for one team: its tags, listed in `data` (or, as some answers nest it, `data.data`); an empty
+ * list when the request fails or lists none.
+ */
 export async function fetchTeamTags(send: Send, teamId: string | number): Promise<TeamTag[]> {
   const json = await readJson(() => send(routes.teamTags, { params: { teamId } }));
-  const list = (json?.data as { data?: unknown } | null | undefined)?.data;
+  const data = json?.data;
+  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(list) ? (list as TeamTag[]) : [];
 }
 

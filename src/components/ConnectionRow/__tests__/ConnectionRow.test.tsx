@@ -6,7 +6,7 @@ import { ColorModeProvider } from '@/ui';
 
 import { ConnectionRow, type ConnectionRowActions } from '../ConnectionRow';
 
-const actions = (): jest.Mocked<ConnectionRowActions> => ({
+const actions = (): jest.Mocked<Required<ConnectionRowActions>> => ({
   onOpen: jest.fn(),
   onMenu: jest.fn(),
   onTags: jest.fn(),

@@ -6,7 +6,7 @@ import { callCloudFunction } from '@/api/cloudFunctions';
 import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
-import type { ConnectionRecord } from '@/model/connection';
+import { type ConnectionRecord, documentKeyOf } from '@/model/connection';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { vcardPageUrl } from '@/contexts/connections/phoneContact';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -22,9 +22,10 @@ import { share } from '@/platform/share';
 import type { TeamMember, TeamTag } from '@/state/queries/team';
 import { useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
+import { config } from '@/api/config';
 import { restrictedAlert } from '@/utils/restrictions';
 
-import { menuDisplayName, menuTitle, pendingMenuMark } from './connectionRow';
+import { menuDisplayName, menuTitle, pendingMenuMark } from '@/components/ConnectionRow/rowLines';
 import { FOLLOW_UP_DELAYS, FOLLOW_UP_TITLE, greetingName } from './followUp';
 import {
   MENU_CANCEL_INDEX,
@@ -37,7 +38,33 @@ import {
   tagsForRecord,
   teammateAlertName,
 } from './menu';
-import { scheduleFollowUpReminder } from './reminders';
+import { scheduleFollowUpReminder, SOMETHING_WRONG } from './reminders';
+
+/** Where the menus of the screens that offer it differ. */
+export interface ConnectionMenuOptions {
+  /** The event of a press on a row's menu dots. */
+  menuEvent: (record: ConnectionRecord) => string;
+  /** A record with a card link of its own shares that link, in place of the contact-card page. */
+  sharesCardLink: boolean;
+  /** "Save to Contacts" sends the record's LinkedIn field to the contact-card page. */
+  sendsLinkedIn: boolean;
+  /** A member outside a team gets the "Tavo Teams Only" offer from "Add Tags" and "Reassign", not the sheets. */
+  teamsOnlyOffer: boolean;
+}
+
+export const HOME_MENU: ConnectionMenuOptions = {
+  menuEvent: () => '3 dots tap - connection home',
+  sharesCardLink: true,
+  sendsLinkedIn: true,
+  teamsOnlyOffer: false,
+};
+
+export const GROUP_MENU: ConnectionMenuOptions = {
+  menuEvent: (record) => (record.noTavo ? '3 dots menu tap - in group' : '3 dots menu tap'),
+  sharesCardLink: false,
+  sendsLinkedIn: false,
+  teamsOnlyOffer: true,
+};
 
 interface MenuState {
   record: ConnectionRecord;
@@ -47,7 +74,7 @@ interface MenuState {
 }
 
 /** The connection menu, its reminders, tag and teammate sheets, on the record chosen when it opened. */
-export function useConnectionMenu(teamTags: readonly TeamTag[]) {
+export function useConnectionMenu(teamTags: readonly TeamTag[], options: ConnectionMenuOptions = HOME_MENU) {
   const constants = useConst();
   const { token } = useAuth();
   const { userProfile } = useUserProfile();
@@ -114,13 +141,20 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
     [select, teamTags],
   );
 
-  const saveConnectionTags = useCallback(() => {
+  // The sheet stays open until the write is taken, so a refused one leaves the member's choice to try again.
+  const saveConnectionTags = useCallback(async () => {
     const state = selection.current;
     const chosen = sheetTags.filter((tag) => tag.selected);
     if (state) {
-      getDocumentDb()
-        .updateDoc(`people/${memberId}/connections/${state.record.id}`, { tag: chosen })
-        .catch((error: unknown) => logger.error('Saving tags failed', String(error)));
+      try {
+        await getDocumentDb().updateDoc(`people/${memberId}/connections/${documentKeyOf(state.record)}`, {
+          tag: chosen,
+        });
+      } catch (error) {
+        logger.error('Saving tags failed', String(error));
+        dialogs.alert(SOMETHING_WRONG);
+        return;
+      }
     }
     setTagSheetOpen(false);
     haptics.play('notificationSuccess');
@@ -176,6 +210,21 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
     [colorMode, token, userProfile],
   );
 
+  const offerTeams = useCallback(
+    (message: string) => {
+      haptics.play('impactMedium');
+      dialogs.alert('Tavo Teams Only', message, [
+        {
+          text: 'Get Started',
+          style: 'cancel',
+          onPress: () => void openInAppBrowser?.(config.teamsAccountsPage),
+        },
+        { text: 'Cancel' },
+      ]);
+    },
+    [openInAppBrowser],
+  );
+
   const runEntry = useCallback(
     (index: number) => {
       const state = selection.current;
@@ -184,13 +233,13 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
       switch (index) {
         case 0:
           if (exportRestricted) return restrictedAlert('Exporting contacts');
-          void openInAppBrowser?.(vcardPageUrl(record, constants, true));
+          void openInAppBrowser?.(vcardPageUrl(record, constants, options.sendsLinkedIn));
           void recordTap({ mid: record.id, hash: 'ADDCT' }).catch((error: unknown) =>
             logger.warn('Recording the contact-card tap failed:', String(error)),
           );
           return track('contact card tap - from connection menu');
         case 1: {
-          const action = shareAction(record, exportRestricted);
+          const action = shareAction(record, exportRestricted, options.sharesCardLink);
           if (action.kind === 'restricted') return restrictedAlert('Exporing contacts');
           if (action.kind === 'share') shareLater(action.url);
           else void openInAppBrowser?.(vcardPageUrl(record, constants));
@@ -200,10 +249,15 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
           navigateByName('create-connection', { profile: record, edit: true });
           return track('Add a note tap');
         case 3:
+          if (options.teamsOnlyOffer && !hasTeam) {
+            return offerTeams(
+              'Adding tags is currently only available for Tavo Teams members. Get started with Tavo Teams today!',
+            );
+          }
           openTags(record);
           return track('add tag - from connection menu');
         case 4:
-          void favorite(record.id, memberId, !state.favorite);
+          void favorite(documentKeyOf(record), memberId, !state.favorite);
           return track('favorite tap - from connection menu');
         case 5:
           if (exportRestricted) return restrictedAlert('Exporting contacts');
@@ -214,10 +268,15 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
           setTimeout(openFollowUp, 300);
           return track('remind to follow up - from connection menu');
         case 7:
+          if (options.teamsOnlyOffer && !hasTeam) {
+            return offerTeams(
+              'Reassigning contacts is currently only available for Tavo Teams members. Get started with Tavo Teams today!',
+            );
+          }
           setTeammateSheetOpen(true);
           return track('reassign lead tap - from connection menu');
         case 8:
-          removeConnection(record.id, recordName(record, state.displayName));
+          removeConnection(documentKeyOf(record), recordName(record, state.displayName));
           return track('remove connection - from connection menu');
         default:
           return undefined;
@@ -227,10 +286,13 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
       constants,
       exportRestricted,
       favorite,
+      hasTeam,
       memberId,
+      offerTeams,
       openFollowUp,
       openInAppBrowser,
       openTags,
+      options,
       recordTap,
       removeConnection,
       shareLater,
@@ -263,10 +325,10 @@ export function useConnectionMenu(teamTags: readonly TeamTag[]) {
         pendingMenu.current = null;
         showMenu();
       }
-      track('3 dots tap - connection home');
+      track(options.menuEvent(record));
       haptics.play('impactLight');
     },
-    [select, showMenu, track],
+    [options, select, showMenu, track],
   );
 
   return {

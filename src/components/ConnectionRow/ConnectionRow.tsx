@@ -13,36 +13,51 @@ import { haptics } from '@/platform/haptics';
 import { palette, Text, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
-import { shortText } from '@/utils/shortText';
 
 import {
-  bioLine,
   CRM_GLYPHS,
   crmMark,
+  type DeviceClass,
+  groupRowLines,
+  homeRowLines,
   menuDisplayName,
+  type RowLines,
   rowDisplayName,
-  rowLimits,
-  rowPicture,
   showsUnreadDot,
-  tagChips,
-  thirdLine,
-} from './connectionRow';
+} from './rowLines';
 
 export interface ConnectionRowActions {
   onOpen: (record: ConnectionRecord) => void;
   onMenu: (record: ConnectionRecord) => void;
   onTags: (record: ConnectionRecord) => void;
-  onFollowUpWriter: (record: ConnectionRecord) => void;
-  onSave: (record: ConnectionRecord) => void;
   onEditNote: (record: ConnectionRecord) => void;
   onRemove: (record: ConnectionRecord) => void;
   onFavorite: (record: ConnectionRecord) => void;
-  onRead: (record: ConnectionRecord) => void;
+  /** The home's own controls: the follow-up writer, saving to the phone and the read mark. */
+  onFollowUpWriter?: (record: ConnectionRecord) => void;
+  onSave?: (record: ConnectionRecord) => void;
+  onRead?: (record: ConnectionRecord) => void;
 }
+
+/** Where the rows of the screens that list connections differ. */
+export interface ConnectionRowVariant {
+  lines: (
+    record: ConnectionRecord,
+    device: DeviceClass,
+    build: { fbsPhoto: (name: string) => string; fbsCard: (name: string) => string },
+  ) => RowLines;
+  swipeWidth: number;
+  /** The unread dot, the read swipe, the follow-up writer and the save control. */
+  homeControls: boolean;
+}
+
+export const HOME_ROW: ConnectionRowVariant = { lines: homeRowLines, swipeWidth: 80, homeControls: true };
+export const GROUP_ROW: ConnectionRowVariant = { lines: groupRowLines, swipeWidth: 100, homeControls: false };
 
 interface ConnectionRowProps extends ConnectionRowActions {
   record: ConnectionRecord;
   exportRestricted: boolean;
+  variant?: ConnectionRowVariant;
 }
 
 function CrmMark({ record, ink }: { record: ConnectionRecord; ink: string }) {
@@ -65,19 +80,18 @@ function CrmMark({ record, ink }: { record: ConnectionRecord; ink: string }) {
 }
 
 export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowProps) {
-  const { record, exportRestricted } = props;
+  const { record, exportRestricted, variant = HOME_ROW } = props;
+  const { homeControls } = variant;
   const { fbsPhoto, fbsLogo, fbsCard } = useConst();
   const { colorMode } = useColorMode();
   const dark = colorMode === 'dark';
   const ink = dark ? palette.white : palette.black;
   const dim = palette.grey[500];
-  const limits = rowLimits(record, { oldIphone: isOldIphone(), android: isAndroid() });
-  const name = shortText(rowDisplayName(record), limits.name);
-  const subtitle = record.company || record.jobTitle;
-  const bio = bioLine(record);
-  const third = thirdLine(record);
-  const chips = tagChips(record.tag);
-  const picture = rowPicture(record, { fbsPhoto, fbsCard });
+  const { name, subtitle, bio, third, chips, picture, logoSize } = variant.lines(
+    record,
+    { oldIphone: isOldIphone(), android: isAndroid() },
+    { fbsPhoto, fbsCard },
+  );
   const tinted = record.noTavo && record.price !== undefined && record.price !== null && record.price !== '';
 
   // Where the address book cannot take the record directly, a tap opens the export: the glyph says so.
@@ -96,7 +110,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
       key={label}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.swipeButton, { backgroundColor: colour }]}
+      style={[styles.swipeButton, { width: variant.swipeWidth, backgroundColor: colour }]}
     >
       <Text style={styles.swipeText}>{label}</Text>
     </Pressable>
@@ -115,9 +129,11 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
           {swipeButton(record.isFavorite ? 'Unfavorite' : 'Favorite', palette.grey[600], () =>
             props.onFavorite(record),
           )}
-          {swipeButton(record.connectedWith ? 'Unread' : 'Read', palette.blue[500], () =>
-            props.onRead(record),
-          )}
+          {homeControls
+            ? swipeButton(record.connectedWith ? 'Unread' : 'Read', palette.blue[500], () =>
+                props.onRead?.(record),
+              )
+            : null}
         </View>
       )}
     >
@@ -127,6 +143,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
         testID="connection-row"
         style={[
           styles.row,
+          { paddingRight: homeControls ? 140 : 50 },
           {
             backgroundColor: tinted
               ? dark
@@ -146,7 +163,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
           style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="none" style={styles.dotCell}>
-          {showsUnreadDot(record) ? <View testID="unread-dot" style={styles.dot} /> : null}
+          {homeControls && showsUnreadDot(record) ? <View testID="unread-dot" style={styles.dot} /> : null}
         </View>
         <View pointerEvents="none" style={styles.pictureCell}>
           {picture.kind === 'linkedin' ? (
@@ -166,7 +183,11 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
           {record.logo ? (
             <Image
               source={{ uri: fbsLogo(String(record.logo)) }}
-              style={[styles.logo, { bottom: record.tag ? 30 : 17 }]}
+              style={[
+                styles.logo,
+                { width: logoSize, height: logoSize, borderRadius: logoSize / 2 },
+                { bottom: record.tag ? 30 : 17 },
+              ]}
             />
           ) : null}
         </View>
@@ -176,11 +197,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
               <Text style={[styles.name, { color: ink }]}>{name}</Text>
               {record.isFavorite ? <Icons.favorite width={14} height={14} /> : null}
             </View>
-            {subtitle ? (
-              <Text style={[styles.subtitle, { color: ink }]}>
-                {shortText(String(subtitle), limits.subtitle)}
-              </Text>
-            ) : null}
+            {subtitle ? <Text style={[styles.subtitle, { color: ink }]}>{subtitle}</Text> : null}
             {bio ? <Text style={[styles.subtitle, { color: dim }]}>{bio}</Text> : null}
           </View>
           {third.kind === 'assigned' ? (
@@ -227,19 +244,21 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
             </Pressable>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Follow-up writer"
-          onPress={() => props.onFollowUpWriter(record)}
-          style={[styles.control, { right: exportRestricted ? 65 : 100 }]}
-        >
-          <Icons.aiFollowUp width={22} height={22} fill={ink} />
-        </Pressable>
-        {exportRestricted ? null : (
+        {homeControls ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Follow-up writer"
+            onPress={() => props.onFollowUpWriter?.(record)}
+            style={[styles.control, { right: exportRestricted ? 65 : 100 }]}
+          >
+            <Icons.aiFollowUp width={22} height={22} fill={ink} />
+          </Pressable>
+        ) : null}
+        {exportRestricted || !homeControls ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={exports ? 'Export connection' : 'Save connection'}
-            onPress={() => props.onSave(record)}
+            onPress={() => props.onSave?.(record)}
             style={[styles.control, { right: 58 }]}
           >
             {exports ? (
@@ -263,7 +282,7 @@ export const ConnectionRow = memo(function ConnectionRow(props: ConnectionRowPro
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 76, paddingVertical: 10, paddingRight: 140 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 76, paddingVertical: 10 },
   dotCell: { width: 20, alignItems: 'center' },
   dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.blue[500] },
   pictureCell: { width: 52, height: 52, marginRight: 12 },
@@ -271,7 +290,7 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderColor: palette.blue[500] },
   cardPicture: { width: 52, height: 52, borderRadius: 6 },
   linkedinTile: { width: 52, height: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  logo: { position: 'absolute', right: -4, width: 22, height: 22, borderRadius: 11 },
+  logo: { position: 'absolute', right: -4 },
   texts: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontWeight: '700', fontSize: 16 },
@@ -282,6 +301,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 11 },
   control: { position: 'absolute', top: 26, padding: 4 },
   swipeRow: { flexDirection: 'row' },
-  swipeButton: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  swipeButton: { alignItems: 'center', justifyContent: 'center' },
   swipeText: { color: palette.white, fontWeight: '600' },
 });

@@ -24,9 +24,13 @@ export const MENU_CANCEL_INDEX = 9;
 export type ShareAction = { kind: 'share'; url: string } | { kind: 'restricted' } | { kind: 'contactCard' };
 
 /** What "Share" does with a record: its own link where it has one, else the contact-card page. */
-export function shareAction(record: ConnectionRecord, exportRestricted: boolean): ShareAction {
+export function shareAction(
+  record: ConnectionRecord,
+  exportRestricted: boolean,
+  sharesCardLink = true,
+): ShareAction {
   if (record.apptoapp) return { kind: 'share', url: `${String(record.url ?? '')}/share` };
-  if (record.cardLink) return { kind: 'share', url: String(record.cardLink) };
+  if (sharesCardLink && record.cardLink) return { kind: 'share', url: String(record.cardLink) };
   if (exportRestricted) return { kind: 'restricted' };
   return { kind: 'contactCard' };
 }

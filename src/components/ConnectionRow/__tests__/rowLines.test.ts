@@ -11,7 +11,7 @@ import {
   tagChips,
   thirdLine,
   UNREAD_SINCE_EPOCH,
-} from '../connectionRow';
+} from '../rowLines';
 
 const rec = (fields: Partial<ConnectionRecord>): ConnectionRecord => ({ id: 'k1', ...fields });
 const builders = { fbsPhoto: (n: string) => `photos/${n}`, fbsCard: (n: string) => `cards/${n}` };

@@ -115,18 +115,41 @@ export function rowPicture(record: ConnectionRecord, build: PictureBuilders): Ro
   return { kind: 'photo', address: build.fbsPhoto('defaultProfilePicture.png'), ring };
 }
 
+/** A group's row: a circle for a photo (ringed for a digital card), a square for a card picture. */
+export function groupRowPicture(record: ConnectionRecord, build: PictureBuilders): RowPicture {
+  if (!record.noTavo) {
+    return {
+      kind: 'photo',
+      address: build.fbsPhoto(text(record.image) || 'defaultProfilePicture.png'),
+      ring: false,
+    };
+  }
+  const ring = has(record.cardLink) || has(record.cardType);
+  if (has(record.image)) return { kind: 'photo', address: build.fbsPhoto(text(record.image)), ring };
+  const avatar = text(record.fullContact?.avatar);
+  if (avatar) return { kind: 'photo', address: avatar, ring };
+  if (has(record.card)) {
+    return { kind: 'card', address: build.fbsCard(text(record.heroImage) || text(record.card)) };
+  }
+  return { kind: 'photo', address: build.fbsPhoto('defaultProfilePicture.png'), ring };
+}
+
 export type ThirdLine =
   | { kind: 'assigned'; text: string }
   | { kind: 'note'; text: string; full: string }
   | { kind: 'time'; text: string }
   | { kind: 'crm' };
 
-export function thirdLine(record: ConnectionRecord): ThirdLine {
-  if (record.noTavo && has(record.assignedFrom)) {
+/** The line under the names: the assignment (home only), the note cut to `noteLength`, the date, or none. */
+export function thirdLine(
+  record: ConnectionRecord,
+  { noteLength = 15, showsAssignment = true }: { noteLength?: number; showsAssignment?: boolean } = {},
+): ThirdLine {
+  if (showsAssignment && record.noTavo && has(record.assignedFrom)) {
     return { kind: 'assigned', text: `Assigned from: ${text(record.assignedFrom)}` };
   }
   const note = text(record.note) || text(record.notes);
-  if (note) return { kind: 'note', text: shortText(note, 15), full: note };
+  if (note) return { kind: 'note', text: shortText(note, noteLength), full: note };
   if (has(record.time)) return { kind: 'time', text: text(record.time).slice(0, -4) };
   return { kind: 'crm' };
 }
@@ -140,9 +163,66 @@ export function bioLine(record: ConnectionRecord): string | null {
   return bio.length > 20 ? `${bio.slice(0, 20)}...` : bio;
 }
 
-export function rowLimits(record: ConnectionRecord, device: { oldIphone: boolean; android: boolean }) {
+export function rowLimits(record: ConnectionRecord, device: DeviceClass) {
   if (record.noTavo) return { name: device.oldIphone ? 16 : 25, subtitle: 20 };
   return { name: device.oldIphone || device.android ? 16 : 25, subtitle: device.android ? 15 : 20 };
+}
+
+export interface DeviceClass {
+  oldIphone: boolean;
+  android: boolean;
+}
+
+/** Everything a row draws of its record, already cut to its lengths. */
+export interface RowLines {
+  name: string;
+  subtitle: string | null;
+  bio: string | null;
+  third: ThirdLine;
+  chips: TagChips | null;
+  picture: RowPicture;
+  logoSize: number;
+}
+
+/** The connections home's row. */
+export function homeRowLines(
+  record: ConnectionRecord,
+  device: DeviceClass,
+  build: PictureBuilders,
+): RowLines {
+  const limits = rowLimits(record, device);
+  const subtitle = record.company || record.jobTitle;
+  return {
+    name: shortText(rowDisplayName(record), limits.name),
+    subtitle: subtitle ? shortText(String(subtitle), limits.subtitle) : null,
+    bio: bioLine(record),
+    third: thirdLine(record),
+    chips: tagChips(record.tag),
+    picture: rowPicture(record, build),
+    logoSize: 22,
+  };
+}
+
+/** A group's row: the title "at" the company, a longer bio and note, a larger badge on a card's picture. */
+export function groupRowLines(
+  record: ConnectionRecord,
+  device: DeviceClass,
+  build: PictureBuilders,
+): RowLines {
+  const job = text(record.jobTitle);
+  const company = text(record.company);
+  const subtitle = job && company ? `${job} at ${company}` : job || company;
+  const bio = text(record.bio);
+  const showsBio = !record.noTavo && !subtitle && bio !== '' && !has(record.note);
+  return {
+    name: shortText(text(record.name), device.oldIphone ? 16 : 25),
+    subtitle: subtitle ? shortText(subtitle, 30) : null,
+    bio: showsBio ? (bio.length > 31 ? `${bio.slice(0, 31)}...` : bio) : null,
+    third: thirdLine(record, { noteLength: 20, showsAssignment: false }),
+    chips: tagChips(record.tag),
+    picture: groupRowPicture(record, build),
+    logoSize: record.noTavo ? 32 : 22,
+  };
 }
 
 export type OpenTarget =

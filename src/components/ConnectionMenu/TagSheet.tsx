@@ -30,7 +30,8 @@ interface TagSheetProps {
   tags: TeamTag[];
   hasTeam: boolean;
   toggleTag: (index: number) => void;
-  save: () => void;
+  /** Resolves once the tags are stored or the failure shown. */
+  save: () => Promise<void>;
   close: () => void;
 }
 
@@ -102,7 +103,7 @@ export function TagSheet({ open, tags, hasTeam, toggleTag, save, close }: TagShe
                   ),
                 ]}
         </ScrollView>
-        <Button text="Save Tags" onPress={save} />
+        <Button text="Save Tags" onPress={() => void save()} />
       </View>
     </FormSheet>
   );

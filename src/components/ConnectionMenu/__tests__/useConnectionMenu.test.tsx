@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import type { ConnectionRecord } from '@/model/connection';
+import { type ConnectionRecord, DOCUMENT_KEY } from '@/model/connection';
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
@@ -14,7 +14,7 @@ import type { TeamTag } from '@/state/queries/team';
 import { alertMock, shareMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
-import { useConnectionMenu } from '../useConnectionMenu';
+import { type ConnectionMenuOptions, GROUP_MENU, HOME_MENU, useConnectionMenu } from '../useConnectionMenu';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 
@@ -38,7 +38,7 @@ const member = (fields: Partial<UserData> = {}): UserData => ({
 });
 const restricted = { exportLeads: true } as Restrictions;
 
-function renderMenu(user: UserData, teamTags: TeamTag[] = []) {
+function renderMenu(user: UserData, teamTags: TeamTag[] = [], options: ConnectionMenuOptions = HOME_MENU) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ColorModeProvider>
       <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
@@ -52,7 +52,7 @@ function renderMenu(user: UserData, teamTags: TeamTag[] = []) {
       </AuthContext.Provider>
     </ColorModeProvider>
   );
-  return renderHook(() => useConnectionMenu(teamTags), { wrapper });
+  return renderHook(() => useConnectionMenu(teamTags, options), { wrapper });
 }
 
 const alerts = () => alertMock().shownAlerts;
@@ -149,12 +149,61 @@ describe('connection menu entries that export or share', () => {
     expect(removeConnection).toHaveBeenCalledWith('5', 'e@x.test');
     expect(track).toHaveBeenCalledWith('remove connection - from connection menu', undefined);
   });
+
+  test('removal and favourite address the document the record was read from', () => {
+    const { result } = renderMenu(member());
+    const record: ConnectionRecord = { id: 'lea@example', name: 'Lea', [DOCUMENT_KEY]: 'leaexample' };
+    act(() => result.current.openMenu(record));
+    choose(4);
+    act(() => result.current.openMenu(record));
+    choose(8);
+    expect(favorite).toHaveBeenCalledWith('leaexample', '42', true);
+    expect(removeConnection).toHaveBeenCalledWith('leaexample', 'Lea');
+  });
+});
+
+describe('the menu of a group', () => {
+  test.each([
+    ['cardLink', 1],
+    ['neither', 0],
+  ] as const)('a %s record, entry %i, opens the contact-card page without LinkedIn', (kind, entry) => {
+    const { result } = renderMenu(member(), [], GROUP_MENU);
+    act(() => result.current.openMenu(RECORDS[kind]));
+    choose(entry);
+    expect(shareMock().sharedUrls).toEqual([]);
+    expect(String(openInAppBrowser.mock.calls[0]?.[0 as never])).toMatch(/CreateVcardDynamic(?!.*sLinkedIn)/);
+  });
+
+  test.each([
+    [3, 'Adding tags is currently only available for Tavo Teams members. Get started with Tavo Teams today!'],
+    [
+      7,
+      'Reassigning contacts is currently only available for Tavo Teams members. Get started with Tavo Teams today!',
+    ],
+  ])('entry %i offers team accounts to a member without a team', (entry, message) => {
+    const { result } = renderMenu(member({ team: undefined }), [], GROUP_MENU);
+    act(() => result.current.openMenu(RECORDS.neither));
+    choose(entry);
+    expect(alerts().at(-1)).toMatchObject({ title: 'Tavo Teams Only', message });
+    expect([result.current.tagSheet.open, result.current.teammateSheet.open]).toEqual([false, false]);
+    alertMock().pressAlertButton('Get Started');
+    expect(openInAppBrowser).toHaveBeenCalledWith('https://nolvex.com/pages/tavo-teams#try-tavo-teams');
+  });
+
+  test('the dots send the group’s event by the kind of record', () => {
+    const { result } = renderMenu(member(), [], GROUP_MENU);
+    act(() => result.current.openMenu({ id: 's', noTavo: true }));
+    act(() => result.current.openMenu({ id: 'm' }));
+    const events = track.mock.calls.map(([event]) => String(event));
+    expect(events).toEqual(['3 dots menu tap - in group', '3 dots menu tap']);
+  });
 });
 
 describe('tag sheet', () => {
   const TAGS: TeamTag[] = ['A', 'B', 'C'].map((value, at) => ({ id: at + 1, value, selected: false }));
 
   test('the record’s tags come first and selected; saving stores the selection, an empty one too', async () => {
+    documentDb.seed({ 'people/42/connections/r1': { id: 'r1' } });
     const { result } = renderMenu(member(), TAGS);
     const record: ConnectionRecord = {
       id: 'r1',
@@ -170,7 +219,7 @@ describe('tag sheet', () => {
       'B',
     ]);
 
-    act(() => result.current.tagSheet.save());
+    await act(() => result.current.tagSheet.save());
     expect(documentDb.calls.at(-1)).toEqual({
       op: 'updateDoc',
       path: 'people/42/connections/r1',
@@ -185,8 +234,23 @@ describe('tag sheet', () => {
     act(() => result.current.openTags(record));
     act(() => result.current.tagSheet.toggleTag(0));
     act(() => result.current.tagSheet.toggleTag(1));
-    act(() => result.current.tagSheet.save());
+    await act(() => result.current.tagSheet.save());
     expect(documentDb.calls.at(-1)).toMatchObject({ op: 'updateDoc', data: { tag: [] } });
+    expect(result.current.tagSheet.open).toBe(false);
+  });
+
+  test('a refused write keeps the sheet and its choice, and says so', async () => {
+    documentDb.seed({ 'people/42/connections/r1key': { id: 'r1' } });
+    const { result } = renderMenu(member(), TAGS);
+    act(() => result.current.openTags({ id: 'r1', [DOCUMENT_KEY]: 'r1key' }));
+    act(() => result.current.tagSheet.toggleTag(1));
+    documentDb.failNext('permission-denied');
+    await act(() => result.current.tagSheet.save());
+    expect(alerts().at(-1)?.title).toBe('Something went wrong, please try again');
+    expect(result.current.tagSheet.open).toBe(true);
+    expect(result.current.tagSheet.tags.filter((tag) => tag.selected)).toHaveLength(1);
+    await act(() => result.current.tagSheet.save());
+    expect(documentDb.calls.at(-1)).toMatchObject({ path: 'people/42/connections/r1key' });
     expect(result.current.tagSheet.open).toBe(false);
   });
 });

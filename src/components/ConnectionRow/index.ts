@@ -1,0 +1,1 @@
+export { ConnectionRow, type ConnectionRowActions, GROUP_ROW, HOME_ROW } from './ConnectionRow';
