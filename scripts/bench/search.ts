@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { prepareSearch, searchPeople } from '../../src/screens/ConnectionsHome/search';
+import { prepareSearch, searchPeople } from '../../src/utils/connectionSearch';
 import type { ConnectionRecord } from '@/model/connection';
 
 const COUNT = 10_000;

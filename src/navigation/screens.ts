@@ -41,7 +41,9 @@ export const BusinessCardScanner = lazyScreen(() =>
 );
 export const ChoosePicture = lazyScreen(() => import('@/screens/ChoosePicture').then((m) => m.ChoosePicture));
 export const CompleteProfile = notBuilt('CompleteProfile');
-export const ConnectionsGroup = notBuilt('ConnectionsGroup');
+export const ConnectionsGroup = lazyScreen(() =>
+  import('@/screens/ConnectionsGroup').then((m) => m.ConnectionsGroup),
+);
 export const ConnectionsHome = lazyScreen(() =>
   import('@/screens/ConnectionsHome').then((m) => m.ConnectionsHome),
 );
@@ -53,7 +55,7 @@ export const CreateAccountView = lazyScreen(() =>
 export const CreateConnection = lazyScreen(() =>
   import('@/screens/CreateConnection').then((m) => m.CreateConnection),
 );
-export const CreateGroup = notBuilt('CreateGroup');
+export const CreateGroup = lazyScreen(() => import('@/screens/CreateGroup').then((m) => m.CreateGroup));
 export const CreateProfileScreen = lazyScreen(() =>
   import('@/screens/CreateProfileScreen').then((m) => m.CreateProfileScreen),
 );
@@ -117,7 +119,7 @@ export const UnactivatedDevice = lazyScreen(() =>
   import('@/screens/UnactivatedDevice').then((m) => m.UnactivatedDevice),
 );
 export const UniversalScanner = notBuilt('UniversalScanner');
-export const UpdateGroup = notBuilt('UpdateGroup');
+export const UpdateGroup = lazyScreen(() => import('@/screens/UpdateGroup').then((m) => m.UpdateGroup));
 export const UserProfileLink = lazyScreen(() =>
   import('./profilePageScreens').then((m) => m.UserProfileLink),
 );

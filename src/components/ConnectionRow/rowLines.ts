@@ -231,10 +231,15 @@ export type OpenTarget =
   | { kind: 'view' }
   | { kind: 'none' };
 
-const VIEWABLE = ['email', 'name', 'number', 'nom', 'nombre', 'id', 'epoch'] as const;
+/** The fields of which a record without a profile address needs one to open its own view. */
+export const HOME_VIEWABLE = ['email', 'name', 'number', 'nom', 'nombre', 'id', 'epoch'] as const;
+export const GROUP_VIEWABLE = ['email', 'name', 'number'] as const;
 
 /** Where a tap on a row leads: a member's profile by its address, else the record's own view. */
-export function openConnectionTarget(record: ConnectionRecord): OpenTarget {
+export function openConnectionTarget(
+  record: ConnectionRecord,
+  viewable: readonly string[] = HOME_VIEWABLE,
+): OpenTarget {
   if (has(record.url)) {
     const pieces = text(record.url).split('/');
     const first = pieces[3];
@@ -248,5 +253,5 @@ export function openConnectionTarget(record: ConnectionRecord): OpenTarget {
     }
     return { kind: 'profile', params: { slug: first, urlKey: '', hash: '', pid: '', ...common } };
   }
-  return VIEWABLE.some((key) => has(record[key])) ? { kind: 'view' } : { kind: 'none' };
+  return viewable.some((key) => has(record[key])) ? { kind: 'view' } : { kind: 'none' };
 }

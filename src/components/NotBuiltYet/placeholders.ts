@@ -7,10 +7,7 @@ import { notBuiltYet } from '.';
 // Links
 
 // Connections and groups
-export const ConnectionsGroup = notBuiltYet('ConnectionsGroup');
 export const ConnectionsMap = notBuiltYet('ConnectionsMap');
-export const UpdateGroup = notBuiltYet('UpdateGroup');
-export const CreateGroup = notBuiltYet('CreateGroup');
 
 // Sharing and profile viewing
 export const SharePage = notBuiltYet('SharePage');

@@ -1,9 +1,11 @@
 import type { ConnectionGroup, ConnectionRecord } from '@/model/connection';
 
+export const PAPER_CARDS_GROUP = 'Paper Business Cards';
+
 const BUILT_IN: readonly { id: string; name: string; holds: (record: ConnectionRecord) => boolean }[] = [
   {
     id: 'business-card-scan',
-    name: 'Paper Business Cards',
+    name: PAPER_CARDS_GROUP,
     holds: (r) => r.isScan === true && (r.cardType === undefined || r.cardType === 'paper'),
   },
   {

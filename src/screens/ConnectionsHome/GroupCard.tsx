@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useConst } from '@/api/useConst';
+import { PAPER_CARDS_GROUP } from '@/contexts/connections/builtInGroups';
+import { groupRecords } from '@/contexts/connections/groupRecords';
 import type { ConnectionGroup, ConnectionRecord } from '@/model/connection';
 import { palette, Text, useColorMode } from '@/ui';
 
@@ -13,8 +15,6 @@ interface GroupCardProps {
   onOpen: (group: ConnectionGroup) => void;
   onRemove: (group: ConnectionGroup) => void;
 }
-
-export const PAPER_CARDS_GROUP = 'Paper Business Cards';
 
 export const GroupCard = memo(function GroupCard({ group, members, onOpen, onRemove }: GroupCardProps) {
   const { fbsPhoto, fbsCard } = useConst();
@@ -63,18 +63,8 @@ export const GroupCard = memo(function GroupCard({ group, members, onOpen, onRem
 });
 
 /** The first three of the group's members, in the list's order (newest first). */
-export function groupMembers(
-  group: ConnectionGroup,
-  connections: readonly ConnectionRecord[],
-): ConnectionRecord[] {
-  const ids = new Set((group.connections ?? []).map(String));
-  const found: ConnectionRecord[] = [];
-  for (const record of connections) {
-    if (ids.has(String(record.id))) found.push(record);
-    if (found.length === 3) break;
-  }
-  return found;
-}
+export const groupMembers = (group: ConnectionGroup, connections: readonly ConnectionRecord[]) =>
+  groupRecords(group, connections, 3);
 
 const styles = StyleSheet.create({
   card: { height: 125, borderRadius: 16, padding: 16, marginHorizontal: 16, marginBottom: 12 },

@@ -19,6 +19,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { useTeamData } from '@/state/useTeamData';
+import { prepareSearch, searchPeople } from '@/utils/connectionSearch';
 import { palette, Text, TextInput, useColorMode } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
@@ -29,7 +30,7 @@ import { openConnectionTarget } from '@/components/ConnectionRow/rowLines';
 
 import { GroupCard, groupMembers } from './GroupCard';
 import { PeopleGroupsSwitch } from './PeopleGroupsSwitch';
-import { prepareSearch, searchGroups, searchPeople, titleWord, toggledList } from './search';
+import { searchGroups, titleWord, toggledList } from './search';
 import { useNotePrompt } from './useNotePrompt';
 
 const introHeight = (): number => (isAndroid() ? 140 : isOldIphone() || isMediumPhone() ? 135 : 120);

@@ -1,26 +1,6 @@
-import type { ConnectionRecord } from '@/model/connection';
+import { searchGroups, titleWord, toggledList } from '../search';
 
-import { prepareSearch, searchGroups, searchPeople, titleWord, toggledList } from '../search';
-
-const records: ConnectionRecord[] = [
-  { id: '1', name: 'Ann', company: 'acme corp' },
-  { id: '2', name: 'Bob', fullContact: { organization: 'Acme Labs' } },
-  { id: '3', name: 'Cy', number: 'ACME', jobTitle: 'acme buyer' },
-  { id: '4', email: 'dee@acme.io' },
-];
-
-describe('people search', () => {
-  const prepared = prepareSearch(records);
-  test.each([
-    ['ACME', ['1', '2', '4']],
-    ['', ['1', '2', '3', '4']],
-    ['ann', ['1']],
-    [' ann', []],
-    ['zzz', []],
-  ])('"%s" finds %p', (search, ids) => {
-    expect(searchPeople(prepared, search).map((record) => record.id)).toEqual(ids);
-  });
-
+describe('the home’s search', () => {
   test('groups match by name only', () => {
     const groups = [
       { id: 'a', name: 'Leads', createdOn: '', connections: ['1'] },
