@@ -2,6 +2,7 @@ import type { ConnectionRecord } from '@/model/connection';
 
 import {
   crmMark,
+  groupRowLines,
   menuDisplayName,
   menuTitle,
   openConnectionTarget,
@@ -112,5 +113,50 @@ describe('connection row', () => {
     if (params && target.kind === 'profile') {
       expect(target.params).toMatchObject({ ...params, id: 'k1', isFavorite: true, fromConnection: true });
     }
+  });
+
+  describe('a group’s row', () => {
+    const device = { oldIphone: false, android: false };
+    const lines = (fields: Partial<ConnectionRecord>) => groupRowLines(rec(fields), device, builders);
+
+    test.each<[string, Partial<ConnectionRecord>, Partial<ReturnType<typeof groupRowLines>>]>([
+      [
+        'title at company, cut to 30',
+        { name: 'Ann', jobTitle: 'Head of Partnerships', company: 'Globex' },
+        { subtitle: 'Head of Partnerships at Globex', bio: null },
+      ],
+      ['a member’s bio to 31 without a title', { bio: 'a'.repeat(32) }, { bio: `${'a'.repeat(31)}...` }],
+      ['no bio beside a note', { bio: 'Hi', note: 'n' }, { bio: null }],
+      ['no bio on a card', { noTavo: true, bio: 'Hi' }, { bio: null }],
+      [
+        'the note before the older notes, to 20',
+        { note: 'Wants the spring catalogue', notes: 'old' },
+        { third: { kind: 'note', text: 'Wants the spring cat...', full: 'Wants the spring catalogue' } },
+      ],
+      [
+        'no assignment line',
+        { noTavo: true, assignedFrom: 'Ann', time: 'Mon, 3/4 2024' },
+        { third: { kind: 'time', text: 'Mon, 3/4 ' } },
+      ],
+      [
+        'three tags: two pills and "+1"',
+        { tag: ['A', 'B', 'C'].map((value, id) => ({ id, value })) },
+        { chips: { shown: ['A', 'B'], more: '+1' } },
+      ],
+      ['a tag field that is no list', { tag: 'A' as never }, { chips: null }],
+      ['a card’s larger badge', { noTavo: true }, { logoSize: 32 }],
+      [
+        'the avatar before the card picture, ringed for a digital card',
+        { noTavo: true, card: 'c.png', cardType: 'Dot Card', fullContact: { avatar: 'https://x/av' } },
+        { picture: { kind: 'photo', address: 'https://x/av', ring: true } },
+      ],
+      [
+        'a member’s photo without a ring',
+        { image: 'm.png', cardLink: 'https://l' },
+        { picture: { kind: 'photo', address: 'photos/m.png', ring: false } },
+      ],
+    ])('%s', (_, fields, expected) => {
+      expect(lines(fields)).toMatchObject(expected);
+    });
   });
 });
