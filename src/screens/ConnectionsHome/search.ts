@@ -1,4 +1,4 @@
-import type { ConnectionGroup, ConnectionRecord } from '@/model/connection';
+import type { ConnectionGroup } from '@/model/connection';
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLocaleLowerCase() : '');
 
