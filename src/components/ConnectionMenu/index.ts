@@ -1,3 +1,2 @@
-export { TagSheet } from './TagSheet';
-export { TeammateSheet } from './TeammateSheet';
+export { ConnectionMenuSheets } from './ConnectionMenuSheets';
 export { GROUP_MENU, HOME_MENU, useConnectionMenu } from './useConnectionMenu';

@@ -73,6 +73,8 @@ interface MenuState {
   favorite: boolean;
 }
 
+export type ConnectionMenu = ReturnType<typeof useConnectionMenu>;
+
 /** The connection menu, its reminders, tag and teammate sheets, on the record chosen when it opened. */
 export function useConnectionMenu(teamTags: readonly TeamTag[], options: ConnectionMenuOptions = HOME_MENU) {
   const constants = useConst();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GROUP_MENU, TagSheet, TeammateSheet, useConnectionMenu } from '@/components/ConnectionMenu';
+import { ConnectionMenuSheets, GROUP_MENU, useConnectionMenu } from '@/components/ConnectionMenu';
 import { ConnectionRow, type ConnectionRowActions, GROUP_ROW } from '@/components/ConnectionRow';
 import { GROUP_VIEWABLE, openConnectionTarget } from '@/components/ConnectionRow/rowLines';
 import { Icons } from '@/components/Icons';
@@ -171,23 +171,7 @@ export function ConnectionsGroup() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
       />
-      <TagSheet
-        open={menu.tagSheet.open}
-        tags={menu.tagSheet.tags}
-        hasTeam={menu.hasTeam}
-        toggleTag={menu.tagSheet.toggleTag}
-        save={menu.tagSheet.save}
-        close={menu.tagSheet.close}
-      />
-      <TeammateSheet
-        open={menu.teammateSheet.open}
-        teammates={team.teammates}
-        memberId={userProfile?.id}
-        search={team.teammateSearch}
-        setSearch={team.setTeammateSearch}
-        reassign={(mate) => void menu.teammateSheet.reassign(mate)}
-        close={menu.teammateSheet.close}
-      />
+      <ConnectionMenuSheets menu={menu} team={team} />
     </View>
   );
 }

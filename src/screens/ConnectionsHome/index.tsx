@@ -24,7 +24,7 @@ import { palette, Text, TextInput, useColorMode } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 
-import { TagSheet, TeammateSheet, useConnectionMenu } from '@/components/ConnectionMenu';
+import { ConnectionMenuSheets, useConnectionMenu } from '@/components/ConnectionMenu';
 import { ConnectionRow, type ConnectionRowActions } from '@/components/ConnectionRow';
 import { openConnectionTarget } from '@/components/ConnectionRow/rowLines';
 
@@ -318,23 +318,7 @@ export function ConnectionsHome() {
         )}
       </Animated.View>
       {header}
-      <TagSheet
-        open={menu.tagSheet.open}
-        tags={menu.tagSheet.tags}
-        hasTeam={menu.hasTeam}
-        toggleTag={menu.tagSheet.toggleTag}
-        save={menu.tagSheet.save}
-        close={menu.tagSheet.close}
-      />
-      <TeammateSheet
-        open={menu.teammateSheet.open}
-        teammates={team.teammates}
-        memberId={userProfile?.id}
-        search={team.teammateSearch}
-        setSearch={team.setTeammateSearch}
-        reassign={(mate) => void menu.teammateSheet.reassign(mate)}
-        close={menu.teammateSheet.close}
-      />
+      <ConnectionMenuSheets menu={menu} team={team} />
     </View>
   );
 }
