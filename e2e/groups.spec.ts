@@ -59,3 +59,43 @@ test('a member gathers two connections into a new group and removes one from it'
   await expect(support).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a group write that gets no answer is told, and the next press goes through', async ({
+  page,
+  member,
+}) => {
+  const errors = collectPageErrors(page);
+  void member;
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await page.getByPlaceholder('Group Name').fill('Fair');
+
+  // The first write of each kind never reaches the back end, as with a dropped connection.
+  const dropFirst = (method: string) => {
+    let dropped = false;
+    return page.route('**/documents/doc/people/*/groups/*', (route) => {
+      if (route.request().method() !== method || dropped) return route.fallback();
+      dropped = true;
+      return route.abort('internetdisconnected');
+    });
+  };
+  await dropFirst('PUT');
+  const createButton = page.getByRole('button', { name: 'Create Group' });
+  await createButton.click();
+  const failed = page.getByRole('alertdialog', { name: 'Something went wrong, please try again' });
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await createButton.click();
+
+  await dropFirst('PATCH');
+  await page.getByRole('checkbox', { name: 'Choose Tavo', exact: true }).click();
+  const save = page.getByRole('button', { name: 'Add 1 to Group' });
+  await save.click();
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Edit Fair')).toBeVisible();
+  await save.click();
+  await expect(page.getByRole('button', { name: 'Connection Tavo', exact: true })).toBeVisible();
+  await expect(page.getByText('Fair', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
