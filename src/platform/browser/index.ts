@@ -1,10 +1,13 @@
 import { getRandomBytes } from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
 import { AppState, Platform } from 'react-native';
 
 import { browserOptions } from './options';
 import type { Browser } from './types';
 import { logger } from '@/platform/logger';
+import { lazyModule } from '@/platform/lazyModule';
+
+// The in-app browser's library is a file of its own, fetched with the first page it opens.
+const webBrowser = lazyModule(() => import('expo-web-browser'));
 
 const platform = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
@@ -27,10 +30,11 @@ export const browser: Browser = {
   async isAvailable() {
     if (platform !== 'android') return true;
     // Android needs a browser that offers custom tabs.
-    const tabs = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    const tabs = await (await webBrowser()).getCustomTabsSupportingBrowsersAsync();
     return tabs.browserPackages.length > 0 || Boolean(tabs.defaultBrowserPackage);
   },
   async open(url, mode, returnUrl) {
+    const WebBrowser = await webBrowser();
     const options = browserOptions(platform, mode);
     if (mode === 'auth') {
       const result = await WebBrowser.openAuthSessionAsync(url, returnUrl ?? null, options);
@@ -42,16 +46,18 @@ export const browser: Browser = {
     return { type: 'closed' };
   },
   async openWithDefaults(url) {
-    await WebBrowser.openBrowserAsync(url);
+    await (await webBrowser()).openBrowserAsync(url);
   },
   close() {
     // Android offers no way to close a custom tab from the app.
     if (platform === 'android') return;
-    WebBrowser.dismissAuthSession();
-    if (platform === 'ios')
-      void WebBrowser.dismissBrowser().catch((error: unknown) =>
-        logger.warn('Could not close the in-app browser:', String(error)),
-      );
+    // The library is in whenever a page is open; fetched for nothing otherwise, which is harmless.
+    void webBrowser()
+      .then((WebBrowser) => {
+        WebBrowser.dismissAuthSession();
+        return platform === 'ios' ? WebBrowser.dismissBrowser() : undefined;
+      })
+      .catch((error: unknown) => logger.warn('Could not close the in-app browser:', String(error)));
   },
   newState: () => hex(getRandomBytes(16)),
 };

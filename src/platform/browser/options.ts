@@ -1,5 +1,4 @@
-import type { WebBrowserOpenOptions } from 'expo-web-browser';
-import { WebBrowserPresentationStyle } from 'expo-web-browser';
+import type { WebBrowserOpenOptions, WebBrowserPresentationStyle } from 'expo-web-browser';
 
 import type { BrowserMode } from './types';
 
@@ -17,7 +16,8 @@ export function browserOptions(platform: 'ios' | 'android' | 'web', mode: Browse
       toolbarColor: 'white',
       controlsColor: 'black',
       readerMode: false,
-      presentationStyle: WebBrowserPresentationStyle.POPOVER,
+      // The library's POPOVER, named by its value: importing the library here would bring it into the start.
+      presentationStyle: 'popover' as WebBrowserPresentationStyle,
       enableBarCollapsing: true,
       ...(mode === 'auth' ? { preferEphemeralSession: true } : {}),
     };

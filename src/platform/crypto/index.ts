@@ -1,6 +1,5 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { md5Hex } from './md5';
 import type { Crypto } from './types';
 
 export const crypto: Crypto = {
@@ -10,7 +9,8 @@ export const crypto: Crypto = {
         encoding: ExpoCrypto.CryptoEncoding.HEX,
       })
     ).toLowerCase(),
-  md5Hex,
+  // The MD5 library is a file of its own, fetched with the first checksum an upload needs.
+  md5Hex: async (bytes) => (await import('./md5')).md5Hex(bytes),
 };
 
 export type { Crypto } from './types';

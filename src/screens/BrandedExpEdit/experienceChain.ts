@@ -32,7 +32,7 @@ export interface UploadDeps {
   /** Resizes to exactly 1800 × 1200 as JPEG. */
   resize: (uri: string) => Promise<ResizedPicture>;
   storage: Pick<FileStorage, 'putBase64'>;
-  md5Hex: (bytes: Uint8Array) => string;
+  md5Hex: (bytes: Uint8Array) => Promise<string>;
   appStoreToken: () => Promise<string | null>;
   now: () => number;
   fetch?: Fetch;
@@ -72,7 +72,7 @@ export async function uploadExperienceImage(
     bytes = base64Decoder(resized.base64);
     await deps.storage.putBase64(`exp/${objectName}`, resized.base64, 'image/jpeg');
     callbacks.setHeaderPicture(objectName);
-    checksum = deps.md5Hex(bytes);
+    checksum = await deps.md5Hex(bytes);
   } catch (error) {
     logger.warn('The experience picture could not be stored:', String(error));
     callbacks.setBusy(false);

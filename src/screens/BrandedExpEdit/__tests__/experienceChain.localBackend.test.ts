@@ -146,7 +146,7 @@ describe('the header picture upload', () => {
         },
       },
     ],
-    ['the commit', { md5Hex: () => '0'.repeat(32) }],
+    ['the commit', { md5Hex: async () => '0'.repeat(32) }],
   ])('ends busy without a usable image when %s fails', async (_step, overrides) => {
     const member = await freshMember();
     const { state, run } = chain(member, overrides);
