@@ -126,6 +126,37 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'a group',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Leads' }).click();
+      await page.getByRole('switch').click();
+      await page.getByRole('button', { name: 'Group Leads' }).click();
+      await expect(page.getByText('Add Connections to Leads')).toBeVisible();
+    },
+  },
+  {
+    name: 'the member chooser of a group',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Leads' }).click();
+      await page.getByRole('switch').click();
+      await page.getByRole('button', { name: 'Group Leads' }).click();
+      await page.getByRole('button', { name: 'Add connections', exact: true }).click();
+      await expect(page.getByText('Edit Leads')).toBeVisible();
+    },
+  },
+  {
+    name: 'the group creator',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/tavo/navigate/create-group');
+      await expect(page.getByPlaceholder('Group Name')).toBeVisible();
+    },
+  },
+  {
     name: 'the connection editor',
     signedIn: true,
     open: async (page) => {

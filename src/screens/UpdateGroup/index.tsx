@@ -82,7 +82,7 @@ export function UpdateGroup() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`Choose ${row.name}`}
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => setSelection((current) => toggled(current, id))}
           style={styles.row}
         >
