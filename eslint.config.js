@@ -33,15 +33,16 @@ const VENDOR_MODULES = [
   // The animation players: the animation facility in src/assets/animations holds them.
   'lottie-react-native',
   '@lottiefiles/*',
+  'react-native-confetti-cannon',
 ];
-/** The libraries behind the UI kit's hosts (action sheets, toasts): in src/ui and the platform layer only. */
-const UI_HOST_MODULES = ['@expo/react-native-action-sheet', 'sonner-native'];
+/** The libraries behind the UI kit's hosts (action sheets, toasts, menus): in src/ui and the platform layer only. */
+const UI_HOST_MODULES = ['@expo/react-native-action-sheet', 'sonner-native', '@react-native-menu/*'];
 const VENDOR_MESSAGE =
   'Native and vendor libraries are reached through a facility in src/platform/<facility>/.';
 const vendorRule = { group: VENDOR_MODULES, message: VENDOR_MESSAGE };
 const uiHostRule = {
   group: UI_HOST_MODULES,
-  message: "Action sheets and toasts are shown through the UI kit's hosts.",
+  message: "Action sheets, toasts and menus are shown through the UI kit's hosts.",
 };
 const vendorImports = (patterns) => ['error', { patterns, message: VENDOR_MESSAGE }];
 const kitRule = {

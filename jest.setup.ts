@@ -57,6 +57,7 @@ const FACILITIES = {
   signInProviders: 'signInProviders',
   network: 'network',
   photoLibrary: 'photoLibrary',
+  confetti: 'confetti',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -97,6 +98,7 @@ jest.mock('@/platform/reorderableList', () => jest.requireActual('@/platform/reo
 jest.mock('@/platform/signInProviders', () => jest.requireActual('@/platform/signInProviders/mock'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/mock'));
 jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/mock'));
+jest.mock('@/platform/confetti', () => jest.requireActual('@/platform/confetti/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 
@@ -172,6 +174,18 @@ jest.mock('@gorhom/bottom-sheet', () => {
   });
   return { ...mock, __esModule: true, default: BottomSheet, __standIn: standIn };
 });
+// The phones' context menu as a plain view that keeps each menu's latest props by title, so tests can see
+// its entries and choose one as the phone would.
+jest.mock('@react-native-menu/menu', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const shown = new Map<string, unknown>();
+  function MenuView(props: { title?: string; style?: unknown; children?: unknown }) {
+    shown.set(props.title ?? '', props);
+    return React.createElement(View, { style: props.style }, props.children);
+  }
+  return { __esModule: true, MenuView, __standIn: { shown } };
+});
 // Vector animations as plain views carrying their settings.
 jest.mock('lottie-react-native', () => {
   const React = jest.requireActual('react');
@@ -188,4 +202,7 @@ beforeEach(() => {
   ).__standIn;
   sheet.calls.length = 0;
   sheet.props = null;
+  (
+    jest.requireMock('@react-native-menu/menu') as { __standIn: { shown: Map<string, unknown> } }
+  ).__standIn.shown.clear();
 });

@@ -60,15 +60,11 @@ export async function dragDown(page: Page, area: Locator, distance: number, inse
   await drag(page, { x, y: box.y + inset }, { x, y: box.y + inset + distance });
 }
 
-/**
- * Waits until the action sheet offering `option` has finished coming in: it ignores presses while it
- * fades and slides, and it is fully opaque once it is still.
- */
-export async function sheetOption(page: Page, option: string): Promise<Locator> {
-  const button = page.getByRole('button', { name: option, exact: true });
+/** Waits until `target` has finished fading in: sheets and menus ignore presses while they come in. */
+async function settled(target: Locator): Promise<Locator> {
   await expect
     .poll(() =>
-      button.evaluate((element) => {
+      target.evaluate((element) => {
         let opacity = 1;
         for (let node: Element | null = element; node; node = node.parentElement)
           opacity *= Number(getComputedStyle(node).opacity);
@@ -76,5 +72,13 @@ export async function sheetOption(page: Page, option: string): Promise<Locator> 
       }),
     )
     .toBe(1);
-  return button;
+  return target;
 }
+
+/** The option of the action sheet now coming in, once it is still. */
+export const sheetOption = (page: Page, option: string): Promise<Locator> =>
+  settled(page.getByRole('button', { name: option, exact: true }));
+
+/** The entry of the menu now coming in, once it is still. */
+export const menuEntry = (page: Page, entry: string): Promise<Locator> =>
+  settled(page.getByRole('menuitem', { name: entry, exact: true }));

@@ -2,7 +2,7 @@ import { test as base } from '@playwright/test';
 
 import { DEMO_WEEK_VIEWS } from '../server/src/seed';
 import { collectPageErrors, connectionRow, DEMO_ACCOUNTS, expect, startSignedIn } from './fixtures';
-import { sheetOption } from './gestures';
+import { menuEntry } from './gestures';
 
 // The seed stamps its week at midday UTC; a UTC phone reads the same dates.
 base.use({ timezoneId: 'UTC' });
@@ -13,7 +13,9 @@ base(
     const errors = collectPageErrors(page);
     await page.clock.setFixedTime(Date.now());
     await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
-    await page.goto('/tavo/navigate/analytics');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('My Analytics', { exact: true }).click();
 
     await expect(page.getByText('Insights', { exact: true }).first()).toBeVisible();
     const views = DEMO_WEEK_VIEWS.reduce((a, b) => a + b, 0);
@@ -52,7 +54,7 @@ base.describe('follow-up writer', () => {
     await expect(message).toHaveValue(/^Hi Morgan,/);
 
     await page.getByRole('button', { name: 'Tone', exact: true }).click();
-    await (await sheetOption(page, 'Funny')).click();
+    await (await menuEntry(page, 'Funny')).click();
     const rewrite = page.waitForRequest((request) => request.url().endsWith('/functions/followUpGpt'));
     await page.getByRole('button', { name: 'Regenerate ✨' }).click();
     const body = (await rewrite).postDataJSON() as { tone: string; regenerate: boolean };
@@ -61,7 +63,7 @@ base.describe('follow-up writer', () => {
 
     const written = await message.inputValue();
     await page.getByRole('button', { name: 'Send Message' }).click();
-    await (await sheetOption(page, 'Copy to Clipboard')).click();
+    await (await menuEntry(page, 'Copy to Clipboard')).click();
     await expect(page.getByRole('alertdialog', { name: 'Message copied!' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(written);
     expect(errors).toEqual([]);

@@ -14,6 +14,7 @@ import type {
 } from '@protocol/rest';
 
 import type { DeviceRecord } from '@/model/device';
+import type { InsightsRecord, InsightsStats } from '@/model/insights';
 import type { LinkRecord } from '@/model/member';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -47,6 +48,16 @@ function route<Body = undefined, Answer = unknown, Params = undefined>(
 }
 
 const part = (value: string | number): string => encodeURIComponent(String(value));
+const queryOf = (fields: Readonly<Record<string, string>>): string =>
+  Object.entries(fields)
+    .map(([key, value]) => `${key}=${part(value)}`)
+    .join('&');
+
+/** The window of an insights request, in epoch seconds as text. */
+export interface InsightsWindowQuery {
+  fromTimestamp: string;
+  toTimestamp: string;
+}
 const withPid = (path: string, pid: string | number | undefined): string =>
   pid === undefined ? path : `${path}?pid=${part(pid)}`;
 
@@ -101,6 +112,21 @@ export const routes = {
   ),
   contactCardLinks: route<ContactCardLinks>('POST', 'linksdata/vcard'),
   linkTap: route<LinkTap>('POST', 'analytics/tap'),
+
+  // The member's own figures; without a window, those of all time.
+  insightStats: route<undefined, InsightsStats | undefined, InsightsWindowQuery | undefined>(
+    'GET',
+    (window) => (window ? `analytics/stats?${queryOf({ ...window })}` : 'analytics/stats'),
+  ),
+  insightViews: route<undefined, InsightsRecord[], InsightsWindowQuery & { mid: string }>(
+    'GET',
+    ({ mid, fromTimestamp, toTimestamp }) =>
+      `analytics/views?${queryOf({ mid, fromTimestamp, toTimestamp })}`,
+  ),
+  insightTaps: route<undefined, InsightsRecord[], InsightsWindowQuery & { mid: string }>(
+    'GET',
+    ({ mid, fromTimestamp, toTimestamp }) => `analytics/taps?${queryOf({ mid, fromTimestamp, toTimestamp })}`,
+  ),
 
   devices: route<undefined, DeviceRecord[]>('GET', 'tavo'),
   deviceSave: route<DeviceRegistration | JsonRecord>('POST', 'tavo'),

@@ -32,6 +32,12 @@ export const FOLLOW_UP_LENGTHS = [
   { id: 'Essay', title: 'Essay\n(300+ words)', symbol: 'rectangle.and.pencil.and.ellipsis', words: 400 },
 ] as const;
 
+export const SEND_CHOICES = [
+  { id: 'copy', title: 'Copy to Clipboard', symbol: 'doc.on.doc' },
+  { id: 'text', title: 'Text Message', symbol: 'message.badge' },
+  { id: 'email', title: 'Email', symbol: 'envelope' },
+] as const;
+
 export const EXAMPLE_GOALS = [
   'Book a meeting with me here: {Your meeting link}',
   'Check out our website: {Your website link}',

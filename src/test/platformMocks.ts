@@ -67,3 +67,32 @@ export const networkMock = () =>
   jest.requireMock<typeof import('@/platform/network/mock')>('@/platform/network');
 export const photoLibraryMock = () =>
   jest.requireMock<typeof import('@/platform/photoLibrary/mock')>('@/platform/photoLibrary');
+export const confettiMock = () =>
+  jest.requireMock<typeof import('@/platform/confetti/mock')>('@/platform/confetti');
+
+interface NativeMenuProps {
+  actions: {
+    id?: string;
+    title: string;
+    image?: string;
+    state?: string;
+    attributes?: { disabled?: boolean };
+  }[];
+  onPressAction?: (event: { nativeEvent: { event: string } }) => void;
+}
+
+/** The phones' context menus on screen, by title: their entries, and a choice made as the phone would. */
+export const nativeMenus = () => {
+  const { shown } = jest.requireMock<{ __standIn: { shown: Map<string, NativeMenuProps> } }>(
+    '@react-native-menu/menu',
+  ).__standIn;
+  const menu = (title: string) => {
+    const props = shown.get(title);
+    if (!props) throw new Error(`No menu titled "${title}" is on screen`);
+    return props;
+  };
+  return {
+    entries: (title: string) => menu(title).actions,
+    choose: (title: string, id: string) => menu(title).onPressAction?.({ nativeEvent: { event: id } }),
+  };
+};

@@ -74,3 +74,17 @@ export function smsComposerUrl(number: string | undefined, message: string | und
 
 /** The connection's first name: its name up to the first blank. */
 export const firstName = (name: string | undefined): string => (name ?? '').split(' ')[0];
+
+/** A menu's entries: the marked one is the current choice (or the default), and all wait out a generation. */
+export const followUpMenuEntries = (
+  choices: readonly { id: string; title: string; symbol: string }[],
+  marked: string,
+  disabled: boolean,
+) =>
+  choices.map((choice) => ({
+    id: choice.id,
+    title: choice.title,
+    iosSymbol: choice.symbol,
+    checked: choice.id === marked,
+    disabled,
+  }));

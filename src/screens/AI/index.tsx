@@ -15,7 +15,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { openMailComposer } from '@/contexts/deeplink/mailApps';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { EXAMPLE_GOALS, FOLLOW_UP_LENGTHS, FOLLOW_UP_TONES } from '@/model/followUp';
+import { EXAMPLE_GOALS, FOLLOW_UP_LENGTHS, FOLLOW_UP_TONES, SEND_CHOICES } from '@/model/followUp';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -24,13 +24,21 @@ import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { Modal, palette, Text, TextInput, type TextInputHandle } from '@/ui';
+import { Menu } from '@/ui/Menu';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
-import { buildFollowUpRequest, firstName, parseFollowUpAnswer, smsComposerUrl } from '@/utils/followUp';
+import {
+  buildFollowUpRequest,
+  firstName,
+  followUpMenuEntries,
+  parseFollowUpAnswer,
+  smsComposerUrl,
+} from '@/utils/followUp';
 import { isIos } from '@/utils/platform';
 import { getDataFromAsyncStorage, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 const BLUE = '#4A9EF4';
 const FAILED = ['Something went wrong', 'Please try again'] as const;
+const SEND_ENTRIES = SEND_CHOICES.map(({ id, title, symbol }) => ({ id, title, iosSymbol: symbol }));
 
 const goalSheetStops = (): string[] =>
   isOldIphone()
@@ -152,28 +160,12 @@ export function AI() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseFrom = (
-    title: string,
-    entries: readonly { id: string; title: string }[],
-    key: 'tone' | 'length',
-    set: (id: string) => void,
-  ) => {
-    if (generating) return;
-    dialogs.actionSheet(
-      {
-        title,
-        options: [...entries.map((entry) => entry.title), 'Cancel'],
-        cancelButtonIndex: entries.length,
-      },
-      (index) => {
-        const entry = index === undefined ? undefined : entries[index];
-        if (!entry) return;
-        haptics.play('impactMedium');
-        set(entry.id);
-        void storeDataToAsyncStorage(STORAGE_KEYS[key], entry.id);
-        changed.current = true;
-      },
-    );
+  // A choice of the tone or length menu: kept for the next Regenerate or goal, which it does not start.
+  const choose = (key: 'tone' | 'length', set: (id: string) => void) => (id: string) => {
+    haptics.play('impactMedium');
+    set(id);
+    void storeDataToAsyncStorage(STORAGE_KEYS[key], id);
+    changed.current = true;
   };
 
   const openGoal = () => {
@@ -206,56 +198,45 @@ export function AI() {
     changed.current = false;
   };
 
-  const sendFollowUp = () => {
-    const options = ['Copy to Clipboard', 'Text Message', 'Email'];
-    dialogs.actionSheet(
-      {
-        title: 'How would you like to send this message?',
-        options: [...options, 'Cancel'],
-        cancelButtonIndex: 3,
-      },
-      (index) => {
-        if (index === undefined || index > 2) return;
-        haptics.play('impactMedium');
-        if (index === 2) {
-          openMailComposer(
-            { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
-            lead?.email ?? '',
-            { subject: subject.trim(), body: message.trim() },
-          );
-          mixPanel?.track('Tavo AI message - send via email');
-        } else if (index === 1) {
-          const number = lead?.number === undefined || lead.number === '' ? undefined : String(lead.number);
-          mixPanel?.track('Tavo AI message - send via text');
-          if (number) openSmsComposer(number, message);
-          else if (lead?.id) {
-            void (async () => {
-              try {
-                const response = await sendQueryAction(
-                  'GetNumber',
-                  [
-                    ['sId', lead.id],
-                    ['sHash', sHash],
-                  ],
-                  token,
-                );
-                if (!response.ok) throw new Error(`GetNumber answered ${response.status}`);
-                const answer = (await response.json()) as { data?: unknown };
-                const found = typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined;
-                openSmsComposer(found, message);
-              } catch (error) {
-                logger.warn('The number could not be looked up:', String(error));
-              }
-            })();
-          } else openSmsComposer(undefined, message);
-        } else {
-          haptics.play('notificationSuccess');
-          void clipboard.setString(message);
-          dialogs.alert('Message copied!', "Now you can paste it anywhere you'd like");
-          mixPanel?.track('Tavo AI message - copy to clipboard');
-        }
-      },
-    );
+  const sendFollowUp = (choice: string) => {
+    haptics.play('impactMedium');
+    if (choice === 'email') {
+      openMailComposer(
+        { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
+        lead?.email ?? '',
+        { subject: subject.trim(), body: message.trim() },
+      );
+      mixPanel?.track('Tavo AI message - send via email');
+    } else if (choice === 'text') {
+      const number = lead?.number === undefined || lead.number === '' ? undefined : String(lead.number);
+      mixPanel?.track('Tavo AI message - send via text');
+      if (number) openSmsComposer(number, message);
+      else if (lead?.id) {
+        void (async () => {
+          try {
+            const response = await sendQueryAction(
+              'GetNumber',
+              [
+                ['sId', lead.id],
+                ['sHash', sHash],
+              ],
+              token,
+            );
+            if (!response.ok) throw new Error(`GetNumber answered ${response.status}`);
+            const answer = (await response.json()) as { data?: unknown };
+            const found = typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined;
+            openSmsComposer(found, message);
+          } catch (error) {
+            logger.warn('The number could not be looked up:', String(error));
+          }
+        })();
+      } else openSmsComposer(undefined, message);
+    } else {
+      haptics.play('notificationSuccess');
+      void clipboard.setString(message);
+      dialogs.alert('Message copied!', "Now you can paste it anywhere you'd like");
+      mixPanel?.track('Tavo AI message - copy to clipboard');
+    }
   };
 
   if (!lead) return null;
@@ -299,21 +280,27 @@ export function AI() {
           }}
         />
         <View style={styles.pills}>
-          <Pill
-            label={tone || 'Tone'}
-            chevron
-            onPress={() =>
-              chooseFrom('Choose your follow up message tone:', FOLLOW_UP_TONES, 'tone', setTone)
-            }
-          />
-          <Pill
-            label={length || 'Length'}
-            chevron
-            onPress={() =>
-              chooseFrom('Choose your follow up message length:', FOLLOW_UP_LENGTHS, 'length', setLength)
-            }
-          />
-          <Pill label="Set your goal" onPress={openGoal} />
+          <Menu
+            title="Choose your follow up message tone:"
+            accessibilityLabel={tone || 'Tone'}
+            entries={followUpMenuEntries(FOLLOW_UP_TONES, tone || 'Formal', generating)}
+            onChoose={choose('tone', setTone)}
+            style={styles.pill}
+          >
+            <PillFace label={tone || 'Tone'} chevron />
+          </Menu>
+          <Menu
+            title="Choose your follow up message length:"
+            accessibilityLabel={length || 'Length'}
+            entries={followUpMenuEntries(FOLLOW_UP_LENGTHS, length || 'Instant', generating)}
+            onChoose={choose('length', setLength)}
+            style={styles.pill}
+          >
+            <PillFace label={length || 'Length'} chevron />
+          </Menu>
+          <Pressable accessibilityRole="button" style={styles.pill} onPress={openGoal}>
+            <PillFace label="Set your goal" />
+          </Pressable>
         </View>
         {generating ? (
           <LoopingAnimation
@@ -366,13 +353,15 @@ export function AI() {
       </ScrollView>
       {generating ? null : (
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
+          <Menu
+            title="How would you like to send this message?"
+            accessibilityLabel="Send Message"
+            entries={SEND_ENTRIES}
+            onChoose={sendFollowUp}
             style={[styles.barButton, styles.send]}
-            onPress={sendFollowUp}
           >
             <Text style={styles.sendText}>Send Message</Text>
-          </Pressable>
+          </Menu>
           <Pressable
             accessibilityRole="button"
             style={[styles.barButton, styles.regenerate]}
@@ -402,12 +391,12 @@ export function AI() {
   );
 }
 
-function Pill({ label, onPress, chevron }: { label: string; onPress: () => void; chevron?: boolean }) {
+function PillFace({ label, chevron }: { label: string; chevron?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.pill} onPress={onPress}>
+    <View style={styles.pillFace}>
       <Text style={styles.pillText}>{label}</Text>
       {chevron ? <Icons.ChevronDown stroke={BLUE} width={14} height={14} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -425,6 +414,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  pillFace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pillText: { color: BLUE, fontWeight: '600' },
   writing: { width: 85, height: 85, alignSelf: 'center', marginTop: 40 },
   subject: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginBottom: 12 },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type ApiOptions, type JsonRecord, sendApiRequest } from '@/api/request';
+import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -72,17 +72,11 @@ const phoneClass = (): PhoneClass =>
 export function AnalyticsPage() {
   const navigation = useNavigation();
   const { userProfile, refreshUserProfile } = useUserProfile();
-  const { token, refreshToken, refreshAfterUnauthorized } = useAuth();
+  const { token, refreshToken } = useAuth();
   const { connections } = useConnections();
   const { mixPanel } = useMixPanel();
-  const { fbsLinkIcon, api, enterprise } = useConst();
-  // The insights routes carry a fresh window in their query on every call.
-  const send = (options: ApiOptions, fields?: JsonRecord) =>
-    sendApiRequest(
-      options,
-      { api, enterprise, token, refreshToken: () => refreshAfterUnauthorized(token) },
-      fields,
-    );
+  const { fbsLinkIcon } = useConst();
+  const send = useApi();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const ink = light ? palette.black : palette.white;

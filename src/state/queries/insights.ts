@@ -1,7 +1,8 @@
 import { callCloudFunction } from '@/api/cloudFunctions';
-import type { ApiOptions, JsonRecord } from '@/api/request';
+import type { ApiResponse, RouteRequest as Send } from '@/api/request';
+import { routes } from '@/api/routes';
 import type { ConnectionRecord } from '@/model/connection';
-import type { InsightsRecord, InsightsStats, InsightsSummary } from '@/model/insights';
+import type { InsightsSummary } from '@/model/insights';
 import { liveCardOf, type UserData } from '@/model/member';
 import {
   countConnectionsPerDay,
@@ -14,25 +15,20 @@ import {
   viewTotal,
 } from '@/utils/insights';
 
-type Send = (options: ApiOptions, fields?: JsonRecord) => Promise<Response>;
-
-const query = (fields: Record<string, string>) =>
-  Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-
-async function getData<T>(send: Send, route: string): Promise<T> {
-  const response = await send({ route, method: 'GET', noAlert: true });
-  if (!response.ok) throw new Error(`${route.split('?')[0]} answered ${response.status}`);
-  const body = (await response.json()) as { data?: T };
-  return body.data as T;
+/** One insights request's data; an error status or an answer that is not JSON fails it. */
+async function getData<T>(answer: Promise<ApiResponse<T>>, route: string): Promise<T> {
+  const response = await answer;
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+  return (await response.json()).data as T;
 }
 
-/** GET "analytics/stats" for the week before now, or with no window at all (the checklist's question). */
-export function fetchInsightStats(send: Send, now?: number): Promise<InsightsStats | undefined> {
-  if (now === undefined) return getData(send, 'analytics/stats');
-  const { fromTimestamp, toTimestamp } = insightsWindow(now);
-  return getData(send, `analytics/stats?${query({ fromTimestamp, toTimestamp })}`);
+/**
+ * GET "analytics/stats" with no window, as the profile checklist asks it: the request function's own alert
+ * when no answer comes; the answer's JSON whatever its status, and a failure when it is not JSON.
+ */
+export async function fetchAllTimeStats(send: Send): Promise<unknown> {
+  const response = await send(routes.insightStats, { params: undefined });
+  return (await response.json()) as unknown;
 }
 
 export interface InsightsLoadDeps {
@@ -67,20 +63,21 @@ export async function loadInsights(
     }
   };
   const mid = String(user?.id ?? '');
-  const stats = await step('stats', () => fetchInsightStats(deps.send, deps.now()));
+  // Each window is read off the clock as its request is built; no failure shows a message.
+  const stats = await step('stats', () => {
+    const { fromTimestamp, toTimestamp } = insightsWindow(deps.now());
+    const params = { fromTimestamp, toTimestamp };
+    return getData(deps.send(routes.insightStats, { params, noAlert: true }), 'analytics/stats');
+  });
   const viewRecords = await step('views', () => {
     const { fromTimestamp, toTimestamp } = insightsWindow(deps.now());
-    return getData<InsightsRecord[]>(
-      deps.send,
-      `analytics/views?${query({ mid, fromTimestamp, toTimestamp })}`,
-    );
+    const params = { mid, fromTimestamp, toTimestamp };
+    return getData(deps.send(routes.insightViews, { params, noAlert: true }), 'analytics/views');
   });
   const tapRecords = await step('taps', () => {
     const { fromTimestamp, tapsToTimestamp } = insightsWindow(deps.now());
-    return getData<InsightsRecord[]>(
-      deps.send,
-      `analytics/taps?${query({ mid, fromTimestamp, toTimestamp: tapsToTimestamp })}`,
-    );
+    const params = { mid, fromTimestamp, toTimestamp: tapsToTimestamp };
+    return getData(deps.send(routes.insightTaps, { params, noAlert: true }), 'analytics/taps');
   });
   const now = deps.now();
   const views = countPerDay(viewRecords, now);

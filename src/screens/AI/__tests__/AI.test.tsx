@@ -8,7 +8,7 @@ import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContex
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { UserData } from '@/model/member';
-import { alertMock, keyValueStoreMock, linkingMock } from '@/test/platformMocks';
+import { alertMock, clipboardMock, keyValueStoreMock, linkingMock, nativeMenus } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { AI } from '..';
@@ -61,10 +61,9 @@ async function open(lead: ConnectionRecord) {
 }
 
 const answerLast = (content: string | null) => act(async () => pending.at(-1)?.answer(content));
-const choose = (option: string) => {
-  const sheet = alertMock().shownActionSheets.at(-1);
-  act(() => alertMock().chooseActionSheetOption(sheet?.request.options.indexOf(option)));
-};
+const TONE_MENU = 'Choose your follow up message tone:';
+const SEND_MENU = 'How would you like to send this message?';
+const choose = (menu: string, id: string) => act(() => nativeMenus().choose(menu, id));
 
 beforeEach(() => {
   pending = [];
@@ -81,6 +80,10 @@ describe('follow-up writer', () => {
   it('opens with nothing stored, then a tone and two Regenerates', async () => {
     await open({ id: 'k1', name: 'Lee Lead' });
     expect(pending[0].body).toMatchObject({ tone: '', length: 50, goal: 'Reply to me', regenerate: false });
+    // While writing, the menus wait; with nothing chosen, the first entry is the marked one.
+    const toneEntries = nativeMenus().entries(TONE_MENU);
+    expect(toneEntries.every((entry) => entry.attributes?.disabled)).toBe(true);
+    expect(toneEntries.filter((entry) => entry.state === 'on').map((entry) => entry.id)).toEqual(['Formal']);
     expect(track.mock.calls.map(([event]) => event)).toEqual([
       'Tavo AI - creating follow up',
       'Tavo AI - creating follow up with tone: null',
@@ -91,8 +94,12 @@ describe('follow-up writer', () => {
     expect(screen.getByLabelText('Subject').props.value).toBe('Hello');
     expect(screen.getByLabelText('Message').props.value).toBe('Hi Lee,\n\nThanks.');
 
-    fireEvent.press(screen.getByText('Tone'));
-    choose('Funny');
+    choose(TONE_MENU, 'Funny');
+    expect(
+      nativeMenus()
+        .entries(TONE_MENU)
+        .find((entry) => entry.state === 'on')?.id,
+    ).toBe('Funny');
     expect(pending).toHaveLength(1);
     fireEvent.press(screen.getByText('Regenerate ✨'));
     expect(pending[1].body).toMatchObject({ tone: 'Funny', regenerate: false });
@@ -126,14 +133,24 @@ describe('follow-up writer', () => {
   it.each([
     ['a number', { id: 'k', number: '+1 555 0100' }, 'sms:+1%20555%200100?&body=Coffee%20and%20cake'],
     ['an id only, looked up', { id: 'k' }, 'sms:+1555?&body=Coffee%20and%20cake'],
+    ['neither', { id: '' }, 'sms:?&body=Coffee%20and%20cake'],
   ])('texts a lead with %s', async (_, lead, url) => {
     numberAnswer = '+1555';
     await open(lead);
     await answerLast('Subject: S\n\nCoffee & cake');
-    fireEvent.press(screen.getByText('Send Message'));
-    choose('Text Message');
+    choose(SEND_MENU, 'text');
     await act(async () => {});
     expect(linkingMock().openedUrls.at(-1)).toBe(url);
     expect(track).toHaveBeenCalledWith('Tavo AI message - send via text');
+  });
+
+  it('copies only the message', async () => {
+    await open({ id: 'k1', name: 'Lee Lead' });
+    await answerLast('Subject: Hello\n\nDear Lee,\n\nThanks.');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Hi Lee, edited.');
+    choose(SEND_MENU, 'copy');
+    expect(clipboardMock().copiedTexts).toEqual(['Hi Lee, edited.']);
+    expect(alertMock().shownAlerts.at(-1)).toMatchObject({ title: 'Message copied!' });
+    expect(track).toHaveBeenCalledWith('Tavo AI message - copy to clipboard');
   });
 });
