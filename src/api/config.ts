@@ -120,6 +120,8 @@ export interface AppConfig {
   makerSite: string;
   /** The maker's page on team accounts, opened where a feature is for teams only. */
   teamsAccountsPage: string;
+  /** The maker's page on adding the QR code widgets, which the profile checklist opens. */
+  widgetHelpPage: string;
   /** LinkedIn sign-in: the authorization page. The code exchange (client secret, password suffix) is the back end's. */
   linkedIn: {
     authBase: string;
@@ -490,6 +492,7 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_TEAMS_ACCOUNTS_PAGE,
     'https://nolvex.com/pages/tavo-teams#try-tavo-teams',
   ),
+  widgetHelpPage: env(process.env.EXPO_PUBLIC_WIDGET_HELP_PAGE, 'https://nolvex.com/pages/widgets'),
   ambassadorApplyPage: env(
     process.env.EXPO_PUBLIC_AMBASSADOR_APPLY_PAGE,
     'https://ambassadors.nolvex.com/create-account',

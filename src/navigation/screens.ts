@@ -40,7 +40,9 @@ export const BusinessCardScanner = lazyScreen(() =>
   import('@/screens/BusinessCardScanner').then((m) => m.BusinessCardScanner),
 );
 export const ChoosePicture = lazyScreen(() => import('@/screens/ChoosePicture').then((m) => m.ChoosePicture));
-export const CompleteProfile = notBuilt('CompleteProfile');
+export const CompleteProfile = lazyScreen(() =>
+  import('@/screens/CompleteProfile').then((m) => m.CompleteProfile),
+);
 export const ConnectionsGroup = lazyScreen(() =>
   import('@/screens/ConnectionsGroup').then((m) => m.ConnectionsGroup),
 );

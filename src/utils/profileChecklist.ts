@@ -187,3 +187,24 @@ export function checklistProgress(done: number, total: number): { percent: numbe
 
 export const checklistTitle = (done: number, total: number): string =>
   done === total ? 'Your Profile is Complete' : 'Complete Your Profile';
+
+/** What a tap on a task does: a special action, the "Profile Locked" alert, or a route once the sheet closes. */
+export type ChecklistTaskAction =
+  | { kind: 'widget' }
+  | { kind: 'wallet' }
+  | { kind: 'locked' }
+  | { kind: 'open'; route: ProfileChecklistItem['page']; params?: { x: true } };
+
+export function checklistTaskAction(
+  task: ProfileChecklistItem,
+  user: Pick<UserData, 'locked'> | null | undefined,
+): ChecklistTaskAction {
+  if (task.go === 'Add Widget') return { kind: 'widget' };
+  if (task.go === 'Add to Wallet') return { kind: 'wallet' };
+  if (task.page === 'share') return { kind: 'open', route: 'share', params: { x: true } };
+  // A team's lock holds the card's fields and links; sharing, leads and the scanner stay open.
+  const editsTheCard = task.page === 'edit-profile' || task.page === 'link-store';
+  if (editsTheCard && String(user?.locked ?? '') === '1') return { kind: 'locked' };
+  return { kind: 'open', route: task.page };
+}
+

@@ -17,6 +17,3 @@ export const UniversalScanner = notBuiltYet('UniversalScanner');
 export const ConnectWithMe = notBuiltYet('ConnectWithMe');
 export const BrandedExp = notBuiltYet('BrandedExp');
 export const LeadCapture = notBuiltYet('LeadCapture');
-
-// Sign-in, onboarding and account settings
-export const CompleteProfile = notBuiltYet('CompleteProfile');

@@ -19,9 +19,9 @@ import { restrictedAlert } from '@/utils/restrictions';
 import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';
 import { logger } from '@/platform/logger';
 
-export const PROFILE_LOCKED_TITLE = 'Profile Locked';
-export const PROFILE_LOCKED_MESSAGE =
-  'Your profile is currently locked. Please contact your Tavo Teams admin in order to make changes!';
+import { PROFILE_LOCKED_MESSAGE, PROFILE_LOCKED_TITLE } from '../Toggle/refusal';
+
+export { PROFILE_LOCKED_MESSAGE, PROFILE_LOCKED_TITLE };
 const FLOW_FAILED = 'An error occurred, please try again';
 const CREATE_DELAY_MS = 500;
 const AFTER_LIVE_MS = 3000;

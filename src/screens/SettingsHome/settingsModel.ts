@@ -1,6 +1,7 @@
 import type { ActionFields } from '@/api/actionFrame';
 import { liveCardOf, type UserData } from '@/model/member';
 import { shortText } from '@/utils/shortText';
+import { checklistTasks } from '@/utils/profileChecklist';
 
 export type Platform = 'ios' | 'android';
 
@@ -73,7 +74,7 @@ export const shopLabel = (region: string | null): string =>
   region === 'US' ? 'Get a Tavo Device (30% off)' : 'Get a Tavo Device';
 
 /** The number of items of the profile checklist. */
-export const checklistTotal = (platform: Platform): number => (platform === 'ios' ? 7 : 6);
+export const checklistTotal = (platform: Platform): number => checklistTasks(platform).length;
 
 export interface ChecklistCard {
   title: string;

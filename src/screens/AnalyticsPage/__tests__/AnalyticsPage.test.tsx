@@ -16,7 +16,7 @@ const statsRequests = (sent: ReturnType<ReturnType<typeof renderScreen>['request
 
 describe('insights page', () => {
   it('retries a failed stats request 3 times, 1 s apart, with a fresh token, then waits for Refresh', async () => {
-    const refreshToken = jest.fn(async () => {});
+    const refreshToken = jest.fn(async () => null);
     const page = renderScreen(AnalyticsPage, {
       route: 'analytics',
       member: { id: 5, activeProfile: '1', linkDataList: [{ pid: 1, data: [] }] },
