@@ -207,4 +207,3 @@ export function checklistTaskAction(
   if (editsTheCard && String(user?.locked ?? '') === '1') return { kind: 'locked' };
   return { kind: 'open', route: task.page };
 }
-
