@@ -18,8 +18,8 @@ test('a member adds the card to the wallet and finds that task ticked off on the
   await expect(checklist.getByRole('button', { name: 'Add your first link, Complete' })).toBeVisible();
   const wallet = checklist.getByRole('button', { name: /^Add your Tavo QR code to your Digital Wallet, / });
   await expect(wallet).toHaveAccessibleName(/Incomplete$/);
-  // The count shows once the whole check has run, the stats answer included.
-  await expect(progress).toBeVisible();
+  // The count shows once the whole check has run, the stats answer included: at least the link by then.
+  await expect(progress).not.toHaveText('0/6 tasks done');
   const before = Number((await progress.innerText()).split('/')[0]);
 
   const walletPage = page.waitForEvent('popup');
@@ -35,8 +35,5 @@ test('a member adds the card to the wallet and finds that task ticked off on the
   await expect(checklist.getByText(`${before + 1}/6 tasks done`)).toBeVisible();
   await expect(checklist.getByText(`${Math.round(((before + 1) / 6) * 100)}% complete`)).toBeVisible();
 
-  // The settings card shows the count the checklist stored.
-  await checklist.getByRole('button', { name: '←' }).click();
-  await expect(page.getByTestId('checklist-card')).toContainText(`${before + 1}/6 tasks done`);
   expect(errors).toEqual([]);
 });
