@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  connectionRow,
   createMember,
   DEMO_ACCOUNTS,
   expect,
@@ -9,6 +10,7 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
+import { menuEntry } from './gestures';
 
 /**
  * Each screen the browser stories reach, as a member arrives at it, checked for critical and serious
@@ -289,6 +291,29 @@ const SCREENS: Screen[] = [
       await page.getByRole('tab', { name: 'Share' }).click();
       await page.getByRole('button', { name: 'Customize QR Code' }).click();
       await expect(page.getByRole('button', { name: 'Save QR Code' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile checklist',
+    signedIn: {},
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByTestId('checklist-card').click();
+      await expect(page.getByTestId('profile-checklist').getByText(/^\d\/6 tasks done$/)).toBeVisible();
+    },
+  },
+  {
+    name: "the follow-up writer's tone menu",
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Leads' }).click();
+      await connectionRow(page, 'Morgan Paper').getByRole('button', { name: 'Follow-up writer' }).click();
+      await expect(page.getByLabel('Subject', { exact: true })).toHaveValue(/./);
+      await page.getByRole('button', { name: 'Tone', exact: true }).click();
+      // Checked once the menu has come in, as a member meets it.
+      await menuEntry(page, 'Funny');
     },
   },
 ];

@@ -79,6 +79,10 @@ async function settled(target: Locator): Promise<Locator> {
 export const sheetOption = (page: Page, option: string): Promise<Locator> =>
   settled(page.getByRole('button', { name: option, exact: true }));
 
-/** The entry of the menu now coming in, once it is still. */
+/** The entry of the menu now coming in (a plain or a radio entry), once it is still. */
 export const menuEntry = (page: Page, entry: string): Promise<Locator> =>
-  settled(page.getByRole('menuitem', { name: entry, exact: true }));
+  settled(
+    page
+      .getByRole('menuitem', { name: entry, exact: true })
+      .or(page.getByRole('menuitemradio', { name: entry, exact: true })),
+  );

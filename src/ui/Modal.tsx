@@ -19,6 +19,7 @@ export function Modal({ visible, onRequestClose, children, backdropLabel = 'Clos
     <NativeModal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.root}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}

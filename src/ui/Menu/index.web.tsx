@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { useModeValue } from '../ColorModeProvider';
 import { Modal } from '../Modal';
 import { palette } from '../palette';
 import { Text } from '../Text';
 import type { MenuProps } from './types';
+
+// react-native's list of roles lacks the radio entry of a menu; react-native-web passes any ARIA role on.
+const RADIO_ENTRY = 'menuitemradio' as unknown as Role;
 
 /** The browser has no context menu to hand a list to: our own, over a dimmed backdrop. */
 export function Menu({ title, entries, onChoose, accessibilityLabel, style, children }: MenuProps) {
@@ -23,14 +26,16 @@ export function Menu({ title, entries, onChoose, accessibilityLabel, style, chil
         {children}
       </Pressable>
       <Modal visible={open} onRequestClose={() => setOpen(false)} backdropLabel="Close menu">
+        <Text style={[styles.title, { color: palette.grey[500] }]}>{title}</Text>
         <View role="menu" aria-label={title}>
-          <Text style={[styles.title, { color: palette.grey[500] }]}>{title}</Text>
           {entries.map((entry) => (
             <Pressable
               key={entry.id}
-              role="menuitem"
+              // A menu with a marked choice is a set of radio entries, and says which is marked.
+              role={entry.checked === undefined ? 'menuitem' : RADIO_ENTRY}
               aria-label={entry.title.replace('\n', ' ')}
-              accessibilityState={{ checked: !!entry.checked, disabled: !!entry.disabled }}
+              aria-checked={entry.checked}
+              aria-disabled={entry.disabled}
               disabled={entry.disabled}
               style={[styles.entry, { borderTopColor: rule, opacity: entry.disabled ? 0.4 : 1 }]}
               onPress={() => {
