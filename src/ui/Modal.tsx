@@ -10,13 +10,21 @@ interface ModalProps {
   children: ReactNode;
   /** Label of the dimmed backdrop, for tests and screen readers. */
   backdropLabel?: string;
+  /** Names the dialog for screen readers. */
+  label?: string;
 }
 
 /** A centred card over a dimmed backdrop; a press on the backdrop asks to close. */
-export function Modal({ visible, onRequestClose, children, backdropLabel = 'Close' }: ModalProps) {
+export function Modal({ visible, onRequestClose, children, backdropLabel = 'Close', label }: ModalProps) {
   const background = useModeValue(palette.white, palette.grey[800]);
   return (
-    <NativeModal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <NativeModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"

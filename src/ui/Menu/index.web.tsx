@@ -25,7 +25,7 @@ export function Menu({ title, entries, onChoose, accessibilityLabel, style, chil
       >
         {children}
       </Pressable>
-      <Modal visible={open} onRequestClose={() => setOpen(false)} backdropLabel="Close menu">
+      <Modal visible={open} onRequestClose={() => setOpen(false)} backdropLabel="Close menu" label={title}>
         <Text style={[styles.title, { color: palette.grey[500] }]}>{title}</Text>
         <View role="menu" aria-label={title}>
           {entries.map((entry) => (
