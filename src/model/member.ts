@@ -269,6 +269,10 @@ export type UserDataField = (typeof USER_DATA_FIELDS)[number];
 export const flagIs = (flag: unknown, value: string): boolean =>
   flag !== null && flag !== undefined && String(flag) === value;
 
+/** Whether the member belongs to a team: its record names one (any non-empty `team`). */
+export const isTeamMember = (user: Pick<UserData, 'team'> | null | undefined): boolean =>
+  user?.team !== undefined && user.team !== null && user.team !== '';
+
 /** The live card: the first card whose `pid`, as a number, equals `activeProfile` as a number. */
 export function liveCardOf(
   user: Pick<UserData, 'activeProfile' | 'linkDataList'> | null | undefined,

@@ -32,7 +32,7 @@ export const AnalyticsPage = lazyScreen(() => import('@/screens/AnalyticsPage').
 export const AndroidShareGuide = lazyScreen(() =>
   import('@/screens/AndroidShareGuide').then((m) => m.AndroidShareGuide),
 );
-export const BrandedExp = notBuilt('BrandedExp');
+export const BrandedExp = lazyScreen(() => import('@/screens/BrandedExp').then((m) => m.BrandedExp));
 export const BrandedExpEdit = lazyScreen(() =>
   import('@/screens/BrandedExpEdit').then((m) => m.BrandedExpEdit),
 );
@@ -50,7 +50,7 @@ export const ConnectionsHome = lazyScreen(() =>
   import('@/screens/ConnectionsHome').then((m) => m.ConnectionsHome),
 );
 export const ConnectionsMap = notBuilt('ConnectionsMap');
-export const ConnectWithMe = notBuilt('ConnectWithMe');
+export const ConnectWithMe = lazyScreen(() => import('@/screens/ConnectWithMe').then((m) => m.ConnectWithMe));
 export const CreateAccountView = lazyScreen(() =>
   import('@/screens/CreateAccountView').then((m) => m.CreateAccountView),
 );
@@ -82,7 +82,7 @@ export const IphoneShareGuide = lazyScreen(() =>
 export const JobTitleCompanyView = lazyScreen(() =>
   import('@/screens/JobTitleCompanyView').then((m) => m.JobTitleCompanyView),
 );
-export const LeadCapture = notBuilt('LeadCapture');
+export const LeadCapture = lazyScreen(() => import('@/screens/LeadCapture').then((m) => m.LeadCapture));
 export const LinkPreview = lazyScreen(() => import('@/screens/LinkPreview').then((m) => m.LinkPreview));
 export const LinkStore = lazyScreen(() => import('@/screens/LinkStore').then((m) => m.LinkStore));
 export const Login = lazyScreen(() => import('@/screens/Login').then((m) => m.Login));
@@ -116,11 +116,13 @@ export const SharingHelp = lazyScreen(() => import('@/screens/SharingHelp').then
 export const TavoActivation = lazyScreen(() =>
   import('@/screens/TavoActivation').then((m) => m.TavoActivation),
 );
-export const TavoDirect = notBuilt('TavoDirect');
+export const TavoDirect = lazyScreen(() => import('@/screens/TavoDirect').then((m) => m.TavoDirect));
 export const UnactivatedDevice = lazyScreen(() =>
   import('@/screens/UnactivatedDevice').then((m) => m.UnactivatedDevice),
 );
-export const UniversalScanner = notBuilt('UniversalScanner');
+export const UniversalScanner = lazyScreen(() =>
+  import('@/screens/UniversalScanner').then((m) => m.UniversalScanner),
+);
 export const UpdateGroup = lazyScreen(() => import('@/screens/UpdateGroup').then((m) => m.UpdateGroup));
 export const UserProfileLink = lazyScreen(() =>
   import('./profilePageScreens').then((m) => m.UserProfileLink),

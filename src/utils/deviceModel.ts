@@ -52,3 +52,14 @@ const modelIn = (models: ReadonlySet<string>): boolean => {
 export const isOldIphone = (): boolean => modelIn(OLD_IPHONES);
 export const isMediumPhone = (): boolean => modelIn(MEDIUM_PHONES);
 export const isMini = (): boolean => modelIn(MINI_PHONES);
+
+/** The layout classes screens size themselves by; they are disjoint, and a phone in none of them is "other". */
+export type DeviceClass = 'oldIphone' | 'mediumPhone' | 'mini' | 'android' | 'other';
+
+export function deviceClass(): DeviceClass {
+  if (isOldIphone()) return 'oldIphone';
+  if (isMediumPhone()) return 'mediumPhone';
+  if (isMini()) return 'mini';
+  if (deviceInfo.platform === 'android') return 'android';
+  return 'other';
+}

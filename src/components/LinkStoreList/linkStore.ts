@@ -1,4 +1,4 @@
-import type { LinkData, UserData } from '@/model/member';
+import { isTeamMember, type LinkData, type UserData } from '@/model/member';
 import type { ServerLinkType } from '@/state/queries/links';
 import { type LinkSection, type LinkType, mapIdToLink, typeIdText } from '@/utils/linkCatalogue';
 
@@ -25,9 +25,6 @@ export function targetCard(member: Member, pid: string | number | undefined): Li
   const wanted = Number(targetPid(member, pid));
   return member?.linkDataList?.find((card) => Number(card.pid) === wanted);
 }
-
-const isTeamMember = (member: Member): boolean =>
-  member?.team !== undefined && member.team !== null && member.team !== '';
 
 /** Restricted ids as decimal texts, so 29 and "29" are one type. */
 const restrictedIds = (member: Member): Set<string> =>

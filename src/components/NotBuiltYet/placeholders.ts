@@ -12,8 +12,3 @@ export const ConnectionsMap = notBuiltYet('ConnectionsMap');
 // Sharing and profile viewing
 export const SharePage = notBuiltYet('SharePage');
 export const QrCode = notBuiltYet('QrCode');
-export const TavoDirect = notBuiltYet('TavoDirect');
-export const UniversalScanner = notBuiltYet('UniversalScanner');
-export const ConnectWithMe = notBuiltYet('ConnectWithMe');
-export const BrandedExp = notBuiltYet('BrandedExp');
-export const LeadCapture = notBuiltYet('LeadCapture');

@@ -1,9 +1,10 @@
 import type { TextingAnswer } from '@/api/texting';
 import type { LinkData, LinkRecord, UserData } from '@/model/member';
-import { flagIs, liveCardOf } from '@/model/member';
+import { flagIs, isTeamMember, liveCardOf } from '@/model/member';
 import { qrDrawColour } from '@/theme';
 import { cardThemeColour } from '@/theme/cardColor';
 import type { ColorMode } from '@/ui';
+import type { DeviceClass } from '@/utils/deviceModel';
 import { hexToRgba } from '@/utils/hexToRgba';
 import { shortText } from '@/utils/shortText';
 
@@ -117,8 +118,6 @@ export function qrValue(
   return `${profileHost}/hash/${String(user?.hash ?? '')}/${String(pid)}/hs`;
 }
 
-export type DeviceClass = 'oldIphone' | 'mediumPhone' | 'mini' | 'android' | 'other';
-
 export interface QrSizes {
   panel: number;
   code: number;
@@ -147,13 +146,9 @@ export function cardBadge(card: LinkData, user: Pick<UserData, 'team'> | null | 
   // The server sends these switches as 1 or "1".
   if (flagIs(card.direct, '1')) return { kind: 'direct', text: 'Single Link Mode' };
   if (flagIs(card.leadCaptureMode, '1')) {
-    const team = user?.team;
     return {
       kind: 'leadCapture',
-      text:
-        team !== undefined && team !== null && team !== ''
-          ? 'Lead Capture On'
-          : 'Collecting Their Info First',
+      text: isTeamMember(user) ? 'Lead Capture On' : 'Collecting Their Info First',
     };
   }
   return null;
@@ -186,20 +181,6 @@ export function previewTarget(
     kind: 'page',
     url: `${profileHost}/hash/${String(user?.hash ?? '')}/${String(card.pid)}/preview`,
   };
-}
-
-/** The phone's layout class, for the QR and carousel sizes; the classes are disjoint. */
-export function deviceClass(checks: {
-  oldIphone: boolean;
-  mediumPhone: boolean;
-  mini: boolean;
-  android: boolean;
-}): DeviceClass {
-  if (checks.oldIphone) return 'oldIphone';
-  if (checks.mediumPhone) return 'mediumPhone';
-  if (checks.mini) return 'mini';
-  if (checks.android) return 'android';
-  return 'other';
 }
 
 /** The carousel's parallax: the centred slide's scale, the neighbours' offset and scale. */

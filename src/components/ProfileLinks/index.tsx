@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { AirDropOnly } from '@/platform/shareView';
-import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
+import { deviceClass, isOldIphone } from '@/utils/deviceModel';
 import { getVersion, isAndroid } from '@/utils/platform';
 
 import { AddCardSlide } from './AddCardSlide';
@@ -25,7 +25,6 @@ import {
   BACK_TO_LIVE,
   cardBadge,
   carouselList,
-  deviceClass,
   headerTitle,
   isAddCard,
   localCardForSlide,
@@ -62,12 +61,7 @@ export function ProfileLinks() {
   useDashboardPasswordPrompt(userProfile, () => navigation.navigate('reset-password'));
 
   const android = isAndroid();
-  const device = deviceClass({
-    oldIphone: isOldIphone(),
-    mediumPhone: isMediumPhone(),
-    mini: isMini(),
-    android,
-  });
+  const device = deviceClass();
   const sizes = QR_SIZES[device];
   const parallax = parallaxLayout(device);
   const showNameDrop = deviceInfo.platform === 'ios' && getVersion() >= 17 && !isOldIphone();

@@ -7,7 +7,6 @@ import { fetchTextingAnswer } from '@/api/texting';
 import { useConst } from '@/api/useConst';
 import { Icons } from '@/components/Icons';
 import { ModeTransition } from '@/components/ModeTransition';
-import { deviceClass } from '@/components/ProfileLinks/cardsHome';
 import { writeShareFeed } from '@/components/ProfileLinks/homeFeeds';
 import { APP_LOGO, loadQrLogoAndColor, useQrStyleReads } from '@/components/QrStyle';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -24,8 +23,7 @@ import { photoLibrary } from '@/platform/photoLibrary';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
 import { useApi } from '@/api/useApi';
 import { palette, Text, useColorMode } from '@/ui';
-import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
-import { isAndroid } from '@/utils/platform';
+import { deviceClass } from '@/utils/deviceModel';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import type { ChooserTab } from './CardsTeammatesSwitch';
@@ -243,12 +241,7 @@ export function SharePage() {
   const value = shareQrValue(state, storedCard, profileHost, userProfile?.hash);
   const logo = shareQrLogo(state, card, { fbsPhoto, fbsQR });
   const sizes = shareQrSizes(
-    deviceClass({
-      oldIphone: isOldIphone(),
-      mediumPhone: isMediumPhone(),
-      mini: isMini(),
-      android: isAndroid(),
-    }),
+    deviceClass(),
     state.offline,
   );
   const ink = pillColour(pillCard, colorMode);

@@ -1,5 +1,5 @@
 import type { QrStyleSink } from '@/components/QrStyle';
-import type { DeviceClass } from '@/components/ProfileLinks/cardsHome';
+import type { DeviceClass } from '@/utils/deviceModel';
 import { type LinkData, liveCardOf, type UserData } from '@/model/member';
 import type { TeamMember } from '@/state/queries/team';
 import { BLACK, qrDrawColour } from '@/theme';
