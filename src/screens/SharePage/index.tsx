@@ -240,10 +240,7 @@ export function SharePage() {
   );
   const value = shareQrValue(state, storedCard, profileHost, userProfile?.hash);
   const logo = shareQrLogo(state, card, { fbsPhoto, fbsQR });
-  const sizes = shareQrSizes(
-    deviceClass(),
-    state.offline,
-  );
+  const sizes = shareQrSizes(deviceClass(), state.offline);
   const ink = pillColour(pillCard, colorMode);
 
   return (

@@ -1,7 +1,7 @@
 import { deviceInfoMock, keyValueStoreMock } from '@/test/platformMocks';
 
 import { devices } from '../devices';
-import { isMediumPhone, isMini, isOldIphone } from '../deviceModel';
+import { deviceClass, isMediumPhone, isMini, isOldIphone } from '../deviceModel';
 import { getVersion, isAndroid } from '../platform';
 import { shortText } from '../shortText';
 import { getDataFromAsyncStorage, storeDataToAsyncStorage } from '../storage';
@@ -57,14 +57,16 @@ describe('phone facts', () => {
   });
 
   it.each([
-    ['ios', 'iPhone SE (2nd Generation)', [true, false, false]],
-    ['ios', 'iPhone 14 Plus', [false, true, false]],
-    ['ios', 'iPhone 13 mini', [false, false, true]],
-    ['ios', 'iPhone 15 Pro Max', [false, false, false]],
-    ['android', 'iPhone 13 mini', [false, false, false]],
-  ] as const)('%s %s is old/medium/mini %j', (platform, model, classes) => {
+    ['ios', 'iPhone SE (2nd Generation)', [true, false, false], 'oldIphone'],
+    ['ios', 'iPhone 14 Plus', [false, true, false], 'mediumPhone'],
+    ['ios', 'iPhone 13 mini', [false, false, true], 'mini'],
+    ['ios', 'iPhone 15 Pro Max', [false, false, false], 'other'],
+    ['android', 'iPhone 13 mini', [false, false, false], 'android'],
+    ['web', null, [false, false, false], 'other'],
+  ] as const)('%s %s is old/medium/mini %j, layout class %s', (platform, model, classes, layout) => {
     deviceInfoMock().deviceInfo.set({ platform, model });
     expect([isOldIphone(), isMediumPhone(), isMini()]).toEqual(classes);
+    expect(deviceClass()).toBe(layout);
   });
 });
 
