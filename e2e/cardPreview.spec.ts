@@ -31,8 +31,20 @@ test('the demo member previews the live card as others see it', async ({ page })
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toBeHidden();
 
+  // On the own card the button explains itself, and the member can try it on the own public page.
   await preview.getByRole('button', { name: 'Save Contact' }).click();
-  await expect(page.getByText('ConnectWithMe is not built yet.')).toBeVisible();
+  const sheet = page.getByTestId('connect-with-me');
+  await expect(sheet.getByText('Save Contact Button')).toBeVisible();
+  const [publicPage] = await Promise.all([
+    page.waitForEvent('popup'),
+    sheet.getByRole('button', { name: 'Try it out' }).click(),
+  ]);
+  await expect.poll(() => publicPage.url()).toBe(`${E2E_BASE}/${DEMO_ACCOUNTS.demo.slug}`);
+  await publicPage.close();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Got it' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(preview.getByText('Dana Demo', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
