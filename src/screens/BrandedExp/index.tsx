@@ -1,13 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { featureSheetPictures } from '@/assets/featureSheets';
 import {
+  FeaturePicture,
   FeatureSheet,
   kitSize,
+  OnTallScreens,
+  SheetHeading,
   SheetText,
   sheetTextSizes,
-  showsPicture,
   useCloseOnce,
 } from '@/components/FeatureSheet';
 import { Icons } from '@/components/Icons';
@@ -36,7 +38,6 @@ const FEATURES: readonly [title: string, text: string][] = [
 export function BrandedExp() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'branded-experience'>>();
   const close = useCloseOnce();
-  const { height } = useWindowDimensions();
   const sizes = sheetTextSizes('brandedExp', deviceClass());
   const android = isAndroid();
   const iconSize = android ? 20 : 24;
@@ -63,24 +64,22 @@ export function BrandedExp() {
         },
       ]}
     >
-      <SheetText kind="kicker" style={styles.first}>
-        New Apple Feature
-      </SheetText>
-      <SheetText kind="title" size={kitSize('2xl')}>
-        Branded Experiences
-      </SheetText>
-      <SheetText kind="body" size={sizes.body}>
-        {BODY}
-      </SheetText>
-      {showsPicture(height) ? (
-        <Image
-          testID="feature-picture"
-          accessibilityLabel="A branded experience on an iPhone"
-          source={featureSheetPictures.brandedExp}
-          resizeMode="contain"
-          style={styles.picture}
+      <View style={styles.belowClose}>
+        <SheetHeading
+          kicker="New Apple Feature"
+          title="Branded Experiences"
+          titleSize={kitSize('2xl')}
+          body={BODY}
+          bodySize={sizes.body}
         />
-      ) : null}
+      </View>
+      <OnTallScreens>
+        <FeaturePicture
+          source={featureSheetPictures.brandedExp}
+          label="A branded experience on an iPhone"
+          size={{ width: 300, height: 190 }}
+        />
+      </OnTallScreens>
       {FEATURES.map(([title, text]) => (
         <View key={title} style={styles.feature}>
           <SheetText kind="subtitle" size={kitSize('md')} style={styles.featureTitle}>
@@ -99,8 +98,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', zIndex: 1 },
   closeAndroid: { top: 50, right: 25 },
   closeIos: { top: 12, right: 12 },
-  first: { marginTop: 28 },
-  picture: { width: 300, height: 190, alignSelf: 'center', marginBottom: 12 },
+  belowClose: { marginTop: 28 },
   feature: { marginBottom: 6 },
   featureTitle: { marginTop: 0, marginBottom: 4 },
 });

@@ -1,15 +1,15 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import { useConst } from '@/api/useConst';
 import { featureSheetPictures } from '@/assets/featureSheets';
 import {
   connectWithMePicture,
+  FeaturePicture,
   FeatureSheet,
   kitSize,
+  OnTallScreens,
   ownProfilePage,
+  SheetHeading,
   SheetText,
   sheetTextSizes,
-  showsPicture,
   useCloseOnce,
 } from '@/components/FeatureSheet';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -30,10 +30,8 @@ export function ConnectWithMe() {
   const { userProfile } = useUserProfile();
   const { openInAppBrowser } = useDeeplink();
   const { profileHost } = useConst();
-  const { height } = useWindowDimensions();
   const device = deviceClass();
   const sizes = sheetTextSizes('connectWithMe', device);
-  const picture = connectWithMePicture(device);
 
   // The sheet stays open beneath the browser.
   const tryItOut = () =>
@@ -48,24 +46,20 @@ export function ConnectWithMe() {
         { text: 'Try it out', look: 'light', onPress: tryItOut },
       ]}
     >
-      <SheetText kind="kicker">Lead Capture</SheetText>
-      <SheetText kind="title" size={kitSize('xl')}>
-        Save Contact Button
-      </SheetText>
-      <SheetText kind="body" size={sizes.body}>
-        {BODY}
-      </SheetText>
-      {showsPicture(height) ? (
-        <View style={styles.pictureRow}>
-          <Image
-            testID="feature-picture"
-            accessibilityLabel="The Save Contact button on a profile"
-            source={featureSheetPictures.connectWithMe}
-            resizeMode="contain"
-            style={{ width: picture.width, height: picture.height }}
-          />
-        </View>
-      ) : null}
+      <SheetHeading
+        kicker="Lead Capture"
+        title="Save Contact Button"
+        titleSize={kitSize('xl')}
+        body={BODY}
+        bodySize={sizes.body}
+      />
+      <OnTallScreens>
+        <FeaturePicture
+          source={featureSheetPictures.connectWithMe}
+          label="The Save Contact button on a profile"
+          size={connectWithMePicture(device)}
+        />
+      </OnTallScreens>
       <SheetText kind="subtitle" size={sizes.subtitle}>
         How the button works:
       </SheetText>
@@ -77,5 +71,3 @@ export function ConnectWithMe() {
     </FeatureSheet>
   );
 }
-
-const styles = StyleSheet.create({ pictureRow: { alignItems: 'center', marginBottom: 8 } });

@@ -1,15 +1,17 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '@/api/config';
 import { useDashboardLink } from '@/api/useDashboardLink';
 import { featureSheetPictures } from '@/assets/featureSheets';
 import {
+  FeaturePicture,
   FeatureSheet,
   kitSize,
   leadCapturePicture,
+  OnTallScreens,
+  SheetHeading,
   SheetText,
   sheetTextSizes,
-  showsPicture,
   useCloseOnce,
 } from '@/components/FeatureSheet';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -31,10 +33,8 @@ export function LeadCapture() {
   const { userProfile, translate } = useUserProfile();
   const { mixPanel } = useMixPanel();
   const sendDashboardLink = useDashboardLink();
-  const { height } = useWindowDimensions();
   const device = deviceClass();
   const sizes = sheetTextSizes('leadCapture', device);
-  const picture = leadCapturePicture(device);
   const texts = leadCaptureTexts(isTeamMember(userProfile), translate);
 
   // Each press mails again; the alert tells of the mail once the back end has taken it.
@@ -57,24 +57,20 @@ export function LeadCapture() {
         { text: 'Customize', look: 'light', onPress: customize },
       ]}
     >
-      <SheetText kind="kicker">CRM Feature</SheetText>
-      <SheetText kind="title" size={kitSize('2xl')}>
-        {texts.title}
-      </SheetText>
-      <SheetText kind="body" size={sizes.body}>
-        {texts.body}
-      </SheetText>
-      {showsPicture(height) ? (
-        <View style={styles.pictureRow}>
-          <Image
-            testID="feature-picture"
-            accessibilityLabel="A lead capture form"
-            source={featureSheetPictures.leadCapture}
-            resizeMode="contain"
-            style={{ width: picture.width, height: picture.height }}
-          />
-        </View>
-      ) : null}
+      <SheetHeading
+        kicker="CRM Feature"
+        title={texts.title}
+        titleSize={kitSize('2xl')}
+        body={texts.body}
+        bodySize={sizes.body}
+      />
+      <OnTallScreens>
+        <FeaturePicture
+          source={featureSheetPictures.leadCapture}
+          label="A lead capture form"
+          size={leadCapturePicture(device)}
+        />
+      </OnTallScreens>
       <SheetText kind="subtitle" size={sizes.subtitle}>
         {texts.subtitle}
       </SheetText>
@@ -95,6 +91,5 @@ export function LeadCapture() {
 }
 
 const styles = StyleSheet.create({
-  pictureRow: { alignItems: 'center', marginBottom: 8 },
   closing: { color: palette.black, fontWeight: '700' },
 });

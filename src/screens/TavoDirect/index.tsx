@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '@/assets/animations';
 import singleLinkMode from '@/assets/animations/singleLinkMode.json';
@@ -8,9 +8,10 @@ import type { AnimationObject } from '@/assets/animations/types';
 import {
   FeatureSheet,
   kitSize,
+  OnTallScreens,
+  SheetHeading,
   SheetText,
   sheetTextSizes,
-  showsPicture,
   singleLinkAnimationSize,
   useCloseOnce,
 } from '@/components/FeatureSheet';
@@ -43,7 +44,6 @@ function Row({ icon, text, size }: { icon: ReactNode; text: string; size: number
 export function TavoDirect() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'tavo-direct'>>();
   const close = useCloseOnce();
-  const { height } = useWindowDimensions();
   const device = deviceClass();
   const sizes = sheetTextSizes('tavoDirect', device);
   const side = singleLinkAnimationSize(device);
@@ -55,21 +55,21 @@ export function TavoDirect() {
 
   return (
     <FeatureSheet testID="tavo-direct" grabber buttons={buttons}>
-      <SheetText kind="kicker">Instant Traffic</SheetText>
-      <SheetText kind="title" size={kitSize('2xl')}>
-        Single Link Mode
-      </SheetText>
-      <SheetText kind="body" size={sizes.body}>
-        {BODY}
-      </SheetText>
-      {showsPicture(height) ? (
+      <SheetHeading
+        kicker="Instant Traffic"
+        title="Single Link Mode"
+        titleSize={kitSize('2xl')}
+        body={BODY}
+        bodySize={sizes.body}
+      />
+      <OnTallScreens>
         <LoopingAnimation
           testID="feature-animation"
           source={singleLinkMode as AnimationObject}
           speed={2.8}
           style={[styles.animation, { width: side, height: side }]}
         />
-      ) : null}
+      </OnTallScreens>
       <SheetText kind="subtitle" size={sizes.subtitle}>
         How Single Link Mode works:
       </SheetText>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { featureSheetPictures } from '@/assets/featureSheets';
 import {
   brandsPictureHeight,
+  FeaturePicture,
   FeatureSheet,
   kitSize,
   SheetText,
@@ -35,12 +36,10 @@ export function UniversalScanner() {
         },
       ]}
     >
-      <Image
-        testID="feature-picture"
-        accessibilityLabel="The scanner reading a digital business card"
+      <FeaturePicture
         source={featureSheetPictures.universalScanner}
-        resizeMode="contain"
-        style={styles.scanner}
+        label="The scanner reading a digital business card"
+        size={{ width: '100%', height: 350 }}
       />
       <SheetText kind="title" size={title} style={styles.line}>
         Universal
@@ -57,12 +56,11 @@ export function UniversalScanner() {
       <SheetText kind="subtitle" size={sizes.subtitle}>
         You can scan:
       </SheetText>
-      <Image
+      <FeaturePicture
         testID="brands-picture"
-        accessibilityLabel="Digital business card brands the scanner reads"
         source={featureSheetPictures.digitalCardBrands}
-        resizeMode="contain"
-        style={[styles.brands, { height: brandsPictureHeight(device) }]}
+        label="Digital business card brands the scanner reads"
+        size={{ width: '100%', height: brandsPictureHeight(device) }}
       />
       <SheetText kind="step" size={sizes.step}>
         {BRANDS_TEXT}
@@ -72,8 +70,6 @@ export function UniversalScanner() {
 }
 
 const styles = StyleSheet.create({
-  scanner: { height: 350, width: '100%', alignSelf: 'center', marginBottom: 12 },
   line: { marginBottom: 0 },
   accent: { color: '#4A9EF4' },
-  brands: { width: '100%', marginBottom: 10 },
 });
