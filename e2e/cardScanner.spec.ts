@@ -60,7 +60,10 @@ test('another service’s card page read by QR code opens the editor with its fi
   const digital = page.getByRole('button', { name: /Digital Business Card/ });
   await digital.click();
   // The first switch explains the digital scanner, once on this browser.
-  await expect(page.getByText('UniversalScanner is not built yet.')).toBeVisible();
+  const explainer = page.getByTestId('universal-scanner');
+  await expect(explainer.getByText('Digital Business Card', { exact: true })).toBeVisible();
+  await explainer.getByRole('button', { name: "Let's do this! ✨" }).click();
+  await expect(explainer).toBeHidden();
   await openScanner(page);
   await digital.click();
   await expect(page.getByText('Point at a digital business card\nQR code to save contact')).toBeVisible();
