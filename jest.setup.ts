@@ -58,6 +58,7 @@ const FACILITIES = {
   network: 'network',
   photoLibrary: 'photoLibrary',
   confetti: 'confetti',
+  map: 'map',
 } as const;
 
 jest.mock('@/platform/logger', () => jest.requireActual('@/platform/logger/mock'));
@@ -99,6 +100,7 @@ jest.mock('@/platform/signInProviders', () => jest.requireActual('@/platform/sig
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/mock'));
 jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/mock'));
 jest.mock('@/platform/confetti', () => jest.requireActual('@/platform/confetti/mock'));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/mock'));
 // The digest is computed for real: the local back end holds accounts with the hashed password form.
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/mock'));
 
@@ -172,7 +174,18 @@ jest.mock('@gorhom/bottom-sheet', () => {
       props.children,
     );
   });
-  return { ...mock, __esModule: true, default: BottomSheet, __standIn: standIn };
+  // The library's mock lacks the scrollable maker that lists of other libraries render inside the sheet with.
+  const useBottomSheetScrollableCreator = () =>
+    function SheetScrollable(props: object) {
+      return React.createElement(jest.requireActual('react-native').ScrollView, props);
+    };
+  return {
+    ...mock,
+    __esModule: true,
+    default: BottomSheet,
+    useBottomSheetScrollableCreator,
+    __standIn: standIn,
+  };
 });
 // The phones' context menu as a plain view that keeps each menu's latest props by title, so tests can see
 // its entries and choose one as the phone would.

@@ -366,8 +366,9 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
     insertLink(db, leadsCard.id, link(bases, 24, 'https://events.nolvex.test', { title: 'Events' }));
 
     // The demo member's list: a teammate met app to app, a paper card, a lead, an enriched contact and a
-    // form answer without a name, newest first.
+    // form answer without a name, newest first; three of them carry where they were met, for the map.
     const HOUR = 60 * 60 * 1000;
+    const metAt = (lat: string, long: string, location: string) => ({ lat, long, location });
     const demoConnections: JsonObject[] = (
       [
         {
@@ -377,6 +378,7 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
           email: DEMO_ACCOUNTS.admin.email,
           company: 'Nolvex Demo Co.',
           jobTitle: 'Team Admin',
+          ...metAt('39.7392', '-104.9903', 'Denver, CO'),
         },
         {
           id: 'morgan@acmepaper.test',
@@ -388,6 +390,7 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
           jobTitle: 'Buyer',
           number: '+1 555 0140',
           note: 'Met at the booth',
+          ...metAt('41.8781', '-87.6298', 'Chicago, IL'),
         },
         {
           id: 'lena@globex.test',
@@ -405,6 +408,7 @@ export async function seed(db: Db, options: SeedOptions = {}): Promise<void> {
           name: 'Riley Org',
           email: 'riley@robotics.test',
           fullContact: { organization: 'ACME Robotics' },
+          ...metAt('30.2672', '-97.7431', 'Austin, TX'),
         },
         {
           id: 'form-answer-1',

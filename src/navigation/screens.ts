@@ -49,7 +49,9 @@ export const ConnectionsGroup = lazyScreen(() =>
 export const ConnectionsHome = lazyScreen(() =>
   import('@/screens/ConnectionsHome').then((m) => m.ConnectionsHome),
 );
-export const ConnectionsMap = notBuilt('ConnectionsMap');
+export const ConnectionsMap = lazyScreen(() =>
+  import('@/screens/ConnectionsMap').then((m) => m.ConnectionsMap),
+);
 export const ConnectWithMe = lazyScreen(() => import('@/screens/ConnectWithMe').then((m) => m.ConnectWithMe));
 export const CreateAccountView = lazyScreen(() =>
   import('@/screens/CreateAccountView').then((m) => m.CreateAccountView),

@@ -96,3 +96,4 @@ export const nativeMenus = () => {
     choose: (title: string, id: string) => menu(title).onPressAction?.({ nativeEvent: { event: id } }),
   };
 };
+export const mapMock = () => jest.requireMock<typeof import('@/platform/map/mock')>('@/platform/map');

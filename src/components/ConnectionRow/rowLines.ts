@@ -1,4 +1,5 @@
 import type { ConnectionRecord } from '@/model/connection';
+import { profileLookupOfUrl } from '@/utils/connectionProfileUrl';
 import { shortText } from '@/utils/shortText';
 
 /** Records older than this were read before the unread mark existed: they never show the dot. */
@@ -241,17 +242,12 @@ export function openConnectionTarget(
   viewable: readonly string[] = HOME_VIEWABLE,
 ): OpenTarget {
   if (has(record.url)) {
-    const pieces = text(record.url).split('/');
-    const first = pieces[3];
-    const common = { id: record.id, isFavorite: record.isFavorite, fromConnection: true };
-    if (!first) return { kind: 'notFound' };
-    if (first === 'hash') {
-      return {
-        kind: 'profile',
-        params: { hash: pieces[4] ?? '', pid: pieces[5] ?? '', slug: '', urlKey: '', ...common },
-      };
-    }
-    return { kind: 'profile', params: { slug: first, urlKey: '', hash: '', pid: '', ...common } };
+    const lookup = profileLookupOfUrl(text(record.url));
+    if (!lookup) return { kind: 'notFound' };
+    return {
+      kind: 'profile',
+      params: { ...lookup, id: record.id, isFavorite: record.isFavorite, fromConnection: true },
+    };
   }
   return viewable.some((key) => has(record[key])) ? { kind: 'view' } : { kind: 'none' };
 }

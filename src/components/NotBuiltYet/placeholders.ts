@@ -7,7 +7,6 @@ import { notBuiltYet } from '.';
 // Links
 
 // Connections and groups
-export const ConnectionsMap = notBuiltYet('ConnectionsMap');
 
 // Sharing and profile viewing
 export const SharePage = notBuiltYet('SharePage');
