@@ -65,6 +65,8 @@ const config = {
         autoLogAppEventsEnabled: false,
       },
     ],
+    // Android's map needs the Google Maps key of the build; iOS draws Apple's map without one.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
     // The push SDK must not open launch URLs itself: the app routes them from the opened callback.
     './src/platform/push/launchUrlsOff.plugin.js',
   ],

@@ -174,18 +174,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       props.children,
     );
   });
-  // The library's mock lacks the scrollable maker that lists of other libraries render inside the sheet with.
-  const useBottomSheetScrollableCreator = () =>
-    function SheetScrollable(props: object) {
-      return React.createElement(jest.requireActual('react-native').ScrollView, props);
-    };
-  return {
-    ...mock,
-    __esModule: true,
-    default: BottomSheet,
-    useBottomSheetScrollableCreator,
-    __standIn: standIn,
-  };
+  return { ...mock, __esModule: true, default: BottomSheet, __standIn: standIn };
 });
 // The phones' context menu as a plain view that keeps each menu's latest props by title, so tests can see
 // its entries and choose one as the phone would.

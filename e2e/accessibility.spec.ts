@@ -159,6 +159,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the connections map',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/tavo/navigate/map');
+      await expect(page.getByRole('button', { name: 'Riley Org on the map' })).toBeVisible();
+    },
+  },
+  {
     name: 'the connection editor',
     signedIn: true,
     open: async (page) => {

@@ -38,7 +38,13 @@ export function toScreen(
   };
 }
 
-/** The view that holds every place with a margin; the whole world without places, one street for a single one. */
+/** The lower part of the map that sheets and bars usually cover; the first view keeps its places above it. */
+const COVERED_BELOW = 0.5;
+
+/**
+ * The view that holds every place with a margin in the map's upper part; the whole world without places,
+ * a few streets around a single one.
+ */
 export function fittedView(
   places: readonly MapCoordinate[],
   size: { width: number; height: number },
@@ -49,16 +55,17 @@ export function fittedView(
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const margin = 0.7;
-  const spanX = maxX - minX;
-  const spanY = maxY - minY;
+  const margin = 0.6;
+  const open = size.height * (1 - COVERED_BELOW);
   const close = TILE * 2 ** CLOSE_ZOOM;
   const scale = Math.min(
     close,
-    spanX > 0 ? (size.width * margin) / spanX : close,
-    spanY > 0 ? (size.height * margin) / spanY : close,
+    maxX > minX ? (size.width * margin) / (maxX - minX) : close,
+    maxY > minY ? (open * margin) / (maxY - minY) : close,
   );
-  return { center: { x: (minX + maxX) / 2, y: (minY + maxY) / 2 }, scale };
+  // The places' middle sits in the middle of the open part, above the map's own middle.
+  const lift = (size.height / 2 - open / 2) / scale;
+  return { center: { x: (minX + maxX) / 2, y: (minY + maxY) / 2 + lift }, scale };
 }
 
 export const cameraView = (camera: MapCamera): MapFrame => ({
@@ -68,7 +75,10 @@ export const cameraView = (camera: MapCamera): MapFrame => ({
 
 /** A view part way from one to the other: the centre moves evenly, the scale evenly in its logarithm. */
 export function between(from: MapFrame, to: MapFrame, progress: number): MapFrame {
-  const t = Math.max(0, Math.min(1, progress));
+  if (progress <= 0) return from;
+  // The move ends exactly on its target, whatever the rounding on the way.
+  if (progress >= 1) return to;
+  const t = progress;
   return {
     center: {
       x: from.center.x + (to.center.x - from.center.x) * t,

@@ -74,7 +74,7 @@ export function MapListRow({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 12, marginHorizontal: 8, marginVertical: 6 },
-  collapsed: { width: 300, minHeight: 140 },
+  collapsed: { width: 300, minHeight: 140, alignSelf: 'flex-start' },
   expanded: { alignSelf: 'stretch', minHeight: 70 },
   shadow: {
     shadowColor: '#000000',

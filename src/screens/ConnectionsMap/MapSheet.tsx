@@ -6,7 +6,7 @@ import GorhomBottomSheet, {
 import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SHEET_FRAME_ACCESSIBILITY } from '@/components/BottomSheet/SheetBackground';
+import { SHEET_FRAME_ACCESSIBILITY, SheetBackground } from '@/components/BottomSheet/SheetBackground';
 import { SheetHandle } from '@/components/BottomSheet/SheetHandle';
 import { palette } from '@/ui';
 
@@ -46,8 +46,8 @@ export function MapSheet({ ref, android, dark, onIndexChange, children }: MapShe
       snapPoints={stops}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
-      keyboardBehavior="extend"
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       {...SHEET_FRAME_ACCESSIBILITY}
       animationConfigs={android ? opening : undefined}
       backdropComponent={android ? backdrop : undefined}

@@ -1,8 +1,7 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
-import { FlashList } from '@shopify/flash-list';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
@@ -57,7 +56,6 @@ export function ConnectionsMap() {
   const map = useRef<MapHandle>(null);
   const sheet = useRef<GorhomBottomSheet>(null);
   const sheetIndex = useRef(STRIP);
-  const sheetScrollable = useBottomSheetScrollableCreator<ScrollViewProps>();
 
   useEffect(() => {
     const rise = setTimeout(() => sheet.current?.snapToIndex(RISEN), SHEET_RISE_MS);
@@ -71,8 +69,11 @@ export function ConnectionsMap() {
     },
     [android],
   );
+  // Asked once: the map reports every frame of a camera move, and the sheet is still on its way meanwhile.
   const toStrip = useCallback(() => {
-    if (sheetIndex.current !== STRIP) sheet.current?.snapToIndex(STRIP);
+    if (sheetIndex.current === STRIP) return;
+    sheetIndex.current = STRIP;
+    sheet.current?.snapToIndex(STRIP);
   }, []);
 
   const flyToConnection = useCallback(
@@ -192,16 +193,19 @@ export function ConnectionsMap() {
             ]}
           />
         ) : null}
-        <FlashList
-          // A new list for each layout: FlashList does not switch direction in place.
+        {/* The sheet's own virtualized list: it scrolls with the sheet's gestures, and the list library the
+            connections home uses would otherwise move into the code every start loads. */}
+        <BottomSheetFlatList
+          // A new list for each layout: a list does not switch direction in place.
           key={expanded ? 'column' : 'row'}
           data={listed}
           horizontal={!expanded}
           renderItem={renderRow}
-          keyExtractor={(record, index) => String(record.id ?? index)}
+          keyExtractor={(record: ConnectionRecord, index: number) => String(record.id ?? index)}
           keyboardShouldPersistTaps="always"
-          renderScrollComponent={sheetScrollable}
           showsHorizontalScrollIndicator={false}
+          initialNumToRender={12}
+          windowSize={7}
         />
       </MapSheet>
     </View>
