@@ -33,3 +33,28 @@ test('the demo member sees where connections were met, flies to one and opens an
   await expect(page.getByText('ACME Robotics').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('a member who met a teammate in New York', () => {
+  test.use({ geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] });
+
+  test('finds them on the map where they met, and the callout opens their card', async ({
+    page,
+    member: _member,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto(`/${DEMO_ACCOUNTS.teammate.slug}/r1a2b3`);
+    const viewer = page.getByTestId('user-profile-link-deep');
+    await expect(viewer.getByText('Taylor Teammate').first()).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    await expect(page.getByRole('button', { name: 'Connection Taylor Teammate' })).toBeVisible();
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    // Beside the sample connections a new member starts with, on the other coast.
+    await page.getByRole('button', { name: 'Taylor Teammate on the map' }).click();
+    await page.getByRole('button', { name: 'Open Taylor Teammate' }).click();
+    const card = page.getByTestId('user-profile-link');
+    await expect(card.getByText('Solutions Engineer at Nolvex Demo Co.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

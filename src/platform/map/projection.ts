@@ -38,11 +38,12 @@ export function toScreen(
   };
 }
 
-/** The lower part of the map that sheets and bars usually cover; the first view keeps its places above it. */
+/** The parts of the map that controls above and sheets below usually cover; the first view keeps clear of them. */
+const COVERED_ABOVE = 0.15;
 const COVERED_BELOW = 0.5;
 
 /**
- * The view that holds every place with a margin in the map's upper part; the whole world without places,
+ * The view that holds every place with a margin in the band between the map's covered parts; the whole world without places,
  * a few streets around a single one.
  */
 export function fittedView(
@@ -56,15 +57,15 @@ export function fittedView(
   const ys = points.map((p) => p.y);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   const margin = 0.6;
-  const open = size.height * (1 - COVERED_BELOW);
+  const open = size.height * (1 - COVERED_ABOVE - COVERED_BELOW);
   const close = TILE * 2 ** CLOSE_ZOOM;
   const scale = Math.min(
     close,
     maxX > minX ? (size.width * margin) / (maxX - minX) : close,
     maxY > minY ? (open * margin) / (maxY - minY) : close,
   );
-  // The places' middle sits in the middle of the open part, above the map's own middle.
-  const lift = (size.height / 2 - open / 2) / scale;
+  // The places' middle sits in the middle of the open band, above the map's own middle.
+  const lift = (size.height / 2 - (size.height * COVERED_ABOVE + open / 2)) / scale;
   return { center: { x: (minX + maxX) / 2, y: (minY + maxY) / 2 + lift }, scale };
 }
 

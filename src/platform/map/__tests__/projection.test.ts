@@ -6,13 +6,13 @@ const chicago = { latitude: 41.8781, longitude: -87.6298 };
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 
 describe("the browser map's plain placing", () => {
-  test('the first view holds every place, west to east and north to south, above the covered lower part', () => {
+  test('the first view holds every place, west to east and north to south, clear of the covered top and bottom', () => {
     const view = fittedView([denver, chicago, austin], size);
     const [d, c, a] = [denver, chicago, austin].map((place) => toScreen(place, view, size));
     for (const point of [d, c, a]) {
       expect(point.left).toBeGreaterThanOrEqual(0);
       expect(point.left).toBeLessThanOrEqual(size.width);
-      expect(point.top).toBeGreaterThanOrEqual(0);
+      expect(point.top).toBeGreaterThanOrEqual(size.height * 0.15);
       expect(point.top).toBeLessThanOrEqual(size.height * 0.5);
     }
     expect(d.left).toBeLessThan(a.left);
