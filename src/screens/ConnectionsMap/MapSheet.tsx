@@ -1,7 +1,7 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
-  useBottomSheetTimingConfigs,
+  useBottomSheetSpringConfigs,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,8 @@ export interface MapSheetProps {
  */
 export function MapSheet({ ref, android, dark, onIndexChange, children }: MapSheetProps) {
   const [stops] = useState(() => sheetStops(android));
-  const opening = useBottomSheetTimingConfigs({ duration: 280 });
+  // A spring of speed 14 and bounciness 7, in the stiffness and damping the sheet's animations take.
+  const opening = useBottomSheetSpringConfigs({ stiffness: 385, damping: 27.7, mass: 1 });
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
