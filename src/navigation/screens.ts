@@ -1,5 +1,3 @@
-import type * as Placeholders from '@/components/NotBuiltYet/placeholders';
-
 import { lazyScreen } from './lazyScreen';
 
 // Every screen the route table registers beyond the start screen, each fetched when first opened. A built
@@ -17,9 +15,6 @@ export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.Ma
 export const QRStackContainer = lazyScreen(() =>
   import('./QRStackContainer').then((m) => m.QRStackContainer),
 );
-
-const notBuilt = (name: keyof typeof Placeholders) =>
-  lazyScreen(() => import('@/components/NotBuiltYet/placeholders').then((m) => m[name]));
 
 export const AccountSwitcher = lazyScreen(() =>
   import('@/screens/AccountSwitcher').then((m) => m.AccountSwitcher),
