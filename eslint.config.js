@@ -1,6 +1,6 @@
 // Flat config: Expo's rules for the app, Node globals for the back end and the scripts, and the app's
 // layers: react-native's own Alert/Text/TextInput only in the UI kit, native and vendor libraries only in
-// the platform layer (imported, loaded or required), fetch only there and in the request function, no console outside the logger, screens apart from one another, and the domain model
+// the platform layer (imported, loaded or required), fetch only there and in the request function, the phone's URL opener only behind the guarded opener, no console outside the logger, screens apart from one another, and the domain model
 // at the bottom.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -61,6 +61,12 @@ const fetchProperties = ['globalThis', 'window', 'global', 'self'].map((object) 
   property: 'fetch',
   message: fetchRule.message,
 }));
+/** Every address leaves the app through the guarded opener, which refuses the schemes no link may open. */
+const rawOpenerRule = {
+  object: 'linking',
+  property: 'openURL',
+  message: "Open addresses through openAddress of '@/platform/linking/openAddress'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -109,8 +115,13 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/api/request.ts', 'src/test/**', '**/__tests__/**'],
     rules: {
       'no-restricted-globals': ['error', fetchRule],
-      'no-restricted-properties': ['error', ...fetchProperties],
+      'no-restricted-properties': ['error', ...fetchProperties, rawOpenerRule],
     },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/linking/**'],
+    rules: { 'no-restricted-properties': ['error', rawOpenerRule] },
   },
   {
     // The native dialog behind the kit's alert host is the one platform module that needs Alert.

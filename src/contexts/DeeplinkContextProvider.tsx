@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { share } from '@/platform/share';
 import { tracking } from '@/platform/tracking';
 
@@ -62,7 +63,7 @@ function createOperations(readLatest: () => Latest) {
     openInAppBrowser(
       {
         browser,
-        openURL: linking.openURL,
+        openAddress,
         route: (next) => void openProfile(next),
         alert: (title) => dialogs.alert(title),
         returnUrl: config.profileHost,
@@ -108,7 +109,7 @@ function createOperations(readLatest: () => Latest) {
     alert,
     navigate: navigateSoon,
     track,
-    openMailApp: () => openMailAppChooser({ actionSheet: dialogs.actionSheet, openURL: linking.openURL }),
+    openMailApp: () => openMailAppChooser({ actionSheet: dialogs.actionSheet, openAddress }),
   });
 
   const run = async (actions: RouterAction[]): Promise<void> => {
@@ -145,9 +146,7 @@ function createOperations(readLatest: () => Latest) {
           else void browserOperation(action.url);
           break;
         case 'openURL':
-          await linking
-            .openURL(action.url)
-            .catch((error: unknown) => logger.warn('Could not open a URL:', String(error)));
+          await openAddress(action.url);
           break;
         case 'haptic':
           haptic();

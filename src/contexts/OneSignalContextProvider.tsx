@@ -4,7 +4,7 @@ import { config } from '@/api/config';
 import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { geolocation } from '@/platform/geolocation';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { push, type PushNotification } from '@/platform/push';
 import { storeReview } from '@/platform/storeReview';
 
@@ -26,10 +26,7 @@ function run(actions: PushAction[]): void {
   for (const action of actions) {
     if (action.kind === 'verifiedAlert') dialogs.alert(VERIFIED_ALERT.title, VERIFIED_ALERT.message);
     else if (action.kind === 'navigate') navigateSoon(action.name, action.params);
-    else if (action.kind === 'openURL')
-      void linking
-        .openURL(action.url)
-        .catch((error: unknown) => logger.warn('Could not open a URL:', String(error)));
+    else if (action.kind === 'openURL') void openAddress(action.url);
     else setTimeout(() => run(action.actions), action.ms);
   }
 }

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { dialogs } from '@/platform/alert';
 import { getFileStorage } from '@/platform/fileStorage';
 import { imagePicker, PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { storageImageName } from '@/utils/storageImageName';
+import { showAccessAlert } from '@/utils/accessAlert';
 
 import type { ConnectionPicture } from './index';
 
@@ -48,10 +47,10 @@ export function useConnectionPictureUpload(memberId: unknown) {
         });
       } catch (error) {
         if (refusedAccess(error)) {
-          dialogs.alert('Need Access', 'Please allow access to your photos so that you can upload a photo!', [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Go to Settings', onPress: () => void linking.openSettings() },
-          ]);
+          showAccessAlert(
+            'Need Access',
+            'Please allow access to your photos so that you can upload a photo!',
+          );
         } else {
           logger.warn('The picture was not picked:', String(error));
         }

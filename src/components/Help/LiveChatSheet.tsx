@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import { linking } from '@/platform/linking';
-import { logger } from '@/platform/logger';
+import { openAddress } from '@/platform/linking/openAddress';
 import { palette, Text } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
@@ -26,9 +25,7 @@ export function LiveChatSheet({ show, onClose }: LiveChatSheetProps) {
 
   const chat = () => {
     // A phone without a messages app refuses the address: the sheet simply stays open.
-    linking.openURL(`sms:${supportPhone}`).catch((error: unknown) => {
-      logger.warn('Live Chat: the phone cannot open a text message', error);
-    });
+    void openAddress(`sms:${supportPhone}`);
   };
 
   return (

@@ -10,7 +10,7 @@ import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
 import { deleteLinkByHash, recordLinkTap } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
@@ -60,7 +60,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
           break;
         case 'mail':
           openMailComposer(
-            { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
+            { actionSheet: dialogs.actionSheet, openAddress, platform: deviceInfo.platform },
             plan.to,
           );
           break;
@@ -70,9 +70,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
             .catch((error: unknown) => warn('Could not copy a link:', error));
           dialogs.alert(plan.alertTitle);
           setTimeout(() => {
-            void linking
-              .openURL(plan.openUrl)
-              .catch((error: unknown) => warn('Could not open a URL:', error));
+            void openAddress(plan.openUrl);
           }, PAYMENT_APP_DELAY_MS);
           break;
         case 'nothing':

@@ -3,10 +3,10 @@ import { dialogs } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { getFileStorage } from '@/platform/fileStorage';
 import { imagePicker, PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { storagePermission } from '@/platform/storagePermission';
 import { type UploadKind, uploadName } from '@/utils/uploadName';
+import { showAccessAlert } from '@/utils/accessAlert';
 
 /** A link file must stay under this many bytes; a file whose size is unknown is let through. */
 export const FILE_LIMIT_BYTES = 30_000_000;
@@ -26,16 +26,7 @@ const askStorageAccess = () => {
 };
 
 const needAccess = () =>
-  dialogs.alert('Need Access', 'Please allow access to your photos so that you can upload a photo!', [
-    { text: 'Cancel', style: 'cancel' },
-    {
-      text: 'Go to Settings',
-      onPress: () =>
-        void linking
-          .openURL('app-settings://')
-          .catch((error: unknown) => logger.warn('Could not open the settings:', String(error))),
-    },
-  ]);
+  showAccessAlert('Need Access', 'Please allow access to your photos so that you can upload a photo!');
 
 const selectionFailed = () => dialogs.alert('Selection failed', 'Please try again or pick another file');
 

@@ -1,5 +1,5 @@
 import type { DeeplinkContextValue } from '@/contexts/DeeplinkContext';
-import { isRefusedScheme } from '@/contexts/deeplink/schemes';
+import { isRefusedScheme } from '@/platform/linking/schemes';
 
 /**
  * Opens a link the way a viewer would, through the app's guarded openers only: the in-app browser, or the

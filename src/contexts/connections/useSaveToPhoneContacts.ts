@@ -11,7 +11,6 @@ import { addressBook, isAddressBookError } from '@/platform/addressBook';
 import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
 import { recordLinkTap } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
 import { logger } from '@/platform/logger';
@@ -27,6 +26,7 @@ import {
   vcardPageUrl,
 } from './phoneContact';
 import type { ConnectionRecord } from '@/model/connection';
+import { openAppSettings } from '@/utils/accessAlert';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -133,10 +133,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
               {
                 text: 'Go to Settings',
                 style: 'cancel',
-                onPress: () =>
-                  void linking
-                    .openURL('app-settings://')
-                    .catch((error: unknown) => logger.warn('Opening the settings failed:', String(error))),
+                onPress: openAppSettings,
               },
               { text: 'Cancel' },
             ],

@@ -1,11 +1,12 @@
 import type { Browser } from '@/platform/browser';
 import { logger } from '@/platform/logger';
 
-import { isOpenableAddress, isWebAddress } from './schemes';
+import { isOpenableAddress, isWebAddress } from '@/platform/linking/schemes';
 
 export interface InAppBrowserDeps {
   browser: Browser;
-  openURL: (url: string) => Promise<void>;
+  /** The guarded opener, for what a browser view cannot show. */
+  openAddress: (url: string) => Promise<unknown>;
   /** Where an authorization view's final address goes: the router, like any URL handed to the app. */
   route: (url: string) => void;
   alert: (title: string) => void;
@@ -36,12 +37,12 @@ export async function openInAppBrowser(deps: InAppBrowserDeps, url: string, auth
   }
   // A browser view shows web pages only; a mail, phone or app address goes to the phone.
   if (!isWebAddress(url)) {
-    await deps.openURL(url).catch((error: unknown) => logger.warn('Could not open a URL:', messageOf(error)));
+    await deps.openAddress(url);
     return;
   }
   try {
     if (!(await deps.browser.isAvailable())) {
-      await deps.openURL(url);
+      await deps.openAddress(url);
       return;
     }
     if (authMode) {

@@ -1,6 +1,5 @@
 import type { ActionSheetRequest } from '@/platform/alert';
 import type { PlatformName } from '@/platform/deviceInfo/types';
-import { logger } from '@/platform/logger';
 
 // Mail clients take the address as given, so "@" stays readable; anything else is percent-encoded.
 const encodeAddress = (to: string): string => encodeURIComponent(to).replace(/%40/g, '@');
@@ -44,7 +43,8 @@ export const MAIL_APPS: readonly {
 
 export interface MailChooserDeps {
   actionSheet: (request: ActionSheetRequest, onSelect: (index: number | undefined) => void) => void;
-  openURL: (url: string) => Promise<void>;
+  /** The guarded opener: it logs what it cannot open, so a missing app does nothing. */
+  openAddress: (url: string) => Promise<unknown>;
 }
 
 function chooseMailApp(deps: MailChooserDeps, urlOf: (app: (typeof MAIL_APPS)[number]) => string): void {
@@ -58,10 +58,7 @@ function chooseMailApp(deps: MailChooserDeps, urlOf: (app: (typeof MAIL_APPS)[nu
     },
     (index) => {
       const app = index === undefined ? undefined : MAIL_APPS[index];
-      if (app)
-        void deps
-          .openURL(urlOf(app))
-          .catch((error: unknown) => logger.warn('Could not open a mail app:', String(error)));
+      if (app) void deps.openAddress(urlOf(app));
     },
   );
 }
@@ -78,9 +75,7 @@ export function openMailComposer(
   draft?: MailDraft,
 ): void {
   if (deps.platform === 'web') {
-    void deps
-      .openURL(MAIL_APPS[0].compose(to, draft))
-      .catch((error: unknown) => logger.warn('Could not open a mail app:', String(error)));
+    void deps.openAddress(MAIL_APPS[0].compose(to, draft));
     return;
   }
   chooseMailApp(deps, (app) => app.compose(to, draft));

@@ -1,6 +1,6 @@
 import { devices } from '@/utils/devices';
 
-import { isOpenableAddress } from './schemes';
+import { isOpenableAddress } from '@/platform/linking/schemes';
 
 /**
  * The deep-link router as a pure function: a URL and how it arrived give a plan of actions, which the

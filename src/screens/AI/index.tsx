@@ -21,7 +21,7 @@ import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
 import { Modal, palette, Text, TextInput, type TextInputHandle } from '@/ui';
 import { Menu } from '@/ui/Menu';
@@ -51,9 +51,7 @@ const goalSheetStops = (): string[] =>
 
 /** Opens the phone's text-message composer with the number (when known) and the message. */
 export function openSmsComposer(number: string | undefined, message: string): void {
-  void linking
-    .openURL(smsComposerUrl(number, message))
-    .catch((error: unknown) => logger.warn('Could not open the text composer:', String(error)));
+  void openAddress(smsComposerUrl(number, message));
 }
 
 /** The follow-up writer: a message to one connection, written, steered, edited and sent. */
@@ -202,7 +200,7 @@ export function AI() {
     haptics.play('impactMedium');
     if (choice === 'email') {
       openMailComposer(
-        { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
+        { actionSheet: dialogs.actionSheet, openAddress, platform: deviceInfo.platform },
         lead?.email ?? '',
         { subject: subject.trim(), body: message.trim() },
       );

@@ -7,8 +7,7 @@ import { useConst } from '@/api/useConst';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
-import { linking } from '@/platform/linking';
-import { logger } from '@/platform/logger';
+import { openAddress } from '@/platform/linking/openAddress';
 import { palette, Text, useModeValue } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 
@@ -44,9 +43,7 @@ export function AddWidget() {
         onPress: () => {
           track('tap on widget image to get assistance');
           // A phone without a messages app refuses the address: the screen simply stays.
-          linking
-            .openURL(`sms:${supportPhone}`)
-            .catch((error: unknown) => logger.warn('Could not open a text message:', String(error)));
+          void openAddress(`sms:${supportPhone}`);
         },
       },
       { text: 'Cancel', style: 'cancel' },

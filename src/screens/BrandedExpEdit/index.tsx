@@ -14,7 +14,7 @@ import { crypto } from '@/platform/crypto';
 import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
 import { saveDevice } from '@/state/queries/tavo';
 import { useApi } from '@/api/useApi';
@@ -146,11 +146,9 @@ export function BrandedExpEdit() {
           {
             text: 'Contact Us',
             onPress: () =>
-              void linking
-                .openURL(
-                  removalMailAddress(constants.supportMail, String(userProfile?.email ?? ''), image.link),
-                )
-                .catch((error: unknown) => logger.warn('Could not open the mail app:', String(error))),
+              void openAddress(
+                removalMailAddress(constants.supportMail, String(userProfile?.email ?? ''), image.link),
+              ),
           },
           { text: 'Cancel', style: 'cancel' },
         ]);

@@ -30,12 +30,12 @@ import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { pickFailureAlert } from '@/utils/pickFailureAlert';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import { Text } from '@/ui';
+import { openAppSettings, showAccessAlert } from '@/utils/accessAlert';
 
 import { cardCropRect, cardFileName, incrementScanCount } from './capture';
 import { readCardText, type ReadingDeps } from './cardReading';
@@ -62,10 +62,6 @@ const INSTRUCTIONS = {
 const UNIVERSAL_SCANNER_KEY = 'universal-scanner';
 
 const somethingWentWrong = () => dialogs.alert('Something went wrong', 'Please scan card again');
-const openAppSettings = () =>
-  void (isIos ? linking.openURL('app-settings://') : linking.openSettings()).catch((error: unknown) =>
-    logger.warn('Could not open the settings:', String(error)),
-  );
 
 /** The camera screen that turns a paper card, another service's card code or a device code into its next step. */
 export function BusinessCardScanner() {
@@ -247,10 +243,7 @@ export function BusinessCardScanner() {
     } catch (error) {
       const title = pickFailureAlert(error);
       if (title === null) return;
-      dialogs.alert(title, 'Please allow access to your photos so that you can upload a photo!', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Go to Settings', onPress: openAppSettings },
-      ]);
+      showAccessAlert(title, 'Please allow access to your photos so that you can upload a photo!');
       return;
     }
     if (uri === null) return;

@@ -8,11 +8,9 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
-import { dialogs } from '@/platform/alert';
 import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { palette, useModeValue } from '@/ui';
 import { pickFailureAlert } from '@/utils/pickFailureAlert';
@@ -21,6 +19,7 @@ import { Button } from '@/components/Button';
 import { setupImageName } from '@/components/ProfileSetup/setupProfile';
 import { ProfileImageHeader } from '@/components/ProfileImageHeader';
 import { SectionHeader } from '@/components/SectionHeader';
+import { showAccessAlert } from '@/utils/accessAlert';
 
 import { hasRecordId, PHOTO_CROP, photoStepNext } from './choosePicture';
 
@@ -85,16 +84,7 @@ export function ChoosePicture() {
         logger.warn('The photo was not set:', String(error));
         return;
       }
-      dialogs.alert(title, ACCESS_TEXT, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Go to Settings',
-          onPress: () =>
-            void linking
-              .openURL('app-settings://')
-              .catch((failure: unknown) => logger.warn('Could not open the settings:', String(failure))),
-        },
-      ]);
+      showAccessAlert(title, ACCESS_TEXT);
     }
   };
 

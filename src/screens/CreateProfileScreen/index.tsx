@@ -8,12 +8,10 @@ import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { flagIs, type LinkData, type UserData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { dialogs } from '@/platform/alert';
 import { BlurView } from '@/platform/blur';
 import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker, PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { palette, Text, useModeValue } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
@@ -27,6 +25,7 @@ import { ProfileThemePicker } from '@/components/ProfileThemePicker';
 import { ProfileToggle } from '@/components/ProfileToggle';
 import { SectionHeader } from '@/components/SectionHeader';
 import { TextField } from '@/components/TextField';
+import { showAccessAlert } from '@/utils/accessAlert';
 
 import {
   setupImageName,
@@ -94,16 +93,10 @@ export function CreateUserProfile() {
         uri = await picked;
       } catch (error) {
         if (error instanceof Error && error.message === PHOTO_ACCESS_REFUSED) {
-          dialogs.alert('Need Access', 'Please allow access to your photos so that you can upload a photo!', [
-            { text: 'Cancel', style: 'cancel' },
-            {
-              text: 'Go to Settings',
-              onPress: () =>
-                void linking
-                  .openSettings()
-                  .catch((failure: unknown) => logger.warn('Could not open the settings:', String(failure))),
-            },
-          ]);
+          showAccessAlert(
+            'Need Access',
+            'Please allow access to your photos so that you can upload a photo!',
+          );
         } else logger.warn('The picture pick failed:', String(error));
         return;
       }

@@ -5,8 +5,8 @@ import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { getFileStorage } from '@/platform/fileStorage';
 import { imagePicker } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { showAccessAlert } from '@/utils/accessAlert';
 import {
   CARD_PICTURES,
   type CardPictureField,
@@ -48,10 +48,7 @@ export function useCardPictures(setCopy: Dispatch<SetStateAction<LinkData>>) {
       } catch (error) {
         const access = accessAlertOf(field, error);
         if (access) {
-          dialogs.alert(access.title, access.message, [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Go to Settings', onPress: () => void linking.openSettings() },
-          ]);
+          showAccessAlert(access.title, access.message);
         } else {
           logger.warn('The picture was not picked:', String(error));
         }

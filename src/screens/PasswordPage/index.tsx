@@ -7,7 +7,7 @@ import { openMailAppChooser } from '@/contexts/deeplink/mailApps';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { translate as untranslated } from '@/translations/untranslated';
 
 import { SignInForm } from '@/components/SignIn/SignInForm';
@@ -50,7 +50,7 @@ function PasswordForm({ email, switcherParam }: { email: string; switcherParam: 
         auth: getAuthService(),
         profileHost,
         appIdentifier,
-        openMailApp: () => openMailAppChooser({ actionSheet: dialogs.actionSheet, openURL: linking.openURL }),
+        openMailApp: () => openMailAppChooser({ actionSheet: dialogs.actionSheet, openAddress }),
       },
       email,
     );

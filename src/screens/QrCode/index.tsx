@@ -15,7 +15,6 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { storagePermission } from '@/platform/storagePermission';
 import { colorsQR } from '@/theme';
@@ -24,6 +23,7 @@ import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
 import { uploadName } from '@/utils/uploadName';
+import { showAccessAlert } from '@/utils/accessAlert';
 
 import {
   colourRefusal,
@@ -135,16 +135,7 @@ export function QrCode() {
       logger.warn('The QR logo was not stored:', String(error));
       const alert = pickFailureAlert(String(error));
       if (!alert) return;
-      dialogs.alert(alert.title, alert.message, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Go to Settings',
-          onPress: () =>
-            void linking
-              .openSettings()
-              .catch((failure: unknown) => logger.warn('Could not open the settings:', String(failure))),
-        },
-      ]);
+      showAccessAlert(alert.title, alert.message);
     }
   };
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openMailAppChooser } from '@/contexts/deeplink/mailApps';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { palette, Text } from '@/ui';
 
 import { Button } from '@/components/Button';
@@ -28,7 +28,7 @@ export function SendRecoveryEmail() {
         <Button
           text="Open Email App"
           variant="action"
-          onPress={() => openMailAppChooser({ actionSheet: dialogs.actionSheet, openURL: linking.openURL })}
+          onPress={() => openMailAppChooser({ actionSheet: dialogs.actionSheet, openAddress })}
         />
       </View>
     </SafeAreaView>

@@ -22,7 +22,7 @@ import type { RootStackParamList, SettingsStackParamList } from '@/navigation/pa
 import { dialogs } from '@/platform/alert';
 import { brightness } from '@/platform/brightness';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { liveActivity } from '@/platform/liveActivity';
 import { localization } from '@/platform/localization';
 import { share } from '@/platform/share';
@@ -35,6 +35,7 @@ import { isIos } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
 import { shortText } from '@/utils/shortText';
 import { getDataFromAsyncStorage, memberKey, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
+import { openAppSettings } from '@/utils/accessAlert';
 
 import { confirmsDeletion, createDelayedSaves, deleteProfile, signOutAndReset } from './accountActions';
 import { blockEdges, SettingsRow } from './SettingsRow';
@@ -125,7 +126,7 @@ export function SettingsHome() {
 
   const openShop = () => {
     const link = shopLink(region, platform, config.shops);
-    if (link.open === 'outside') void linking.openURL(link.url);
+    if (link.open === 'outside') void openAddress(link.url);
     if (link.open === 'inApp') void openInAppBrowser?.(link.url);
     track('get a tavo device tap');
   };
@@ -235,7 +236,7 @@ export function SettingsHome() {
           text: 'Go to Settings',
           onPress: () => {
             haptics.play('notificationSuccess');
-            void linking.openSettings();
+            openAppSettings();
           },
         },
         { text: 'Cancel', style: 'cancel' },

@@ -116,7 +116,7 @@ export function ShareChannels(props: ShareChannelsProps) {
   const shareCardByEmail = () => {
     haptics.play('impactMedium');
     openMailComposer(
-      { actionSheet: dialogs.actionSheet, openURL: async (url) => openOutside(url), platform },
+      { actionSheet: dialogs.actionSheet, openAddress: async (url) => openOutside(url), platform },
       '',
       shareEmailDraft(platform, teammate, links.cardShareLink),
     );

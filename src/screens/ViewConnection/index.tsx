@@ -15,7 +15,6 @@ import { ProfileImageHeader } from '@/components/ProfileImageHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { openMailComposer } from '@/contexts/deeplink/mailApps';
-import { isOpenableAddress } from '@/contexts/deeplink/schemes';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { ConnectionRecord } from '@/model/connection';
 import { navigateByName } from '@/navigation/navigationRef';
@@ -27,7 +26,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { getDocumentDb } from '@/platform/documentDb';
 import { geocoding } from '@/platform/geocoding';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
+import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
 import { Text } from '@/ui';
 
@@ -70,11 +69,8 @@ function copyDetailValue(name: string, value: string): void {
   haptics.play('impactMedium');
 }
 
-/** Opens an address outside the app, refusing the schemes no address may open; failures say nothing. */
-function openOutside(url: string): void {
-  if (!isOpenableAddress(url)) return;
-  void linking.openURL(url).catch((error: unknown) => logger.warn('Could not open a URL:', String(error)));
-}
+// Failures of the phone's opener say nothing here.
+const openOutside = (url: string): void => void openAddress(url);
 
 /** One connection that is no member's card: its picture, lines, rows and the ways on. */
 export function ViewConnection() {
@@ -129,7 +125,7 @@ export function ViewConnection() {
     if (!action) return;
     if (action.kind === 'mail') {
       openMailComposer(
-        { actionSheet: dialogs.actionSheet, openURL: linking.openURL, platform: deviceInfo.platform },
+        { actionSheet: dialogs.actionSheet, openAddress, platform: deviceInfo.platform },
         action.to,
       );
     } else if (action.kind === 'browser') void openInAppBrowser?.(action.url);

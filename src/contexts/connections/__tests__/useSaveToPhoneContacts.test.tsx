@@ -189,7 +189,7 @@ describe('saveToPhoneContacts', () => {
     expect(requests.at(-1)).toBe(`${config.api}/analytics/tap`);
     expect(events).toEqual(['Save contact manually - from connection 3 dots']);
     await act(async () => alertMock().pressAlertButton('Go to Settings'));
-    expect(linkingMock().openedUrls).toContain('app-settings://');
+    expect(linkingMock().linking.settingsOpened()).toBe(1);
   });
 
   it('logs a contact-card tap that could not be recorded', async () => {

@@ -9,7 +9,7 @@ describe('mail composer', () => {
       pick: (index: number | undefined) => choose(index),
       deps: {
         platform,
-        openURL: async (url: string) => void opened.push(url),
+        openAddress: async (url: string) => opened.push(url) > 0,
         actionSheet: (_request: unknown, onSelect: (index: number | undefined) => void) => {
           choose = onSelect;
         },

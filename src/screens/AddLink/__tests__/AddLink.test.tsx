@@ -388,7 +388,7 @@ describe('uploads', () => {
       message: 'Please allow access to your photos so that you can upload a photo!',
     });
     act(() => alertMock().pressAlertButton('Go to Settings'));
-    expect(linkingMock().openedUrls).toEqual(['app-settings://']);
+    expect([linkingMock().linking.settingsOpened(), linkingMock().openedUrls]).toEqual([1, []]);
 
     for (let attempt = 0; attempt < 2; attempt += 1) {
       fireEvent.press(screen.getByTestId('link-preview-icon'));

@@ -159,6 +159,6 @@ describe('the photo step', () => {
       message: 'Please allow access to your photos so that you can upload a photo!',
     });
     await act(async () => alertMock().pressAlertButton('Go to Settings'));
-    expect(linkingMock().openedUrls).toEqual(['app-settings://']);
+    expect([linkingMock().linking.settingsOpened(), linkingMock().openedUrls]).toEqual([1, []]);
   });
 });

@@ -97,8 +97,6 @@ describe('SharingHelp', () => {
     jest.spyOn(linkingMock().linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
     await act(async () => fireEvent.press(screen.getByText('Chat with a Live Person')));
     expect(screen.getByText("We're here to help!")).toBeTruthy();
-    expect(loggerMock().loggedLines.map((line) => line.message)).toEqual([
-      'Live Chat: the phone cannot open a text message',
-    ]);
+    expect(loggerMock().loggedLines.map((line) => line.message)).toEqual(['Could not open an address:']);
   });
 });

@@ -1,3 +1,6 @@
+import { deviceInfoMock, linkingMock, loggerMock } from '@/test/platformMocks';
+
+import { openAddress } from '../openAddress';
 import { isOpenableAddress, isRefusedScheme } from '../schemes';
 
 describe('which addresses may open', () => {
@@ -11,6 +14,8 @@ describe('which addresses may open', () => {
     ['venmo://paycharge?txn=pay', true, false],
     ['fb://profile/1', true, false],
     ['itms-apps://apps.apple.com/app/id1', true, false],
+    ['market://details?id=com.example', true, false],
+    ['app-settings://', true, false],
     ['javascript:alert(1)', false, false],
     ['JavaScript:alert(1)', false, false],
     ['data:text/html,<b>x</b>', false, false],
@@ -18,6 +23,7 @@ describe('which addresses may open', () => {
     ['filesystem:https://nolvex.test/temporary/x', false, false],
     ['content://com.android.contacts/contacts', false, false],
     ['intent://scan#Intent;scheme=zxing;end', false, false],
+    ['intent:#Intent;component=com.android.settings/.Settings;end', false, false],
     ['android-app://com.example/https/x', false, false],
     ['itms-services://?action=download-manifest&url=https://x.test/m.plist', false, false],
     ['ms-appinstaller:?source=https://x.test/a.msix', false, false],
@@ -38,5 +44,32 @@ describe('what a stored link may never hold', () => {
     ['localhost:8081/card', false],
   ])('%s: %p', (url, refused) => {
     expect(isRefusedScheme(url)).toBe(refused);
+  });
+});
+
+describe('the opener', () => {
+  const warnings = () => loggerMock().loggedLines.map((line) => [line.message, ...line.details]);
+
+  it('hands an allowed address to the phone and answers true', async () => {
+    await expect(openAddress('sms:+15550100?body=Hi')).resolves.toBe(true);
+    expect(linkingMock().openedUrls).toEqual(['sms:+15550100?body=Hi']);
+  });
+
+  it('refuses a forbidden scheme without handing it over, logging it without its query', async () => {
+    await expect(openAddress('file:///data/app/token?secret=abc#frag')).resolves.toBe(false);
+    expect(linkingMock().openedUrls).toEqual([]);
+    expect(warnings()).toEqual([['Refused to open an address:', 'file:///data/app/token']]);
+  });
+
+  it('refuses on web what a browser would hand to another program', async () => {
+    deviceInfoMock().deviceInfo.set({ platform: 'web' });
+    await expect(openAddress('venmo://paycharge?txn=pay&recipients=ann')).resolves.toBe(false);
+    expect(linkingMock().openedUrls).toEqual([]);
+  });
+
+  it('answers false when the phone cannot open the address, logging once without the query', async () => {
+    jest.spyOn(linkingMock().linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
+    await expect(openAddress('mailto:ann@x.test?subject=Hello')).resolves.toBe(false);
+    expect(warnings()).toEqual([['Could not open an address:', 'mailto:ann@x.test', 'no handler']]);
   });
 });
