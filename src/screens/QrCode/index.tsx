@@ -32,7 +32,7 @@ import {
   INVALID_COLOUR,
   isSavableQrColour,
   logoRefusal,
-  pickFailureAlert,
+  logoAccessAlert,
   type Refusal,
   resetQrStyle,
   resetRefusal,
@@ -133,7 +133,7 @@ export function QrCode() {
       });
     } catch (error) {
       logger.warn('The QR logo was not stored:', String(error));
-      const alert = pickFailureAlert(String(error));
+      const alert = logoAccessAlert(error);
       if (!alert) return;
       showAccessAlert(alert.title, alert.message);
     }

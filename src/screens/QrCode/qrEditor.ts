@@ -1,5 +1,6 @@
 import type { LinkData, UserData } from '@/model/member';
 import { BLACK, isHexColour, qrDrawColour, resolveQrColor } from '@/theme';
+import { type PickFailureAlert, pickFailureAlert } from '@/utils/pickFailureAlert';
 
 export type QrLogo = { uri: string } | 'app';
 
@@ -66,23 +67,15 @@ export function saveFields(uploadedName: string, chosenColour: string): Record<s
   return Object.keys(fields).length > 0 ? fields : null;
 }
 
-/** The alert a failed pick or upload gets, told apart by its text; null for a silent end (a cancel too). */
-export function pickFailureAlert(failure: string): { title: string; message: string } | null {
-  if (
-    failure === 'Error: Cannot access images. Please allow access if you want to be able to select images.'
-  ) {
-    return {
-      title: 'Need Access',
-      message: 'Please allow access to your photos so that you can upload a photo!',
-    };
-  }
-  if (failure.includes('permission')) {
-    return {
-      title: 'Tavo Needs Access',
-      message: 'Please allow access to your photos so that you can upload a logo!',
-    };
-  }
-  return null;
+const ACCESS_MESSAGES: Record<PickFailureAlert, string> = {
+  'Need Access': 'Please allow access to your photos so that you can upload a photo!',
+  'Tavo Needs Access': 'Please allow access to your photos so that you can upload a logo!',
+};
+
+/** The access alert a failed pick or upload of the logo gets; null for a silent end (a cancel too). */
+export function logoAccessAlert(error: unknown): { title: PickFailureAlert; message: string } | null {
+  const title = pickFailureAlert(error);
+  return title === null ? null : { title, message: ACCESS_MESSAGES[title] };
 }
 
 export interface SaveSteps {

@@ -6,7 +6,7 @@ import {
   editorQrLogo,
   isSavableQrColour,
   logoRefusal,
-  pickFailureAlert,
+  logoAccessAlert,
   resetQrStyle,
   resetRefusal,
   saveFields,
@@ -230,12 +230,18 @@ describe('reset and upload order', () => {
 
   it.each([
     [
-      'Error: Cannot access images. Please allow access if you want to be able to select images.',
-      'Need Access',
+      'Cannot access images. Please allow access if you want to be able to select images.',
+      { title: 'Need Access', message: 'Please allow access to your photos so that you can upload a photo!' },
     ],
-    ['Error: User did not grant library permission.', 'Tavo Needs Access'],
-    ['Error: User cancelled image selection', null],
-  ])('a failure %j alerts %j', (failure, title) => {
-    expect(pickFailureAlert(failure)?.title ?? null).toBe(title);
+    [
+      'User did not grant library permission.',
+      {
+        title: 'Tavo Needs Access',
+        message: 'Please allow access to your photos so that you can upload a logo!',
+      },
+    ],
+    ['User cancelled image selection', null],
+  ])('a failure %j alerts %j', (failure, alert) => {
+    expect(logoAccessAlert(new Error(failure))).toEqual(alert);
   });
 });
