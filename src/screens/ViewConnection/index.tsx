@@ -69,9 +69,6 @@ function copyDetailValue(name: string, value: string): void {
   haptics.play('impactMedium');
 }
 
-// Failures of the phone's opener say nothing here.
-const openOutside = (url: string): void => void openAddress(url);
-
 /** One connection that is no member's card: its picture, lines, rows and the ways on. */
 export function ViewConnection() {
   const navigation = useNavigation();
@@ -130,7 +127,7 @@ export function ViewConnection() {
       );
     } else if (action.kind === 'browser') void openInAppBrowser?.(action.url);
     else if (action.kind === 'profile') void openProfile?.(action.url, '');
-    else openOutside(action.url);
+    else void openAddress(action.url);
   };
 
   const removeEnrichedField = (field: EnrichedField) => {
@@ -270,7 +267,7 @@ export function ViewConnection() {
             value={enriched.linkedin}
             framed
             onRemove={() => removeEnrichedField('linkedin')}
-            onPress={() => openOutside(enriched.linkedin ?? '')}
+            onPress={() => void openAddress(enriched.linkedin ?? '')}
             onLongPress={() => copyDetailValue('LinkedIn', enriched.linkedin ?? '')}
           />
         ) : null}
@@ -280,7 +277,7 @@ export function ViewConnection() {
             value={enriched.twitter}
             framed
             onRemove={() => removeEnrichedField('twitter')}
-            onPress={() => openOutside(enriched.twitter ?? '')}
+            onPress={() => void openAddress(enriched.twitter ?? '')}
             onLongPress={() => copyDetailValue('Twitter', enriched.twitter ?? '')}
           />
         ) : null}
@@ -316,7 +313,7 @@ export function ViewConnection() {
           <DetailRow
             label="Where You Met"
             value={metAddress}
-            onPress={() => openOutside(mapsAddress(metAddress, settings))}
+            onPress={() => void openAddress(mapsAddress(metAddress, settings))}
             onLongPress={() => copyDetailValue('Where You Met', metAddress)}
           />
         ) : null}
