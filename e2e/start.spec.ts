@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
+import { collectPageErrors, createMember, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
 
 test('a signed-out visitor passes the start screen and reaches the welcome screen', async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -27,6 +27,25 @@ test('the demo member starts on the main tabs with the cards tab selected', asyn
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect(page.getByText('Sharing Work')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a signed-in reload asks for the record once before the tabs draw', async ({ page }) => {
+  const member = await createMember(page.request);
+  await startSignedIn(page, member.email, member.password);
+  const asked = { record: 0, token: 0 };
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/profile' && request.method() === 'GET') asked.record += 1;
+    if (path === '/auth-service/token') asked.token += 1;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  const beforeTabs = { ...asked };
+  await page.waitForLoadState('networkidle');
+  console.log(
+    `before the tabs: ${beforeTabs.record} record loads, ${beforeTabs.token} token requests; settled: ${asked.record}, ${asked.token}`,
+  );
+  expect(beforeTabs.record).toBe(1);
 });
 
 test('without a connection a signed-in member is offered the offline QR code', async ({ page }) => {

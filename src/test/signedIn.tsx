@@ -3,10 +3,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { type AuthContextValue, useAuth } from '@/contexts/AuthContext';
-import { AuthContextProvider } from '@/contexts/AuthContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '@/contexts/UserProfileContext';
-import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
-import { ColorModeProvider } from '@/ui';
+
+import { AccountProviders } from './AccountProviders';
 
 export interface SignedInProbe {
   auth: AuthContextValue;
@@ -25,13 +24,9 @@ export async function renderSignedIn(
     return probe.profile.userProfile?.id === undefined ? null : children;
   }
   render(
-    <ColorModeProvider>
-      <AuthContextProvider>
-        <UserProfileContextProvider>
-          <Reader />
-        </UserProfileContextProvider>
-      </AuthContextProvider>
-    </ColorModeProvider>,
+    <AccountProviders>
+      <Reader />
+    </AccountProviders>,
   );
   await act(() => probe.auth.signInWithEmail(email, password, { goBack: jest.fn(), navigate: jest.fn() }));
   await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());

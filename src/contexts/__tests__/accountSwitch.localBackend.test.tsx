@@ -3,13 +3,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { callCloudFunction } from '@/api/cloudFunctions';
 import { config } from '@/api/config';
 import { getAuthService } from '@/platform/auth';
+import { AccountProviders } from '@/test/AccountProviders';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
-import { ColorModeProvider } from '@/ui';
 
 import { type AuthContextValue, useAuth } from '../AuthContext';
-import { AuthContextProvider } from '../AuthContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
-import { UserProfileContextProvider } from '../UserProfileContextProvider';
 
 jest.setTimeout(30_000);
 
@@ -24,13 +22,9 @@ function renderContexts() {
     return null;
   }
   render(
-    <ColorModeProvider>
-      <AuthContextProvider>
-        <UserProfileContextProvider>
-          <Reader />
-        </UserProfileContextProvider>
-      </AuthContextProvider>
-    </ColorModeProvider>,
+    <AccountProviders>
+      <Reader />
+    </AccountProviders>,
   );
   return probe;
 }
@@ -63,5 +57,52 @@ describe('an account switch through a dashboard sign-in link', () => {
     });
     await waitFor(() => expect(probe.profile.userProfile?.email).toBe(second.email));
     expect(probe.auth.user?.uid).toBe(second.uid);
+  });
+});
+
+describe('a record load on its way when the account changes', () => {
+  it("never shows the previous member's record to the next one", async () => {
+    const stamp = Date.now();
+    const first = await signUpMember(backend.server.url, {
+      email: `held-${stamp}@switch.test`,
+      name: 'Held',
+    });
+    const second = await signUpMember(backend.server.url, {
+      email: `next-${stamp}@switch.test`,
+      name: 'Next',
+    });
+    const probe = renderContexts();
+    await act(async () => {
+      await getAuthService().signInWithEmailAndPassword(first.email, 'secret1');
+    });
+    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(first.email));
+
+    // The first member's next answer is held back until the second member's record is on screen.
+    const realFetch = global.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const seen: (string | undefined)[] = [];
+    const firstToken = probe.auth.token;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const response = await realFetch(input, init);
+      const sentAs = (init?.headers as Record<string, string> | undefined)?.Authorization;
+      if (String(input).endsWith('/api/profile') && sentAs === firstToken) await held;
+      return response;
+    });
+    try {
+      act(() => probe.profile.refreshUserProfile());
+      await act(async () => {
+        await getAuthService().signInWithEmailAndPassword(second.email, 'secret1');
+      });
+      const watch = setInterval(() => seen.push(probe.profile.userProfile?.email), 5);
+      release();
+      await waitFor(() => expect(probe.profile.userProfile?.email).toBe(second.email));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      clearInterval(watch);
+      expect(probe.profile.userProfile?.email).toBe(second.email);
+      expect(seen).not.toContain(first.email);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

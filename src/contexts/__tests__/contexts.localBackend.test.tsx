@@ -12,6 +12,7 @@ import {
   localizationMock,
   pushMock,
 } from '@/test/platformMocks';
+import { AccountProviders } from '@/test/AccountProviders';
 import {
   DEMO_ACCOUNTS,
   pointConfigAt,
@@ -19,12 +20,11 @@ import {
   signUpMember,
   withLocalBackend,
 } from '@/test/localBackend';
-import { ColorModeProvider, useColorMode } from '@/ui';
+import { useColorMode } from '@/ui';
 
 import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthContext';
-import { AuthContextProvider, REFRESHES_AFTER_REFUSAL_PER_MINUTE } from '../AuthContextProvider';
+import { REFRESHES_AFTER_REFUSAL_PER_MINUTE } from '../AuthContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
-import { UserProfileContextProvider } from '../UserProfileContextProvider';
 import { liveCardOf } from '@/model/member';
 
 jest.setTimeout(30_000);
@@ -44,13 +44,9 @@ function renderContexts() {
     return null;
   }
   const view = render(
-    <ColorModeProvider>
-      <AuthContextProvider>
-        <UserProfileContextProvider>
-          <Reader />
-        </UserProfileContextProvider>
-      </AuthContextProvider>
-    </ColorModeProvider>,
+    <AccountProviders>
+      <Reader />
+    </AccountProviders>,
   );
   return { probe, view };
 }

@@ -4,8 +4,8 @@ import { config } from '@/api/config';
 import { alertMock, nfcMock } from '@/test/platformMocks';
 import { addressOn } from '@/test/nfcRig';
 import { WATCH_BAND } from '@/utils/devices';
+import { AccountProviders } from '@/test/AccountProviders';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
-import { ColorModeProvider } from '@/ui';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemberQueryClient } from '@/state/queryClient';
@@ -14,12 +14,10 @@ import { useDevicesQuery } from '@/state/queries/tavo';
 import { activationRecords } from '../../../server/src/devices/store';
 import { findMemberByEmail } from '../../../server/src/members/store';
 import { type AuthContextValue, useAuth } from '../AuthContext';
-import { AuthContextProvider } from '../AuthContextProvider';
 import type { DeviceRecord } from '@/model/device';
 import { type NfcContextValue, useNfc } from '../NfcContext';
 import { NfcContextProvider } from '../NfcContextProvider';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
-import { UserProfileContextProvider } from '../UserProfileContextProvider';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 jest.setTimeout(30_000);
@@ -57,17 +55,13 @@ async function signedInMember(email: string) {
     return null;
   }
   render(
-    <ColorModeProvider>
-      <AuthContextProvider>
-        <UserProfileContextProvider>
-          <QueryClientProvider client={queryClient()}>
-            <NfcContextProvider>
-              <Reader />
-            </NfcContextProvider>
-          </QueryClientProvider>
-        </UserProfileContextProvider>
-      </AuthContextProvider>
-    </ColorModeProvider>,
+    <AccountProviders>
+      <QueryClientProvider client={queryClient()}>
+        <NfcContextProvider>
+          <Reader />
+        </NfcContextProvider>
+      </QueryClientProvider>
+    </AccountProviders>,
   );
   await act(() => probe.auth.signInWithEmail(email, password, { goBack: () => {}, navigate: () => {} }));
   await waitFor(() => expect(probe.profile.userProfile?.id).toBeDefined());

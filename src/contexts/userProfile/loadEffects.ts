@@ -6,7 +6,7 @@ import { push } from '@/platform/push';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { flagIs, type UserData } from '@/model/member';
-import { cachedUserData } from './buildUserData';
+import { cachedUserData } from '@/model/buildUserData';
 import { liveActivityTexts } from './liveActivityTexts';
 import { refreshOfflineContactCard } from './offlineContactCard';
 import { writePhoneFeeds } from './phoneFeeds';

@@ -1,17 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { config } from '@/api/config';
-import { type ApiContext, bindRequest, type RouteRequest } from '@/api/request';
+import type { UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
-import { fetchProfile, type SendRequest } from '@/state/queries/profile';
+import {
+  NoRecordError,
+  profileKeys,
+  useProfileQuery,
+  useProfileRecord,
+  useReloadProfile,
+} from '@/state/queries/profile';
 import { useColorMode } from '@/ui';
-import { checkRestrictionObject } from '@/utils/restrictions';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
-import type { UserData } from '@/model/member';
-import { buildUserData, roleOf } from './buildUserData';
 import {
   afterRecordShown,
   feedPhone,
@@ -28,147 +31,104 @@ export interface ProfileLoad {
   /** The record as operations read it when they run, not when they were made. */
   currentProfile: () => UserData | null;
   setUserProfile: (update: RecordUpdate) => void;
+  /** Asks for the record again. */
   refreshUserProfile: () => void;
+  /** Loads the record again; resolves once the new record is in (or the load has failed). */
+  reloadProfile: () => Promise<void>;
   getUserFromLocal: () => Promise<boolean>;
-  /** Forgets the record and lets the next trigger load again. */
+  /** Forgets the record; the next trigger loads again. */
   forgetProfile: () => void;
-  /** The request function with the token of the moment a request leaves. */
-  send: SendRequest;
   /** The ID token of the newest load that has ended, with a record or without; null before any. */
   loadEndedForToken: string | null;
 }
 
 /**
- * The member's record: loaded from "profile" on start and whenever the account, its token, the onboarding
- * flag or the reload counter change, while the loading flag is on; only the newest load of the current
- * account may change it; the cached copy stands in for offline starts.
+ * The member's record, held by the record query: loaded once the account's token is held, and again when
+ * a screen asks for it. While the record names no member yet (or its last load failed), a new token or
+ * onboarding flag loads it again; a trigger while a load is on its way adds none. The cached copy stands
+ * in for offline starts.
  */
 export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
-  const { user, token, tokenUid, isOnboarding, refreshAfterUnauthorized } = useAuth();
+  const { token, isOnboarding, refreshAfterUnauthorized } = useAuth();
   const { setColorMode } = useColorMode();
-  const [userProfile, setUserProfileState] = useState<UserData | null>(null);
-  const [reloadCounter, setReloadCounter] = useState(0);
+  const queryClient = useQueryClient();
   const [loadEndedForToken, setLoadEndedForToken] = useState<string | null>(null);
 
-  const profileRef = useRef<UserData | null>(null);
-  const tokenRef = useRef(token);
-  const uidRef = useRef<string | null>(user?.uid ?? null);
-  const loading = useRef(true);
-  const loadSeq = useRef(0);
-  // The signed-in account the record belongs to; another one starts without it.
-  const recordUid = useRef<string | null>(null);
+  const query = useProfileQuery({
+    onAnswer: ({ answer, record, previous, token: sentToken }) => {
+      if (hasId(previous) && answer.message === 'Invalid Token') void refreshAfterUnauthorized(sentToken);
+      const data = answer.data;
+      if (!data || !record) return;
+      if (hasId(data)) {
+        feedPhone(record);
+        if (isFirstLoadOf(previous, data.id)) firstLoadSteps(record, data, sentToken);
+        setColorMode(phoneColorMode());
+      }
+      afterRecordShown(record);
+    },
+    onSettled: setLoadEndedForToken,
+  });
+  const userProfile = useProfileRecord();
 
-  const setUserProfile = useCallback((update: RecordUpdate) => {
-    const next = typeof update === 'function' ? update(profileRef.current) : update;
-    profileRef.current = next;
-    setUserProfileState(next);
-  }, []);
+  useEffect(() => {
+    if (query.error && !(query.error instanceof NoRecordError))
+      logger.error('Could not load profile', String(query.error));
+  }, [query.error]);
 
-  const currentProfile = useCallback(() => profileRef.current, []);
-
-  const apiContext = useCallback((): ApiContext => {
-    const sent = tokenRef.current;
-    return {
-      api: config.api,
-      enterprise: config.enterprise,
-      token: sent,
-      refreshToken: () => refreshAfterUnauthorized(sent),
-    };
-  }, [refreshAfterUnauthorized]);
-
-  // The context is read at each call, so a write sends the token the account holds by then.
-  const send = useCallback<RouteRequest>(
-    (route, call) => bindRequest(apiContext())(route, call),
-    [apiContext],
+  const setUserProfile = useCallback(
+    (update: RecordUpdate) =>
+      queryClient.setQueryData<UserData | null>(profileKeys.record, (previous) =>
+        typeof update === 'function' ? update(previous ?? null) : update,
+      ),
+    [queryClient],
   );
 
-  const refreshUserProfile = useCallback(() => {
-    loading.current = true;
-    setReloadCounter((count) => count + 1);
-  }, []);
+  const currentProfile = useCallback(
+    () => queryClient.getQueryData<UserData | null>(profileKeys.record) ?? null,
+    [queryClient],
+  );
 
-  useEffect(() => {
-    tokenRef.current = token;
-    uidRef.current = user?.uid ?? null;
-  }, [token, user]);
+  const reloadProfile = useReloadProfile();
+  const refreshUserProfile = useCallback(() => void reloadProfile(), [reloadProfile]);
 
+  // Every trigger chooses the translation table again, also when no load follows.
   useEffect(() => {
-    // Every run chooses the table again, also when no load follows.
     applyDeviceLanguage();
-    const uid = user?.uid ?? null;
-    if (uid !== null) {
-      if (recordUid.current !== null && recordUid.current !== uid) {
-        // A switch straight from one account to another (a dashboard sign-in link): the record shown so
-        // far is the previous member's.
-        setUserProfile(null);
-        loading.current = true;
-      }
-      recordUid.current = uid;
-    }
-    // Until the new account's token arrives, a load would ask with the previous member's.
-    if (uid !== null && tokenUid !== null && tokenUid !== uid) return;
-    // Without the account's token the request could only be refused: the load waits for the token.
-    if (!loading.current || token === null) return;
-    const seq = ++loadSeq.current;
-    const uidAtStart = uidRef.current;
-    const context = apiContext();
-    const memoryAtStart = profileRef.current;
-    // Only the newest load of the current account may change the record.
-    const stale = () => seq !== loadSeq.current || uidRef.current !== uidAtStart;
-    void (async () => {
-      try {
-        const answer = await fetchProfile(bindRequest(context));
-        if (stale()) return;
-        if (hasId(memoryAtStart) && answer.message === 'Invalid Token')
-          void refreshAfterUnauthorized(context.token);
-        if (!answer.data) return;
-        const data = answer.data;
-        const next = buildUserData(data);
-        if (hasId(data)) {
-          loading.current = false;
-          feedPhone(next);
-          const restrictions = checkRestrictionObject(roleOf(data), data.restrictions);
-          if (restrictions) next.restrictions = restrictions;
-          if (isFirstLoadOf(memoryAtStart, data.id)) firstLoadSteps(next, data, context.token);
-          setColorMode(phoneColorMode());
-        }
-        setUserProfile(next);
-        afterRecordShown(next);
-      } catch (error) {
-        logger.error('Could not load profile', String(error));
-      } finally {
-        if (!stale()) setLoadEndedForToken(context.token);
-      }
-    })();
-    // The load follows exactly these triggers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, token, isOnboarding, reloadCounter]);
+  }, [applyDeviceLanguage, token, isOnboarding]);
+
+  const needsLoad = !hasId(userProfile) || query.isError;
+  const triggers = useRef({ token, isOnboarding });
+  useEffect(() => {
+    const before = triggers.current;
+    triggers.current = { token, isOnboarding };
+    if (before.token === token && before.isOnboarding === isOnboarding) return;
+    const state = queryClient.getQueryState(profileKeys.record);
+    // Never loaded yet: the query loads by itself once it may. Under way: that load is the one asked for.
+    if (!needsLoad || !state || state.fetchStatus !== 'idle') return;
+    if (state.dataUpdateCount === 0 && state.errorUpdateCount === 0) return;
+    void queryClient.refetchQueries({ queryKey: profileKeys.record, exact: true, type: 'active' });
+  }, [token, isOnboarding, needsLoad, queryClient]);
 
   const getUserFromLocal = useCallback(async () => {
     const stored = await getDataFromAsyncStorage<UserData>(STORAGE_KEYS.userData);
     applyDeviceLanguage();
     if (!stored) return false;
-    if (hasId(stored)) {
-      loading.current = false;
-      if (isFirstLoadOf(profileRef.current, stored.id)) push.setExternalUserId(String(stored.id));
-    }
+    if (hasId(stored) && isFirstLoadOf(currentProfile(), stored.id))
+      push.setExternalUserId(String(stored.id));
     setUserProfile(stored);
     return true;
-  }, [applyDeviceLanguage, setUserProfile]);
+  }, [applyDeviceLanguage, currentProfile, setUserProfile]);
 
-  const forgetProfile = useCallback(() => {
-    setUserProfile(null);
-    loading.current = true;
-  }, [setUserProfile]);
+  const forgetProfile = useCallback(() => setUserProfile(null), [setUserProfile]);
 
   return {
     userProfile,
     currentProfile,
     setUserProfile,
     refreshUserProfile,
+    reloadProfile,
     getUserFromLocal,
     forgetProfile,
-    send,
     loadEndedForToken,
   };
 }

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
 import { FETCH_FAILED, type JsonRecord } from '@/api/request';
+import { useApi } from '@/api/useApi';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
-import { putCard, putProfile, type SendRequest } from '@/state/queries/profile';
-import { readEnvelope } from '@/state/queries/envelope';
+import { useUpdateCard } from '@/state/queries/cards';
+import { putProfile, useSaveProfileFields } from '@/state/queries/profile';
 
 import { flagIs, type LinkData, liveCardOf, type UserData } from '@/model/member';
 import type { RecordUpdate } from './useProfileLoad';
@@ -12,17 +13,26 @@ import type { RecordUpdate } from './useProfileLoad';
 export const SAVE_FAILED = 'Something went wrong, please try again';
 
 interface WriteDeps {
-  send: SendRequest;
   currentProfile: () => UserData | null;
   setUserProfile: (update: RecordUpdate) => void;
   refreshUserProfile: () => void;
+  reloadProfile: () => Promise<void>;
 }
 
 /**
  * The writes of the member's record: member-level fields are merged locally at once and sent to "profile";
  * card fields go to the card route, and the record is loaded again once the server accepts them.
  */
-export function useProfileWrites({ send, currentProfile, setUserProfile, refreshUserProfile }: WriteDeps) {
+export function useProfileWrites({
+  currentProfile,
+  setUserProfile,
+  refreshUserProfile,
+  reloadProfile,
+}: WriteDeps) {
+  const send = useApi();
+  const { mutateAsync: putProfileFields } = useSaveProfileFields();
+  const { mutateAsync: putCardFields } = useUpdateCard();
+
   /**
    * PUT "profile"; a refused save is said so and the record reloaded, so screens show what the server holds.
    * Resolves whether the server took it, so that a flow stops at a failure instead of carrying on.
@@ -30,9 +40,7 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
   const saveProfileFields = useCallback(
     async (body: JsonRecord): Promise<boolean> => {
       try {
-        const response = await putProfile(send, body);
-        const answer = await readEnvelope(response);
-        if (response.status < 400 && answer.message === 'Success') return true;
+        if (await putProfileFields(body)) return true;
         dialogs.alert(SAVE_FAILED);
         refreshUserProfile();
       } catch (error) {
@@ -41,13 +49,13 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
       }
       return false;
     },
-    [send, refreshUserProfile],
+    [putProfileFields, refreshUserProfile],
   );
 
   const saveUserProfile = useCallback(
     async (fields: Partial<UserData> & Record<string, unknown>, updateLinkData = false) => {
       setUserProfile((previous) => ({ ...(previous ?? {}), ...fields }) as UserData);
-      return saveProfileFields({ ...fields, updateLinkData });
+      return saveProfileFields({ ...(fields as JsonRecord), updateLinkData });
     },
     [saveProfileFields, setUserProfile],
   );
@@ -60,20 +68,19 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
     [saveProfileFields, setUserProfile],
   );
 
-  /** PUT linksdata/card/<record id>, then the whole record is loaded again. */
+  /** PUT linksdata/card/<record id>; resolves once the record holding the change is in. */
   const sendCardUpdate = useCallback(
     async (card: LinkData | undefined, fields: Record<string, unknown>): Promise<boolean> => {
       if (card && card.id !== undefined && card.id !== null) {
         try {
-          const response = await putCard(send, card.id, fields);
-          const answer = await readEnvelope(response);
-          if (response.ok && answer.message === 'Success') {
-            refreshUserProfile();
-            return true;
-          }
+          const { ok, status, answer } = await putCardFields({
+            cardId: card.id,
+            fields: fields as JsonRecord,
+          });
+          if (ok) return true;
           logger.error(
             'The card update was refused:',
-            response.status,
+            status,
             answer.code ?? '',
             JSON.stringify(answer.data ?? null),
           );
@@ -86,7 +93,7 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
       dialogs.alert(SAVE_FAILED);
       return false;
     },
-    [send, refreshUserProfile],
+    [putCardFields],
   );
 
   const updateUserCard = useCallback(
@@ -133,8 +140,8 @@ export function useProfileWrites({ send, currentProfile, setUserProfile, refresh
       // The request function has already told the member.
       logger.warn('Re-authenticating the profile failed:', String(error));
     }
-    refreshUserProfile();
-  }, [send, refreshUserProfile]);
+    await reloadProfile();
+  }, [send, reloadProfile]);
 
   return useMemo(
     () => ({

@@ -1,8 +1,13 @@
-import { contextWithToken, request, type RouteCall } from '@/api/request';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { contextWithToken, type JsonRecord, request, type RouteCall } from '@/api/request';
 import { type CardAnswer, type Route, routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
 import { logger } from '@/platform/logger';
 
-import { readEnvelope } from './envelope';
+import { type ApiEnvelope, isSuccess, readEnvelope } from './envelope';
+import { profileKeys } from './keys';
+import { putCard } from './profile';
 
 /** The body of a new card: every field empty; the server fills in the rest, its ids included. */
 export const NEW_CARD_BODY = {
@@ -81,3 +86,26 @@ export const deleteCard = (id: string | number, token: string | null): Promise<C
     const available = data.availableLinkData;
     return available && typeof available === 'object' ? (available as { pid?: unknown }).pid : undefined;
   });
+
+/** A card update's outcome: whether the server took it, with its status and envelope for the log. */
+export interface CardUpdateResult {
+  ok: boolean;
+  status: number;
+  answer: ApiEnvelope;
+}
+
+/** PUT linksdata/card/<record id>; a success resolves once the record holding the change is in. */
+export function useUpdateCard() {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ cardId, fields }: { cardId: string | number; fields: JsonRecord }) => {
+      const response = await putCard(send, cardId, fields);
+      const answer = await readEnvelope(response);
+      return { ok: isSuccess(response, answer), status: response.status, answer } satisfies CardUpdateResult;
+    },
+    onSuccess: async ({ ok }) => {
+      if (ok) await queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true });
+    },
+  });
+}

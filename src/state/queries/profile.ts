@@ -1,16 +1,24 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import type { JsonRecord, RouteRequest } from '@/api/request';
 import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
+import { useAuth } from '@/contexts/AuthContext';
+import { buildUserData, roleOf } from '@/model/buildUserData';
+import type { UserData } from '@/model/member';
+import { checkRestrictionObject } from '@/utils/restrictions';
 
 import type { ApiEnvelope } from './envelope';
+import { profileKeys } from './keys';
+
+export { profileKeys } from './keys';
 
 /** The request function a resource sends with: a route of the route map, with the account's token. */
 export type SendRequest = RouteRequest;
 
 /** The signed-in member's record as "profile" answers it (before it is built into `UserData`). */
 export type ProfileAnswer = ApiEnvelope<Record<string, unknown>>;
-
-// The record is loaded only by the profile context (its triggers and its stale-answer rule), never by a
-// screen, so this resource has requests and no query hook.
 
 /** GET "profile" without the offline alert: the start falls back to the cached record instead. */
 export async function fetchProfile(send: SendRequest): Promise<ProfileAnswer> {
@@ -31,4 +39,133 @@ export async function linkNameTaken(send: SendRequest, name: string): Promise<bo
   const response = await send(routes.linkNameHolder, { params: { name } });
   const answer = (await response.json()) as ProfileAnswer;
   return answer.data !== undefined && answer.data !== null;
+}
+
+const hasId = (record: { id?: unknown } | null | undefined): boolean =>
+  record !== null &&
+  record !== undefined &&
+  record.id !== undefined &&
+  record.id !== null &&
+  record.id !== '';
+
+/** The record built from the answer's `data`, with its team restrictions once it names a member. */
+export function memberRecordOf(data: Record<string, unknown>): UserData {
+  const record = buildUserData(data);
+  if (hasId(data)) {
+    const restrictions = checkRestrictionObject(roleOf(data), data.restrictions);
+    if (restrictions) record.restrictions = restrictions;
+  }
+  return record;
+}
+
+/** An answer without `data`: the load ends, the record stays as it was. */
+export class NoRecordError extends Error {
+  constructor(message: string | undefined) {
+    super(`The profile answer holds no record${message ? `: ${message}` : ''}`);
+    this.name = 'NoRecordError';
+  }
+}
+
+/** One answer of the record's load: the record built from it (null without `data`), the one it replaces. */
+export interface RecordAnswer {
+  answer: ProfileAnswer;
+  record: UserData | null;
+  previous: UserData | null;
+  /** The token the load was asked with. */
+  token: string | null;
+}
+
+/** What the record's owner does with each answer, beside keeping its record. */
+export interface RecordLoadHandlers {
+  /** Every answer, before its record is kept. */
+  onAnswer: (loaded: RecordAnswer) => void;
+  /** Every load that ends (with a record or without), unless a newer one or another account replaced it. */
+  onSettled: (token: string | null) => void;
+}
+
+/**
+ * The member's record. It loads once the account's own token is held, once per account (the cache is the
+ * account's), and again only when invalidated or refetched: the record's owner decides when. An answer
+ * without `data` fails the load and leaves the record as it was.
+ */
+export function useProfileQuery(handlers: RecordLoadHandlers) {
+  const send = useApi();
+  const { user, token, tokenUid } = useAuth();
+  const queryClient = useQueryClient();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const ready = user !== null && token !== null && tokenUid === user.uid;
+  return useQuery<UserData | null>({
+    queryKey: profileKeys.record,
+    enabled: ready,
+    queryFn: async ({ signal }) => {
+      const previous = queryClient.getQueryData<UserData | null>(profileKeys.record) ?? null;
+      let settled = true;
+      try {
+        const answer = await fetchProfile(send);
+        // A newer load, or the account's end, took this one's place.
+        if (signal.aborted) {
+          settled = false;
+          return previous;
+        }
+        const record = answer.data ? memberRecordOf(answer.data) : null;
+        latest.current.onAnswer({ answer, record, previous, token });
+        if (!record) throw new NoRecordError(answer.message);
+        return record;
+      } catch (error) {
+        if (signal.aborted) settled = false;
+        throw error;
+      } finally {
+        if (settled) latest.current.onSettled(token);
+      }
+    },
+  });
+}
+
+/**
+ * The record as the cache holds it, redrawn the moment it changes: a local merge (a card made live) is on
+ * screen in the same draw, not one notification later.
+ */
+export function useProfileRecord(): UserData | null {
+  const queryClient = useQueryClient();
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === recordHash) changed();
+      }),
+    [queryClient],
+  );
+  const read = useCallback(
+    () => queryClient.getQueryData<UserData | null>(profileKeys.record) ?? null,
+    [queryClient],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const recordHash = JSON.stringify(profileKeys.record);
+
+/** Loads the record again; resolves once the new record is in. */
+export function useReloadProfile(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () => queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true }),
+    [queryClient],
+  );
+}
+
+/**
+ * PUT "profile" with member-level fields, resolving whether the server took them. The record holds them
+ * already: the caller merges them in before the request leaves, and a refusal does not undo that.
+ */
+export function useSaveProfileFields() {
+  const send = useApi();
+  return useMutation({
+    mutationFn: async (fields: JsonRecord) => {
+      const response = await putProfile(send, fields);
+      const answer = (await response.json().catch(() => ({}))) as ProfileAnswer;
+      return response.status < 400 && answer.message === 'Success';
+    },
+  });
 }

@@ -18,9 +18,10 @@ export function MemberQueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(createMemberQueryClient);
   const member = useRef(uid);
   if (member.current !== uid) {
-    // During the draw, not after it: children must not read the previous member's data even once.
+    // During the draw, not after it: children must not read the previous member's data even once. What was
+    // put in place before any account was known (the cached record of an offline start) is nobody else's.
+    if (member.current !== null) client.clear();
     member.current = uid;
-    client.clear();
   }
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

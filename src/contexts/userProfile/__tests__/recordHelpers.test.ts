@@ -2,7 +2,7 @@ import { deviceInfoMock } from '@/test/platformMocks';
 import { checkRestrictionObject } from '@/utils/restrictions';
 import { getDataFromAsyncStorage, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
-import { buildUserData, cachedUserData, roleOf } from '../buildUserData';
+import { buildUserData, cachedUserData, roleOf } from '@/model/buildUserData';
 import { liveActivityTexts } from '../liveActivityTexts';
 import { refreshOfflineContactCard, trimContactCard } from '../offlineContactCard';
 

@@ -5,13 +5,11 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { config } from '@/api/config';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AuthContextValue, useAuth } from '@/contexts/AuthContext';
-import { AuthContextProvider } from '@/contexts/AuthContextProvider';
-import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import type { SignUpDetails } from '@/navigation/paramLists';
 import { getAuthService } from '@/platform/auth';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
+import { AccountProviders } from '@/test/AccountProviders';
 import { DEMO_ACCOUNTS, quietConsole, withLocalBackend } from '@/test/localBackend';
-import { ColorModeProvider } from '@/ui';
 
 import { CreateAccountView } from '..';
 
@@ -46,19 +44,15 @@ interface Probe {
 function mount() {
   const auth = {} as Probe;
   render(
-    <ColorModeProvider>
-      <AuthContextProvider>
-        <UserProfileContextProvider>
-          <AuthReader onAuth={(value) => (auth.value = value)} />
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="auth" component={AuthFlow} />
-              <Root.Screen name="choose-picture" component={PhotoStep} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </UserProfileContextProvider>
-      </AuthContextProvider>
-    </ColorModeProvider>,
+    <AccountProviders>
+      <AuthReader onAuth={(value) => (auth.value = value)} />
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="auth" component={AuthFlow} />
+          <Root.Screen name="choose-picture" component={PhotoStep} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AccountProviders>,
   );
   return auth;
 }

@@ -1,4 +1,4 @@
-import { USER_DATA_FIELDS, type UserData } from '@/model/member';
+import { USER_DATA_FIELDS, type UserData } from './member';
 
 /** Copies the known fields of the "profile" answer's `data`, in order; `gender` becomes text. */
 export function buildUserData(data: Record<string, unknown>): UserData {

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+import { AuthContextProvider } from '@/contexts/AuthContextProvider';
+import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
+import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
+import { ColorModeProvider } from '@/ui';
+
+/** The real account, query cache and record providers, as the app nests them. */
+export function AccountProviders({ children }: { children: ReactNode }) {
+  return (
+    <ColorModeProvider>
+      <AuthContextProvider>
+        <MemberQueryProvider>
+          <UserProfileContextProvider>{children}</UserProfileContextProvider>
+        </MemberQueryProvider>
+      </AuthContextProvider>
+    </ColorModeProvider>
+  );
+}
