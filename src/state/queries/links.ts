@@ -10,6 +10,7 @@ import type { LinkRecord } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 import { type ApiEnvelope, isSuccess, readEnvelope } from './envelope';
+import { useRecordMutation } from './profile';
 
 export type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
 
@@ -168,3 +169,37 @@ export async function updateLink(
 export async function deleteCardLink(send: Send, hash: string, pid: string | number): Promise<ApiEnvelope> {
   return readEnvelope(await send(routes.linkDelete, { params: { hash, pid }, noAlert: true }));
 }
+
+const tookEnvelope = (answer: ApiEnvelope): boolean => answer.message === 'Success';
+const tookIt = (done: boolean): boolean => done;
+
+/** Adds a link to a card; a success reloads the record. */
+export const useCreateLink = () =>
+  useRecordMutation(
+    (send, { pid, link }: { pid: string | number; link: NewLink }) => createLink(send, pid, link),
+    tookIt,
+  );
+
+/** Updates one link of a card; a success reloads the record. */
+export const useUpdateLink = () =>
+  useRecordMutation(
+    (send, { hash, pid, link }: { hash: string; pid: string | number; link: LinkUpdate }) =>
+      updateLink(send, hash, pid, link),
+    tookIt,
+  );
+
+/** Which links a card's contact card holds; a success reloads the record. */
+export const useSaveContactCardLinks = () =>
+  useRecordMutation(
+    (send, { pid, flags }: { pid: string | number; flags: Record<string, '0' | '1'> }) =>
+      saveContactCardLinks(send, pid, flags),
+    tookIt,
+  );
+
+/** Deletes a link, of the named card or of whichever card holds it; a success reloads the record. */
+export const useDeleteLink = () =>
+  useRecordMutation(
+    (send, { hash, pid }: { hash: string; pid?: string | number }) =>
+      pid === undefined ? deleteLinkByHash(send, hash) : deleteCardLink(send, hash, pid),
+    tookEnvelope,
+  );

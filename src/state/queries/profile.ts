@@ -169,3 +169,21 @@ export function useSaveProfileFields() {
     },
   });
 }
+
+/**
+ * A write of something the record holds (its fields, a card, a link): once the server has taken it, the
+ * record is loaded again, and the mutation ends when the new record is in, so its pending state covers both.
+ */
+export function useRecordMutation<Variables, Result>(
+  write: (send: SendRequest, variables: Variables) => Promise<Result>,
+  took: (result: Result) => boolean,
+) {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: Variables) => write(send, variables),
+    onSuccess: async (result) => {
+      if (took(result)) await queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true });
+    },
+  });
+}
