@@ -12,7 +12,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
-import { deleteLinkByHash, recordLinkTap } from '@/state/queries/links';
+import { recordLinkTap, useDeleteLink } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
 import { typeIdText } from '@/utils/linkCatalogue';
 
@@ -28,6 +28,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
   const settings = useConst();
   const { openProfile, openInAppBrowser } = useDeeplink();
   const { userProfile, refreshUserProfile } = useUserProfile();
+  const { mutateAsync: removeLink } = useDeleteLink();
   const { mixPanel } = useMixPanel();
   const send = useApi();
 
@@ -91,21 +92,20 @@ export function useLinkActions(grid: { id: string; slug: string }) {
     async (link: LinkRecord): Promise<void> => {
       const failed = () => dialogs.alert('Something went wrong', 'Please try deleting link again');
       try {
-        const pending = deleteLinkByHash(send, link.hash ?? '');
-        // The first refresh runs alongside the request; the second follows its success.
+        const pending = removeLink({ hash: link.hash ?? '' });
+        // A reload runs alongside the request; the delete's mutation reloads again once it is taken.
         refreshUserProfile();
         const answer = await pending;
         if (answer.message !== 'Success') {
           failed();
           return;
         }
-        refreshUserProfile();
         dialogs.alert('Succesfully deleted');
       } catch {
         failed();
       }
     },
-    [send, refreshUserProfile],
+    [removeLink, refreshUserProfile],
   );
 
   const longPress = useCallback(

@@ -15,7 +15,7 @@ import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { createLink, saveContactCardLinks } from '@/state/queries/links';
+import { saveContactCardLinks, useCreateLink } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
 import { palette, Text, TextInput, useModeValue } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
@@ -71,7 +71,8 @@ type FormProps = NonNullable<ReturnType<typeof addLinkType>> & { pid?: string | 
 
 function AddLinkForm({ entry, form, pid }: FormProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { userProfile, refreshUserProfile, translate } = useUserProfile();
+  const { userProfile, translate } = useUserProfile();
+  const { mutateAsync: createLink } = useCreateLink();
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
@@ -107,8 +108,8 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     running.current = false;
     setSaving(false);
   };
+  // The link's mutation has reloaded the record by now.
   const closeAfterSave = () => {
-    refreshUserProfile();
     finish();
     navigation.goBack();
   };
@@ -133,8 +134,9 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     const flags = contactCardFlags(contactLinks);
     // A refusal is said, as the edit-link screen says it.
     if (Object.keys(flags).length === 0) return failed();
+    // The new link's save that follows reloads the record for both.
     if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
-    if (await createLink(send, cardNumber, contactCardBody(title, icon))) closeAfterSave();
+    if (await createLink({ pid: cardNumber, link: contactCardBody(title, icon) })) closeAfterSave();
     else failed();
   };
 
@@ -161,7 +163,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     }
     running.current = true;
     setSaving(true);
-    if (await createLink(send, cardNumber, newLinkBody(entry.id, stored, title, icon))) {
+    if (await createLink({ pid: cardNumber, link: newLinkBody(entry.id, stored, title, icon) })) {
       notifyAdded();
       closeAfterSave();
     } else {

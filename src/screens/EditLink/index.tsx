@@ -11,7 +11,7 @@ import { useKeyboardShown } from '@/hooks/useKeyboardShown';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
-import { deleteCardLink, saveContactCardLinks, updateLink } from '@/state/queries/links';
+import { saveContactCardLinks, useDeleteLink, useUpdateLink } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
 import { palette, Text, useModeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
@@ -67,7 +67,7 @@ export function EditLink() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'edit-link'>>();
   const held: LinkRecord = params?.link ?? {};
   const unlocked = isOn(params?.unlocked);
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
   const deeplink = useDeeplink();
   const { mixPanel } = useMixPanel();
   const send = useApi();
@@ -93,6 +93,8 @@ export function EditLink() {
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [fileSheet, setFileSheet] = useState(false);
+  const { mutateAsync: updateLink } = useUpdateLink();
+  const { mutateAsync: deleteLink } = useDeleteLink();
   const { connecting, connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
   // One save at a time: taps while one runs are ignored.
@@ -104,18 +106,20 @@ export function EditLink() {
     setBusy(false);
     dialogs.alert(SAVE_FAILED);
   };
+  // The update's mutation has reloaded the record by now.
   const saved = () => {
     running.current = false;
     setBusy(false);
-    refreshUserProfile();
     navigation.goBack();
   };
 
   const saveContactCard = async () => {
     const flags = contactCardFlags(contactLinks);
     if (Object.keys(flags).length === 0) return failed();
+    // The link's update that follows reloads the record for both.
     if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
-    if (!(await updateLink(send, hash, cardNumber, contactCardUpdateBody(fields())))) return failed();
+    if (!(await updateLink({ hash, pid: cardNumber, link: contactCardUpdateBody(fields()) })))
+      return failed();
     saved();
   };
 
@@ -136,7 +140,7 @@ export function EditLink() {
     }
     running.current = true;
     setBusy(true);
-    if (await updateLink(send, hash, cardNumber, linkUpdateBody(held, fields()))) saved();
+    if (await updateLink({ hash, pid: cardNumber, link: linkUpdateBody(held, fields()) })) saved();
     else failed();
   };
 
@@ -165,13 +169,12 @@ export function EditLink() {
 
   const removeLink = async () => {
     try {
-      const answer = await deleteCardLink(send, hash, cardNumber);
+      const answer = await deleteLink({ hash, pid: cardNumber });
       if (answer.message !== 'Success') {
         dialogs.alert(DELETE_FAILED.title, DELETE_FAILED.message);
         return;
       }
       navigation.goBack();
-      refreshUserProfile();
     } catch (error) {
       logger.warn('Link delete failed:', String(error));
       dialogs.alert(DELETE_FAILED.title, DELETE_FAILED.message);

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,6 +9,7 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import type { LinkRecord } from '@/model/member';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { alertMock, clipboardMock, hapticsMock, linkingMock } from '@/test/platformMocks';
+import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
 
 import { LinkItemList } from '..';
 
@@ -46,21 +48,24 @@ function setup({
   const refreshUserProfile = jest.fn();
   const track = jest.fn();
   const mixPanel = { track } as unknown as AnalyticsClient;
+  const cache = cacheWithRecord(member);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-      <UserProfileContext.Provider
-        value={{ ...defaultUserProfileContext, userProfile: member, refreshUserProfile }}
-      >
-        <MixPanelContext.Provider value={{ mixPanel }}>
-          <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
-            {children}
-          </DeeplinkContext.Provider>
-        </MixPanelContext.Provider>
-      </UserProfileContext.Provider>
-    </AuthContext.Provider>
+    <QueryClientProvider client={cache}>
+      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+        <UserProfileContext.Provider
+          value={{ ...defaultUserProfileContext, userProfile: member, refreshUserProfile }}
+        >
+          <MixPanelContext.Provider value={{ mixPanel }}>
+            <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
+              {children}
+            </DeeplinkContext.Provider>
+          </MixPanelContext.Provider>
+        </UserProfileContext.Provider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
   render(<LinkItemList id={grid.id} slug={grid.slug} links={links} />, { wrapper });
-  return { openProfile, openInAppBrowser, refreshUserProfile, track };
+  return { openProfile, openInAppBrowser, refreshUserProfile, track, reloaded: () => recordReloaded(cache) };
 }
 
 let fetchMock: jest.SpyInstance;
@@ -198,7 +203,7 @@ describe('LinkItemList long press', () => {
   const own = { member: { slug: 'dana', id: 12 }, grid: { slug: 'dana', id: '12' } };
 
   it('on the member’s own card asks, deletes without card number and refreshes twice', async () => {
-    const { refreshUserProfile } = setup(own);
+    const { refreshUserProfile, reloaded } = setup(own);
     await longPress('Call');
     expect(hapticsMock().playedHaptics).toEqual(['notificationSuccess']);
     expect(alertMock().lastAlert()).toMatchObject({
@@ -210,7 +215,9 @@ describe('LinkItemList long press', () => {
     expect(requests()).toEqual([
       { url: `${API}/linksdata/call`, method: 'DELETE', body: undefined, authorization: 'id-token' },
     ]);
-    expect(refreshUserProfile).toHaveBeenCalledTimes(2);
+    // One reload alongside the request, and the delete's own once it is taken.
+    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    expect(reloaded()).toBe(true);
     expect(alertMock().lastAlert()?.title).toBe('Succesfully deleted');
   });
 
@@ -222,7 +229,7 @@ describe('LinkItemList long press', () => {
     ['no answer', async () => Promise.reject(new TypeError('Network request failed'))],
   ])('after %s alerts that the delete failed', async (_case, reply) => {
     fetchMock.mockImplementation(reply);
-    const { refreshUserProfile } = setup(own);
+    const { refreshUserProfile, reloaded } = setup(own);
     await longPress('Call');
     await act(async () => alertMock().pressAlertButton('Yes'));
     expect(alertMock().lastAlert()).toMatchObject({
@@ -231,6 +238,7 @@ describe('LinkItemList long press', () => {
     });
     expect(alertMock().shownAlerts.map((shown) => shown.title)).not.toContain('No Connection');
     expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    expect(reloaded()).toBe(false);
   });
 
   it.each([

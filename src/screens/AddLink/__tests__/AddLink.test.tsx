@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -15,6 +16,7 @@ import {
   linkingMock,
   storagePermissionMock,
 } from '@/test/platformMocks';
+import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
 import { ColorModeProvider } from '@/ui';
 
 import { AddLink } from '..';
@@ -54,7 +56,7 @@ const sent = (part: string) =>
   fetchMock.mock.calls.filter(([url]) => url.includes(part)).map(([url, init]) => ({ url, init }));
 const bodyOf = (part: string) => JSON.parse(String(sent(part)[0]?.init?.body)) as Record<string, unknown>;
 
-const refreshUserProfile = jest.fn();
+let cache: QueryClient;
 const saveUserProfile = jest.fn(async () => true);
 const openInAppBrowser = jest.fn(async () => {});
 const track = jest.fn();
@@ -62,26 +64,29 @@ const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
 function open(params: Record<string, unknown>, user: UserData = MEMBER) {
+  cache = cacheWithRecord(user);
   render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <DeeplinkContext.Provider value={{ openInAppBrowser }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <UserProfileContext.Provider
-              value={{ ...defaultUserProfileContext, userProfile: user, refreshUserProfile, saveUserProfile }}
-            >
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="store" component={notBuiltYet('store')} />
-                  <Stack.Screen name="add-link" component={AddLink} />
-                  <Stack.Screen name="edit-link" component={notBuiltYet('edit')} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UserProfileContext.Provider>
-          </MixPanelContext.Provider>
-        </DeeplinkContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
+    <QueryClientProvider client={cache}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+          <DeeplinkContext.Provider value={{ openInAppBrowser }}>
+            <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+              <UserProfileContext.Provider
+                value={{ ...defaultUserProfileContext, userProfile: user, saveUserProfile }}
+              >
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="store" component={notBuiltYet('store')} />
+                    <Stack.Screen name="add-link" component={AddLink} />
+                    <Stack.Screen name="edit-link" component={notBuiltYet('edit')} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </UserProfileContext.Provider>
+            </MixPanelContext.Provider>
+          </DeeplinkContext.Provider>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>,
   );
   act(() => navigationRef.navigate(...(['add-link', params] as never as [never])));
 }
@@ -120,7 +125,7 @@ describe('a link of the default form', () => {
       'Instagram added ✔️',
       'true',
     ]);
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    expect(recordReloaded(cache)).toBe(true);
     expect(shown()).toBe('store');
     expect(track).toHaveBeenCalledWith('save link tap - create link');
   });

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,6 +11,7 @@ import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContex
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock, browserMock, fileStorageMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
+import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
 import { ColorModeProvider } from '@/ui';
 
 import { EditLink } from '..';
@@ -50,7 +52,7 @@ const calls = () =>
     body: init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : undefined,
   }));
 
-const refreshUserProfile = jest.fn();
+let cache: QueryClient;
 const track = jest.fn();
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -65,25 +67,26 @@ function open(params: Record<string, unknown>, { router = false } = {}) {
         {children}
       </DeeplinkContext.Provider>
     );
+  cache = cacheWithRecord(MEMBER);
   render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <Deeplink>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <UserProfileContext.Provider
-              value={{ ...defaultUserProfileContext, userProfile: MEMBER, refreshUserProfile }}
-            >
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="editor" component={notBuiltYet('editor')} />
-                  <Stack.Screen name="edit-link" component={EditLink} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UserProfileContext.Provider>
-          </MixPanelContext.Provider>
-        </Deeplink>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
+    <QueryClientProvider client={cache}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+          <Deeplink>
+            <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
+              <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="editor" component={notBuiltYet('editor')} />
+                    <Stack.Screen name="edit-link" component={EditLink} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </UserProfileContext.Provider>
+            </MixPanelContext.Provider>
+          </Deeplink>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>,
   );
   act(() => navigationRef.navigate(...(['edit-link', params] as never as [never])));
 }
@@ -125,7 +128,7 @@ describe('saving a link', () => {
       },
     });
     expect(calls()[0].url).toContain('linksdata/h-web?pid=2');
-    expect(refreshUserProfile).toHaveBeenCalled();
+    expect(recordReloaded(cache)).toBe(true);
     expect(track).toHaveBeenCalledWith('save link tap - edit link');
   });
 
@@ -141,7 +144,7 @@ describe('saving a link', () => {
       expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again'),
     );
     expect(route()).toBe('edit-link');
-    expect(refreshUserProfile).not.toHaveBeenCalled();
+    expect(recordReloaded(cache)).toBe(false);
     fireEvent.press(screen.getByText('Save Link'));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
   });
