@@ -7,6 +7,11 @@ import { ColorModeProvider, Text } from '@/ui';
 
 import { Connections, ConnectionsProfile, earlyGroups, useEarlyConnections } from '..';
 import { EarlyConnectionsProvider } from '../state';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
+
+// The card page's link tiles write through the member's query cache.
+const linkWrites = createMemberQueryClient();
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 jest.mock('@react-navigation/native', () => ({
@@ -27,13 +32,15 @@ describe('early connections component set', () => {
 
   test('a group opens its people, a person their profile, the back caret the groups again', () => {
     render(
-      <ColorModeProvider>
-        <ConnectionsContext.Provider
-          value={{ ...defaultConnectionsContext, connections: records, connectionsGroups: groups }}
-        >
-          <Connections />
-        </ConnectionsContext.Provider>
-      </ColorModeProvider>,
+      <QueryClientProvider client={linkWrites}>
+        <ColorModeProvider>
+          <ConnectionsContext.Provider
+            value={{ ...defaultConnectionsContext, connections: records, connectionsGroups: groups }}
+          >
+            <Connections />
+          </ConnectionsContext.Provider>
+        </ColorModeProvider>
+      </QueryClientProvider>,
     );
     expect(screen.getByText('Connections')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Friends' }));
@@ -63,12 +70,14 @@ describe('early connections component set', () => {
     }
     jest.useFakeTimers();
     render(
-      <ColorModeProvider>
-        <EarlyConnectionsProvider groups={[]}>
-          <OpenPerson />
-          <ConnectionsProfile />
-        </EarlyConnectionsProvider>
-      </ColorModeProvider>,
+      <QueryClientProvider client={linkWrites}>
+        <ColorModeProvider>
+          <EarlyConnectionsProvider groups={[]}>
+            <OpenPerson />
+            <ConnectionsProfile />
+          </EarlyConnectionsProvider>
+        </ColorModeProvider>
+      </QueryClientProvider>,
     );
     expect(screen.queryByText('Jordan Rivers')).toBeNull();
     fireEvent.press(screen.getByText('open'));
@@ -90,9 +99,11 @@ describe('early connections component set', () => {
   test('the plus opens the actions, whose second level opens the user search; closing it closes all', () => {
     jest.useFakeTimers();
     render(
-      <ColorModeProvider>
-        <Connections />
-      </ColorModeProvider>,
+      <QueryClientProvider client={linkWrites}>
+        <ColorModeProvider>
+          <Connections />
+        </ColorModeProvider>
+      </QueryClientProvider>,
     );
     expect(screen.queryByText('Create New Connection')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'New' }));

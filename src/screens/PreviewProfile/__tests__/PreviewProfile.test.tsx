@@ -9,6 +9,11 @@ import { ColorModeProvider } from '@/ui';
 
 import { PreviewProfile } from '..';
 import { directLinkTarget, previewProps } from '../previewCard';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
+
+// The card page's link tiles write through the member's query cache.
+const linkWrites = createMemberQueryClient();
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
@@ -126,15 +131,17 @@ describe('PreviewProfile', () => {
     mockParams = params;
     const openProfile = jest.fn(async () => {});
     render(
-      <ColorModeProvider>
-        <UserProfileContext.Provider
-          value={{ ...defaultUserProfileContext, userProfile: record, draftUserProfile: DRAFT }}
-        >
-          <DeeplinkContext.Provider value={{ openProfile }}>
-            <PreviewProfile />
-          </DeeplinkContext.Provider>
-        </UserProfileContext.Provider>
-      </ColorModeProvider>,
+      <QueryClientProvider client={linkWrites}>
+        <ColorModeProvider>
+          <UserProfileContext.Provider
+            value={{ ...defaultUserProfileContext, userProfile: record, draftUserProfile: DRAFT }}
+          >
+            <DeeplinkContext.Provider value={{ openProfile }}>
+              <PreviewProfile />
+            </DeeplinkContext.Provider>
+          </UserProfileContext.Provider>
+        </ColorModeProvider>
+      </QueryClientProvider>,
     );
     return { openProfile };
   }

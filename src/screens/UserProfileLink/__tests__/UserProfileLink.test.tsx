@@ -9,6 +9,11 @@ import type { UserData } from '@/model/member';
 import { ColorModeProvider } from '@/ui';
 
 import { UserProfileLink } from '..';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
+
+// The card page's link tiles write through the member's query cache.
+const linkWrites = createMemberQueryClient();
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
 let mockParams: UserProfileParams = {};
@@ -60,15 +65,17 @@ async function open(params: UserProfileParams, me: UserData | null = ME) {
   const openInAppBrowser = jest.fn(async () => {});
   const openProfile = jest.fn(async () => {});
   render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: me }}>
-          <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>
-            <UserProfileLink />
-          </DeeplinkContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
+    <QueryClientProvider client={linkWrites}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: me }}>
+            <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>
+              <UserProfileLink />
+            </DeeplinkContext.Provider>
+          </UserProfileContext.Provider>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>,
   );
   await act(async () => {});
   return { openInAppBrowser, openProfile };

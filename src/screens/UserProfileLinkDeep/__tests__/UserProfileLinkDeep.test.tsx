@@ -9,6 +9,11 @@ import { alertMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
 import { UserProfileLinkDeep } from '..';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createMemberQueryClient } from '@/state/queryClient';
+
+// The card page's link tiles write through the member's query cache.
+const linkWrites = createMemberQueryClient();
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
 const mockFocus: { run?: EffectCallback } = {};
@@ -71,15 +76,17 @@ afterEach(() => fetchMock.mockRestore());
 function draw(me: UserData | null) {
   const openInAppBrowser = jest.fn(async () => {});
   const tree = (viewer: UserData | null) => (
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: viewer }}>
-          <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile: jest.fn(async () => {}) }}>
-            <UserProfileLinkDeep />
-          </DeeplinkContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>
+    <QueryClientProvider client={linkWrites}>
+      <ColorModeProvider>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
+          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: viewer }}>
+            <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile: jest.fn(async () => {}) }}>
+              <UserProfileLinkDeep />
+            </DeeplinkContext.Provider>
+          </UserProfileContext.Provider>
+        </AuthContext.Provider>
+      </ColorModeProvider>
+    </QueryClientProvider>
   );
   const view = render(tree(me));
   return Object.assign((viewer: UserData | null) => view.rerender(tree(viewer)), { openInAppBrowser });
