@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { StoredFlags } from './useStoredFlags';
+import { defaultStoredFlags, type StoredFlags } from './useStoredFlags';
 
 /** The account of the auth service as the app sees it. */
 export interface AuthUser {
@@ -56,20 +56,7 @@ export const defaultAuthContext: AuthContextValue = {
   signInWithEmail: async () => {},
   checkIsForceSSO: async () => false,
   hash: async () => '',
-  isOnboarding: false,
-  createOnboardingStatus: noop,
-  disableOnboardingStatus: noop,
-  hasSeen: false,
-  hasSeenYes: noop,
-  hasSeenNo: noop,
-  hasSeenConnections: false,
-  hasSeenConnectionsRead: false,
-  sawConnections: noop,
-  notSawConnections: noop,
-  getLoggedIn: [],
-  addToLoggedIn: noop,
-  removeFromLoggedIn: () => undefined,
-  updateLoggedIn: noop,
+  ...defaultStoredFlags,
 };
 
 export const AuthContext = createContext<AuthContextValue>(defaultAuthContext);

@@ -42,6 +42,26 @@ export interface StoredFlags {
   updateLoggedIn: (account: SavedAccountSource | null | undefined) => void;
 }
 
+const noop = () => {};
+
+/** The flags as read before their stored values arrive, and outside the provider. */
+export const defaultStoredFlags: StoredFlags = {
+  isOnboarding: false,
+  createOnboardingStatus: noop,
+  disableOnboardingStatus: noop,
+  hasSeen: false,
+  hasSeenYes: noop,
+  hasSeenNo: noop,
+  hasSeenConnections: false,
+  hasSeenConnectionsRead: false,
+  sawConnections: noop,
+  notSawConnections: noop,
+  getLoggedIn: [],
+  addToLoggedIn: noop,
+  removeFromLoggedIn: () => undefined,
+  updateLoggedIn: noop,
+};
+
 const keepPassword = (account: SavedAccountSource): void => {
   if (typeof account.password === 'string' && account.password !== '') {
     void secureStore.setSecret(secretKeyOf(account.id), account.password).catch((error: unknown) => {

@@ -266,6 +266,14 @@ export const USER_DATA_FIELDS = [
 export type UserDataField = (typeof USER_DATA_FIELDS)[number];
 
 /** Loose comparison of a server flag with its text form, as the server mixes "1" and 1. */
+/** Whether a record (or an answer's `data`) names a member: an id that is set and not empty. */
+export const hasId = (record: { id?: unknown } | null | undefined): boolean =>
+  record !== null &&
+  record !== undefined &&
+  record.id !== undefined &&
+  record.id !== null &&
+  record.id !== '';
+
 export const flagIs = (flag: unknown, value: string): boolean =>
   flag !== null && flag !== undefined && String(flag) === value;
 

@@ -19,8 +19,9 @@ import {
   type UserProfileContextValue,
 } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { createMemberQueryClient } from '@/state/queryClient';
 import { ColorModeProvider } from '@/ui';
+
+import { cacheWithRecord, recordReloaded } from './recordCache';
 
 /** One answer to a request: its status (200 unless said) and JSON body, or a failure to send. */
 export interface Reply {
@@ -74,6 +75,8 @@ export interface RenderedScreen {
   requests: () => [method: string | undefined, path: string, body: unknown][];
   /** The name of the route now shown, and its parameters. */
   current: () => { name: string; params?: object } | undefined;
+  /** Whether a write has asked for the member's record again. */
+  recordReloaded: () => boolean;
   /** The navigation container, for a test that moves as the member would (back, another route). */
   navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
 }
@@ -115,8 +118,10 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     (name) => name !== options.route,
   );
   const wrap = options.wrap ?? ((tree: ReactNode) => tree);
+  // The member's cache holds the record, as the record query leaves it once loaded.
+  const cache = cacheWithRecord(options.member);
   render(
-    <QueryClientProvider client={createMemberQueryClient()}>
+    <QueryClientProvider client={cache}>
       <ColorModeProvider>
         <AuthContext.Provider value={{ ...defaultAuthContext, token: TEST_TOKEN, ...options.auth }}>
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
@@ -149,6 +154,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
 
   return {
     reply,
+    recordReloaded: () => recordReloaded(cache),
     navigation: { goBack: () => navigationRef.goBack(), navigate: open },
     requests: () => sent.map(([method, path, body]) => [method, path, body]),
     current: () => {

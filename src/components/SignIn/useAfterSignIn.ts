@@ -7,7 +7,7 @@ import { useMixPanel } from '@/contexts/MixPanelContext';
 import type { SavedAccountSource } from '@/contexts/savedAccounts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { hasId } from '@/contexts/userProfile/loadEffects';
+import { hasId } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';

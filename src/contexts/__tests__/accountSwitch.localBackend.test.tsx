@@ -29,22 +29,28 @@ function renderContexts() {
   return probe;
 }
 
+/** Two members of the test's own, with the app signed in as the first and its record shown. */
+async function signedInAsFirstOfTwo() {
+  const stamp = `${Date.now()}-${Math.random()}`;
+  const first = await signUpMember(backend.server.url, {
+    email: `first-${stamp}@switch.test`,
+    name: 'First',
+  });
+  const second = await signUpMember(backend.server.url, {
+    email: `second-${stamp}@switch.test`,
+    name: 'Second',
+  });
+  const probe = renderContexts();
+  await act(async () => {
+    await getAuthService().signInWithEmailAndPassword(first.email, 'secret1');
+  });
+  await waitFor(() => expect(probe.profile.userProfile?.email).toBe(first.email));
+  return { first, second, probe };
+}
+
 describe('an account switch through a dashboard sign-in link', () => {
   it("shows the new member's record once the switch is confirmed, never the previous one's", async () => {
-    const stamp = Date.now();
-    const first = await signUpMember(backend.server.url, {
-      email: `first-${stamp}@switch.test`,
-      name: 'First',
-    });
-    const second = await signUpMember(backend.server.url, {
-      email: `second-${stamp}@switch.test`,
-      name: 'Second',
-    });
-    const probe = renderContexts();
-    await act(async () => {
-      await getAuthService().signInWithEmailAndPassword(first.email, 'secret1');
-    });
-    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(first.email));
+    const { second, probe } = await signedInAsFirstOfTwo();
 
     // The link's token, as the dashboard makes it for the second member.
     const link = await callCloudFunction(
@@ -62,20 +68,7 @@ describe('an account switch through a dashboard sign-in link', () => {
 
 describe('a record load on its way when the account changes', () => {
   it("never shows the previous member's record to the next one", async () => {
-    const stamp = Date.now();
-    const first = await signUpMember(backend.server.url, {
-      email: `held-${stamp}@switch.test`,
-      name: 'Held',
-    });
-    const second = await signUpMember(backend.server.url, {
-      email: `next-${stamp}@switch.test`,
-      name: 'Next',
-    });
-    const probe = renderContexts();
-    await act(async () => {
-      await getAuthService().signInWithEmailAndPassword(first.email, 'secret1');
-    });
-    await waitFor(() => expect(probe.profile.userProfile?.email).toBe(first.email));
+    const { first, second, probe } = await signedInAsFirstOfTwo();
 
     // The first member's next answer is held back until the second member's record is on screen.
     const realFetch = global.fetch;

@@ -5,20 +5,13 @@ import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
-import { flagIs, type UserData } from '@/model/member';
+import { flagIs, hasId, type UserData } from '@/model/member';
 import { cachedUserData } from '@/model/buildUserData';
 import { liveActivityTexts } from './liveActivityTexts';
 import { refreshOfflineContactCard } from './offlineContactCard';
 import { writePhoneFeeds } from './phoneFeeds';
 
 // What a profile load sets off on the phone, in the order the load calls these.
-
-export const hasId = (record: { id?: unknown } | null | undefined): boolean =>
-  record !== null &&
-  record !== undefined &&
-  record.id !== undefined &&
-  record.id !== null &&
-  record.id !== '';
 
 /** The first load of a member in this run: nothing in memory, or another member's record. */
 export const isFirstLoadOf = (memory: UserData | null, id: unknown): boolean =>

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UserData } from '@/model/member';
+import { hasId, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import {
@@ -15,14 +15,7 @@ import { useColorMode } from '@/ui';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
-import {
-  afterRecordShown,
-  feedPhone,
-  firstLoadSteps,
-  hasId,
-  isFirstLoadOf,
-  phoneColorMode,
-} from './loadEffects';
+import { afterRecordShown, feedPhone, firstLoadSteps, isFirstLoadOf, phoneColorMode } from './loadEffects';
 
 export type RecordUpdate = UserData | null | ((previous: UserData | null) => UserData | null);
 

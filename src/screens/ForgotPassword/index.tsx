@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { hasId } from '@/contexts/userProfile/loadEffects';
+import { hasId } from '@/model/member';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';

@@ -6,7 +6,7 @@ import { routes } from '@/api/routes';
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { buildUserData, roleOf } from '@/model/buildUserData';
-import type { UserData } from '@/model/member';
+import { hasId, type UserData } from '@/model/member';
 import { checkRestrictionObject } from '@/utils/restrictions';
 
 import type { ApiEnvelope } from './envelope';
@@ -40,13 +40,6 @@ export async function linkNameTaken(send: SendRequest, name: string): Promise<bo
   const answer = (await response.json()) as ProfileAnswer;
   return answer.data !== undefined && answer.data !== null;
 }
-
-const hasId = (record: { id?: unknown } | null | undefined): boolean =>
-  record !== null &&
-  record !== undefined &&
-  record.id !== undefined &&
-  record.id !== null &&
-  record.id !== '';
 
 /** The record built from the answer's `data`, with its team restrictions once it names a member. */
 export function memberRecordOf(data: Record<string, unknown>): UserData {
