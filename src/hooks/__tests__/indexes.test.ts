@@ -26,7 +26,6 @@ import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
 import * as OnboardingSplash from '@/screens/OnboardingSplash';
-import * as placeholders from '@/components/NotBuiltYet/placeholders';
 import * as PhoneNumberView from '@/screens/PhoneNumberView';
 import * as ProfileLinks from '@/components/ProfileLinks';
 import * as ProfileImageHeader from '@/components/ProfileImageHeader';
@@ -111,8 +110,6 @@ const WIDGETS: [string, unknown][] = [
   ['AnalyticsPage', AnalyticsPage.AnalyticsPage],
 ];
 
-const PLACEHOLDER_NAMES = [] as const;
-
 describe('the accessors index', () => {
   it('offers exactly the thirteen accessors, each the very one of its module', () => {
     expect(Object.keys(hooks).sort()).toEqual(HOOKS.map(([name]) => name).sort());
@@ -137,11 +134,8 @@ describe('the accessors index', () => {
 
 describe('the components index', () => {
   it('offers the shared widgets and the shared components, each the very one of its module', () => {
-    const expected = [...WIDGETS.map(([name]) => name), ...PLACEHOLDER_NAMES].sort();
+    const expected = WIDGETS.map(([name]) => name).sort();
     expect(Object.keys(components).sort()).toEqual(expected);
     for (const [name, widget] of WIDGETS) expect((components as Record<string, unknown>)[name]).toBe(widget);
-    const offered = components as Record<string, unknown>;
-    const stubs = placeholders as Record<string, unknown>;
-    for (const name of PLACEHOLDER_NAMES) expect(offered[name]).toBe(stubs[name]);
   });
 });
