@@ -512,7 +512,7 @@ export const config: AppConfig = {
   },
   signUp: {
     termsUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_PROFILE_HOST, 'https://nolvex.me'))}/terms-of-use`,
-    privacyUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_MAKER_WEBSITE, 'https://nolvex.com'))}/privacy`,
+    privacyUrl: `${trimSlash(env(process.env.EXPO_PUBLIC_MAKER_SITE, 'https://nolvex.com'))}/privacy`,
     googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'local-google-web-client'),
     welcomeSlogan: env(process.env.EXPO_PUBLIC_WELCOME_SLOGAN, 'Tap to Share™'),
     marketing: {
