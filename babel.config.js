@@ -3,8 +3,10 @@
 // stays in it.
 const path = require('node:path');
 
-// Where the web build serves the browser animation player's worker (written by scripts/prepareWeb.mjs).
+// Where the web build serves the browser animation player's worker and its renderer (written by
+// scripts/prepareWeb.mjs).
 const WORKER_PLAYER_PATH = '/dotlottie-player-worker.js';
+const PLAYER_RENDERER_PATH = '/dotlottie-player.wasm';
 
 /**
  * The browser animation player's build carries its off-thread renderer inlined, as a list of byte values
@@ -33,6 +35,25 @@ function workerPlayerFromItsOwnFile({ types: t, template }) {
   };
 }
 
+/**
+ * The player would fetch its renderer from a public CDN, and from a second one when that fails: both
+ * addresses become the copy the site serves itself, so the app never fetches it from anywhere else.
+ */
+function playerRendererFromTheSite({ types: t }) {
+  return {
+    name: 'player-renderer-from-the-site',
+    visitor: {
+      TemplateLiteral(address, state) {
+        if (!/[\\/]@lottiefiles[\\/]/.test(state.filename ?? '')) return;
+        const { quasis } = address.node;
+        if (!quasis[0].value.raw.startsWith('https://')) return;
+        if (!quasis[quasis.length - 1].value.raw.endsWith('/dotlottie-player.wasm')) return;
+        address.replaceWith(t.stringLiteral(PLAYER_RENDERER_PATH));
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
   const web = api.caller((caller) => caller?.platform === 'web');
   const expoPreset = require.resolve('babel-preset-expo', {
@@ -44,8 +65,9 @@ module.exports = (api) => {
       // In the browser a worklet runs as the plain function it is: the code text that a phone's UI thread
       // is given is left out there.
       [require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: web }],
-      ...(web ? [workerPlayerFromItsOwnFile] : []),
+      ...(web ? [workerPlayerFromItsOwnFile, playerRendererFromTheSite] : []),
     ],
   };
 };
 module.exports.WORKER_PLAYER_PATH = WORKER_PLAYER_PATH;
+module.exports.PLAYER_RENDERER_PATH = PLAYER_RENDERER_PATH;

@@ -45,6 +45,37 @@ for (const { start, draw, signedIn, key } of starts) {
   });
 }
 
+const isPlayer = (path: string) => /\/player-[0-9a-f]+\.js$/.test(path) || path.endsWith('.wasm');
+
+test('a signed-in reload fetches no animation player before the main tabs draw', async ({ page }) => {
+  const member = await createMember(page.request);
+  await startSignedIn(page, member.email, member.password);
+  await page.addInitScript(watchForDraw, MAIN_TABS);
+  await page.goto('/');
+  const { paths } = await firstDraw(page, 20_000);
+  expect(paths.filter(isPlayer)).toEqual([]);
+});
+
+test('the start animation fetches its renderer from the site, once, and from nowhere else', async ({
+  page,
+}) => {
+  const requested: URL[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url())));
+  const renderer = page.waitForResponse((response) => response.url().endsWith('.wasm'));
+  await page.goto('/');
+  const answer = await renderer;
+  expect(answer.status()).toBe(200);
+  // Anything else (the page, in place of a missing file) makes the player try another address.
+  expect(answer.headers()['content-type']).toBe('application/wasm');
+  // Time for a player that failed to compile it to ask elsewhere.
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  expect(requested.filter((url) => url.origin !== origin).map(String)).toEqual([]);
+  expect(requested.filter((url) => url.pathname.endsWith('.wasm')).map((url) => url.pathname)).toEqual([
+    '/dotlottie-player.wasm',
+  ]);
+});
+
 test('the local build carries none of the production clients, lazily loaded or not', () => {
   // Only the production auth, database and storage clients talk to these hosts, only the hosted analytics
   // client to the last.

@@ -9,15 +9,20 @@ const require = createRequire(import.meta.url);
 
 export function prepareWeb() {
   const player = dirname(require.resolve('@lottiefiles/dotlottie-web/package.json'));
+  const { PLAYER_RENDERER_PATH, WORKER_PLAYER_PATH } = require('../babel.config.js');
   mkdirSync('public', { recursive: true });
-  copyFileSync(join(player, 'dist', 'dotlottie-player.wasm'), join('public', 'dotlottie-player.wasm'));
-  writeFileSync(join('public', require('../babel.config.js').WORKER_PLAYER_PATH), workerPlayerCode());
+  copyFileSync(join(player, 'dist', 'dotlottie-player.wasm'), join('public', PLAYER_RENDERER_PATH));
+  writeFileSync(join('public', WORKER_PLAYER_PATH), workerPlayerCode(PLAYER_RENDERER_PATH));
 }
 
-/** The worker's code, which the browser build of the player carries inlined as a list of byte values. */
-function workerPlayerCode() {
+/**
+ * The worker's code, which the browser build of the player carries inlined as a list of byte values, with
+ * its renderer's CDN address replaced by the site's own (as babel.config.js does for the player).
+ */
+function workerPlayerCode(rendererPath) {
   const build = require.resolve('@lottiefiles/dotlottie-react').replace(/index\.js$/, 'browser/index.js');
   const found = readFileSync(build, 'utf8').match(/new Blob\(\[new Uint8Array\(\[([\d,]+)\]\)\]/);
   if (!found) throw new Error(`No inlined worker player in ${build}: see babel.config.js`);
-  return Buffer.from(found[1].split(',').map(Number));
+  const code = Buffer.from(found[1].split(',').map(Number)).toString('utf8');
+  return code.replace(/`https:\/\/[^`]*\/dotlottie-player\.wasm`/g, JSON.stringify(rendererPath));
 }

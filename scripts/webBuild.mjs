@@ -11,6 +11,8 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prepareWeb } from './prepareWeb.mjs';
+
 const require = createRequire(import.meta.url);
 
 /** The id of the page's script element holding the shared code's manifest. */
@@ -134,4 +136,8 @@ function dependencyIds(node) {
   throw new Error(`Unexpected dependency map: ${node.type}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) exportWeb({ outDir: process.argv[2] ?? 'dist' });
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  // The player's renderer goes into public/ first: a build without it would answer its address with the page.
+  prepareWeb();
+  exportWeb({ outDir: process.argv[2] ?? 'dist' });
+}

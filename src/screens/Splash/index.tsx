@@ -21,6 +21,8 @@ import startAnimation from './start.json';
 
 export const OFFLINE_FALLBACK_MS = 3000;
 export const WELCOME_DELAY_MS = 700;
+/** How long a signed-in start waits for the record before it fetches the start animation's player. */
+export const RECORD_WAIT_MS = 1000;
 
 /** The start screen sits in the auth stack and the root stack; its routes are those of both. */
 type StartNavigation = NativeStackNavigationProp<AuthStackParamList & RootStackParamList>;
@@ -31,8 +33,8 @@ type StartNavigation = NativeStackNavigationProp<AuthStackParamList & RootStackP
  */
 export function Splash() {
   const navigation = useNavigation<StartNavigation>();
-  const { initialized, notLoggedIn, isOnboarding, disableOnboardingStatus } = useAuth();
-  const { userProfile, getUserFromLocal } = useUserProfile();
+  const { user, initialized, notLoggedIn, isOnboarding, disableOnboardingStatus } = useAuth();
+  const { userProfile, getUserFromLocal, loadEndedForToken } = useUserProfile();
   const { initialDeepLink } = useDeeplink();
   const track = useTrack();
   const background = useModeValue(palette.white, palette.black);
@@ -60,6 +62,19 @@ export function Splash() {
     [],
   );
 
+  // A signed-in start leaves for the main tabs as soon as the record is in: the player and its renderer
+  // are fetched only once this screen stays (the load ended without a record, or it is slow), so that
+  // they do not hold up the tabs.
+  const [waitedForRecord, setWaitedForRecord] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedForRecord(true), RECORD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const hasRecord = userProfile?.id !== undefined && userProfile.id !== null && userProfile.id !== '';
+  const recordOnItsWay =
+    !initialized ||
+    (user !== null && ((hasRecord && !initialDeepLink) || (loadEndedForToken === null && !waitedForRecord)));
+
   const goToMain = useCallback(() => {
     if (leftForMain.current) return;
     leftForMain.current = true;
@@ -68,12 +83,7 @@ export function Splash() {
 
   // Rule A: the record is there and no link started the app.
   useEffect(() => {
-    if (
-      userProfile?.id !== undefined &&
-      userProfile.id !== null &&
-      userProfile.id !== '' &&
-      !initialDeepLink
-    ) {
+    if (hasRecord && !initialDeepLink) {
       goToMain();
       disableOnboardingStatus();
     }
@@ -139,6 +149,7 @@ export function Splash() {
       <View style={styles.animation}>
         <LazyAnimationPlayer
           testID="start-animation"
+          waitToFetch={recordOnItsWay}
           source={startAnimation as AnimationObject}
           autoPlay
           loop={false}

@@ -1,2 +1,0 @@
-// Phones play animations natively; only the browser player needs setting up.
-export {};
