@@ -2,16 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiContext, JsonRecord } from '@/api/request';
-import { sendApiRequest } from '@/api/request';
+import { sendApiRequest, showNetworkAlert } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { navigationRef } from '@/navigation/navigationRef';
+import { lazyModule } from '@/platform/lazyModule';
 import { nfc } from '@/platform/nfc';
 import { tavoKeys } from '@/state/queries/keys';
 
 import { useAuth } from './AuthContext';
 import { useMixPanel } from './MixPanelContext';
 import { NfcContext, type NfcContextValue, type WriteNfc } from './NfcContext';
-import { activateDevice, activationUnderWay } from './nfc/activateDevice';
+import { activationUnderWay } from './nfc/activationUnderWay';
 import { readTagUrl } from './nfc/readTagUrl';
 import type { RegistrationChannel } from './nfc/registerDevice';
 import { passwordBytes } from './nfc/tagFormat';
@@ -23,6 +24,9 @@ const FRESH_TOKEN_WAIT_MS = 5000;
 
 const logError = (message: string, error?: unknown) =>
   logger.error(message, error === undefined ? '' : String(error));
+
+// The tag and registration steps are fetched on the first write: most starts never write a tag.
+const activationCode = lazyModule(() => import('./nfc/activateDevice'));
 
 /** Starts the phone's NFC layer and activates devices: tag step, registration, analytics record. */
 export function NfcContextProvider({ children }: { children: ReactNode }) {
@@ -129,7 +133,14 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
       pending.current = activation;
       const { userProfile: user, settings: current } = latest.current;
       try {
-        const result = await activateDevice(
+        // Not fetched (offline): told as a lazily loaded screen is, and the next write tries again.
+        const code = await activationCode().catch((error: unknown) => {
+          logError('Loading the activation failed', error);
+          showNetworkAlert();
+          return null;
+        });
+        if (!code) return { success: false, branded: '' };
+        const result = await code.activateDevice(
           { kind, target, branded, cardMode, readUrl },
           {
             nfc,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNfc } from '@/contexts/NfcContext';
-import { activationUnderWay } from '@/contexts/nfc/activateDevice';
+import { activationUnderWay } from '@/contexts/nfc/activationUnderWay';
 import { logger } from '@/platform/logger';
 import { nfc } from '@/platform/nfc';
 

@@ -122,7 +122,10 @@ describe('the NFC context', () => {
     const first = probe.nfc.writeNfc!('Band', probe.profile.userProfile);
     const second = await probe.nfc.writeNfc!('Band', probe.profile.userProfile);
     expect(second).toEqual({ success: false, branded: '' });
-    expect(nfcMock().nfc.calls.filter((call) => call.op === 'requestTag')).toHaveLength(1);
+    // The first asks for a tag once its code is in; the second never does.
+    await waitFor(() =>
+      expect(nfcMock().nfc.calls.filter((call) => call.op === 'requestTag')).toHaveLength(1),
+    );
     expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual(['Activation in Progress']);
 
     alertMock().dialogs.reset();

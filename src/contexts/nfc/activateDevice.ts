@@ -1,6 +1,5 @@
 import type { AnalyticsClient } from '@/platform/analytics';
 import { dialogs } from '@/platform/alert';
-import { haptics } from '@/platform/haptics';
 import type { NfcLayer } from '@/platform/nfc';
 import { translate } from '@/translations/untranslated';
 import { activationAnalyticsCode, type DeviceKind, productMessages } from '@/utils/devices';
@@ -50,12 +49,6 @@ export interface ActivationDeps {
 }
 
 const FAILED: ActivationResult = { success: false, branded: '' };
-
-/** One activation at a time: a second start is told so instead of doing nothing. */
-export function activationUnderWay(): void {
-  haptics.play('selection');
-  dialogs.alert('Activation in Progress', 'Please finish the activation under way before starting another');
-}
 
 const toInteger = (value: unknown): number | null => {
   const parsed = Number.parseInt(String(value), 10);
