@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { Restrictions, UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { QrCode } from '..';
 
-const Stack = createNativeStackNavigator();
 const member = (restrictions?: Partial<Restrictions>, lockedFields?: Record<string, boolean>): UserData => ({
   id: 7,
   hash: 'h7',
@@ -21,20 +16,13 @@ const member = (restrictions?: Partial<Restrictions>, lockedFields?: Record<stri
 
 async function openEditor(user: UserData) {
   const update = jest.fn(async (_fields: Record<string, unknown>, _pid: string | number) => true);
-  render(
-    <ColorModeProvider>
-      <UserProfileContext.Provider
-        value={{ ...defaultUserProfileContext, userProfile: user, updateSpecificCard: update }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="qrcode" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="share" component={notBuiltYet('share')} />
-            <Stack.Screen name="qrcode" component={QrCode} initialParams={{ profile: '2' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProfileContext.Provider>
-    </ColorModeProvider>,
-  );
+  renderScreen(QrCode, {
+    route: 'qrcode',
+    params: { profile: '2' },
+    otherRoutes: ['share'],
+    member: user,
+    profile: { updateSpecificCard: update },
+  });
   await act(async () => {});
   return { update, field: screen.getByLabelText('Custom Hex:') };
 }
