@@ -99,8 +99,9 @@ export function readCardPage(page: string, code: string, settings: DigitalCardSe
       result.instagram = fieldText(profileAddress(piece, settings.instagramHost));
     else if (piece.includes(settings.linkedInHost))
       result.linkedIn = fieldText(profileAddress(piece, settings.linkedInHost));
+    // The marker is found in any case, so the address is cut from that same place ("HTTPS://…" too).
     const http = piece.toLowerCase().indexOf('http');
-    if (http >= 0) result.website = fieldText(`http${withoutLast(between(piece.slice(http), 'http', '"'))}`);
+    if (http >= 0) result.website = fieldText(`http${withoutLast(between(piece.slice(http + 4), '', '"'))}`);
   }
   return { ...result, cardType: 'Blinq - Digital Business Card', cardLink: code, image };
 }

@@ -82,6 +82,11 @@ describe('readCardPage', () => {
     else expect(result?.id).toBe(id);
   });
 
+  it('reads a website written in capitals from where its marker stands', () => {
+    const upper = page.replace('https://acme.com', 'HTTPS://ACME.COM');
+    expect(readCardPage(upper, 'c', settings)?.website).toBe('httpS://ACME.COM');
+  });
+
   it('keeps a picture only from the file storage', () => {
     const other = page.replace('https://storage.test', 'https://elsewhere.test');
     expect(readCardPage(other, 'c', settings)?.image).toBe('');
