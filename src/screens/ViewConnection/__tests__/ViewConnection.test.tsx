@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
 import { alertMock, clipboardMock, geocodingMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { ViewConnection } from '..';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
-let mockRouteParams: { profile?: ConnectionRecord } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
 
 const MEMBER: UserData = { id: 42, email: 'me@own.test' };
 const track = jest.fn();
@@ -28,26 +20,16 @@ const openProfile = jest.fn(() => Promise.resolve());
 const PATH = 'people/42/connections/r1';
 
 async function openView(profile: ConnectionRecord, member: UserData = MEMBER) {
-  mockRouteParams = { profile };
   documentDb.seed({ [PATH]: profile });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ColorModeProvider>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>
-              <ViewConnection />
-            </DeeplinkContext.Provider>
-          </MixPanelContext.Provider>
-        </UserProfileContext.Provider>
-      </ColorModeProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(ViewConnection, {
+    route: 'view-connection',
+    params: { profile },
+    member,
+    analytics: { track } as unknown as AnalyticsClient,
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>{tree}</DeeplinkContext.Provider>
+    ),
+  });
   await act(async () => {});
 }
 
