@@ -8,6 +8,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ActionEndpoint } from '@/api/actionFrame';
 import { config } from '@/api/config';
 import type { Route } from '@/api/routes';
 import { notBuiltYet } from '@/components/NotBuiltYet';
@@ -19,6 +20,7 @@ import {
   type UserProfileContextValue,
 } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
+import { profileKeys } from '@/state/queries/keys';
 import { ColorModeProvider } from '@/ui';
 
 import { cacheWithRecord, recordReloaded } from './recordCache';
@@ -29,6 +31,8 @@ export interface Reply {
   body?: unknown;
   /** The request never reaches the server (as offline). */
   fail?: boolean;
+  /** The answer waits until this settles, as a slow server's would. */
+  after?: Promise<unknown>;
 }
 
 type AnyRoute = Route<unknown, unknown, unknown>;
@@ -39,6 +43,11 @@ export interface ScreenOptions {
   params?: object;
   /** Routes the screen may open, drawn as placeholders that name themselves; the first is the start. */
   otherRoutes?: string[];
+  /**
+   * The screen sits in a stack of its own under this route of the outer stack, beside its own other routes,
+   * as a sign-up step sits inside the auth flow.
+   */
+  parent?: { route: string; otherRoutes?: string[] };
   /** The signed-in member's record. */
   member?: UserData | null;
   auth?: Partial<AuthContextValue>;
@@ -51,6 +60,13 @@ export interface ScreenOptions {
 }
 
 export const TEST_TOKEN = 'id-token';
+
+/** An action endpoint's multipart post, for `reply`: answered by its address as a route is by its path. */
+export const actionEndpointRoute = (endpoint: ActionEndpoint): AnyRoute => ({
+  method: 'POST',
+  base: 'api',
+  path: () => `${config[endpoint]}/`,
+});
 
 const EVERY_PARAM = new Proxy({}, { get: () => '\u0000' });
 
@@ -68,17 +84,25 @@ function requestPath(url: string): string {
   return url;
 }
 
+/** What a provider above the screen may change while it is drawn. */
+type Drawn = Pick<ScreenOptions, 'member' | 'auth' | 'profile'>;
+
 export interface RenderedScreen {
   /** Answers the next requests of `route`, one each in order; the last one stays for any further. */
   reply: (route: AnyRoute, ...replies: Reply[]) => void;
-  /** The requests sent so far: method, path after the base (with its query) and JSON body. */
+  /** The requests sent so far: method, path after the base (with its query) and JSON body or form. */
   requests: () => [method: string | undefined, path: string, body: unknown][];
   /** The name of the route now shown, and its parameters. */
   current: () => { name: string; params?: object } | undefined;
+  /** The names of the outer stack's routes, bottom first: what a "back" walks through. */
+  stack: () => string[];
   /** Whether a write has asked for the member's record again. */
   recordReloaded: () => boolean;
   /** The navigation container, for a test that moves as the member would (back, another route). */
   navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  /** Draws the same screen again with changed member, account or profile values, as a provider would. */
+  rerender: (changes: Drawn) => void;
+  unmount: () => void;
 }
 
 let restore: (() => void) | null = null;
@@ -99,11 +123,14 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const path = requestPath(url);
-    sent.push([init?.method, path, typeof init?.body === 'string' ? JSON.parse(init.body) : undefined]);
+    // A form goes in as sent, so a test can read its fields.
+    const form = init?.body instanceof FormData ? init.body : undefined;
+    sent.push([init?.method, path, typeof init?.body === 'string' ? JSON.parse(init.body) : form]);
     const found = answers.find(
       ([pattern, method]) => method === (init?.method ?? 'GET') && pattern.test(path.split('?')[0]),
     );
     const reply = (found && (found[2].length > 1 ? found[2].shift() : found[2][0])) ?? {};
+    if (reply.after) await reply.after;
     if (reply.fail) throw new TypeError('Failed to fetch');
     return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   }) as typeof fetch;
@@ -115,28 +142,47 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
   const Stack = createNativeStackNavigator();
   // The first of the other routes is the stack's start, the one a "back" returns to.
   const [start = 'harness-start', ...others] = (options.otherRoutes ?? []).filter(
-    (name) => name !== options.route,
+    (name) => name !== (options.parent?.route ?? options.route),
   );
   const wrap = options.wrap ?? ((tree: ReactNode) => tree);
+  const parent = options.parent;
+  const Inner = createNativeStackNavigator();
+  const nested = parent
+    ? function NestedStack() {
+        return (
+          <Inner.Navigator screenOptions={{ headerShown: false }}>
+            <Inner.Screen name={options.route} component={Screen} />
+            {(parent.otherRoutes ?? []).map((name) => (
+              <Inner.Screen key={name} name={name} component={notBuiltYet(name)} />
+            ))}
+          </Inner.Navigator>
+        );
+      }
+    : null;
   // The member's cache holds the record, as the record query leaves it once loaded.
   const cache = cacheWithRecord(options.member);
-  render(
+  let drawn: Drawn = { member: options.member, auth: options.auth, profile: options.profile };
+  const tree = ({ member, auth, profile }: Drawn) => (
     <QueryClientProvider client={cache}>
       <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: TEST_TOKEN, ...options.auth }}>
+        <AuthContext.Provider value={{ ...defaultAuthContext, token: TEST_TOKEN, ...auth }}>
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
             <UserProfileContext.Provider
               value={{
                 ...defaultUserProfileContext,
-                userProfile: options.member ?? null,
-                ...options.profile,
+                userProfile: member ?? null,
+                ...profile,
               }}
             >
               {wrap(
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     <Stack.Screen name={start} component={notBuiltYet(start)} />
-                    <Stack.Screen name={options.route} component={Screen} />
+                    {parent && nested ? (
+                      <Stack.Screen name={parent.route} component={nested} />
+                    ) : (
+                      <Stack.Screen name={options.route} component={Screen} />
+                    )}
                     {others.map((name) => (
                       <Stack.Screen key={name} name={name} component={notBuiltYet(name)} />
                     ))}
@@ -147,16 +193,29 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
           </MixPanelContext.Provider>
         </AuthContext.Provider>
       </ColorModeProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree(drawn));
   const open = navigationRef.navigate as (name: string, params?: object) => void;
-  act(() => open(options.route, options.params));
+  act(() =>
+    parent
+      ? open(parent.route, { screen: options.route, params: options.params })
+      : open(options.route, options.params),
+  );
 
   return {
     reply,
+    rerender: (changes) => {
+      drawn = { ...drawn, ...changes };
+      if (changes.member) cache.setQueryData(profileKeys.record, changes.member);
+      else if ('member' in changes) cache.removeQueries({ queryKey: profileKeys.record });
+      view.rerender(tree(drawn));
+    },
+    unmount: () => view.unmount(),
     recordReloaded: () => recordReloaded(cache),
     navigation: { goBack: () => navigationRef.goBack(), navigate: open },
     requests: () => sent.map(([method, path, body]) => [method, path, body]),
+    stack: () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name),
     current: () => {
       const shown = navigationRef.getCurrentRoute();
       return shown ? { name: shown.name, params: shown.params } : undefined;

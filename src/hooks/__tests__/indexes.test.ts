@@ -3,18 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import * as api from '@/api/useApi';
 import * as constants from '@/api/useConst';
 import * as components from '@/components';
-import * as AddWidget from '@/screens/AddWidget';
-import * as AnalyticsPage from '@/screens/AnalyticsPage';
 import * as AndroidAuthSheet from '@/components/AndroidAuthSheet';
 import * as AuthSheet from '@/components/AuthSheet';
 import * as BottomSheet from '@/components/BottomSheet';
 import * as Button from '@/components/Button';
 import * as EarlyConnections from '@/components/Connections';
-import * as CreateUserProfile from '@/screens/CreateProfileScreen';
-import * as CreateAccountView from '@/screens/CreateAccountView';
 import * as EditUserProfile from '@/components/EditUserProfile';
 import * as Icons from '@/components/Icons';
-import * as JobTitleCompanyView from '@/screens/JobTitleCompanyView';
 import * as LinkIcon from '@/components/LinkIcon';
 import * as LinkItem from '@/components/LinkItem';
 import * as LinkItemList from '@/components/LinkItemList';
@@ -25,15 +20,11 @@ import * as LoadingSpinner from '@/components/LoadingSpinner';
 import * as Logo from '@/components/Logo';
 import * as ModeTransition from '@/components/ModeTransition';
 import * as NoLinks from '@/components/NoLinks';
-import * as OnboardingSplash from '@/screens/OnboardingSplash';
-import * as PhoneNumberView from '@/screens/PhoneNumberView';
 import * as ProfileLinks from '@/components/ProfileLinks';
 import * as ProfileImageHeader from '@/components/ProfileImageHeader';
 import * as ProfileThemePicker from '@/components/ProfileThemePicker';
 import * as ProfileToggle from '@/components/ProfileToggle';
 import * as SectionHeader from '@/components/SectionHeader';
-import * as SetupAccountView from '@/screens/SetupAccountView';
-import * as TavoActivation from '@/screens/TavoActivation';
 import * as TextField from '@/components/TextField';
 import * as Toggle from '@/components/Toggle';
 import * as UserProfile from '@/components/UserProfile';
@@ -67,19 +58,12 @@ const HOOKS: [string, unknown][] = [
 ];
 
 const WIDGETS: [string, unknown][] = [
-  ['AddWidget', AddWidget.AddWidget],
   ['AndroidAuthSheet', AndroidAuthSheet.AndroidAuthSheet],
   ['AuthSheet', AuthSheet.AuthSheet],
   ['BottomSheet', BottomSheet.BottomSheet],
   ['Button', Button.Button],
-  ['CreateUserProfile', CreateUserProfile.CreateUserProfile],
   ['EditUserProfile', EditUserProfile.EditUserProfile],
   ['Icons', Icons.Icons],
-  ['CreateAccountView', CreateAccountView.CreateAccountView],
-  ['OnboardingSplash', OnboardingSplash.OnboardingSplash],
-  ['JobTitleCompanyView', JobTitleCompanyView.JobTitleCompanyView],
-  ['PhoneNumberView', PhoneNumberView.PhoneNumberView],
-  ['SetupAccountView', SetupAccountView.SetupAccountView],
   ['LinkIcon', LinkIcon.LinkIcon],
   ['LinkItem', LinkItem.LinkItem],
   ['LinkItemList', LinkItemList.LinkItemList],
@@ -95,7 +79,6 @@ const WIDGETS: [string, unknown][] = [
   ['ProfileThemePicker', ProfileThemePicker.ProfileThemePicker],
   ['ProfileToggle', ProfileToggle.ProfileToggle],
   ['SectionHeader', SectionHeader.SectionHeader],
-  ['TavoActivation', TavoActivation.TavoActivation],
   ['TextField', TextField.TextField],
   ['Toggle', Toggle.Toggle],
   ['UserProfile', UserProfile.UserProfile],
@@ -107,7 +90,6 @@ const WIDGETS: [string, unknown][] = [
   ['ProfileActions', EarlyConnections.ProfileActions],
   ['ActionsSheet', EarlyConnections.ActionsSheet],
   ['UserSearch', EarlyConnections.UserSearch],
-  ['AnalyticsPage', AnalyticsPage.AnalyticsPage],
 ];
 
 describe('the accessors index', () => {

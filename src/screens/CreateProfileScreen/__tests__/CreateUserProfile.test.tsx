@@ -1,17 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { ModeTransitionContext } from '@/contexts/ModeTransitionContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { UserProfileContext, useUserProfile } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { fileStorage } from '@/platform/fileStorage/mock';
 import { imagePicker } from '@/platform/imagePicker/mock';
 import { alertMock, linkingMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { CreateUserProfile } from '..';
 
@@ -27,23 +23,20 @@ const RECORD: UserData = {
 const saveUserProfile = jest.fn(async () => true);
 const disableOnboardingStatus = jest.fn();
 const drafts: Partial<UserData>[] = [];
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 
 /** The user profile context's working copy, as the provider merges it. */
-function Profile({ children }: { children: React.ReactNode }) {
+function WorkingCopy({ children }: { children: ReactNode }) {
+  const profile = useUserProfile();
   const [draft, setDraft] = useState<UserData>(RECORD);
   return (
     <UserProfileContext.Provider
       value={{
-        ...defaultUserProfileContext,
-        userProfile: RECORD,
+        ...profile,
         draftUserProfile: draft,
         setDraftUserProfile: (fields) => {
           drafts.push(fields);
           setDraft((current) => ({ ...current, ...fields }));
         },
-        saveUserProfile,
       }}
     >
       {children}
@@ -51,24 +44,19 @@ function Profile({ children }: { children: React.ReactNode }) {
   );
 }
 
-function open() {
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, disableOnboardingStatus }}>
-        <ModeTransitionContext.Provider value={{ triggerModeTransition: async () => {} }}>
-          <Profile>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="create-profile" component={CreateUserProfile} />
-                <Stack.Screen name="main" component={notBuiltYet('main')} />
-                <Stack.Screen name="preview-profile" component={notBuiltYet('preview')} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Profile>
-        </ModeTransitionContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
+function open(): RenderedScreen {
+  return renderScreen(CreateUserProfile, {
+    route: 'create-profile',
+    otherRoutes: ['preview-profile', 'main'],
+    member: RECORD,
+    auth: { disableOnboardingStatus },
+    profile: { saveUserProfile },
+    wrap: (tree) => (
+      <ModeTransitionContext.Provider value={{ triggerModeTransition: async () => {} }}>
+        <WorkingCopy>{tree}</WorkingCopy>
+      </ModeTransitionContext.Provider>
+    ),
+  });
 }
 
 beforeEach(() => {
@@ -80,7 +68,7 @@ beforeEach(() => {
 
 describe('CreateUserProfile', () => {
   it('puts a business cover into bannerBusiness, keeps the personal one, and saves the edited fields', async () => {
-    open();
+    const view = open();
     expect(screen.queryByText('Job Title')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Personal or Business' })));
     fireEvent.changeText(screen.getByPlaceholderText('Your job title'), 'Chef');
@@ -105,7 +93,7 @@ describe('CreateUserProfile', () => {
       false,
     );
     expect(disableOnboardingStatus).toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('main');
+    expect(view.current()?.name).toBe('main');
   });
 });
 

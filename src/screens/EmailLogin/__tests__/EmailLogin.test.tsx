@@ -1,56 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
-import {
-  defaultUserProfileContext,
-  UserProfileContext,
-  type UserProfileContextValue,
-} from '@/contexts/UserProfileContext';
+import type { UserProfileContextValue } from '@/contexts/UserProfileContext';
 import { alertMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { EmailLogin } from '..';
-
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const Main = notBuiltYet('main');
-const Welcome = notBuiltYet('welcome');
 
 const signOut = jest.fn();
 const signInWithEmail = jest.fn(async () => {});
 
-function Tree({
-  auth,
-  profile,
-}: {
-  auth: Partial<AuthContextValue>;
-  profile: Partial<UserProfileContextValue>;
-}) {
-  return (
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, signOut, signInWithEmail, ...auth }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, ...profile }}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="email-login" component={EmailLogin} />
-              <Stack.Screen name="main" component={Main} />
-              <Stack.Screen name="welcome" component={Welcome} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>
-  );
-}
-
 // The service has signed the new account in and its token is held; the record load it starts is running.
-const signedIn = { user: { uid: 'u1', email: 'ann@team.test' }, token: 't1', tokenUid: 'u1' };
+const signedIn = {
+  user: { uid: 'u1', email: 'ann@team.test' },
+  token: 't1',
+  tokenUid: 'u1',
+  signOut,
+  signInWithEmail,
+};
 
-async function logIn(profile: Partial<UserProfileContextValue> = {}) {
-  const view = render(<Tree auth={signedIn} profile={profile} />);
+async function logIn(profile: Partial<UserProfileContextValue> = {}): Promise<RenderedScreen> {
+  const view = renderScreen(EmailLogin, {
+    route: 'email-login',
+    otherRoutes: ['main', 'welcome'],
+    auth: signedIn,
+    profile,
+  });
   fireEvent.changeText(await screen.findByPlaceholderText('you@company.com'), ' ann@team.test ');
   fireEvent.changeText(screen.getByPlaceholderText('••••••'), 'pw');
   await act(async () => fireEvent.press(screen.getByText('Log In')));
@@ -69,12 +43,12 @@ describe('after an e-mail sign-in', () => {
   });
 
   it('says "Incorrect Credentials" only once the new token\'s record load has ended without a record', async () => {
-    const { rerender } = await logIn({ loadEndedForToken: null });
+    const view = await logIn({ loadEndedForToken: null });
     expect(alertMock().shownAlerts).toHaveLength(0);
     // A load that ended for an earlier token says nothing about this one.
-    rerender(<Tree auth={signedIn} profile={{ loadEndedForToken: 't0' }} />);
+    view.rerender({ profile: { loadEndedForToken: 't0' } });
     expect(alertMock().shownAlerts).toHaveLength(0);
-    rerender(<Tree auth={signedIn} profile={{ loadEndedForToken: 't1' }} />);
+    view.rerender({ profile: { loadEndedForToken: 't1' } });
     expect(alertMock().lastAlert()).toMatchObject({
       title: 'Incorrect Credentials',
       message: 'Please try logging in with a different email or password',
@@ -83,15 +57,10 @@ describe('after an e-mail sign-in', () => {
   });
 
   it('goes to the cards tab when the record arrives, without a dialog', async () => {
-    const { rerender } = await logIn();
-    rerender(
-      <Tree
-        auth={signedIn}
-        profile={{ userProfile: { id: 5, email: 'ann@team.test' }, loadEndedForToken: 't1' }}
-      />,
-    );
+    const view = await logIn();
+    view.rerender({ member: { id: 5, email: 'ann@team.test' }, profile: { loadEndedForToken: 't1' } });
     expect(await screen.findByTestId('not-built-main')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
+    expect(view.current()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
     expect(alertMock().shownAlerts).toHaveLength(0);
     expect(signOut).not.toHaveBeenCalled();
   });

@@ -1,46 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import { hapticsMock } from '@/test/platformMocks';
-
+import { progressTarget } from '@/components/ShareGuide/guideFlow';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import { AndroidShareGuide } from '@/screens/AndroidShareGuide';
 import { QrShareGuide } from '@/screens/QrShareGuide';
+import { hapticsMock } from '@/test/platformMocks';
+import { renderScreen } from '@/test/renderScreen';
 
 import { IphoneShareGuide } from '..';
-import { progressTarget } from '@/components/ShareGuide/guideFlow';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  reset: jest.fn(),
-};
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-const mockTrack = jest.fn();
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
-
+const track = jest.fn();
 const hasSeenYes = jest.fn();
 const refreshUserProfile = jest.fn();
+const events = () => track.mock.calls.map(([event]) => event as string);
 
-function show(Screen: ComponentType, params?: Record<string, unknown>) {
-  mockParams = params;
-  return render(
-    <AuthContext.Provider value={{ ...defaultAuthContext, hasSeenYes }}>
-      <UserProfileContext.Provider
-        value={{ ...defaultUserProfileContext, refreshUserProfile, translate: (t) => `«${t}»` }}
-      >
-        <Screen />
-      </UserProfileContext.Provider>
-    </AuthContext.Provider>,
-  );
+function show(Screen: ComponentType, route: string, params?: Record<string, unknown>) {
+  return renderScreen(Screen, {
+    route,
+    params,
+    otherRoutes: ['home', 'how-to-tav-android', 'main'],
+    analytics: { track } as unknown as AnalyticsClient,
+    auth: { hasSeenYes },
+    profile: { refreshUserProfile, translate: (text) => `«${text}»` },
+  });
 }
 
 beforeEach(() => {
@@ -59,47 +42,54 @@ describe('Continue on the device guides', () => {
     ['onboarding pushes, dropping deep', { goBack: false, deep: true }, 'push', { goBack: false }],
     ['no params behaves as onboarding', undefined, 'push', { goBack: undefined }],
   ])('iPhone guide: %s', (_, params, kind, next) => {
-    show(IphoneShareGuide, params);
+    const view = show(IphoneShareGuide, 'how-to-tav', params);
     fireEvent.press(screen.getByText('Continue'));
-    expect(mockNavigation[kind]).toHaveBeenCalledWith('how-to-tav-android', next);
-    expect(mockNavigation[kind === 'push' ? 'replace' : 'push']).not.toHaveBeenCalled();
-    expect(mockTrack).toHaveBeenCalledWith('How to tav iPhone - continue tap');
+    expect(view.current()).toEqual({ name: 'how-to-tav-android', params: next });
+    // A push keeps the guide beneath the next one; a replace takes its place.
+    expect(view.stack()).toEqual(
+      kind === 'push' ? ['home', 'how-to-tav', 'how-to-tav-android'] : ['home', 'how-to-tav-android'],
+    );
+    expect(events()).toContain('How to tav iPhone - continue tap');
     expect(hasSeenYes).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Record<string, unknown> | undefined, 'main' | 'back' | 'reset']>([
-    ['a later activation opened by a link goes to the main tabs', { goBack: true, deep: true }, 'main'],
-    ['a later activation returns under the guides', { goBack: true, deep: false }, 'back'],
-    ['onboarding ends with the main tabs alone', { goBack: false, deep: true }, 'reset'],
-    ['no params ends onboarding', undefined, 'reset'],
-  ])('Android guide: %s', (_, params, outcome) => {
-    show(AndroidShareGuide, params);
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
+    [
+      'a later activation opened by a link goes to the main tabs',
+      { goBack: true, deep: true },
+      ['home', 'how-to-tav-android', 'main'],
+    ],
+    ['a later activation returns under the guides', { goBack: true, deep: false }, ['home']],
+    ['onboarding ends with the main tabs alone', { goBack: false, deep: true }, ['main']],
+    ['no params ends onboarding', undefined, ['main']],
+  ])('Android guide: %s', (_, params, stack) => {
+    const view = show(AndroidShareGuide, 'how-to-tav-android', params);
     fireEvent.press(screen.getByText('Continue'));
     expect(hasSeenYes).toHaveBeenCalledTimes(1);
-    expect(mockTrack).toHaveBeenCalledWith('How to tav Android - continue tap');
-    expect(mockNavigation.navigate.mock.calls).toEqual(outcome === 'main' ? [['main']] : []);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
-    expect(mockNavigation.reset.mock.calls).toEqual(
-      outcome === 'reset' ? [[{ index: 0, routes: [{ name: 'main' }] }]] : [],
-    );
-    expect(refreshUserProfile).toHaveBeenCalledTimes(outcome === 'reset' ? 1 : 0);
+    expect(events()).toContain('How to tav Android - continue tap');
+    expect(view.stack()).toEqual(stack);
+    // Only the end of onboarding reloads the record.
+    expect(refreshUserProfile).toHaveBeenCalledTimes(stack.length === 1 && stack[0] === 'main' ? 1 : 0);
   });
 
   it('the QR road ends onboarding without the flag or a reload', () => {
-    show(QrShareGuide);
+    const view = show(QrShareGuide, 'how-to-tav-qr');
     expect(
       screen.getByText('«No device no problem Share your info instantly using your in app QR code»'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('«Continue»'));
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'main' }] });
+    expect(view.stack()).toEqual(['main']);
     expect(hasSeenYes).not.toHaveBeenCalled();
     expect(refreshUserProfile).not.toHaveBeenCalled();
-    expect(mockTrack).toHaveBeenCalledWith('Tav with your QR - continue tap');
+    expect(events()).toContain('Tav with your QR - continue tap');
     expect(hapticsMock().playedHaptics).toEqual(['notificationSuccess']);
+  });
 
+  it('the QR guide’s arrow goes back', () => {
+    const view = show(QrShareGuide, 'how-to-tav-qr');
     fireEvent.press(screen.getByText('←'));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(mockTrack).toHaveBeenCalledWith('go back tap - tav with your QR');
+    expect(view.stack()).toEqual(['home']);
+    expect(events()).toContain('go back tap - tav with your QR');
   });
 });
 
@@ -120,7 +110,7 @@ describe('tip rotation', () => {
   afterEach(() => jest.useRealTimers());
 
   it('wraps after the last tip and stops when the screen closes', () => {
-    const view = show(IphoneShareGuide);
+    const view = show(IphoneShareGuide, 'how-to-tav');
     const first = 'PRO TIP: If not working, lock their phone, then unlock and try again';
     const second =
       'Use your Tavo device to share to iPhone XR and newer. To tav to older iPhones, use your Tavo QR code';

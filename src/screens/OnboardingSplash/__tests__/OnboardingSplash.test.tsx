@@ -1,47 +1,29 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { deviceInfoMock, videoMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { OnboardingSplash } from '..';
 import { slideVideos } from '../videos';
 import { idToLeaveFor, nextSlide } from '../welcome';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
 const startLinkedInSignIn = jest.fn(async () => {});
-const Main = notBuiltYet('main');
-const AccountSetup = notBuiltYet('account-setup');
 
-function Tree({ userProfile, isOnboarding }: { userProfile: UserData | null; isOnboarding: boolean }) {
-  return (
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, isOnboarding }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <DeeplinkContext.Provider value={{ startLinkedInSignIn }}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="welcome" component={OnboardingSplash} />
-                  <Stack.Screen name="account-setup" component={AccountSetup} />
-                  <Stack.Screen name="main" component={Main} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </DeeplinkContext.Provider>
-          </MixPanelContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>
-  );
+function open(userProfile: UserData | null, isOnboarding: boolean): RenderedScreen {
+  return renderScreen(OnboardingSplash, {
+    route: 'welcome',
+    otherRoutes: ['splash', 'account-setup', 'main'],
+    member: userProfile,
+    auth: { isOnboarding },
+    analytics: { track } as unknown as AnalyticsClient,
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ startLinkedInSignIn }}>{tree}</DeeplinkContext.Provider>
+    ),
+  });
 }
 
 describe('welcome rules', () => {
@@ -65,7 +47,7 @@ describe('the welcome screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves through the slides and starts the sign-up steps with empty details', async () => {
-    render(<Tree userProfile={null} isOnboarding={false} />);
+    const view = open(null, false);
     expect(await screen.findByText('Tavo is your digital business card')).toBeTruthy();
     act(() => jest.advanceTimersByTime(6000));
     expect(screen.getByText(/With a tap of your device/)).toBeTruthy();
@@ -74,7 +56,7 @@ describe('the welcome screen', () => {
     expect(startLinkedInSignIn).toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Create an Account'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'account-setup',
       params: { name: '', jobTitle: '', company: '', number: '' },
     });
@@ -82,12 +64,12 @@ describe('the welcome screen', () => {
   });
 
   it('leaves for the cards tab once a record loads, but not during a sign-up', async () => {
-    const view = render(<Tree userProfile={{ id: 9 }} isOnboarding />);
+    const view = open({ id: 9 }, true);
     await act(async () => {});
-    expect(navigationRef.getCurrentRoute()?.name).toBe('welcome');
-    view.rerender(<Tree userProfile={{ id: 9 }} isOnboarding={false} />);
+    expect(view.current()?.name).toBe('welcome');
+    view.rerender({ auth: { isOnboarding: false } });
     await act(async () => {});
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
+    expect(view.current()).toMatchObject({ name: 'main', params: { screen: 'profile' } });
   });
 });
 
@@ -100,7 +82,7 @@ describe('the sign-in sheet on Android', () => {
   afterEach(() => deviceInfoMock().deviceInfo.reset());
 
   it('opens on "Sign In", and again after the member closed it outside the screen', async () => {
-    render(<Tree userProfile={null} isOnboarding={false} />);
+    open(null, false);
     await screen.findByText('Tavo is your digital business card');
     const opened = () => sheet().calls.filter(({ method }) => method === 'snapToIndex').length;
 
@@ -128,7 +110,7 @@ describe('slides with videos', () => {
 
   it('play behind their slide and end it; a slide without one ends on its timer', async () => {
     const { video } = videoMock();
-    render(<Tree userProfile={null} isOnboarding={false} />);
+    open(null, false);
     await screen.findByText('Tavo is your digital business card');
     await waitFor(() => expect(video.slides().map(({ source }) => source)).toEqual([11]));
     expect(video.slides()[0]).toMatchObject({ rate: 1.3, fit: 'contain' });

@@ -1,28 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { LinkData, UserData } from '@/model/member';
 import { alertMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { PreviewProfile } from '..';
 import { directLinkTarget, previewProps } from '../previewCard';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createMemberQueryClient } from '@/state/queryClient';
-
-// The card page's link tiles write through the member's query cache.
-const linkWrites = createMemberQueryClient();
-
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => jest.fn() }));
 
 const LIVE: LinkData = {
   pid: 1,
@@ -128,26 +113,18 @@ describe('previewProps', () => {
 
 describe('PreviewProfile', () => {
   function draw(params: Record<string, unknown>, record: UserData = RECORD) {
-    mockParams = params;
     const openProfile = jest.fn(async () => {});
-    render(
-      <QueryClientProvider client={linkWrites}>
-        <ColorModeProvider>
-          <UserProfileContext.Provider
-            value={{ ...defaultUserProfileContext, userProfile: record, draftUserProfile: DRAFT }}
-          >
-            <DeeplinkContext.Provider value={{ openProfile }}>
-              <PreviewProfile />
-            </DeeplinkContext.Provider>
-          </UserProfileContext.Provider>
-        </ColorModeProvider>
-      </QueryClientProvider>,
-    );
-    return { openProfile };
+    const view = renderScreen(PreviewProfile, {
+      route: 'preview-profile',
+      params,
+      otherRoutes: ['home'],
+      member: record,
+      profile: { draftUserProfile: DRAFT },
+      wrap: (tree) => <DeeplinkContext.Provider value={{ openProfile }}>{tree}</DeeplinkContext.Provider>,
+    });
+    return { openProfile, view };
   }
   const background = () => StyleSheet.flatten(screen.getByTestId('preview-background').props.style);
-
-  beforeEach(() => mockNavigation.goBack.mockClear());
 
   it.each([
     ['a black live card', { live: true }, '#000', 1, 'Live Card'],
@@ -167,20 +144,20 @@ describe('PreviewProfile', () => {
   });
 
   it('opens the first link in single-link mode and closes, drawing nothing', async () => {
-    const { openProfile } = draw({ live: true }, { ...RECORD, isDirect: 1 });
+    const { openProfile, view } = draw({ live: true }, { ...RECORD, isDirect: 1 });
     await act(async () => {});
     expect(openProfile).toHaveBeenCalledWith('https://x.test', '24');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['home']);
     expect(screen.queryByTestId('preview-background')).toBeNull();
   });
 
   it('closes at once in single-link mode when the live card has no links', async () => {
-    const { openProfile } = draw(
+    const { openProfile, view } = draw(
       { live: true },
       { ...RECORD, isDirect: '1', linkDataList: [{ ...LIVE, data: [] }] },
     );
     await act(async () => {});
     expect(openProfile).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['home']);
   });
 });

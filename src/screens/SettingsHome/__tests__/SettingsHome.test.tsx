@@ -1,14 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { routes } from '@/api/routes';
 import type { UserData } from '@/model/member';
-import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
 import { alertMock, storeReviewMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { SettingsHome } from '..';
 
@@ -21,35 +16,16 @@ const MEMBER: UserData = {
 };
 const signOut = jest.fn();
 const saveUserProfile = jest.fn(async (_fields: Record<string, unknown>) => true);
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 
-function renderHome() {
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    json: async () => ({ message: 'Success', data: [] }),
-  })) as unknown as typeof fetch;
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider
-        value={{ ...defaultAuthContext, token: 'id-token', user: { uid: 'u', email: null }, signOut }}
-      >
-        <MemberQueryProvider>
-          <UserProfileContext.Provider
-            value={{ ...defaultUserProfileContext, userProfile: MEMBER, saveUserProfile }}
-          >
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={SettingsHome} />
-                <Stack.Screen name="analytics" component={notBuiltYet('analytics')} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProfileContext.Provider>
-        </MemberQueryProvider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
+function renderHome(): RenderedScreen {
+  return renderScreen(SettingsHome, {
+    route: 'home',
+    otherRoutes: ['main', 'analytics'],
+    member: MEMBER,
+    auth: { user: { uid: 'u', email: null }, signOut },
+    profile: { saveUserProfile },
+    replies: [[routes.profileDelete, { body: { message: 'Success', data: [] } }]],
+  });
 }
 
 beforeEach(() => {
@@ -62,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('saves the follow-up switch on and off 1500 ms after each change, in order, asking once for a review', async () => {
-  renderHome();
+  const view = renderHome();
   await act(async () => {});
   const toggle = screen.getByRole('switch', { name: 'Follow Up Email' });
   await act(async () => fireEvent.press(toggle));
@@ -70,7 +46,7 @@ it('saves the follow-up switch on and off 1500 ms after each change, in order, a
   await act(async () => fireEvent.press(toggle));
   expect(saveUserProfile).not.toHaveBeenCalled();
   // Leaving the home does not stop the saves.
-  await act(async () => navigationRef.navigate('analytics' as never));
+  await act(async () => view.navigation.navigate('analytics'));
   await act(async () => jest.advanceTimersByTimeAsync(1600));
   expect(saveUserProfile.mock.calls.map(([fields]) => fields)).toEqual([
     { autoIntro: '1' },
@@ -80,13 +56,10 @@ it('saves the follow-up switch on and off 1500 ms after each change, in order, a
 });
 
 it('deletes on iOS only for the exact word, then signs out 1000 ms after the answer', async () => {
-  renderHome();
+  const view = renderHome();
   await act(async () => {});
   fireEvent.press(screen.getByText('Delete account'));
-  const deletions = () =>
-    jest
-      .mocked(global.fetch)
-      .mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'DELETE');
+  const deletions = () => view.requests().filter(([method]) => method === 'DELETE');
   await act(async () => alertMock().answerPrompt('Delete', 'Delete'));
   expect(deletions()).toHaveLength(0);
   fireEvent.press(screen.getByText('Delete account'));

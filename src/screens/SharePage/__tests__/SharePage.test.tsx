@@ -1,10 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { config } from '@/api/config';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
@@ -17,11 +13,9 @@ import {
   storeReviewMock,
 } from '@/test/platformMocks';
 import { renderScreen } from '@/test/renderScreen';
-import { ColorModeProvider } from '@/ui';
 
 import { SharePage } from '..';
 
-const Stack = createNativeStackNavigator();
 const LOCKED: UserData = {
   id: 7,
   hash: 'h7',
@@ -33,27 +27,20 @@ const LOCKED: UserData = {
 
 async function openShare(user: UserData) {
   const track = jest.fn();
-  render(
-    <ColorModeProvider>
-      <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="share" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="share" component={SharePage} initialParams={{ x: true }} />
-              <Stack.Screen name="qrcode" component={notBuiltYet('qrcode')} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UserProfileContext.Provider>
-      </MixPanelContext.Provider>
-    </ColorModeProvider>,
-  );
+  const view = renderScreen(SharePage, {
+    route: 'share',
+    params: { x: true },
+    otherRoutes: ['profile', 'qrcode'],
+    member: user,
+    analytics: { track } as unknown as AnalyticsClient,
+  });
   await act(async () => {});
-  return { events: () => track.mock.calls.map(([event]) => event as string) };
+  return { view, events: () => track.mock.calls.map(([event]) => event as string) };
 }
 
 describe('share screen of a locked profile', () => {
   it('offers the source sheet, where another card is refused, and keeps the style editor closed', async () => {
-    const { events } = await openShare(LOCKED);
+    const { view, events } = await openShare(LOCKED);
     expect(events()).toEqual(['whichever is live in app - qr pick']);
     fireEvent.press(screen.getByText('Sharing Dana'));
     const [sheet] = alertMock().shownActionSheets;
@@ -73,7 +60,7 @@ describe('share screen of a locked profile', () => {
     fireEvent.press(screen.getByText('Customize QR Code'));
     expect(alertMock().shownAlerts).toEqual([locked, locked]);
     expect(events()).toContain('edit qr button tap');
-    expect(screen.queryByText(/qrcode/)).toBeNull();
+    expect(view.current()?.name).toBe('share');
   });
 
   it('turns to offline mode from the source sheet', async () => {

@@ -1,14 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { preloadAnimationPlayer } from '@/assets/animations/LazyAnimationPlayer';
-import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
-import {
-  defaultUserProfileContext,
-  UserProfileContext,
-  type UserProfileContextValue,
-} from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
+import { renderScreen } from '@/test/renderScreen';
 
 import { OFFLINE_FALLBACK_MS, Splash, WELCOME_DELAY_MS } from '..';
 import { signUpResumeRoutes } from '../signUpResume';
@@ -18,6 +13,8 @@ const mockTrack = jest.fn();
 const mockNavigateByName = jest.fn();
 let mockInitialDeepLink = false;
 
+// Replacing the start screen takes it away, so the tests read its moves rather than follow them: a second
+// "main" put in place would otherwise go unseen.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -42,29 +39,18 @@ const RECORD: UserData = { id: 7, email: 'dana@nolvex.test' };
 function startScreen(initial: Start) {
   const disableOnboardingStatus = jest.fn();
   const getUserFromLocal = jest.fn(async () => Boolean(initial.cached));
-  const tree = (state: Start) => {
-    const auth: AuthContextValue = {
-      ...defaultAuthContext,
+  const drawn = (state: Start) => ({
+    member: state.userProfile ?? null,
+    auth: {
       initialized: state.initialized ?? false,
       notLoggedIn: state.notLoggedIn ?? false,
       disableOnboardingStatus,
-    };
-    const profile: UserProfileContextValue = {
-      ...defaultUserProfileContext,
-      userProfile: state.userProfile ?? null,
-      getUserFromLocal,
-    };
-    return (
-      <AuthContext.Provider value={auth}>
-        <UserProfileContext.Provider value={profile}>
-          <Splash />
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    );
-  };
-  const view = render(tree(initial));
+    },
+    profile: { getUserFromLocal },
+  });
+  const view = renderScreen(Splash, { route: 'splash', ...drawn(initial) });
   return {
-    update: (state: Start) => view.rerender(tree({ ...initial, ...state })),
+    update: (state: Start) => view.rerender(drawn({ ...initial, ...state })),
     finishAnimation: () => void act(() => screen.getByTestId('start-animation').props.onAnimationFinish()),
     disableOnboardingStatus,
     unmount: view.unmount,

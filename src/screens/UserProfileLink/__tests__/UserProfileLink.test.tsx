@@ -1,27 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routeAt } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { UserProfileParams } from '@/navigation/paramLists';
 import type { UserData } from '@/model/member';
-import { ColorModeProvider } from '@/ui';
+import type { UserProfileParams } from '@/navigation/paramLists';
+import { type Reply, type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { UserProfileLink } from '..';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createMemberQueryClient } from '@/state/queryClient';
-
-// The card page's link tiles write through the member's query cache.
-const linkWrites = createMemberQueryClient();
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-let mockParams: UserProfileParams = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const documentDb = () =>
   jest.requireMock<typeof import('@/platform/documentDb/mock')>('@/platform/documentDb').documentDb;
@@ -42,41 +28,43 @@ const card = (extra: Record<string, unknown>) => ({
   },
 });
 
-let answers: Record<string, { status: number; body: unknown }>;
-let fetchMock: jest.SpyInstance;
-const sent = (part: string) =>
-  fetchMock.mock.calls.filter(([url]) => String(url).includes(part)).map(([, init]) => init as RequestInit);
+/** A lookup route's answer, by the exact path the viewer posts to. */
+const lookup = (path: string, answer: Reply): [ReturnType<typeof routeAt>, Reply] => [
+  routeAt(path, 'POST', false),
+  answer,
+];
+const NOT_FOUND: Reply = {
+  status: 404,
+  body: { message: 'Tavo not found', data: null, code: 'TAVO_NOT_FOUND' },
+};
+let view: RenderedScreen;
+const sent = (path: string) =>
+  view
+    .requests()
+    .filter(([, sentPath]) => sentPath === path)
+    .map(([, , body]) => body);
 
 beforeEach(() => {
-  answers = {};
-  mockParams = {};
-  Object.values(mockNavigation).forEach((fn) => fn.mockClear());
   documentDb().reset();
-  fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    const key = Object.keys(answers).find((part) => String(input).includes(part));
-    const answer = key ? answers[key] : { status: 200, body: {} };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  });
 });
-afterEach(() => fetchMock.mockRestore());
 
-async function open(params: UserProfileParams, me: UserData | null = ME) {
-  mockParams = params;
+async function open(
+  params: UserProfileParams,
+  replies: [ReturnType<typeof routeAt>, Reply][],
+  me: UserData | null = ME,
+) {
   const openInAppBrowser = jest.fn(async () => {});
   const openProfile = jest.fn(async () => {});
-  render(
-    <QueryClientProvider client={linkWrites}>
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: me }}>
-            <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>
-              <UserProfileLink />
-            </DeeplinkContext.Provider>
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>
-    </QueryClientProvider>,
-  );
+  view = renderScreen(UserProfileLink, {
+    route: 'user-profile',
+    params,
+    otherRoutes: ['home', 'unactivated'],
+    member: me,
+    replies,
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile }}>{tree}</DeeplinkContext.Provider>
+    ),
+  });
   await act(async () => {});
   return { openInAppBrowser, openProfile };
 }
@@ -87,53 +75,54 @@ const readsOfRecords = () =>
     .map((call) => 'path' in call && call.path);
 
 it('looks the card up with the viewer’s id and records the viewer’s connection of its owner', async () => {
-  answers['profile/tav/slug/ann/r1'] = { status: 200, body: card({}) };
-  await open({ slug: 'ann', urlKey: 'r1', autoConnect: true });
-  expect(JSON.parse(String(sent('profile/tav/slug/ann/r1')[0].body))).toEqual({ vid: 5 });
+  await open({ slug: 'ann', urlKey: 'r1', autoConnect: true }, [
+    lookup('profile/tav/slug/ann/r1', { body: card({}) }),
+  ]);
+  expect(sent('profile/tav/slug/ann/r1')).toEqual([{ vid: 5 }]);
   expect(screen.getAllByText('Ann Lee').length).toBeGreaterThan(0);
   expect(readsOfRecords()).toContain('people/5/connections/9');
 });
 
-it('sends an unregistered chip to the device landing, and a view lookup that finds nothing to the fallback', async () => {
-  answers['profile/tav/serialNumber/'] = {
-    status: 404,
-    body: { message: 'Tavo not found', data: null, code: 'TAVO_NOT_FOUND' },
-  };
-  await open({ slug: '04AB12CD34EF56', urlKey: 'rk', qr: 'https://host/x' });
-  expect(mockNavigation.goBack).toHaveBeenCalled();
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('unactivated', {
-    product: expect.any(String),
-    qr: 'https://host/x',
+it('sends an unregistered chip to the device landing in place of the viewer', async () => {
+  await open({ slug: '04AB12CD34EF56', urlKey: 'rk', qr: 'https://host/x' }, [
+    lookup('profile/tav/serialNumber/04AB12CD34EF56/rk', NOT_FOUND),
+  ]);
+  expect(view.stack()).toEqual(['home', 'unactivated']);
+  expect(view.current()).toEqual({
+    name: 'unactivated',
+    params: { product: expect.any(String), qr: 'https://host/x' },
   });
+});
 
-  answers['profile/view/serialNumber/'] = answers['profile/tav/serialNumber/'];
-  await open({ slug: '04AB12CD34EF56' });
+it('looks up the fallback card when a view lookup finds nothing, and stays', async () => {
+  await open({ slug: '04AB12CD34EF56' }, [lookup('profile/view/serialNumber/04AB12CD34EF56', NOT_FOUND)]);
   expect(sent(`profile/view/slug/${config.fallbackProfileSlug}`)).toHaveLength(1);
-  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  expect(view.stack()).toEqual(['home', 'user-profile']);
 });
 
 it('opens a single-link contact card in the in-app browser once, counted once, and stays', async () => {
-  answers['profile/view/slug/ann'] = {
-    status: 200,
-    body: card({
-      direct: '1',
-      data: [{ id: '22', hash: 'CC', url: 'https://c.test/addtocontacts/', value: '' }],
+  const { openInAppBrowser } = await open({ slug: 'ann' }, [
+    lookup('profile/view/slug/ann', {
+      body: card({
+        direct: '1',
+        data: [{ id: '22', hash: 'CC', url: 'https://c.test/addtocontacts/', value: '' }],
+      }),
     }),
-  };
-  const { openInAppBrowser } = await open({ slug: 'ann' });
-  expect(openInAppBrowser.mock.calls).toEqual([['https://c.test/addtocontacts/9/']]);
-  expect(sent('analytics/tap').map((init) => JSON.parse(String(init.body)))).toEqual([
-    { mid: 9, hash: 'CC' },
   ]);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(openInAppBrowser.mock.calls).toEqual([['https://c.test/addtocontacts/9/']]);
+  expect(sent('analytics/tap')).toEqual([{ mid: 9, hash: 'CC' }]);
+  expect(view.stack()).toEqual(['home', 'user-profile']);
 });
 
 it('shows a single-link web link in its own page, a file by its stored address', async () => {
-  answers['profile/view/slug/ann'] = {
-    status: 200,
-    body: card({ direct: 1, data: [{ id: '37', hash: 'F', url: 'https://s.test/o/', value: 'deck.pdf' }] }),
-  };
-  await open({ slug: 'ann' });
+  await open({ slug: 'ann' }, [
+    lookup('profile/view/slug/ann', {
+      body: card({
+        direct: 1,
+        data: [{ id: '37', hash: 'F', url: 'https://s.test/o/', value: 'deck.pdf' }],
+      }),
+    }),
+  ]);
   expect(screen.getByTestId('single-link-web-view').props.accessibilityHint).toBe(
     'https://s.test/o/deck.pdf?alt=media',
   );
@@ -145,11 +134,15 @@ it.each<[string, UserProfileParams, UserData | null, boolean, boolean]>([
   ['for a lead-capture card', { slug: 'ann' }, ME, false, true],
   ['signed out', { slug: 'ann' }, null, false, false],
 ])('%s: the record and the lead form', async (_, params, me, noLinks, form) => {
-  answers['profile/view/slug/ann'] = {
-    status: 200,
-    body: card({ leadCaptureMode: '1', ...(noLinks ? { data: [] } : {}) }),
-  };
-  await open(params, me);
+  await open(
+    params,
+    [
+      lookup('profile/view/slug/ann', {
+        body: card({ leadCaptureMode: '1', ...(noLinks ? { data: [] } : {}) }),
+      }),
+    ],
+    me,
+  );
   expect(screen.queryByTestId('lead-capture-form') !== null).toBe(form);
   expect(readsOfRecords().includes('people/5/connections/9')).toBe(
     me !== null && params.fromConnection !== true,

@@ -1,32 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { EffectCallback } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routeAt } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type Reply, type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { UserProfileLinkDeep } from '..';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createMemberQueryClient } from '@/state/queryClient';
-
-// The card page's link tiles write through the member's query cache.
-const linkWrites = createMemberQueryClient();
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-const mockFocus: { run?: EffectCallback } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { slug: 'ann', urlKey: 'r1', hash: '', pid: '', autoConnect: true } }),
-  // Each focus runs the callback again; the test focuses the screen by hand.
-  useFocusEffect: (callback: EffectCallback) => {
-    mockFocus.run = callback;
-    jest.requireActual<typeof import('react')>('react').useEffect(callback, []);
-  },
-}));
 
 const documentDb = () =>
   jest.requireMock<typeof import('@/platform/documentDb/mock')>('@/platform/documentDb').documentDb;
@@ -46,50 +26,37 @@ const ANN = {
     linkData: { name: 'Ann Lee', data: [{ id: '24', value: 'x' }] },
   },
 };
+const LOOKUP = 'profile/tav/slug/ann/r1';
 
-let lookupAnswer: { status: number; body: unknown } | 'hold';
-let release = () => {};
-let fetchMock: jest.SpyInstance;
-const lookups = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('profile/tav/slug/ann/r1'));
+let view: RenderedScreen;
+const lookups = () =>
+  view
+    .requests()
+    .filter(([, path]) => path === LOOKUP)
+    .map(([, , body]) => body);
 const recordReads = () =>
   documentDb().calls.filter((call) => call.op === 'getDoc' && call.path === 'people/5/connections/9');
 
 beforeEach(() => {
   documentDb().reset();
   alertMock().dialogs.reset();
-  Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-  lookupAnswer = { status: 200, body: ANN };
-  fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    if (String(input).includes('profile/tav/') && lookupAnswer === 'hold') {
-      await new Promise<void>((resolve) => (release = resolve));
-      return new Response(JSON.stringify(ANN), { status: 200 });
-    }
-    const answer =
-      String(input).includes('profile/tav/') && lookupAnswer !== 'hold'
-        ? lookupAnswer
-        : { status: 200, body: {} };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  });
 });
-afterEach(() => fetchMock.mockRestore());
 
-function draw(me: UserData | null) {
+function draw(me: UserData | null, answer: Reply = { body: ANN }) {
   const openInAppBrowser = jest.fn(async () => {});
-  const tree = (viewer: UserData | null) => (
-    <QueryClientProvider client={linkWrites}>
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: viewer }}>
-            <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile: jest.fn(async () => {}) }}>
-              <UserProfileLinkDeep />
-            </DeeplinkContext.Provider>
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>
-    </QueryClientProvider>
-  );
-  const view = render(tree(me));
-  return Object.assign((viewer: UserData | null) => view.rerender(tree(viewer)), { openInAppBrowser });
+  view = renderScreen(UserProfileLinkDeep, {
+    route: 'user-profile-deep',
+    params: { slug: 'ann', urlKey: 'r1', hash: '', pid: '', autoConnect: true },
+    otherRoutes: ['home', 'main'],
+    member: me,
+    replies: [[routeAt(LOOKUP, 'POST', false), answer]],
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ openInAppBrowser, openProfile: jest.fn(async () => {}) }}>
+        {tree}
+      </DeeplinkContext.Provider>
+    ),
+  });
+  return Object.assign((viewer: UserData | null) => view.rerender({ member: viewer }), { openInAppBrowser });
 }
 
 const settle = () => act(async () => {});
@@ -97,21 +64,25 @@ const settle = () => act(async () => {});
 it('records once when the own record arrives after the answer, and not again on a later focus', async () => {
   const signIn = draw(null);
   await settle();
-  expect(JSON.parse(String(lookups()[0][1].body))).toEqual({ vid: 0 });
+  expect(lookups()).toEqual([{ vid: 0 }]);
   expect(recordReads()).toHaveLength(0);
   signIn(ME);
   await settle();
   expect(recordReads()).toHaveLength(1);
   signIn({ ...ME, email: 'new@x.test' });
-  await act(async () => void mockFocus.run?.());
+  // Away to another screen and back focuses it again.
+  await act(async () => view.navigation.navigate('main'));
+  await act(async () => view.navigation.goBack());
+  expect(view.current()?.name).toBe('user-profile-deep');
   // The same viewer id as when the screen first appeared.
-  expect(lookups().map(([, init]) => JSON.parse(String(init.body)))).toEqual([{ vid: 0 }, { vid: 0 }]);
+  expect(lookups()).toEqual([{ vid: 0 }, { vid: 0 }]);
   expect(recordReads()).toHaveLength(1);
 });
 
 it('records once when the own record was there before the answer', async () => {
-  lookupAnswer = 'hold';
-  const update = draw(ME);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const update = draw(ME, { body: ANN, after: held });
   await settle();
   update({ ...ME });
   await settle();
@@ -122,8 +93,7 @@ it('records once when the own record was there before the answer', async () => {
 });
 
 it('says an account was not found and leaves only the close control', async () => {
-  lookupAnswer = { status: 404, body: { message: 'Not Found', data: null, code: 'NOT_FOUND' } };
-  draw(ME);
+  draw(ME, { status: 404, body: { message: 'Not Found', data: null, code: 'NOT_FOUND' } });
   await settle();
   expect(alertMock().lastAlert()?.title).toBe('Account not found');
   expect(screen.getByLabelText('Close')).toBeTruthy();
@@ -131,19 +101,17 @@ it('says an account was not found and leaves only the close control', async () =
 });
 
 it('opens a single-link contact card in the in-app browser, then shows the app 200 ms later', async () => {
-  lookupAnswer = {
-    status: 200,
+  const browser = draw(ME, {
     body: {
       data: {
         ...ANN.data,
         linkData: { direct: '1', data: [{ id: '22', hash: 'CC', url: 'https://c.test/addtocontacts/' }] },
       },
     },
-  };
-  const browser = draw(ME);
+  });
   await settle();
   expect(browser.openInAppBrowser.mock.calls).toEqual([['https://c.test/addtocontacts/9/']]);
-  expect(mockNavigation.navigate).not.toHaveBeenCalledWith('main');
+  expect(view.current()?.name).toBe('user-profile-deep');
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('main');
+  expect(view.current()?.name).toBe('main');
 });
