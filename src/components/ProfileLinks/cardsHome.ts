@@ -1,7 +1,7 @@
 import type { TextingAnswer } from '@/api/texting';
 import type { LinkData, LinkRecord, UserData } from '@/model/member';
 import { flagIs, isTeamMember, liveCardOf } from '@/model/member';
-import { qrDrawColour } from '@/theme';
+import { qrDrawColour } from '@/theme/qrColor';
 import { cardThemeColour } from '@/theme/cardColor';
 import type { ColorMode } from '@/ui';
 import type { DeviceClass } from '@/utils/deviceModel';
@@ -184,11 +184,13 @@ export function previewTarget(
 }
 
 /** The carousel's parallax: the centred slide's scale, the neighbours' offset and scale. */
-export function parallaxLayout(device: DeviceClass): {
+export interface ParallaxLayout {
   scale: number;
   offset: number;
   adjacentScale: number;
-} {
+}
+
+export function parallaxLayout(device: DeviceClass): ParallaxLayout {
   const scale =
     device === 'oldIphone' || device === 'android'
       ? 0.8
@@ -196,4 +198,34 @@ export function parallaxLayout(device: DeviceClass): {
         ? 0.83
         : 0.89;
   return { scale, offset: device === 'android' ? 110 : 120, adjacentScale: 0.65 };
+}
+
+/** Where the carousel lays a slide out while it rests on its first slide. */
+export interface RestingSlide {
+  translateX: number;
+  scale: number;
+  zIndex: number;
+  /** The centred slide; the others are hidden from accessibility. */
+  current: boolean;
+}
+
+/**
+ * The carousel's own resting layout, so that the cards home can draw its first view before the carousel's
+ * code is in: in a loop the second half of the slides waits to the left of the first one; each slide then
+ * sits as far from the centre as the parallax moves it for that many pages, scaled as the parallax scales it.
+ */
+export function restingSlide(
+  index: number,
+  count: number,
+  loop: boolean,
+  width: number,
+  { scale, offset, adjacentScale }: ParallaxLayout,
+): RestingSlide {
+  const pages = loop && index > Math.round((count - 1) / 2) ? index - count : index;
+  return {
+    translateX: pages * (width - offset),
+    scale: pages === 0 ? scale : adjacentScale,
+    zIndex: pages === 0 ? Math.round(width) : 0,
+    current: pages === 0,
+  };
 }

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
@@ -17,7 +16,9 @@ import { deviceClass, isOldIphone } from '@/utils/deviceModel';
 import { getVersion, isAndroid } from '@/utils/platform';
 
 import { AddCardSlide } from './AddCardSlide';
+import type { CardsPagerRef } from './CardsCarousel';
 import { CardSlide } from './CardSlide';
+import { CardsPager } from './CardsPager';
 import { CardsHeader } from './CardsHeader';
 import {
   ADD_CARD_PID,
@@ -47,7 +48,7 @@ export function ProfileLinks() {
   const { userProfile, refreshUserProfile, localCard, setLocalCard } = useUserProfile();
   const { mixPanel } = useMixPanel();
   const { openProfile, openInAppBrowser } = useDeeplink();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CardsPagerRef>(null);
   const [shareSheetCounter, setShareSheetCounter] = useState(0);
 
   // Only a member's drag plays the haptic: the carousel reports its own moves as a scroll start too.
@@ -154,7 +155,7 @@ export function ProfileLinks() {
     track('Share with namedrop - home screen');
   };
 
-  const renderSlide = ({ item }: { item: LinkData }) =>
+  const renderSlide = (item: LinkData) =>
     isAddCard(item) ? (
       <AddCardSlide
         qrValue={qrValue(profileHost, userProfile, ADD_CARD_PID, null)}
@@ -196,18 +197,17 @@ export function ProfileLinks() {
         onTitlePress={onTitlePress}
         onCardsPress={onCardsPress}
       />
-      <Carousel
+      <CardsPager
         ref={carousel}
-        testID="cards-carousel"
-        style={[styles.carousel, { width }]}
+        width={width}
         data={list}
         loop={cardCount > 2 && !locked}
-        layout={{ type: 'parallax', ...parallax }}
+        parallax={parallax}
         onScrollStart={() => {
           if (!movingItself.current) haptics.play('impactMedium');
         }}
         onSnapToItem={onSnap}
-        renderItem={renderSlide}
+        renderSlide={renderSlide}
       />
     </SafeAreaView>
   );
@@ -215,5 +215,4 @@ export function ProfileLinks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  carousel: { flex: 1 },
 });

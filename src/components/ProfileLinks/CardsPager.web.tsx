@@ -1,0 +1,122 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { showNetworkAlert } from '@/api/request';
+import { logger } from '@/platform/logger';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
+import { preloadable } from '@/utils/preloadableLazy';
+
+import type { CardsPagerProps } from './CardsCarousel';
+import { restingSlide } from './cardsHome';
+
+// The carousel's code (its animation engine and gesture handler with it) is most of what the cards tab
+// would fetch before its first draw; it follows that draw as a file of its own.
+const carouselCode = preloadable<ComponentType<CardsPagerProps>>(() =>
+  import('./CardsCarousel').then((module) => module.CardsCarousel),
+);
+
+/**
+ * The cards tab's pager in the browser: the first view is drawn as the carousel lays it out at rest, and
+ * the carousel takes over once its code is in. Each slide is drawn once, into an element of its own that
+ * moves from the first view into the carousel, so no slide is drawn again (the card header's reveal plays
+ * once) and nothing on screen moves.
+ */
+export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...events }: CardsPagerProps) {
+  const [Carousel, setCarousel] = useState(() => carouselCode.loaded());
+  const failed = useRef(false);
+  const hosts = useRef<HTMLDivElement[]>([]);
+  const hostOf = (index: number) => (hosts.current[index] ??= slideHost());
+
+  const load = () => {
+    failed.current = false;
+    carouselCode.load().then(
+      (component) => setCarousel(() => component),
+      (error: unknown) => {
+        // The first card stays on show; a touch on it tries again.
+        logger.warn('The cards carousel could not be fetched:', String(error));
+        failed.current = true;
+        showNetworkAlert();
+      },
+    );
+  };
+  useEffect(() => (Carousel ? undefined : afterFirstDraw(load)), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const slot = (index: number) => <SlideSlot host={hostOf(index)} />;
+  return (
+    <>
+      {data.map((item, index) => createPortal(renderSlide(item, index), hostOf(index), String(index)))}
+      {Carousel ? (
+        <Carousel
+          ref={ref}
+          data={data}
+          width={width}
+          loop={loop}
+          parallax={parallax}
+          renderSlide={(_item, index) => slot(index)}
+          {...events}
+        />
+      ) : (
+        <View
+          testID="cards-first-view"
+          style={[styles.frame, { width }]}
+          onTouchStart={() => {
+            if (failed.current) load();
+          }}
+        >
+          <View style={[styles.content, { width }]}>
+            {data.map((_item, index) => {
+              const at = restingSlide(index, data.length, loop, width, parallax);
+              return (
+                <View
+                  key={String(index)}
+                  aria-hidden={!at.current}
+                  pointerEvents="box-none"
+                  style={[
+                    styles.page,
+                    {
+                      width,
+                      zIndex: at.zIndex,
+                      transform: [{ translateX: at.translateX }, { scale: at.scale }],
+                    },
+                  ]}
+                >
+                  {slot(index)}
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+/** An element of a slide's own, laid out as the slide's place in a page is. */
+function slideHost(): HTMLDivElement {
+  const host = document.createElement('div');
+  host.style.cssText =
+    'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;position:relative;box-sizing:border-box';
+  return host;
+}
+
+/** A slide's place in a page: its element is moved in, which keeps what is drawn in it. */
+function SlideSlot({ host }: { host: HTMLDivElement }) {
+  return (
+    <View
+      style={styles.slot}
+      ref={(node) => {
+        const place = node as unknown as HTMLElement | null;
+        if (place && host.parentElement !== place) place.appendChild(host);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the carousel draws itself: a clipped frame, a row of pages laid over one another.
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { height: '100%', overflow: 'hidden', flexDirection: 'row' },
+  page: { position: 'absolute', height: '100%' },
+  slot: { flex: 1 },
+});
