@@ -33,7 +33,7 @@ export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...e
     carouselCode.load().then(
       (component) => setCarousel(() => component),
       (error: unknown) => {
-        // The first card stays on show; a touch on it tries again.
+        // The first card stays on show; the member's next touch on it tries again.
         logger.warn('The cards carousel could not be fetched:', String(error));
         failed.current = true;
         showNetworkAlert();
@@ -60,8 +60,15 @@ export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...e
         <View
           testID="cards-first-view"
           style={[styles.frame, { width }]}
-          onTouchStart={() => {
-            if (failed.current) load();
+          ref={(node) => {
+            // Slides are drawn through portals, whose events skip this view's handlers: listen on its element.
+            const frame = node as unknown as HTMLElement | null;
+            if (!frame) return undefined;
+            const retry = () => {
+              if (failed.current) load();
+            };
+            frame.addEventListener('pointerdown', retry);
+            return () => frame.removeEventListener('pointerdown', retry);
           }}
         >
           <View style={[styles.content, { width }]}>

@@ -12,6 +12,7 @@ import {
   previewTarget,
   qrColour,
   qrValue,
+  restingSlide,
 } from '../cardsHome';
 import { widgetEntries } from '../homeFeeds';
 
@@ -219,5 +220,32 @@ describe('widgetEntries', () => {
 
   it('writes nothing for a member without a hash', () => {
     expect(widgetEntries(member({ hash: undefined }))).toEqual([]);
+  });
+});
+
+describe('restingSlide', () => {
+  const layout = { scale: 0.89, offset: 120, adjacentScale: 0.65 };
+  const pagesOf = (count: number, loop: boolean) =>
+    Array.from(
+      { length: count },
+      (_, index) => restingSlide(index, count, loop, 390, layout).translateX / 270,
+    );
+
+  test.each([
+    [4, true, [0, 1, 2, -1]],
+    [5, true, [0, 1, 2, -2, -1]],
+    [3, false, [0, 1, 2]],
+  ])('%i slides, loop %s: each slide waits that many pages from the centre', (count, loop, pages) => {
+    expect(pagesOf(count, loop)).toEqual(pages);
+  });
+
+  test('only the centred slide is full size, on top and reachable', () => {
+    expect(restingSlide(0, 4, true, 390, layout)).toEqual({
+      translateX: 0,
+      scale: 0.89,
+      zIndex: 390,
+      current: true,
+    });
+    expect(restingSlide(3, 4, true, 390, layout)).toMatchObject({ scale: 0.65, zIndex: 0, current: false });
   });
 });
