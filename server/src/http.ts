@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
+import type { RestRoute, RestShapes } from '../../protocol/rest';
 import { shallowEnough, type JsonValue } from './json';
 
 /** The signed-in account of a request, set by the token check. */
@@ -37,6 +38,13 @@ export const conflict = (message: string): ApiError => new ApiError(409, 'CONFLI
 
 export const success = (c: Context, data: JsonValue): Response => c.json({ message: 'Success', data });
 
+/** The "Success" answer of one of the app's routes, its data of the shape the app reads for that route. */
+export const respond = <R extends RestRoute>(
+  c: Context,
+  _route: R,
+  data: RestShapes[R]['answer'],
+): Response => c.json({ message: 'Success', data: data as JsonValue });
+
 const describeIssues = (error: z.ZodError): string =>
   error.issues
     .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message)
@@ -65,6 +73,21 @@ export async function readJson<T extends z.ZodType>(
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw fail(`Invalid body: ${describeIssues(parsed.error)}`);
   return parsed.data;
+}
+
+/**
+ * `readJson` for one of the app's routes. The schema must take every body the app's type for that route
+ * allows: one that refuses some of them asks for a fourth argument that cannot be given, so the type check
+ * fails here.
+ */
+export function readBody<R extends RestRoute, T extends z.ZodType>(
+  c: Context,
+  _route: R,
+  schema: T,
+  ...takesAppBody: RestShapes[R]['body'] extends z.input<T> ? [] : [never]
+): Promise<z.infer<T>> {
+  void takesAppBody;
+  return readJson(c, schema);
 }
 
 /** A JSON scalar as a schema, for open maps whose values are written back as they came. */

@@ -1,21 +1,4 @@
-import type { DeviceRegistration } from '@protocol/devices';
-import type { ProfileField } from '@protocol/profileFields';
-import type {
-  ContactCardLinks,
-  EnforcedSignupType,
-  JsonRecord,
-  LinkTap,
-  LinkUpdate,
-  NewLink,
-  PublicProfile,
-  ServerLinkType,
-  TeamMember,
-  TeamTag,
-} from '@protocol/rest';
-
-import type { DeviceRecord } from '@/model/device';
-import type { InsightsRecord, InsightsStats } from '@/model/insights';
-import type { LinkRecord } from '@/model/member';
+import type { JsonRecord, RestRoute, RestShapes } from '@protocol/rest';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -38,14 +21,21 @@ export type BodyOf<R> = R extends Route<infer B, unknown, unknown> ? B : never;
 export type AnswerOf<R> = R extends Route<unknown, infer A, unknown> ? A : never;
 export type ParamsOf<R> = R extends Route<unknown, unknown, infer P> ? P : never;
 
-function route<Body = undefined, Answer = unknown, Params = undefined>(
+function endpoint<Body, Answer, Params>(
   method: HttpMethod,
   path: string | ((params: Params) => string),
-  base: ApiBase = 'api',
+  base: ApiBase,
 ): Route<Body, Answer, Params> {
   const pathOf = typeof path === 'string' ? () => path : path;
   return { method, base, path: (params) => pathOf(params) };
 }
+
+/** The endpoint `N` of the shared table, whose body and answer types the back end answers with too. */
+const route = <N extends RestRoute, Params = undefined>(
+  method: HttpMethod,
+  path: string | ((params: Params) => string),
+  base: ApiBase = 'api',
+): Route<RestShapes[N]['body'], RestShapes[N]['answer'], Params> => endpoint(method, path, base);
 
 const part = (value: string | number): string => encodeURIComponent(String(value));
 const queryOf = (fields: Readonly<Record<string, string>>): string =>
@@ -61,98 +51,83 @@ export interface InsightsWindowQuery {
 const withPid = (path: string, pid: string | number | undefined): string =>
   pid === undefined ? path : `${path}?pid=${part(pid)}`;
 
-/** A profile-update body: member-level fields and the ones checked on their own. */
-export type ProfileUpdate = Partial<Record<ProfileField, unknown>> & JsonRecord;
-
-/** A card's answer as the card requests read it. */
-export type CardAnswer = Record<string, unknown> | null;
-
 /** Every REST and enterprise endpoint the app sends to, by name. */
 export const routes = {
-  profile: route<undefined, Record<string, unknown>>('GET', 'profile'),
-  profileUpdate: route<ProfileUpdate>('PUT', 'profile'),
-  profileDelete: route('DELETE', 'profile'),
+  profile: route<'profile'>('GET', 'profile'),
+  profileUpdate: route<'profileUpdate'>('PUT', 'profile'),
+  profileDelete: route<'profileDelete'>('DELETE', 'profile'),
   /** The member, if any, whose slug or username a name is. */
-  linkNameHolder: route<undefined, PublicProfile | undefined, { name: string }>(
+  linkNameHolder: route<'linkNameHolder', { name: string }>(
     'GET',
     ({ name }) => `profile/slug/${part(name)}`,
   ),
-  profileBySlug: route<{ vid: string | number }, PublicProfile, { slug: string }>(
+  profileBySlug: route<'profileBySlug', { slug: string }>(
     'POST',
     ({ slug }) => `profile/view/slug/${part(slug)}`,
   ),
 
-  cardCreate: route<JsonRecord, CardAnswer>('POST', 'linksdata/card'),
-  cardUpdate: route<JsonRecord, CardAnswer, { id: string | number }>(
-    'PUT',
-    ({ id }) => `linksdata/card/${part(id)}`,
-  ),
-  cardDuplicate: route<JsonRecord, CardAnswer, { id: string | number }>(
+  cardCreate: route<'cardCreate'>('POST', 'linksdata/card'),
+  cardUpdate: route<'cardUpdate', { id: string | number }>('PUT', ({ id }) => `linksdata/card/${part(id)}`),
+  cardDuplicate: route<'cardDuplicate', { id: string | number }>(
     'POST',
     ({ id }) => `linksdata/card/${part(id)}/duplicate`,
   ),
-  cardDelete: route<undefined, CardAnswer, { id: string | number }>(
+  cardDelete: route<'cardDelete', { id: string | number }>(
     'DELETE',
     ({ id }) => `linksdata/card/${part(id)}`,
   ),
 
-  linkTypes: route<undefined, ServerLinkType[]>('GET', 'links'),
-  linkCreate: route<NewLink | JsonRecord, unknown, { pid?: string | number }>('POST', ({ pid }) =>
+  linkTypes: route<'linkTypes'>('GET', 'links'),
+  linkCreate: route<'linkCreate', { pid?: string | number }>('POST', ({ pid }) =>
     withPid('linksdata/link', pid),
   ),
-  linkUpdate: route<LinkUpdate | { active: boolean }, LinkRecord, { hash: string; pid?: string | number }>(
-    'POST',
-    ({ hash, pid }) => withPid(`linksdata/${part(hash)}`, pid),
-  ),
-  linkDelete: route<undefined, unknown, { hash: string; pid?: string | number }>('DELETE', ({ hash, pid }) =>
+  linkUpdate: route<'linkUpdate', { hash: string; pid?: string | number }>('POST', ({ hash, pid }) =>
     withPid(`linksdata/${part(hash)}`, pid),
   ),
-  linkOrder: route<{ hashOrder: string[] }, unknown, { pid: string | number }>('POST', ({ pid }) =>
+  linkDelete: route<'linkDelete', { hash: string; pid?: string | number }>('DELETE', ({ hash, pid }) =>
+    withPid(`linksdata/${part(hash)}`, pid),
+  ),
+  linkOrder: route<'linkOrder', { pid: string | number }>('POST', ({ pid }) =>
     withPid('linksdata/order', pid),
   ),
-  contactCardLinks: route<ContactCardLinks>('POST', 'linksdata/vcard'),
-  linkTap: route<LinkTap>('POST', 'analytics/tap'),
+  contactCardLinks: route<'contactCardLinks'>('POST', 'linksdata/vcard'),
+  linkTap: route<'linkTap'>('POST', 'analytics/tap'),
 
   // The member's own figures; without a window, those of all time.
-  insightStats: route<undefined, InsightsStats | undefined, InsightsWindowQuery | undefined>(
-    'GET',
-    (window) => (window ? `analytics/stats?${queryOf({ ...window })}` : 'analytics/stats'),
+  insightStats: route<'insightStats', InsightsWindowQuery | undefined>('GET', (window) =>
+    window ? `analytics/stats?${queryOf({ ...window })}` : 'analytics/stats',
   ),
-  insightViews: route<undefined, InsightsRecord[], InsightsWindowQuery & { mid: string }>(
+  insightViews: route<'insightViews', InsightsWindowQuery & { mid: string }>(
     'GET',
     ({ mid, fromTimestamp, toTimestamp }) =>
       `analytics/views?${queryOf({ mid, fromTimestamp, toTimestamp })}`,
   ),
-  insightTaps: route<undefined, InsightsRecord[], InsightsWindowQuery & { mid: string }>(
+  insightTaps: route<'insightTaps', InsightsWindowQuery & { mid: string }>(
     'GET',
     ({ mid, fromTimestamp, toTimestamp }) => `analytics/taps?${queryOf({ mid, fromTimestamp, toTimestamp })}`,
   ),
 
-  devices: route<undefined, DeviceRecord[]>('GET', 'tavo'),
-  deviceSave: route<DeviceRegistration | JsonRecord>('POST', 'tavo'),
-  deviceDelete: route<undefined, unknown, { id: string | number }>('DELETE', ({ id }) => `tavo/${part(id)}`),
+  devices: route<'devices'>('GET', 'tavo'),
+  deviceSave: route<'deviceSave'>('POST', 'tavo'),
+  deviceDelete: route<'deviceDelete', { id: string | number }>('DELETE', ({ id }) => `tavo/${part(id)}`),
 
-  signInMethod: route<{ email: string }, unknown>('POST', 'auth/method'),
-  signUp: route<JsonRecord, unknown>('POST', 'auth/signup'),
+  signInMethod: route<'signInMethod'>('POST', 'auth/method'),
+  signUp: route<'signUp'>('POST', 'auth/signup'),
 
-  teamMembers: route<undefined, { members?: TeamMember[] } | null>('GET', 'v2/team', 'enterprise'),
-  teamCrmCredential: route<undefined, { crmCredential?: string } | null>(
+  teamMembers: route<'teamMembers'>('GET', 'v2/team', 'enterprise'),
+  teamCrmCredential: route<'teamCrmCredential'>(
     'GET',
     'v2/team?pagination=true&limit=1&offset=0',
     'enterprise',
   ),
-  teamTags: route<undefined, { data?: TeamTag[] } | null, { teamId: string | number }>(
+  teamTags: route<'teamTags', { teamId: string | number }>(
     'GET',
     ({ teamId }) => `v2/tag?teamId=${part(teamId)}`,
     'enterprise',
   ),
-  enforcedSignupType: route<{ email: string | undefined }, EnforcedSignupType | null>(
-    'POST',
-    'v3/team/enforcedSignupType',
-    'enterprise',
-  ),
+  enforcedSignupType: route<'enforcedSignupType'>('POST', 'v3/team/enforcedSignupType', 'enterprise'),
 } as const;
 
 /** A route given by its path alone, for `useApi` ({route, method, ent}). */
 export const routeAt = (path: string, method: HttpMethod, ent: boolean | undefined): Route<JsonRecord> =>
-  route<JsonRecord>(method, path, ent ? 'enterprise' : 'api');
+  endpoint<JsonRecord, unknown, undefined>(method, path, ent ? 'enterprise' : 'api');

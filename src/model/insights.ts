@@ -1,15 +1,5 @@
-/** The stats route's answer `data`: counts of the window; `tap` is sent but not read. */
-export interface InsightsStats {
-  view?: number | string;
-  tav?: number | string;
-  tap?: number | string;
-  streak?: number | string;
-}
-
-/** One view or tap record: only its timestamp text is read. */
-export interface InsightsRecord {
-  createdAt?: string;
-}
+// The stats and records are the insights routes' answers, held with the other wire shapes.
+export type { InsightsRecord, InsightsStats } from '@protocol/rest';
 
 /** Seven counts, day key (or weekday bucket) 1 first. */
 export type Week = [number, number, number, number, number, number, number];

@@ -1,27 +1,13 @@
+import type { LinkRecord } from '@protocol/rest';
+
 /**
  * The member's record as the "profile" route sends it. Server values are kept as they come (texts or
  * numbers), so flags are compared loosely ("1" == 1) and ids as values.
  */
 export type Flag = string | number | boolean | null | undefined;
 
-/** One link of a card, in display order. */
-export interface LinkRecord {
-  hash?: string;
-  /** Link type id, decimal text. */
-  id?: string | number;
-  title?: string;
-  value?: string;
-  url?: string;
-  active?: Flag;
-  desc?: string;
-  icon?: string;
-  vcard?: Flag;
-  /** Taps the server counted; may arrive as text. */
-  clicks?: string | number;
-  templated?: Flag;
-  unlocked?: Flag;
-  [field: string]: unknown;
-}
+// A link is stored and answered as the links routes give it.
+export type { LinkRecord };
 
 /** One card, held exactly as the server sends it. */
 export interface LinkData {

@@ -1,11 +1,11 @@
+import type { DeviceRecord } from '../../../protocol/rest';
 import { Hono } from 'hono';
 import {
   deviceActivationRecord as activationRecord,
   deviceRegistration as registration,
 } from '../../../protocol/devices';
 import type { Db } from '../db';
-import { ApiError, forbidden, readJson, success, type AppContext, type AppEnv } from '../http';
-import type { JsonObject } from '../json';
+import { ApiError, forbidden, readJson, respond, success, type AppContext, type AppEnv } from '../http';
 import { findMemberById, findMemberByUid, type Member } from '../members/store';
 import type { Services } from '../services';
 import {
@@ -41,8 +41,8 @@ function manages(db: Db, manager: Member, owner: number): boolean {
   );
 }
 
-function deviceView(device: Device): JsonObject {
-  const view: JsonObject = {
+function deviceView(device: Device): DeviceRecord {
+  const view: DeviceRecord = {
     id: device.id,
     mid: device.mid,
     name: device.name,
@@ -68,7 +68,7 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
     return member;
   };
 
-  routes.get('/tavo', (c) => success(c, listDevices(db, currentMember(c).id).map(deviceView)));
+  routes.get('/tavo', (c) => respond(c, 'devices', listDevices(db, currentMember(c).id).map(deviceView)));
 
   // Registers a device to an owner, or updates its record: only the fields sent change.
   routes.post('/tavo', async (c) => {
@@ -108,7 +108,7 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
       updateDevice(db, updated);
       return updated;
     })();
-    return success(c, deviceView(saved));
+    return respond(c, 'deviceSave', deviceView(saved));
   });
 
   routes.delete('/tavo/:id', (c) => {
@@ -119,7 +119,7 @@ export function deviceRoutes(services: Services): Hono<AppEnv> {
     const caller = currentMember(c).id;
     if (!device || (device.mid !== caller && pendingClaimant(db, device.id) !== caller)) throw tavoNotFound();
     deleteDevice(db, device.id);
-    return success(c, null);
+    return respond(c, 'deviceDelete', null);
   });
 
   routes.post('/analytics/tav', async (c) => {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { badRequest, forbidden, notFound, success, type AppContext, type AppEnv } from '../http';
+import { badRequest, forbidden, notFound, respond, type AppContext, type AppEnv } from '../http';
 import { findMemberByUid, type Member } from '../members/store';
 import type { Services } from '../services';
 import type { CloudFunction } from '../functions/frame';
@@ -37,7 +37,7 @@ export function insightRoutes(services: Services): Hono<AppEnv> {
 
   routes.get('/analytics/stats', (c) => {
     const window = windowOf(parseQuery(c, windowQuery));
-    return success(c, { ...statsOf(db, caller(c).id, window, now()) });
+    return respond(c, 'insightStats', { ...statsOf(db, caller(c).id, window, now()) });
   });
 
   for (const table of ['views', 'taps'] as const) {
@@ -46,8 +46,9 @@ export function insightRoutes(services: Services): Hono<AppEnv> {
       const member = caller(c);
       if (Number(query.mid) !== member.id) throw forbidden();
       const stamps = stampsOf(db, table, member.id, windowOf(query));
-      return success(
+      return respond(
         c,
+        table === 'views' ? 'insightViews' : 'insightTaps',
         stamps.map((at) => ({ createdAt: new Date(at).toISOString() })),
       );
     });

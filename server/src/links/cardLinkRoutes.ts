@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { ApiError, badRequest, notFound, readJson, success, type AppEnv } from '../http';
+import { ApiError, badRequest, notFound, readBody, respond, type AppEnv } from '../http';
 import type { JsonValue } from '../json';
 import type { Services } from '../services';
 import { findMemberByUid, listCards, listLinks, type Card } from '../members/store';
@@ -24,7 +24,7 @@ export function addCardLinkRoutes(routes: Hono<AppEnv>, services: Services): voi
   };
 
   routes.post('/linksdata/order', async (c) => {
-    const { hashOrder } = await readJson(c, orderBody);
+    const { hashOrder } = await readBody(c, 'linkOrder', orderBody);
     const card = ownCard(c.get('auth').uid, c.req.query('pid'));
     const stored = listLinks(db, card.id).map((link) => String(link.hash));
     const same =
@@ -34,6 +34,6 @@ export function addCardLinkRoutes(routes: Hono<AppEnv>, services: Services): voi
     if (!same) throw badRequest("hashOrder must hold exactly the card's links");
     const move = db.prepare('UPDATE links SET position = ? WHERE hash = ? AND card_id = ?');
     db.transaction(() => hashOrder.forEach((hash, position) => move.run(position, hash, card.id)))();
-    return success(c, listLinks(db, card.id));
+    return respond(c, 'linkOrder', listLinks(db, card.id));
   });
 }

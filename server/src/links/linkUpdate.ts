@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { ApiError, badRequest, forbidden, notFound, readJson, success, type AppEnv } from '../http';
+import { ApiError, badRequest, forbidden, notFound, readBody, respond, type AppEnv } from '../http';
 import type { JsonObject, JsonValue } from '../json';
 import type { Services } from '../services';
 import { findLink, findMemberByUid, listCards, updateLinkFields } from '../members/store';
@@ -38,7 +38,7 @@ export function addLinkUpdateRoute(routes: Hono<AppEnv>, services: Services): vo
   const { db } = services;
 
   routes.post('/linksdata/:hash', async (c) => {
-    const body = await readJson(c, updateBody);
+    const body = await readBody(c, 'linkUpdate', updateBody);
     const member = findMemberByUid(db, c.get('auth').uid);
     if (!member) throw notFound();
     if (isOn(member.fields.locked)) throw new ApiError(403, 'PROFILE_LOCKED', 'Profile locked');
@@ -73,6 +73,6 @@ export function addLinkUpdateRoute(routes: Hono<AppEnv>, services: Services): vo
     }
     const fields = { ...link.fields, ...changes };
     updateLinkFields(db, link.hash, fields);
-    return success(c, { ...fields, hash: link.hash });
+    return respond(c, 'linkUpdate', { ...fields, hash: link.hash });
   });
 }

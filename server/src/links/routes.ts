@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { Db } from '../db';
-import { ApiError, forbidden, notFound, readJson, success, type AppEnv } from '../http';
+import { ApiError, forbidden, notFound, readBody, readJson, respond, type AppEnv } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { teamDenies } from '../members/cards';
 import type { Services } from '../services';
@@ -104,8 +104,9 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
   };
 
   routes.get('/links', (c) =>
-    success(
+    respond(
       c,
+      'linkTypes',
       LINK_TYPES.map((type) => ({ ...type })),
     ),
   );
@@ -134,12 +135,12 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
       unlocked: 0,
     };
     const hash = insertLink(db, card.id, fields);
-    return success(c, { pid: card.pid, hash, data: JSON.stringify(listLinks(db, card.id)) });
+    return respond(c, 'linkCreate', { pid: card.pid, hash, data: JSON.stringify(listLinks(db, card.id)) });
   });
 
   // Which links the card's contact card includes; every hash must be a link of that card.
   routes.post('/linksdata/vcard', async (c) => {
-    const body = await readJson(c, contactCardBody);
+    const body = await readBody(c, 'contactCardLinks', contactCardBody);
     const member = memberOf(c.get('auth').uid);
     const card = targetCard(member, body.activeProfile);
     const links = new Map(listLinks(db, card.id).map((link) => [String(link.hash), link]));
@@ -151,7 +152,7 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
         updateLinkFields(db, hash, { ...fields, vcard: Number(on) });
       }
     })();
-    return success(c, listLinks(db, card.id));
+    return respond(c, 'contactCardLinks', listLinks(db, card.id));
   });
 
   // Without pid (the long press on a card) the link is looked up among all the member's cards.
@@ -166,12 +167,12 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
     if (isOn(member.fields.locked)) throw rejected('Your profile is locked by your team');
     if (isOn(link.fields.templated)) throw rejected('Link set via template');
     deleteLink(db, link.hash);
-    return success(c, listLinks(db, card.id));
+    return respond(c, 'linkDelete', listLinks(db, card.id));
   });
 
   // Anyone signed in may tap anyone's link; the hash must be one of that member's links or a button.
   routes.post('/analytics/tap', async (c) => {
-    const body = await readJson(c, tapBody);
+    const body = await readBody(c, 'linkTap', tapBody);
     const memberId = Number(body.mid);
     const owner = Number.isSafeInteger(memberId) ? findMemberById(db, memberId) : null;
     if (!owner) throw notFound();
@@ -191,7 +192,7 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
       c.get('auth').uid,
       now(),
     );
-    return success(c, null);
+    return respond(c, 'linkTap', null);
   });
 
   return routes;

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { ApiError, forbidden, jsonValue, notFound, readJson, success, type AppEnv } from '../http';
+import { ApiError, forbidden, jsonValue, notFound, readJson, respond, type AppEnv } from '../http';
 import { isJsonObject, type JsonObject } from '../json';
 import type { Services } from '../services';
 import { memberPolicies, memberTeams } from '../teams/store';
@@ -77,7 +77,7 @@ export function addCardRoutes(routes: Hono<AppEnv>, services: Services): void {
     const card = db.transaction(() =>
       insertCard(db, member.id, nextPid(listCards(db, member.id)), newCardFields(given)),
     )();
-    return success(c, cardView(db, card, member));
+    return respond(c, 'cardCreate', cardView(db, card, member));
   });
 
   routes.post('/linksdata/card/:id/duplicate', async (c) => {
@@ -91,13 +91,13 @@ export function addCardRoutes(routes: Hono<AppEnv>, services: Services): void {
       for (const { hash: _hash, ...fields } of listLinks(db, source.id)) insertLink(db, created.id, fields);
       return created;
     })();
-    return success(c, cardView(db, copy, member));
+    return respond(c, 'cardDuplicate', cardView(db, copy, member));
   });
 
   routes.delete('/linksdata/card/:id', (c) => {
     const member = memberOf(c.get('auth').uid);
     const card = ownCard(member, c.req.param('id'));
-    const answer = db.transaction(() => {
+    const remaining = db.transaction(() => {
       const cards = listCards(db, member.id);
       if (cards.length <= 1) {
         throw new ApiError(400, 'LINKS_DATA_DELETE_REJECTED', 'You cannot delete your only card');
@@ -112,6 +112,6 @@ export function addCardRoutes(routes: Hono<AppEnv>, services: Services): void {
       }
       return { availableLinkData: cardView(db, live, member) };
     })();
-    return success(c, answer);
+    return respond(c, 'cardDelete', remaining);
   });
 }

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { authenticate } from '../auth/middleware';
 import { ensureDeviceTables, findDeviceByName } from '../devices/store';
-import { ApiError, forbidden, notFound, readJson, success, type AppContext, type AppEnv } from '../http';
+import { ApiError, forbidden, notFound, readBody, respond, type AppContext, type AppEnv } from '../http';
 import { isOff, type JsonObject } from '../json';
 import type { Services } from '../services';
 import {
@@ -108,7 +108,7 @@ async function viewerOf(services: Services, c: AppContext): Promise<number> {
   const header = c.req.header('Authorization');
   const auth = header ? await authenticate(services, header) : null;
   const viewer = auth ? (findMemberByUid(services.db, auth.uid)?.id ?? 0) : 0;
-  const { vid } = await readJson(c, lookupBody);
+  const { vid } = await readBody(c, 'profileLookup', lookupBody);
   if (vid !== undefined && vid !== 0 && vid !== viewer) throw forbidden();
   return viewer;
 }
@@ -150,20 +150,32 @@ export function publicProfileRoutes(services: Services): Hono<AppEnv> {
     const key = kind === 'tav' ? '/:urlKey' : '';
     routes.post(`/profile/${kind}/hash/:hash/:pid${key}`, async (c) => {
       await viewerOf(services, c);
-      return success(c, answer(findMemberByHash(db, c.req.param('hash')), cardNumber(c.req.param('pid'))));
+      return respond(
+        c,
+        'profileLookup',
+        answer(findMemberByHash(db, c.req.param('hash')), cardNumber(c.req.param('pid'))),
+      );
     });
     routes.post(`/profile/${kind}/slug/:slug${key}`, async (c) => {
       await viewerOf(services, c);
-      return success(c, answer(findMemberBySlug(db, c.req.param('slug'))));
+      return respond(
+        c,
+        kind === 'view' ? 'profileBySlug' : 'profileLookup',
+        answer(findMemberBySlug(db, c.req.param('slug'))),
+      );
     });
     routes.post(`/profile/${kind}/id/:id${key}`, async (c) => {
       await viewerOf(services, c);
-      return success(c, answer(byId(c.req.param('id'))));
+      return respond(c, 'profileLookup', answer(byId(c.req.param('id'))));
     });
     // Only a device opening learns that a chip is unregistered: it leads to the activation.
     routes.post(`/profile/${kind}/serialNumber/:serial${key}`, async (c) => {
       await viewerOf(services, c);
-      return success(c, byDevice(c.req.param('serial'), kind === 'tav' ? tavoNotFound : notFound));
+      return respond(
+        c,
+        'profileLookup',
+        byDevice(c.req.param('serial'), kind === 'tav' ? tavoNotFound : notFound),
+      );
     });
   }
   return routes;

@@ -13,7 +13,9 @@ import {
   forbidden,
   jsonValue,
   notFound,
+  readBody,
   readJson,
+  respond,
   success,
   type AppContext,
   type AppEnv,
@@ -132,10 +134,10 @@ export function restRoutes(services: Services): Hono<AppEnv> {
 
   // Before sign-in, so no token: which method an e-mail signs in with.
   routes.post('/auth/method', async (c) => {
-    const { email } = await readJson(c, z.object({ email: emailSchema }));
+    const { email } = await readBody(c, 'signInMethod', z.object({ email: emailSchema }));
     const member = findMemberByEmail(db, email);
     if (!member) throw notFound();
-    return success(c, { authMethod: member.fields.authMethod ?? 'email' });
+    return respond(c, 'signInMethod', { authMethod: member.fields.authMethod ?? 'email' });
   });
 
   // The profile lookup is public: contact cards and shared links are looked up without a sign-in.
@@ -145,14 +147,14 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   routes.route('/', deviceRoutes(services));
   routes.route('/', insightRoutes(services));
 
-  routes.get('/profile', (c) => success(c, buildProfile(db, currentMember(c))));
+  routes.get('/profile', (c) => respond(c, 'profile', buildProfile(db, currentMember(c))));
 
   // Whether a profile link name is taken: `data` holds the holder's public fields, absent when it is free.
   routes.get('/profile/slug/:name', (c) => {
     currentMember(c);
     const holder = findMemberByLinkName(db, c.req.param('name'));
     if (!holder) return c.json({ message: 'Success' });
-    return success(c, publicProfile(services, holder) ?? { slug: holder.slug });
+    return respond(c, 'linkNameHolder', publicProfile(services, holder) ?? { slug: holder.slug });
   });
 
   routes.put('/profile', async (c) => {
@@ -179,7 +181,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     checkUnique(member, updated.email, updated.slug);
     checkUsername(member, body.username);
     updateMember(db, updated);
-    return success(c, buildProfile(db, updated));
+    return respond(c, 'profileUpdate', buildProfile(db, updated));
   });
 
   /**
@@ -231,7 +233,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
   routes.delete('/profile', (c) => {
     currentMember(c);
     deleteAccountAndMember(db, c.get('auth').uid);
-    return success(c, null);
+    return respond(c, 'profileDelete', null);
   });
 
   routes.put('/linksdata/card/:id', async (c) => {
@@ -267,7 +269,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
 
     const fields = { ...card.fields, ...Object.fromEntries(changes) };
     updateCardFields(db, card.id, fields);
-    return success(c, cardView(db, { ...card, fields }, member));
+    return respond(c, 'cardUpdate', cardView(db, { ...card, fields }, member));
   });
 
   routes.route('/', linkRoutes(services));

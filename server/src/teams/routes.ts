@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { requireToken } from '../auth/middleware';
-import { emailSchema, forbidden, notFound, readJson, success, type AppContext, type AppEnv } from '../http';
-import { parseObject, type JsonObject } from '../json';
+import { emailSchema, forbidden, notFound, readJson, respond, type AppContext, type AppEnv } from '../http';
+import type { TeamMember } from '../../../protocol/rest';
+import { parseObject, type JsonValue } from '../json';
 import { findMemberByUid, listCards, type Member } from '../members/store';
 import { teamCrmCredential } from '../integrations/store';
 import type { Services } from '../services';
@@ -16,20 +17,26 @@ import {
 } from './store';
 
 /** A teammate as the team list shows one: identity, public path and the live card's name and picture. */
-function teammateView(services: Services, row: TeamMemberRow): JsonObject {
+function teammateView(services: Services, row: TeamMemberRow): TeamMember {
   const fields = parseObject(row.fields);
+  // The list's texts are texts, as the app reads them, whatever a stored field holds.
+  const text = (value: JsonValue | undefined): string =>
+    typeof value === 'string' ? value : String(value ?? '');
   const active = String(fields.activeProfile ?? '1');
   const live = listCards(services.db, row.id).find((card) => String(card.pid) === active);
   return {
     id: row.id,
-    name: fields.name ?? '',
-    nameBusiness: fields.nameBusiness ?? '',
+    name: text(fields.name),
+    nameBusiness: text(fields.nameBusiness),
     email: row.email,
     slug: row.slug,
     hash: row.hash,
     activeProfile: active,
-    activeTeamsMember: fields.activeTeamsMember ?? '0',
-    activeLinkData: live ? { name: live.fields.name ?? '', photo: live.fields.photo ?? '' } : null,
+    activeTeamsMember:
+      typeof fields.activeTeamsMember === 'number'
+        ? fields.activeTeamsMember
+        : text(fields.activeTeamsMember ?? '0'),
+    activeLinkData: live ? { name: text(live.fields.name), photo: text(live.fields.photo) } : null,
   };
 }
 
@@ -40,7 +47,7 @@ export function enterpriseRoutes(services: Services): Hono<AppEnv> {
   // Before sign-in, so no token.
   routes.post('/v3/team/enforcedSignupType', async (c) => {
     const { email } = await readJson(c, z.object({ email: emailSchema }));
-    return success(c, { enforcedSignupType: enforcedSignupType(services.db, email) });
+    return respond(c, 'enforcedSignupType', { enforcedSignupType: enforcedSignupType(services.db, email) });
   });
 
   routes.use('*', requireToken(services));
@@ -55,10 +62,10 @@ export function enterpriseRoutes(services: Services): Hono<AppEnv> {
   // The member's own team only: the first of their teams, as the profile's `team` names it.
   routes.get('/v2/team', (c) => {
     const [team] = memberTeams(services.db, currentMember(c).id);
-    if (!team) return success(c, { members: [] });
+    if (!team) return respond(c, 'teamMembers', { members: [] });
     const members = teamMemberRows(services.db, team.teamId).map((row) => teammateView(services, row));
     const crmCredential = teamCrmCredential(services.db, team.teamId);
-    return success(c, {
+    return respond(c, 'teamMembers', {
       id: team.teamId,
       name: team.name,
       members,
@@ -70,7 +77,7 @@ export function enterpriseRoutes(services: Services): Hono<AppEnv> {
     const teamId = Number(c.req.query('teamId'));
     const own = memberTeams(services.db, currentMember(c).id).some((team) => team.teamId === teamId);
     if (!Number.isSafeInteger(teamId) || !own) throw forbidden();
-    return success(c, { data: teamTags(services.db, teamId) });
+    return respond(c, 'teamTags', { data: teamTags(services.db, teamId) });
   });
 
   return routes;

@@ -93,10 +93,11 @@ export function addTeamTag(db: Db, teamId: number, value: string): number {
   return Number(lastInsertRowid);
 }
 
-export function teamTags(db: Db, teamId: number): JsonObject[] {
-  return db
-    .prepare('SELECT id, value FROM team_tags WHERE team_id = ? ORDER BY id')
-    .all(teamId) as JsonObject[];
+export function teamTags(db: Db, teamId: number): { id: number; value: string }[] {
+  return db.prepare('SELECT id, value FROM team_tags WHERE team_id = ? ORDER BY id').all(teamId) as {
+    id: number;
+    value: string;
+  }[];
 }
 
 export interface TeamMemberRow {

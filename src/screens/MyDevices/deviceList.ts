@@ -7,7 +7,7 @@ export const MAX_SHOWN_DEVICES = 100;
 /** The records that carry an activation date, newest first (ISO texts sort as dates), at most 100. */
 export function shownDevices(devices: readonly DeviceRecord[] | null | undefined): DeviceRecord[] {
   return (devices ?? [])
-    .filter((device) => Boolean(device.createdAt))
+    .filter((device): device is DeviceRecord & { createdAt: string } => Boolean(device.createdAt))
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
     .slice(0, MAX_SHOWN_DEVICES);
 }

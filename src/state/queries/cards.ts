@@ -1,7 +1,8 @@
+import type { CardAnswer } from '@protocol/rest';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { contextWithToken, type JsonRecord, request, type RouteCall } from '@/api/request';
-import { type CardAnswer, type Route, routes } from '@/api/routes';
+import { type Route, routes } from '@/api/routes';
 import { useApi } from '@/api/useApi';
 import { logger } from '@/platform/logger';
 

@@ -1,4 +1,4 @@
-import type { PublicProfile } from '@protocol/rest';
+import type { PublicProfile, RestShapes } from '@protocol/rest';
 
 import { httpRequest, type RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
@@ -17,7 +17,7 @@ export async function fetchPublicProfile(api: string, route: string): Promise<Pu
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ vid: '0' }),
   });
-  const envelope = await readEnvelope<PublicProfile>(response);
+  const envelope = await readEnvelope<RestShapes['profileLookup']['answer']>(response);
   if (!response.ok || !envelope.data) throw new Error(`Profile lookup answered ${response.status}`);
   return envelope.data;
 }
