@@ -1,37 +1,33 @@
-import { type ReactNode, useMemo, useState, useCallback } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { useAuth } from './AuthContext';
-import { useDraftLinks } from './useDraftLinks';
-import { TranslationProvider, useTranslationChoice } from './userProfile/TranslationProvider';
-import { useDraftProfile } from './userProfile/useDraftProfile';
-import { useProfileLoad } from './userProfile/useProfileLoad';
-import { useProfileWrites } from './userProfile/useProfileWrites';
+import { useReloadProfile } from '@/state/queries/profile';
+
+import { ProfileDraftsContextProvider } from './ProfileDraftsContextProvider';
+import { ProfileWritesContextProvider } from './ProfileWritesContextProvider';
+import { TranslationContextProvider } from './TranslationContextProvider';
 import { UserProfileContext, type UserProfileContextValue } from './UserProfileContext';
+import { useProfileLoad } from './userProfile/useProfileLoad';
 
-/** The member's record with the cards and team restrictions, loaded from "profile" and cached for offline starts. */
+/**
+ * The member's record with the cards and team restrictions, loaded from "profile" and cached for offline
+ * starts, with the translation its loads choose, its writes and the drafts over it.
+ */
 export function UserProfileContextProvider({ children }: { children: ReactNode }) {
   return (
-    <TranslationProvider>
-      <UserProfileState>{children}</UserProfileState>
-    </TranslationProvider>
+    <TranslationContextProvider>
+      <ProfileRecord>
+        <ProfileWritesContextProvider>
+          <ProfileDraftsContextProvider>{children}</ProfileDraftsContextProvider>
+        </ProfileWritesContextProvider>
+      </ProfileRecord>
+    </TranslationContextProvider>
   );
 }
 
-function UserProfileState({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
-  const { translate, applyDeviceLanguage } = useTranslationChoice();
-  const load = useProfileLoad(applyDeviceLanguage);
-  const { userProfile, refreshUserProfile, getUserFromLocal, forgetProfile, loadEndedForToken } = load;
-  const writes = useProfileWrites(load);
-  const draft = useDraftProfile(Boolean(user), userProfile, writes.saveUserProfile);
-  const [localCard, setLocalCard] = useState('');
-  const draftLinks = useDraftLinks();
-  const { clearDraft } = draft;
-
-  const clearAllUserProfile = useCallback(() => {
-    clearDraft();
-    forgetProfile();
-  }, [clearDraft, forgetProfile]);
+function ProfileRecord({ children }: { children: ReactNode }) {
+  const { userProfile, loadEndedForToken, getUserFromLocal, forgetProfile } = useProfileLoad();
+  const reloadProfile = useReloadProfile();
+  const refreshUserProfile = useCallback(() => void reloadProfile(), [reloadProfile]);
 
   const value = useMemo<UserProfileContextValue>(
     () => ({
@@ -39,31 +35,9 @@ function UserProfileState({ children }: { children: ReactNode }) {
       loadEndedForToken,
       refreshUserProfile,
       getUserFromLocal,
-      clearAllUserProfile,
-      translate,
-      draftUserProfile: draft.draftUserProfile,
-      setDraftUserProfile: draft.setDraftUserProfile,
-      saveDraftProfile: draft.saveDraftProfile,
-      ...writes,
-      localCard,
-      setLocalCard,
-      ...draftLinks,
+      clearAllUserProfile: forgetProfile,
     }),
-    [
-      userProfile,
-      loadEndedForToken,
-      refreshUserProfile,
-      getUserFromLocal,
-      clearAllUserProfile,
-      translate,
-      draft.draftUserProfile,
-      draft.setDraftUserProfile,
-      draft.saveDraftProfile,
-      writes,
-      localCard,
-      draftLinks,
-    ],
+    [userProfile, loadEndedForToken, refreshUserProfile, getUserFromLocal, forgetProfile],
   );
-
   return <UserProfileContext.Provider value={value}>{children}</UserProfileContext.Provider>;
 }

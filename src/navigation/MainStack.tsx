@@ -7,6 +7,8 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Icons } from '@/components/Icons';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { liveCardOf } from '@/model/member';
 import { brightness } from '@/platform/brightness';
 import { contactsPermission } from '@/platform/contactsPermission';
@@ -64,7 +66,9 @@ function askForContacts(email: unknown, skipDomains: readonly string[]) {
 
 /** The five main tabs; the share and scan tabs open root sheets instead of being selected. */
 export function MainStack() {
-  const { userProfile, localCard, setLocalCard, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { localCard, setLocalCard } = useProfileDrafts();
   const { hasSeenConnections } = useAuth();
   const { colorMode } = useColorMode();
   const { fbsPhoto, contactsPromptSkipDomains } = useConst();

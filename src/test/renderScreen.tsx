@@ -14,15 +14,11 @@ import type { Route } from '@/api/routes';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AuthContextValue, AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import {
-  defaultUserProfileContext,
-  UserProfileContext,
-  type UserProfileContextValue,
-} from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { profileKeys } from '@/state/queries/keys';
 import { ColorModeProvider } from '@/ui';
 
+import { ProfileStandIn, type ProfileValues } from './ProfileStandIn';
 import { cacheWithRecord, recordReloaded } from './recordCache';
 
 /** One answer to a request: its status (200 unless said) and JSON body, or a failure to send. */
@@ -51,7 +47,8 @@ export interface ScreenOptions {
   /** The signed-in member's record. */
   member?: UserData | null;
   auth?: Partial<AuthContextValue>;
-  profile?: Partial<UserProfileContextValue>;
+  /** The profile's record, writes, drafts and translation, each filled where given. */
+  profile?: Partial<ProfileValues>;
   analytics?: AnalyticsClient;
   /** Answers ready before the screen draws, as `reply` gives them. */
   replies?: [route: AnyRoute, ...replies: Reply[]][];
@@ -167,13 +164,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
       <ColorModeProvider>
         <AuthContext.Provider value={{ ...defaultAuthContext, token: TEST_TOKEN, ...auth }}>
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
-            <UserProfileContext.Provider
-              value={{
-                ...defaultUserProfileContext,
-                userProfile: member ?? null,
-                ...profile,
-              }}
-            >
+            <ProfileStandIn values={{ userProfile: member ?? null, ...profile }}>
               {wrap(
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -189,7 +180,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
                   </Stack.Navigator>
                 </NavigationContainer>,
               )}
-            </UserProfileContext.Provider>
+            </ProfileStandIn>
           </MixPanelContext.Provider>
         </AuthContext.Provider>
       </ColorModeProvider>

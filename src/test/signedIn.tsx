@@ -3,13 +3,15 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { type AuthContextValue, useAuth } from '@/contexts/AuthContext';
-import { type UserProfileContextValue, useUserProfile } from '@/contexts/UserProfileContext';
 
 import { AccountProviders } from './AccountProviders';
+import type { ProfileValues } from './ProfileStandIn';
+import { useProfileValues } from './useProfileValues';
 
 export interface SignedInProbe {
   auth: AuthContextValue;
-  profile: UserProfileContextValue;
+  /** The profile's record, writes, drafts and translation together. */
+  profile: ProfileValues;
 }
 
 export async function renderSignedIn(
@@ -20,7 +22,7 @@ export async function renderSignedIn(
   // The screen opens once the record has loaded, as it would from the app's own screens.
   function Reader() {
     probe.auth = useAuth();
-    probe.profile = useUserProfile();
+    probe.profile = useProfileValues();
     return probe.profile.userProfile?.id === undefined ? null : children;
   }
   render(

@@ -10,6 +10,7 @@ import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { dialogs } from '@/platform/alert';
@@ -59,7 +60,8 @@ export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderS
     disableOnboardingStatus,
     notSawConnections,
   } = useAuth();
-  const { saveUserProfile, refreshUserProfile } = useUserProfile();
+  const { refreshUserProfile } = useUserProfile();
+  const { saveUserProfile } = useProfileWrites();
   const { mixPanel } = useMixPanel();
   const track = useTrack();
   // The iOS sheet registers Google and Apple accounts as "email"; the back end records their own provider.

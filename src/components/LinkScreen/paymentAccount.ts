@@ -4,6 +4,7 @@ import { sendMultipartAction } from '@/api/actionFrame';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 
@@ -45,7 +46,8 @@ export const STRIPE_FAILED = {
  * account is kept in the member's record, so payment forms show at once.
  */
 export function usePaymentOnboarding() {
-  const { userProfile, saveUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { saveUserProfile } = useProfileWrites();
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const [connecting, setConnecting] = useState(false);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -30,7 +31,8 @@ export interface LinkStoreListProps {
 /** The catalogue in its sections, each type with the number the card already holds. */
 export function LinkStoreList({ pid }: LinkStoreListProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { mixPanel } = useMixPanel();
   const { width } = useWindowDimensions();
   const titleColour = useModeValue(palette.black, palette.white);

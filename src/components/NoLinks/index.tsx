@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { useThemedAnimation } from '@/theme';
 import { Text, useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
@@ -27,7 +27,7 @@ export function NoLinks({
   theme,
   mono = false,
 }: NoLinksProps) {
-  const { draftUserProfile } = useUserProfile();
+  const { draftUserProfile } = useProfileDrafts();
   const { colorMode } = useColorMode();
   const dark = colorMode === 'dark';
   const { animatedValue } = useThemedAnimation();

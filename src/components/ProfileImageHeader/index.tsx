@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type Vie
 import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Text, useModeValue } from '@/ui';
@@ -59,7 +59,7 @@ export function ProfileImageHeader(props: ProfileImageHeaderProps) {
     logoImage,
   } = props;
   const builders = useConst();
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const { mixPanel } = useMixPanel();
   const android = deviceInfo.platform === 'android';
   const pictures = headerPictures(props, builders);

@@ -7,6 +7,7 @@ import { useConst } from '@/api/useConst';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { flagIs, type LinkData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -45,7 +46,8 @@ export function ProfileLinks() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const { profileHost, fbsQR } = useConst();
-  const { userProfile, refreshUserProfile, localCard, setLocalCard } = useUserProfile();
+  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { localCard, setLocalCard } = useProfileDrafts();
   const { mixPanel } = useMixPanel();
   const { openProfile, openInAppBrowser } = useDeeplink();
   const carousel = useRef<CardsPagerRef>(null);

@@ -9,6 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { flagIs, type LinkData, type UserData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -66,7 +67,8 @@ const hasCard = (user: UserData | null, pid: string | number): boolean =>
 export function useCardActions(returnToFirstSlide: () => void): CardActions {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { token } = useAuth();
-  const { userProfile, saveUserProfile, refreshUserProfile, switchCard } = useUserProfile();
+  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { saveUserProfile, switchCard } = useProfileWrites();
   const { mixPanel } = useMixPanel();
   const { openInAppBrowser } = useDeeplink();
   const { supportSender, teamsSender } = useConst();

@@ -6,6 +6,8 @@ import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -49,7 +51,9 @@ export function ProfileThemePicker({
   pid,
   value = 'white',
 }: ProfileThemePickerProps) {
-  const { userProfile, setDraftUserProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { setDraftUserProfile } = useProfileDrafts();
   const { token } = useAuth();
   const { mixPanel } = useMixPanel();
   const [selection, setSelection] = useState<ThemeSelection>(value);

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useModeTransition } from '@/contexts/ModeTransitionContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { flagIs } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -17,7 +19,9 @@ export interface ProfileToggleProps {
 
 /** The Personal/Business pill of the two legacy profiles; it switches the working copy's profile. */
 export function ProfileToggle({ event = 'personal/business toggle tap' }: ProfileToggleProps = {}) {
-  const { draftUserProfile, setDraftUserProfile, userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { draftUserProfile, setDraftUserProfile } = useProfileDrafts();
   const { triggerModeTransition } = useModeTransition();
   const { mixPanel } = useMixPanel();
   const business = flagIs(draftUserProfile?.activeProfile, '2');

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { palette, useModeValue } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
@@ -35,7 +35,7 @@ export function SignUpStepForm({
   onContinue,
   loading,
 }: SignUpStepFormProps) {
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const background = useModeValue(palette.white, palette.black);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>

@@ -13,6 +13,8 @@ import {
   pushMock,
 } from '@/test/platformMocks';
 import { AccountProviders } from '@/test/AccountProviders';
+import type { ProfileValues } from '@/test/ProfileStandIn';
+import { useProfileValues } from '@/test/useProfileValues';
 import {
   DEMO_ACCOUNTS,
   pointConfigAt,
@@ -24,14 +26,13 @@ import { useColorMode } from '@/ui';
 
 import { type AuthContextValue, type AuthNavigation, useAuth } from '../AuthContext';
 import { REFRESHES_AFTER_REFUSAL_PER_MINUTE } from '../AuthContextProvider';
-import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
 import { liveCardOf } from '@/model/member';
 
 jest.setTimeout(30_000);
 
 interface Probe {
   auth: AuthContextValue;
-  profile: UserProfileContextValue;
+  profile: ProfileValues;
   colorMode: string;
 }
 
@@ -39,7 +40,7 @@ function renderContexts() {
   const probe = {} as Probe;
   function Reader() {
     probe.auth = useAuth();
-    probe.profile = useUserProfile();
+    probe.profile = useProfileValues();
     probe.colorMode = useColorMode().colorMode;
     return null;
   }

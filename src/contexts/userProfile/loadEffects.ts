@@ -1,5 +1,4 @@
 import { brightness } from '@/platform/brightness';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { liveActivity } from '@/platform/liveActivity';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
@@ -28,10 +27,6 @@ export function firstLoadSteps(next: UserData, data: Record<string, unknown>, to
   void storeDataToAsyncStorage(STORAGE_KEYS.userData, cachedUserData(next));
   void refreshOfflineContactCard(data.id, data.hash, token);
 }
-
-/** The colour mode follows the phone's appearance at each load with a member id. */
-export const phoneColorMode = (): 'light' | 'dark' =>
-  deviceInfo.colorScheme() === 'light' ? 'light' : 'dark';
 
 /** After the record is shown: remember the brightness for the QR screens, start the Live Activity. */
 export function afterRecordShown(next: UserData): void {

@@ -6,31 +6,36 @@ import type { UserData } from '@/model/member';
 
 const EMPTY_RECORD: UserData = {};
 
+/** Edits of the draft, valid only for the record and account they were made on. */
+interface DraftEdits {
+  base: UserData | null;
+  uid: string | null;
+  value: UserData | null;
+}
+const NO_EDITS: DraftEdits = { base: null, uid: null, value: null };
+
 /**
  * The editable copy of the record: it follows the record (an empty one while signed out), and unsaved
- * edits are dropped when the record changes.
+ * edits are dropped when the record or the account changes, also when the record is forgotten.
  */
 export function useDraftProfile(
-  signedIn: boolean,
+  uid: string | null,
   userProfile: UserData | null,
   saveUserProfile: (fields: Partial<UserData> & Record<string, unknown>) => Promise<boolean>,
 ) {
-  // Edits of the draft, valid only for the record they were made on.
-  const [draftEdits, setDraftEdits] = useState<{ base: UserData | null; value: UserData | null }>({
-    base: null,
-    value: null,
-  });
-  const draftBase = signedIn ? userProfile : EMPTY_RECORD;
-  const draftUserProfile = draftEdits.base === draftBase ? draftEdits.value : draftBase;
+  const [draftEdits, setDraftEdits] = useState<DraftEdits>(NO_EDITS);
+  const draftBase = uid !== null ? userProfile : EMPTY_RECORD;
+  const editsHold = (edits: DraftEdits) => edits.base === draftBase && edits.uid === uid;
+  const draftUserProfile = editsHold(draftEdits) ? draftEdits.value : draftBase;
 
   const setDraftUserProfile = useCallback(
     (fields: Partial<UserData>) => {
       setDraftEdits((edits) => {
-        const current = edits.base === draftBase ? edits.value : draftBase;
-        return { base: draftBase, value: { ...(current ?? {}), ...fields } };
+        const current = edits.base === draftBase && edits.uid === uid ? edits.value : draftBase;
+        return { base: draftBase, uid, value: { ...(current ?? {}), ...fields } };
       });
     },
-    [draftBase],
+    [draftBase, uid],
   );
 
   const saveDraftProfile = useCallback(async () => {
@@ -43,7 +48,5 @@ export function useDraftProfile(
     return saveUserProfile(fields);
   }, [draftUserProfile, saveUserProfile]);
 
-  const clearDraft = useCallback(() => setDraftEdits({ base: null, value: null }), []);
-
-  return { draftUserProfile, setDraftUserProfile, saveDraftProfile, clearDraft };
+  return { draftUserProfile, setDraftUserProfile, saveDraftProfile };
 }

@@ -4,30 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { hasId, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
-import {
-  NoRecordError,
-  profileKeys,
-  useProfileQuery,
-  useProfileRecord,
-  useReloadProfile,
-} from '@/state/queries/profile';
-import { useColorMode } from '@/ui';
+import { NoRecordError, profileKeys, useProfileQuery, useProfileRecord } from '@/state/queries/profile';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
-import { afterRecordShown, feedPhone, firstLoadSteps, isFirstLoadOf, phoneColorMode } from './loadEffects';
-
-export type RecordUpdate = UserData | null | ((previous: UserData | null) => UserData | null);
+import { useTranslation } from '../TranslationContext';
+import { afterRecordShown, feedPhone, firstLoadSteps, isFirstLoadOf } from './loadEffects';
+import { useFollowPhoneColorMode } from './useFollowPhoneColorMode';
+import { useRecordInCache } from './useRecordInCache';
 
 export interface ProfileLoad {
   userProfile: UserData | null;
-  /** The record as operations read it when they run, not when they were made. */
-  currentProfile: () => UserData | null;
-  setUserProfile: (update: RecordUpdate) => void;
-  /** Asks for the record again. */
-  refreshUserProfile: () => void;
-  /** Loads the record again; resolves once the new record is in (or the load has failed). */
-  reloadProfile: () => Promise<void>;
   getUserFromLocal: () => Promise<boolean>;
   /** Forgets the record; the next trigger loads again. */
   forgetProfile: () => void;
@@ -41,10 +28,12 @@ export interface ProfileLoad {
  * onboarding flag loads it again; a trigger while a load is on its way adds none. The cached copy stands
  * in for offline starts.
  */
-export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
+export function useProfileLoad(): ProfileLoad {
   const { token, isOnboarding, refreshAfterUnauthorized } = useAuth();
-  const { setColorMode } = useColorMode();
+  const { applyDeviceLanguage } = useTranslation();
+  const followPhoneColorMode = useFollowPhoneColorMode();
   const queryClient = useQueryClient();
+  const { currentProfile, setUserProfile } = useRecordInCache();
   const [loadEndedForToken, setLoadEndedForToken] = useState<string | null>(null);
 
   const query = useProfileQuery({
@@ -55,7 +44,7 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
       if (hasId(data)) {
         feedPhone(record);
         if (isFirstLoadOf(previous, data.id)) firstLoadSteps(record, data, sentToken);
-        setColorMode(phoneColorMode());
+        followPhoneColorMode();
       }
       afterRecordShown(record);
     },
@@ -67,22 +56,6 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
     if (query.error && !(query.error instanceof NoRecordError))
       logger.error('Could not load profile', String(query.error));
   }, [query.error]);
-
-  const setUserProfile = useCallback(
-    (update: RecordUpdate) =>
-      queryClient.setQueryData<UserData | null>(profileKeys.record, (previous) =>
-        typeof update === 'function' ? update(previous ?? null) : update,
-      ),
-    [queryClient],
-  );
-
-  const currentProfile = useCallback(
-    () => queryClient.getQueryData<UserData | null>(profileKeys.record) ?? null,
-    [queryClient],
-  );
-
-  const reloadProfile = useReloadProfile();
-  const refreshUserProfile = useCallback(() => void reloadProfile(), [reloadProfile]);
 
   // Every trigger chooses the translation table again, also when no load follows.
   useEffect(() => {
@@ -114,14 +87,5 @@ export function useProfileLoad(applyDeviceLanguage: () => void): ProfileLoad {
 
   const forgetProfile = useCallback(() => setUserProfile(null), [setUserProfile]);
 
-  return {
-    userProfile,
-    currentProfile,
-    setUserProfile,
-    refreshUserProfile,
-    reloadProfile,
-    getUserFromLocal,
-    forgetProfile,
-    loadEndedForToken,
-  };
+  return { userProfile, getUserFromLocal, forgetProfile, loadEndedForToken };
 }

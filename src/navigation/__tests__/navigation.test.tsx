@@ -4,11 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import {
-  defaultUserProfileContext,
-  UserProfileContext,
-  type UserProfileContextValue,
-} from '@/contexts/UserProfileContext';
+import { ProfileStandIn, type ProfileValues } from '@/test/ProfileStandIn';
 import type { UserData } from '@/model/member';
 import { brightnessMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -32,17 +28,17 @@ const MEMBER: UserData = {
   ],
 };
 
-function renderApp(profile: Partial<UserProfileContextValue> = {}) {
-  const value: UserProfileContextValue = { ...defaultUserProfileContext, userProfile: MEMBER, ...profile };
+function renderApp(profile: Partial<ProfileValues> = {}) {
+  const value: Partial<ProfileValues> = { userProfile: MEMBER, ...profile };
   return render(
     <QueryClientProvider client={createMemberQueryClient()}>
       <ColorModeProvider>
         <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
-          <UserProfileContext.Provider value={value}>
+          <ProfileStandIn values={value}>
             <NavigationContainer ref={navigationRef}>
               <RootStackContainer />
             </NavigationContainer>
-          </UserProfileContext.Provider>
+          </ProfileStandIn>
         </AuthContext.Provider>
       </ColorModeProvider>
     </QueryClientProvider>,

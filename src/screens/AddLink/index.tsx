@@ -9,6 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { LinkRecord } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -71,7 +72,8 @@ type FormProps = NonNullable<ReturnType<typeof addLinkType>> & { pid?: string | 
 
 function AddLinkForm({ entry, form, pid }: FormProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { mutateAsync: createLink } = useCreateLink();
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -32,7 +34,9 @@ const ACCESS_TEXT = 'Please allow access to your photos so that you can upload a
 export function ChoosePicture() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const from = useRoute<RouteProp<RootStackParamList, 'choose-picture'>>().params?.from;
-  const { userProfile, saveUserProfile, updateUserCard, refreshUserProfile, translate } = useUserProfile();
+  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { saveUserProfile, updateUserCard } = useProfileWrites();
   const track = useTrack();
   const profileWhen = useProfileWhen();
   // The photo as the screen opened, and after an upload the new one.

@@ -11,6 +11,7 @@ import { Icons } from '@/components/Icons';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { groupRecords } from '@/contexts/connections/groupRecords';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { type ConnectionRecord, documentKeyOf } from '@/model/connection';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { ConnectionsStackParamList } from '@/navigation/paramLists';
@@ -30,7 +31,8 @@ export function ConnectionsGroup() {
   const { params } = useRoute<RouteProp<ConnectionsStackParamList, 'group'>>();
   const insets = useSafeAreaInsets();
   const { connections, connectionsGroups, favorite, removeConnection } = useConnections();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { colorMode } = useColorMode();
   const track = useTrack();
   const team = useTeamData();

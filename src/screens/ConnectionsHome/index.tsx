@@ -10,6 +10,7 @@ import { type ConnectionGroup, type ConnectionRecord, documentKeyOf } from '@/mo
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { useSaveToPhoneContacts } from '@/contexts/connections/useSaveToPhoneContacts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { ConnectionsStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -40,7 +41,8 @@ export function ConnectionsHome() {
   const insets = useSafeAreaInsets();
   const { connections, connectionsGroups, selected, setSelected, favorite, removeConnection, removeGroup } =
     useConnections();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { hasSeenConnections, hasSeenConnectionsRead, sawConnections } = useAuth();
   const { colorMode } = useColorMode();
   const track = useTrack();

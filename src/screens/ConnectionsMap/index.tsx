@@ -8,7 +8,7 @@ import { useConst } from '@/api/useConst';
 import { Icons } from '@/components/Icons';
 import { Toggle } from '@/components/Toggle';
 import { useConnections } from '@/contexts/ConnectionsContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { ConnectionRecord } from '@/model/connection';
 import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
@@ -38,7 +38,7 @@ import {
 
 export function ConnectionsMap() {
   const { connections } = useConnections();
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const { fbsPhoto, fbsLogo } = useConst();
   const insets = useSafeAreaInsets();
   const { colorMode } = useColorMode();

@@ -11,6 +11,9 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { UserData } from '@/model/member';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { AuthStackParamList } from '@/navigation/paramLists';
@@ -44,15 +47,10 @@ export function CreateAccountView() {
   const { signUp: settings } = useConst();
   const { token, tokenUid, createEmailAccount, createOnboardingStatus, notSawConnections, signOut } =
     useAuth();
-  const {
-    userProfile,
-    saveUserProfile,
-    setDraftUserProfile,
-    updateUserCard,
-    refreshUserProfile,
-    clearAllUserProfile,
-    translate,
-  } = useUserProfile();
+  const { userProfile, refreshUserProfile, clearAllUserProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { saveUserProfile, updateUserCard } = useProfileWrites();
+  const { setDraftUserProfile } = useProfileDrafts();
   const profileWhen = useProfileWhen();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();

@@ -6,6 +6,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { flagIs, type LinkData, type UserData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { BlurView } from '@/platform/blur';
@@ -48,7 +50,9 @@ export function CreateProfileScreen() {
 /** The older two-profile set-up: pictures, job title, company and theme of the personal or business profile. */
 export function CreateUserProfile() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { userProfile, draftUserProfile, setDraftUserProfile, saveUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { saveUserProfile } = useProfileWrites();
+  const { draftUserProfile, setDraftUserProfile } = useProfileDrafts();
   const { disableOnboardingStatus } = useAuth();
   const { mixPanel } = useMixPanel();
   const [copy, setCopy] = useState<UserData>(() => ({ ...(draftUserProfile ?? {}) }));

@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { guidePictures } from '@/assets/guides';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -18,7 +18,7 @@ import { SectionHeader } from '@/components/SectionHeader';
 /** The question that closes sign-up: a member with a device activates it, one without learns the QR code. */
 export function DoYouHaveDevice() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const { width } = useWindowDimensions();
   const track = useTrack();
   const entrance = useEntranceSpring();

@@ -9,6 +9,7 @@ import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormSt
 import { TextField } from '@/components/TextField';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
@@ -20,7 +21,8 @@ import { changeAccountEmail } from './emailChange';
 export function EditEmail() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'edit-email'>>().params;
-  const { setDraftUserProfile, saveDraftProfile, userProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { setDraftUserProfile, saveDraftProfile } = useProfileDrafts();
   const { refreshToken } = useAuth();
   const [email, setEmail] = useState(params?.email ?? '');
   const [saving, setSaving] = useState(false);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -30,7 +31,8 @@ const sheetHeight = (): string =>
 
 /** The sheet from which the member adds, replaces or removes the cover photo, the photo and the logo. */
 export function PictureSheet({ show, onClose, copy, lockedFields, pick, remove }: PictureSheetProps) {
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const tileColour = useModeValue(palette.grey[100], palette.grey[900]);
   const mark = useModeValue(palette.black, palette.white);
   const tileOf = (field: CardPictureField) =>

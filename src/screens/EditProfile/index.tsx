@@ -7,6 +7,9 @@ import { config } from '@/api/config';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { LinkData, LinkRecord } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -69,8 +72,10 @@ const isOn = (flag: unknown): boolean => flag !== null && flag !== undefined && 
 export function EditProfile() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'edit-profile'>>();
-  const { userProfile, translate, draftUserProfile, setDraftUserProfile, updateSpecificCard } =
-    useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
+  const { updateSpecificCard } = useProfileWrites();
+  const { draftUserProfile, setDraftUserProfile } = useProfileDrafts();
   const { mixPanel } = useMixPanel();
   const { openProfile } = useDeeplink();
   // The card is chosen once, as the screen opens.

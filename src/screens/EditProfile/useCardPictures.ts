@@ -1,6 +1,7 @@
 import { type Dispatch, type SetStateAction, useCallback, useState } from 'react';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { getFileStorage } from '@/platform/fileStorage';
@@ -20,7 +21,8 @@ const UPLOAD_FAILED = 'Something went wrong, please try again';
 
 /** Picks, crops and uploads a card picture, then writes its name into the newest card copy. */
 export function useCardPictures(setCopy: Dispatch<SetStateAction<LinkData>>) {
-  const { userProfile, setDraftUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { setDraftUserProfile } = useProfileDrafts();
   const [uploadState, setUploadState] = useState('');
   const memberId = userProfile?.id;
 

@@ -9,6 +9,7 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { SettingsStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -22,7 +23,8 @@ import { useNameCheck } from './useNameCheck';
 export function EditUsername() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<SettingsStackParamList, 'edit-username'>>().params;
-  const { userProfile, setDraftUserProfile, saveDraftProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { setDraftUserProfile, saveDraftProfile } = useProfileDrafts();
   const { profileHost } = useConst();
   const send = useApi();
   const [shown, setShown] = useState(params?.username ?? '');

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { translate as untranslated } from '@/translations/untranslated';
 
@@ -19,7 +19,7 @@ export function EmailLogin() {
   const params = useRoute<RouteProp<AuthStackParamList, 'email-login'>>().params;
   const { emailSignIn } = useConst();
   const { checkIsForceSSO } = useAuth();
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const [email, setEmail] = useState(params?.email ?? '');
   const [password, setPassword] = useState('');
   // The add-an-account form keeps what it adds, also once switcher mode has ended.

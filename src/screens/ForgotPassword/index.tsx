@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { hasId } from '@/model/member';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -24,7 +25,8 @@ import { sendRecovery } from './recovery';
 export function ForgotPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const params = useRoute<RouteProp<AuthStackParamList, 'forgot-password'>>().params;
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const [email, setEmail] = useState(params?.email ?? '');
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);

@@ -16,6 +16,7 @@ import {
 } from '@/components/FeatureSheet';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { isTeamMember } from '@/model/member';
 import { haptics } from '@/platform/haptics';
 import { palette } from '@/ui';
@@ -30,7 +31,8 @@ const CUSTOMIZE_MESSAGE =
 /** Explains lead capture mode; "Customize" mails the member the dashboard link, where forms are edited. */
 export function LeadCapture() {
   const close = useCloseOnce();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { mixPanel } = useMixPanel();
   const sendDashboardLink = useDashboardLink();
   const device = deviceClass();

@@ -8,6 +8,7 @@ import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { useTrack } from '@/navigation/useTrack';
@@ -64,7 +65,8 @@ export function OnboardingSplash() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { signUp } = useConst();
   const { isOnboarding } = useAuth();
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { startLinkedInSignIn } = useDeeplink();
   const track = useTrack();
   const [slides] = useState(() => welcomeSlides(signUp.welcomeSlogan));

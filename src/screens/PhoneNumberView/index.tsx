@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
@@ -18,7 +19,8 @@ const CARDS_WAIT_MS = 20_000;
 export function PhoneNumberView() {
   const { navigation, params, track, moveOn } = useSignUpStep('phone-number');
   const { user } = useAuth();
-  const { saveUserProfile, setDraftUserProfile, updateUserCard } = useUserProfile();
+  const { saveUserProfile, updateUserCard } = useProfileWrites();
+  const { setDraftUserProfile } = useProfileDrafts();
   const profileWhen = useProfileWhen();
   const postLink = useApi({ route: 'linksdata/link' });
   const [number, setNumber] = useState(params?.number ?? '');

@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { flagIs } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -18,7 +19,8 @@ import { directLinkTarget, previewProps } from './previewCard';
 export function PreviewProfile() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'preview-profile'>>();
-  const { userProfile, draftUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { draftUserProfile } = useProfileDrafts();
   const { openProfile } = useDeeplink();
   // Taken once: the card handed over stays as it was, and the choice of card does not change.
   const [handed] = useState(() => params?.profile);

@@ -9,6 +9,7 @@ import { Icons } from '@/components/Icons';
 import { ModeTransition } from '@/components/ModeTransition';
 import { APP_LOGO, cardQrLink, loadQrLogoAndColor, useQrStyleReads } from '@/components/QrStyle';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
@@ -65,7 +66,8 @@ function codeSizes() {
 export function QrCode() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'qrcode'>>();
-  const { userProfile, updateSpecificCard, refreshUserProfile } = useUserProfile();
+  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { updateSpecificCard } = useProfileWrites();
   const { profileHost, fbsQR } = useConst();
   const reads = useQrStyleReads();
   const [pid] = useState(() => text(params?.profile));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { guideVideos } from '@/assets/guides';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { haptics } from '@/platform/haptics';
@@ -20,7 +20,7 @@ const TIP_KEY = 'No device no problem Share your info instantly using your in ap
 
 export function QrShareGuide() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'how-to-tav-qr'>>();
-  const { translate } = useUserProfile();
+  const { translate } = useTranslation();
   const insets = useSafeAreaInsets();
   const track = useTrack();
 

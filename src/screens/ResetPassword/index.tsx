@@ -8,6 +8,7 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { TextField } from '@/components/TextField';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
@@ -18,7 +19,8 @@ import { passwordGreeting, setAccountPassword } from './passwordChange';
 /** A first password of the member's own, for an account made on the team's web dashboard. */
 export function ResetPassword() {
   const navigation = useNavigation();
-  const { userProfile, saveUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { saveUserProfile } = useProfileWrites();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const [saving, setSaving] = useState(false);

@@ -10,6 +10,7 @@ import { ModeTransition } from '@/components/ModeTransition';
 import { writeShareFeed } from '@/components/ProfileLinks/homeFeeds';
 import { APP_LOGO, loadQrLogoAndColor, useQrStyleReads } from '@/components/QrStyle';
 import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useTranslation } from '@/contexts/TranslationContext';
 import { flagIs } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -63,7 +64,8 @@ export function SharePage() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'share'>>();
   const openedOffline = params?.offline === true;
-  const { userProfile, translate } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const { translate } = useTranslation();
   const { profileHost, fbsPhoto, fbsQR, textingBase, textingToken } = useConst();
   const { colorMode } = useColorMode();
   const track = useTrack();

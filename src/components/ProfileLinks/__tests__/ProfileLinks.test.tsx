@@ -11,7 +11,7 @@ import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { LinkData, Restrictions, UserData } from '@/model/member';
 import {
   alertMock,
@@ -91,9 +91,8 @@ function Home({ initial }: { initial: UserData | null }) {
     world.localCard = localCard;
   }, [localCard]);
   return (
-    <UserProfileContext.Provider
-      value={{
-        ...defaultUserProfileContext,
+    <ProfileStandIn
+      values={{
         userProfile,
         localCard,
         setLocalCard,
@@ -110,7 +109,7 @@ function Home({ initial }: { initial: UserData | null }) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </UserProfileContext.Provider>
+    </ProfileStandIn>
   );
 }
 

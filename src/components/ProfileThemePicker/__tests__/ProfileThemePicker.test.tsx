@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { LinkData, Restrictions, UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -36,11 +36,9 @@ function renderPicker(card: LinkData, options: { restricted?: boolean; template?
   }
   render(
     <ColorModeProvider>
-      <UserProfileContext.Provider
-        value={{ ...defaultUserProfileContext, userProfile: record, setDraftUserProfile: draft }}
-      >
+      <ProfileStandIn values={{ userProfile: record, setDraftUserProfile: draft }}>
         <Harness />
-      </UserProfileContext.Provider>
+      </ProfileStandIn>
     </ColorModeProvider>,
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModeTransitionContext } from '@/contexts/ModeTransitionContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -18,16 +18,15 @@ function draw(draft: UserData, user: UserData = {}) {
   render(
     <ColorModeProvider>
       <ModeTransitionContext.Provider value={{ triggerModeTransition }}>
-        <UserProfileContext.Provider
-          value={{
-            ...defaultUserProfileContext,
+        <ProfileStandIn
+          values={{
             userProfile: user,
             draftUserProfile: draft,
             setDraftUserProfile,
           }}
         >
           <ProfileToggle />
-        </UserProfileContext.Provider>
+        </ProfileStandIn>
       </ModeTransitionContext.Provider>
     </ColorModeProvider>,
   );

@@ -7,7 +7,7 @@ import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { UserData } from '@/model/member';
 import {
   alertMock,
@@ -71,9 +71,7 @@ function open(params: Record<string, unknown>, user: UserData = MEMBER) {
         <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
           <DeeplinkContext.Provider value={{ openInAppBrowser }}>
             <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-              <UserProfileContext.Provider
-                value={{ ...defaultUserProfileContext, userProfile: user, saveUserProfile }}
-              >
+              <ProfileStandIn values={{ userProfile: user, saveUserProfile }}>
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="store" component={notBuiltYet('store')} />
@@ -81,7 +79,7 @@ function open(params: Record<string, unknown>, user: UserData = MEMBER) {
                     <Stack.Screen name="edit-link" component={notBuiltYet('edit')} />
                   </Stack.Navigator>
                 </NavigationContainer>
-              </UserProfileContext.Provider>
+              </ProfileStandIn>
             </MixPanelContext.Provider>
           </DeeplinkContext.Provider>
         </AuthContext.Provider>

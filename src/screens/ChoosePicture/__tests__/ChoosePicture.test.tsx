@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { UserData } from '@/model/member';
 import { alertMock, fileStorageMock, hapticsMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -26,9 +26,8 @@ const Main = notBuiltYet('main');
 function Tree({ userProfile, from }: { userProfile: UserData | null; from?: string }) {
   return (
     <ColorModeProvider>
-      <UserProfileContext.Provider
-        value={{
-          ...defaultUserProfileContext,
+      <ProfileStandIn
+        values={{
           userProfile,
           saveUserProfile,
           updateUserCard,
@@ -49,7 +48,7 @@ function Tree({ userProfile, from }: { userProfile: UserData | null; from?: stri
             </Stack.Navigator>
           </NavigationContainer>
         </MixPanelContext.Provider>
-      </UserProfileContext.Provider>
+      </ProfileStandIn>
     </ColorModeProvider>
   );
 }

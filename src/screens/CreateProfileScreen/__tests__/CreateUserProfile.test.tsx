@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
 import { ModeTransitionContext } from '@/contexts/ModeTransitionContext';
-import { UserProfileContext, useUserProfile } from '@/contexts/UserProfileContext';
+import { ProfileDraftsContext, useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { UserData } from '@/model/member';
 import { fileStorage } from '@/platform/fileStorage/mock';
 import { imagePicker } from '@/platform/imagePicker/mock';
@@ -24,14 +24,14 @@ const saveUserProfile = jest.fn(async () => true);
 const disableOnboardingStatus = jest.fn();
 const drafts: Partial<UserData>[] = [];
 
-/** The user profile context's working copy, as the provider merges it. */
+/** The drafts' working copy, as the provider merges it. */
 function WorkingCopy({ children }: { children: ReactNode }) {
-  const profile = useUserProfile();
+  const drafted = useProfileDrafts();
   const [draft, setDraft] = useState<UserData>(RECORD);
   return (
-    <UserProfileContext.Provider
+    <ProfileDraftsContext.Provider
       value={{
-        ...profile,
+        ...drafted,
         draftUserProfile: draft,
         setDraftUserProfile: (fields) => {
           drafts.push(fields);
@@ -40,7 +40,7 @@ function WorkingCopy({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </UserProfileContext.Provider>
+    </ProfileDraftsContext.Provider>
   );
 }
 

@@ -4,11 +4,7 @@ import { useState } from 'react';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import {
-  defaultUserProfileContext,
-  UserProfileContext,
-  type UserProfileContextValue,
-} from '@/contexts/UserProfileContext';
+import { ProfileStandIn, type ProfileValues } from '@/test/ProfileStandIn';
 import type { LinkData, UserData } from '@/model/member';
 import {
   alertMock,
@@ -60,9 +56,8 @@ const RECORD: UserData = {
 let track: jest.Mock;
 let fetchMock: jest.SpyInstance;
 
-function renderEditor(record: UserData, overrides: Partial<UserProfileContextValue> = {}) {
-  const value: UserProfileContextValue = {
-    ...defaultUserProfileContext,
+function renderEditor(record: UserData, overrides: Partial<ProfileValues> = {}) {
+  const value = {
     userProfile: record,
     draftUserProfile: record,
     updateUserCard: jest.fn(async () => true),
@@ -76,9 +71,9 @@ function renderEditor(record: UserData, overrides: Partial<UserProfileContextVal
     const [shown, setShown] = useState(record);
     setRecord = setShown;
     return (
-      <UserProfileContext.Provider value={{ ...value, userProfile: shown }}>
+      <ProfileStandIn values={{ ...value, userProfile: shown }}>
         <EditProfile />
-      </UserProfileContext.Provider>
+      </ProfileStandIn>
     );
   }
   render(

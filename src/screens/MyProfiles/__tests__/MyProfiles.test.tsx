@@ -6,7 +6,7 @@ import { NEW_CARD_BODY } from '@/state/queries/cards';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { LinkData, Restrictions, UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -45,9 +45,8 @@ function renderList(user: UserData = MEMBER) {
     <ColorModeProvider>
       <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
         <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider
-            value={{
-              ...defaultUserProfileContext,
+          <ProfileStandIn
+            values={{
               userProfile: user,
               switchCard,
               setLocalCard,
@@ -61,7 +60,7 @@ function renderList(user: UserData = MEMBER) {
                 <Stack.Screen name="edit-profile" component={Editor} />
               </Stack.Navigator>
             </NavigationContainer>
-          </UserProfileContext.Provider>
+          </ProfileStandIn>
         </MixPanelContext.Provider>
       </AuthContext.Provider>
     </ColorModeProvider>,

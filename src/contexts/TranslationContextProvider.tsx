@@ -1,25 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
 import { localization } from '@/platform/localization';
 import { createTranslator, loadTable, type TranslationTag, tagForRegion } from '@/translations';
 
-export interface TranslationChoice {
-  /** The screen text in the table chosen by the phone's region. */
-  translate: (text: string, options?: Record<string, unknown>) => string;
-  /** Chooses the table again from the phone's region. */
-  applyDeviceLanguage: () => void;
-}
+import { TranslationContext } from './TranslationContext';
 
-const TranslationContext = createContext<TranslationChoice>({
-  translate: (text) => text,
-  applyDeviceLanguage: () => {},
-});
-TranslationContext.displayName = 'TranslationContext';
-
-export const useTranslationChoice = (): TranslationChoice => useContext(TranslationContext);
-
-/** The translation table choice; the profile context hands out its `translate`. */
-export function TranslationProvider({ children }: { children: ReactNode }) {
+/** The translation table chosen by the phone's region; the record's loads choose it again. */
+export function TranslationContextProvider({ children }: { children: ReactNode }) {
   const translator = useRef(createTranslator()).current;
   const [tableTag, setTableTag] = useState<TranslationTag | null>(null);
 

@@ -5,31 +5,22 @@ import { useApi } from '@/api/useApi';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { useUpdateCard } from '@/state/queries/cards';
-import { putProfile, useSaveProfileFields } from '@/state/queries/profile';
+import { putProfile, useReloadProfile, useSaveProfileFields } from '@/state/queries/profile';
 
 import { flagIs, type LinkData, liveCardOf, type UserData } from '@/model/member';
-import type { RecordUpdate } from './useProfileLoad';
+import type { ProfileWritesContextValue } from '../ProfileWritesContext';
+import { useRecordInCache } from './useRecordInCache';
 
 export const SAVE_FAILED = 'Something went wrong, please try again';
-
-interface WriteDeps {
-  currentProfile: () => UserData | null;
-  setUserProfile: (update: RecordUpdate) => void;
-  refreshUserProfile: () => void;
-  reloadProfile: () => Promise<void>;
-}
 
 /**
  * The writes of the member's record: member-level fields are merged locally at once and sent to "profile";
  * card fields go to the card route, and the record is loaded again once the server accepts them.
  */
-export function useProfileWrites({
-  currentProfile,
-  setUserProfile,
-  refreshUserProfile,
-  reloadProfile,
-}: WriteDeps) {
+export function useRecordWrites(): ProfileWritesContextValue {
   const send = useApi();
+  const { currentProfile, setUserProfile } = useRecordInCache();
+  const reloadProfile = useReloadProfile();
   const { mutateAsync: putProfileFields } = useSaveProfileFields();
   const { mutateAsync: putCardFields } = useUpdateCard();
 
@@ -42,14 +33,14 @@ export function useProfileWrites({
       try {
         if (await putProfileFields(body)) return true;
         dialogs.alert(SAVE_FAILED);
-        refreshUserProfile();
+        void reloadProfile();
       } catch (error) {
         // The request function has already told the member.
         logger.warn('Saving the profile failed:', String(error));
       }
       return false;
     },
-    [putProfileFields, refreshUserProfile],
+    [putProfileFields, reloadProfile],
   );
 
   const saveUserProfile = useCallback(
