@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
 
-import { defaultStoredFlags, type StoredFlags } from './useStoredFlags';
-
 /** The account of the auth service as the app sees it. */
 export interface AuthUser {
   uid: string;
@@ -14,7 +12,8 @@ export interface AuthNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
 }
 
-export interface AuthContextValue extends StoredFlags {
+/** The signed-in account and its ID token; the stored flags and the sign-in checks live apart. */
+export interface AuthContextValue {
   user: AuthUser | null;
   /** The account's ID token, sent raw in "Authorization". */
   token: string | null;
@@ -35,13 +34,11 @@ export interface AuthContextValue extends StoredFlags {
   signOut: () => void;
   createEmailAccount: (email: string, password: string) => Promise<unknown>;
   signInWithEmail: (email: string, password: string, navigation: AuthNavigation) => Promise<void>;
-  checkIsForceSSO: (email: string) => Promise<boolean>;
-  /** The salted digest of the older hashed passwords. */
-  hash: (text: string) => Promise<string>;
 }
 
 const noop = () => {};
 
+/** Signed out: no account, no token, and nothing to refresh or sign out of. */
 export const defaultAuthContext: AuthContextValue = {
   user: null,
   token: null,
@@ -52,11 +49,9 @@ export const defaultAuthContext: AuthContextValue = {
   refreshToken: async () => null,
   refreshAfterUnauthorized: async () => null,
   signOut: noop,
-  createEmailAccount: async () => undefined,
+  // Without the provider there is no auth service to create an account with.
+  createEmailAccount: () => Promise.reject(new Error('No auth service to create the account with')),
   signInWithEmail: async () => {},
-  checkIsForceSSO: async () => false,
-  hash: async () => '',
-  ...defaultStoredFlags,
 };
 
 export const AuthContext = createContext<AuthContextValue>(defaultAuthContext);

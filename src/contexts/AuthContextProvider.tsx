@@ -1,15 +1,15 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '@/api/config';
-import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { type AuthAccount, getAuthService } from '@/platform/auth';
-import { crypto } from '@/platform/crypto';
 import { useColorMode } from '@/ui';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext';
 import { signInWithEmail as runEmailSignIn } from './auth/emailSignIn';
-import { useStoredFlags } from './useStoredFlags';
+import { passwordDigest } from './auth/passwordDigest';
+import { useStoredFlags } from './StoredFlagsContext';
+import { StoredFlagsContextProvider } from './StoredFlagsContextProvider';
 import { logger } from '@/platform/logger';
 
 const toUser = (account: AuthAccount): AuthUser => ({ uid: account.uid, email: account.email });
@@ -28,10 +28,19 @@ interface HeldToken {
 }
 const NO_TOKEN: HeldToken = { token: null, uid: null };
 
-/** Follows the signed-in account of the auth service and its ID token. */
+/** The stored flags, then the signed-in account, which signs in through them. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
+  return (
+    <StoredFlagsContextProvider>
+      <AccountSession>{children}</AccountSession>
+    </StoredFlagsContextProvider>
+  );
+}
+
+/** Follows the signed-in account of the auth service and its ID token. */
+function AccountSession({ children }: { children: ReactNode }) {
   const auth = getAuthService();
-  const flags = useStoredFlags();
+  const { disableOnboardingStatus } = useStoredFlags();
   const { setColorMode } = useColorMode();
   const [user, setUser] = useState<AuthUser | null>(null);
   const [held, setHeldState] = useState<HeldToken>(NO_TOKEN);
@@ -148,14 +157,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [setHeld],
   );
 
-  const hash = useCallback((text: string) => crypto.sha256Hex(`${config.passwordSalt}${text}`), []);
-
-  const { disableOnboardingStatus } = flags;
   const signInWithEmail = useCallback<AuthContextValue['signInWithEmail']>(
     async (email, password, navigation) => {
       try {
         await runEmailSignIn(
-          { auth, api: config.api, hash, signOut, disableOnboardingStatus },
+          { auth, api: config.api, hash: passwordDigest, signOut, disableOnboardingStatus },
           email,
           password,
           navigation,
@@ -164,14 +170,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         logger.error('E-mail sign-in failed:', String(error));
       }
     },
-    [auth, hash, signOut, disableOnboardingStatus],
+    [auth, signOut, disableOnboardingStatus],
   );
-
-  const checkIsForceSSO = useCallback(async (email: string) => (await enforcedSignupType(email)) !== '', []);
 
   const value = useMemo<AuthContextValue>(
     () => ({
-      ...flags,
       user,
       token,
       tokenUid,
@@ -183,11 +186,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       signOut,
       createEmailAccount,
       signInWithEmail,
-      checkIsForceSSO,
-      hash,
     }),
     [
-      flags,
       user,
       token,
       tokenUid,
@@ -199,8 +199,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       signOut,
       createEmailAccount,
       signInWithEmail,
-      checkIsForceSSO,
-      hash,
     ],
   );
 

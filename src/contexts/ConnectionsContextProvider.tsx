@@ -9,6 +9,7 @@ import { geolocation } from '@/platform/geolocation';
 import { logger } from '@/platform/logger';
 
 import { useAuth } from './AuthContext';
+import { useStoredFlags } from './StoredFlagsContext';
 import { appToAppRecord } from './connections/appToAppRecord';
 import { BUILT_IN_GROUP_IDS, builtInGroups } from './connections/builtInGroups';
 import { generatedDocumentId } from './connections/connectionDocKey';
@@ -40,7 +41,8 @@ const somethingWentWrong = () => dialogs.alert('Oh No', 'Something went wrong, p
 /** The member's connections and groups, live from the document database, with their operations. */
 export function ConnectionsContextProvider({ children }: { children: ReactNode }) {
   const { userProfile } = useUserProfile();
-  const { token, hasSeenConnections, hasSeenConnectionsRead } = useAuth();
+  const { token } = useAuth();
+  const { hasSeenConnections, hasSeenConnectionsRead } = useStoredFlags();
   const memberId = userProfile?.id === undefined || userProfile?.id === null ? '' : String(userProfile.id);
 
   const [connections, setConnections] = useState<ConnectionRecord[]>([]);

@@ -14,6 +14,7 @@ import { share } from '@/platform/share';
 import { tracking } from '@/platform/tracking';
 
 import { type AuthContextValue, useAuth } from './AuthContext';
+import { type StoredFlags, useStoredFlags } from './StoredFlagsContext';
 import { DeeplinkContext, type DeeplinkContextValue } from './DeeplinkContext';
 import { customTokenSignIn } from './deeplink/customToken';
 import { type EmailLinkDeps, emailLinkSignIn } from './deeplink/emailLink';
@@ -31,6 +32,7 @@ import { logger } from '@/platform/logger';
 
 interface Latest {
   auth: AuthContextValue;
+  flags: StoredFlags;
   userProfile: UserData | null;
   mixPanel: MixPanelContextValue['mixPanel'];
 }
@@ -81,15 +83,15 @@ function createOperations(readLatest: () => Latest) {
   };
 
   const linkedInDeps = (): LinkedInDeps => {
-    const auth = readLatest().auth;
+    const { flags } = readLatest();
     return {
       settings: linkedInSettings(),
       auth: getAuthService(),
       api: config.api,
       alert: (title, message) => dialogs.alert(title, message),
       haptic,
-      createOnboardingStatus: auth.createOnboardingStatus,
-      disableOnboardingStatus: auth.disableOnboardingStatus,
+      createOnboardingStatus: flags.createOnboardingStatus,
+      disableOnboardingStatus: flags.disableOnboardingStatus,
       navigation: {
         goBack: () => {
           if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -206,14 +208,15 @@ function createOperations(readLatest: () => Latest) {
 /** The deep-link router: the URL that started the app, URL events, and the URLs screens pass in. */
 export function DeeplinkContextProvider({ children }: { children: ReactNode }) {
   const auth = useAuth();
+  const flags = useStoredFlags();
   const { userProfile } = useUserProfile();
   const { mixPanel } = useMixPanel();
   const [initialDeepLink, setInitialDeepLink] = useState(false);
   // A holder the operations read when a URL arrives: the contexts as they are at that moment.
-  const [latest] = useState(() => new LatestContexts({ auth, userProfile, mixPanel }));
+  const [latest] = useState(() => new LatestContexts({ auth, flags, userProfile, mixPanel }));
   useEffect(() => {
-    latest.write({ auth, userProfile, mixPanel });
-  }, [latest, auth, userProfile, mixPanel]);
+    latest.write({ auth, flags, userProfile, mixPanel });
+  }, [latest, auth, flags, userProfile, mixPanel]);
 
   const [operations] = useState(() => createOperations(latest.read));
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useConst } from '@/api/useConst';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Icons } from '@/components/Icons';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
 import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
@@ -69,7 +69,7 @@ export function MainStack() {
   const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { localCard, setLocalCard } = useProfileDrafts();
-  const { hasSeenConnections } = useAuth();
+  const { hasSeenConnections } = useStoredFlags();
   const { colorMode } = useColorMode();
   const { fbsPhoto, contactsPromptSkipDomains } = useConst();
   const track = useTrack();

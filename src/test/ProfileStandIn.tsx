@@ -22,17 +22,13 @@ import {
   type UserProfileContextValue,
 } from '@/contexts/UserProfileContext';
 
+import { pickFields } from './pickFields';
+
 /** Everything the profile's contexts offer, each field going to the context that holds it. */
 export type ProfileValues = UserProfileContextValue &
   ProfileWritesContextValue &
   ProfileDraftsContextValue &
   TranslationContextValue;
-
-function pick<T extends object>(defaults: T, values: Partial<ProfileValues>): T {
-  const picked = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof T)[]) if (key in values) picked[key] = (values as T)[key];
-  return picked;
-}
 
 export function ProfileStandIn({
   values,
@@ -42,10 +38,10 @@ export function ProfileStandIn({
   children: ReactNode;
 }) {
   return (
-    <TranslationContext.Provider value={pick(defaultTranslationContext, values)}>
-      <UserProfileContext.Provider value={pick(defaultUserProfileContext, values)}>
-        <ProfileWritesContext.Provider value={pick(defaultProfileWritesContext, values)}>
-          <ProfileDraftsContext.Provider value={pick(defaultProfileDraftsContext, values)}>
+    <TranslationContext.Provider value={pickFields(defaultTranslationContext, values)}>
+      <UserProfileContext.Provider value={pickFields(defaultUserProfileContext, values)}>
+        <ProfileWritesContext.Provider value={pickFields(defaultProfileWritesContext, values)}>
+          <ProfileDraftsContext.Provider value={pickFields(defaultProfileDraftsContext, values)}>
             {children}
           </ProfileDraftsContext.Provider>
         </ProfileWritesContext.Provider>

@@ -12,12 +12,12 @@ import type { ActionEndpoint } from '@/api/actionFrame';
 import { config } from '@/api/config';
 import type { Route } from '@/api/routes';
 import { notBuiltYet } from '@/components/NotBuiltYet';
-import { type AuthContextValue, AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { profileKeys } from '@/state/queries/keys';
 import { ColorModeProvider } from '@/ui';
 
+import { AuthStandIn, type AuthValues } from './AuthStandIn';
 import { ProfileStandIn, type ProfileValues } from './ProfileStandIn';
 import { cacheWithRecord, recordReloaded } from './recordCache';
 
@@ -46,7 +46,8 @@ export interface ScreenOptions {
   parent?: { route: string; otherRoutes?: string[] };
   /** The signed-in member's record. */
   member?: UserData | null;
-  auth?: Partial<AuthContextValue>;
+  /** The account and the stored flags, each filled where given. */
+  auth?: Partial<AuthValues>;
   /** The profile's record, writes, drafts and translation, each filled where given. */
   profile?: Partial<ProfileValues>;
   analytics?: AnalyticsClient;
@@ -162,7 +163,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
   const tree = ({ member, auth, profile }: Drawn) => (
     <QueryClientProvider client={cache}>
       <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: TEST_TOKEN, ...auth }}>
+        <AuthStandIn values={{ token: TEST_TOKEN, ...auth }}>
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
             <ProfileStandIn values={{ userProfile: member ?? null, ...profile }}>
               {wrap(
@@ -182,7 +183,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
               )}
             </ProfileStandIn>
           </MixPanelContext.Provider>
-        </AuthContext.Provider>
+        </AuthStandIn>
       </ColorModeProvider>
     </QueryClientProvider>
   );

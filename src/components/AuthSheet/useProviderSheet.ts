@@ -8,6 +8,7 @@ import { callCloudFunction } from '@/api/cloudFunctions';
 import { config } from '@/api/config';
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
@@ -51,15 +52,8 @@ export function configureGoogleOnce(): void {
 /** The state and the provider handlers of one sheet. */
 export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderSheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const {
-    token,
-    tokenUid,
-    setToken,
-    signOut,
-    createOnboardingStatus,
-    disableOnboardingStatus,
-    notSawConnections,
-  } = useAuth();
+  const { token, tokenUid, setToken, signOut } = useAuth();
+  const { createOnboardingStatus, disableOnboardingStatus, notSawConnections } = useStoredFlags();
   const { refreshUserProfile } = useUserProfile();
   const { saveUserProfile } = useProfileWrites();
   const { mixPanel } = useMixPanel();

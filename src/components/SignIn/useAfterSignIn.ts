@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import type { SavedAccountSource } from '@/contexts/savedAccounts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -59,7 +60,8 @@ export interface AfterSignInOptions {
  */
 export function useAfterSignIn(options: AfterSignInOptions): void {
   const navigation = useNavigation();
-  const { token, user, tokenUid, signOut, addToLoggedIn } = useAuth();
+  const { token, user, tokenUid, signOut } = useAuth();
+  const { addToLoggedIn } = useStoredFlags();
   const { userProfile, loadEndedForToken } = useUserProfile();
   const { mixPanel } = useMixPanel();
   const latest = useRef({ options, mixPanel, addToLoggedIn, signOut });

@@ -1,5 +1,7 @@
 import { identityToolkitAccepts } from '@/api/passwordCheck';
 import { useAuth } from '@/contexts/AuthContext';
+import { passwordDigest } from '@/contexts/auth/passwordDigest';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { getAuthService } from '@/platform/auth';
 import { useColorMode } from '@/ui';
@@ -12,13 +14,14 @@ export function useVerifyAccountDeps(
   setLoading: (on: boolean) => void,
   endSwitcher: () => void,
 ): VerifyAccountDeps {
-  const { hash, signOut, createOnboardingStatus } = useAuth();
+  const { signOut } = useAuth();
+  const { createOnboardingStatus } = useStoredFlags();
   const { clearAllUserProfile } = useUserProfile();
   const { setColorMode } = useColorMode();
   return {
     fetchSignInMethods: (email) => getAuthService().fetchSignInMethodsForEmail(email),
     passwordAccepted: identityToolkitAccepts,
-    hash,
+    hash: passwordDigest,
     setLoading,
     leaveCurrentAccount: () => {
       signOut();

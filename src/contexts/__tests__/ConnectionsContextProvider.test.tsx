@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn, type AuthValues } from '@/test/AuthStandIn';
 import {
   type ConnectionsContextValue,
   defaultConnectionsContext,
@@ -34,27 +34,27 @@ describe('the connections store', () => {
       for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     });
 
-  function tree(member: UserData | null, auth: Partial<AuthContextValue>) {
+  function tree(member: UserData | null, auth: Partial<AuthValues>) {
     return (
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok', ...auth }}>
+      <AuthStandIn values={{ token: 'tok', ...auth }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
           <ConnectionsContextProvider>
             <Reader />
           </ConnectionsContextProvider>
         </UserProfileContext.Provider>
-      </AuthContext.Provider>
+      </AuthStandIn>
     );
   }
 
   const mount = async (
     member: UserData | null = MEMBER,
-    auth: Partial<AuthContextValue> = { hasSeenConnections: true, hasSeenConnectionsRead: true },
+    auth: Partial<AuthValues> = { hasSeenConnections: true, hasSeenConnectionsRead: true },
   ) => {
     const view = render(tree(member, auth));
     await settle();
     return {
       ...view,
-      update: async (nextMember: UserData | null, nextAuth: Partial<AuthContextValue>) => {
+      update: async (nextMember: UserData | null, nextAuth: Partial<AuthValues>) => {
         view.rerender(tree(nextMember, nextAuth));
         await settle();
       },
@@ -78,7 +78,7 @@ describe('the connections store', () => {
       });
     });
 
-    it.each<[string, Partial<AuthContextValue>]>([
+    it.each<[string, Partial<AuthValues>]>([
       ['after the introduction was closed', { hasSeenConnections: true, hasSeenConnectionsRead: true }],
       ['before the stored flag was read', { hasSeenConnections: false, hasSeenConnectionsRead: false }],
     ])('writes nothing %s', async (_, auth) => {

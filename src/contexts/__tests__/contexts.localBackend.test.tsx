@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
+import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { getAuthService } from '@/platform/auth';
 import {
   alertMock,
@@ -218,12 +219,11 @@ describe('e-mail sign-in', () => {
 
 describe('checkIsForceSSO', () => {
   it("answers whether the e-mail's team forces a sign-in method, and fails to its caller when unreachable", async () => {
-    const { probe } = renderContexts();
-    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).resolves.toBe(true);
-    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.demo.email)).resolves.toBe(false);
-    await expect(probe.auth.checkIsForceSSO('stranger@elsewhere.test')).resolves.toBe(false);
+    await expect(checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).resolves.toBe(true);
+    await expect(checkIsForceSSO(DEMO_ACCOUNTS.demo.email)).resolves.toBe(false);
+    await expect(checkIsForceSSO('stranger@elsewhere.test')).resolves.toBe(false);
     pointConfigAt('http://127.0.0.1:9');
-    await expect(probe.auth.checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).rejects.toBeDefined();
+    await expect(checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).rejects.toBeDefined();
   });
 });
 

@@ -8,6 +8,7 @@ import { NoRecordError, profileKeys, useProfileQuery, useProfileRecord } from '@
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
+import { useStoredFlags } from '../StoredFlagsContext';
 import { useTranslation } from '../TranslationContext';
 import { afterRecordShown, feedPhone, firstLoadSteps, isFirstLoadOf } from './loadEffects';
 import { useFollowPhoneColorMode } from './useFollowPhoneColorMode';
@@ -29,7 +30,8 @@ export interface ProfileLoad {
  * in for offline starts.
  */
 export function useProfileLoad(): ProfileLoad {
-  const { token, isOnboarding, refreshAfterUnauthorized } = useAuth();
+  const { token, refreshAfterUnauthorized } = useAuth();
+  const { isOnboarding } = useStoredFlags();
   const { applyDeviceLanguage } = useTranslation();
   const followPhoneColorMode = useFollowPhoneColorMode();
   const queryClient = useQueryClient();

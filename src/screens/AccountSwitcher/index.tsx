@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { secretKeyOf } from '@/contexts/savedAccounts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
@@ -34,7 +35,8 @@ const PANEL_HEIGHT = 170;
 export function AccountSwitcher() {
   const navigation = useNavigation();
   const { fbsPhoto } = useConst();
-  const { getLoggedIn, removeFromLoggedIn, signOut, signInWithEmail, refreshToken, token } = useAuth();
+  const { signOut, signInWithEmail, refreshToken, token } = useAuth();
+  const { getLoggedIn, removeFromLoggedIn } = useStoredFlags();
   const { userProfile, loadEndedForToken, clearAllUserProfile, refreshUserProfile } = useUserProfile();
   const { colorMode, setColorMode } = useColorMode();
   const track = useTrack();

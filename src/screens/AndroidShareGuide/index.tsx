@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { guideVideos } from '@/assets/guides';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -23,7 +23,7 @@ export function AndroidShareGuide() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'how-to-tav-android'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'how-to-tav-android'>>();
   const { width } = useWindowDimensions();
-  const { hasSeenYes } = useAuth();
+  const { hasSeenYes } = useStoredFlags();
   const { refreshUserProfile } = useUserProfile();
   const track = useTrack();
 

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/components/Icons';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { type ConnectionGroup, type ConnectionRecord, documentKeyOf } from '@/model/connection';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { useSaveToPhoneContacts } from '@/contexts/connections/useSaveToPhoneContacts';
@@ -43,7 +43,7 @@ export function ConnectionsHome() {
     useConnections();
   const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
-  const { hasSeenConnections, hasSeenConnectionsRead, sawConnections } = useAuth();
+  const { hasSeenConnections, hasSeenConnectionsRead, sawConnections } = useStoredFlags();
   const { colorMode } = useColorMode();
   const track = useTrack();
   const team = useTeamData();

@@ -8,6 +8,7 @@ import { subscribeToMarketingList } from '@/api/marketingList';
 import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -45,8 +46,8 @@ export function CreateAccountView() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const details = fullDetails(useRoute<RouteProp<AuthStackParamList, 'email-sign-up'>>().params);
   const { signUp: settings } = useConst();
-  const { token, tokenUid, createEmailAccount, createOnboardingStatus, notSawConnections, signOut } =
-    useAuth();
+  const { token, tokenUid, createEmailAccount, signOut } = useAuth();
+  const { createOnboardingStatus, notSawConnections } = useStoredFlags();
   const { userProfile, refreshUserProfile, clearAllUserProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { saveUserProfile, updateUserCard } = useProfileWrites();

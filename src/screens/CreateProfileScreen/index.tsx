@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
@@ -53,7 +53,7 @@ export function CreateUserProfile() {
   const { userProfile } = useUserProfile();
   const { saveUserProfile } = useProfileWrites();
   const { draftUserProfile, setDraftUserProfile } = useProfileDrafts();
-  const { disableOnboardingStatus } = useAuth();
+  const { disableOnboardingStatus } = useStoredFlags();
   const { mixPanel } = useMixPanel();
   const [copy, setCopy] = useState<UserData>(() => ({ ...(draftUserProfile ?? {}) }));
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -29,7 +29,7 @@ export function DeviceTutorialVideos() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'embedded-how-to'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'embedded-how-to'>>();
   const { tutorialVideos } = useConst();
-  const { hasSeenYes } = useAuth();
+  const { hasSeenYes } = useStoredFlags();
   const { refreshUserProfile } = useUserProfile();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

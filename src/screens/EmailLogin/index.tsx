@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
+import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { useTranslation } from '@/contexts/TranslationContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { translate as untranslated } from '@/translations/untranslated';
@@ -18,7 +18,6 @@ export function EmailLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const params = useRoute<RouteProp<AuthStackParamList, 'email-login'>>().params;
   const { emailSignIn } = useConst();
-  const { checkIsForceSSO } = useAuth();
   const { translate } = useTranslation();
   const [email, setEmail] = useState(params?.email ?? '');
   const [password, setPassword] = useState('');

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
@@ -64,7 +64,7 @@ const SHEET_PROVIDERS = ['Email', 'Apple', 'Google'];
 export function OnboardingSplash() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { signUp } = useConst();
-  const { isOnboarding } = useAuth();
+  const { isOnboarding } = useStoredFlags();
   const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { startLinkedInSignIn } = useDeeplink();

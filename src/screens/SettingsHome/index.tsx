@@ -11,6 +11,7 @@ import { Icons } from '@/components/Icons';
 import { Logo } from '@/components/Logo';
 import { Toggle } from '@/components/Toggle';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
@@ -75,7 +76,8 @@ export function SettingsHome() {
   const { userProfile, clearAllUserProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { saveUserProfile } = useProfileWrites();
-  const { signOut, createOnboardingStatus, token } = useAuth();
+  const { signOut, token } = useAuth();
+  const { createOnboardingStatus } = useStoredFlags();
   const { mixPanel } = useMixPanel();
   const { openInAppBrowser } = useDeeplink();
   const { fbsPhoto, profileHost } = useConst();

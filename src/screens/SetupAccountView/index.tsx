@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { dialogs } from '@/platform/alert';
 
 import { SignUpStepForm } from '@/components/SignUpStepForm';
@@ -10,7 +11,8 @@ import { useSignUpStep } from '@/components/SignUpStepForm/useSignUpStep';
 /** The sign-up's name step. */
 export function SetupAccountView() {
   const { navigation, params, track, moveOn } = useSignUpStep('account-setup');
-  const { signOut, notSawConnections } = useAuth();
+  const { signOut } = useAuth();
+  const { notSawConnections } = useStoredFlags();
   const [name, setName] = useState(params?.name ?? '');
 
   const onContinue = () => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LazyAnimationPlayer } from '@/assets/animations/LazyAnimationPlayer';
 import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
@@ -33,7 +34,8 @@ type StartNavigation = NativeStackNavigationProp<AuthStackParamList & RootStackP
  */
 export function Splash() {
   const navigation = useNavigation<StartNavigation>();
-  const { user, initialized, notLoggedIn, isOnboarding, disableOnboardingStatus } = useAuth();
+  const { user, initialized, notLoggedIn } = useAuth();
+  const { isOnboarding, disableOnboardingStatus } = useStoredFlags();
   const { userProfile, getUserFromLocal, loadEndedForToken } = useUserProfile();
   const { initialDeepLink } = useDeeplink();
   const track = useTrack();

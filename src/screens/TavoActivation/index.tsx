@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useLocation } from '@/contexts/LocationContext';
 import { useNfc } from '@/contexts/NfcContext';
@@ -53,7 +53,7 @@ export function TavoActivation() {
   const onboarding = params?.onboarding === true;
   const buy = params?.buy === true;
   const { userProfile, refreshUserProfile } = useUserProfile();
-  const { isOnboarding } = useAuth();
+  const { isOnboarding } = useStoredFlags();
   const { writeNfc } = useNfc();
   const activation = useActivationWrite();
   const { isMounted } = activation;

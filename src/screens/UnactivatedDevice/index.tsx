@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
-import { useAuth } from '@/contexts/AuthContext';
+import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useNfc } from '@/contexts/NfcContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -35,7 +35,7 @@ export function UnactivatedDevice() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'unactivated'>>();
   const { userProfile } = useUserProfile();
-  const { hasSeen, isOnboarding } = useAuth();
+  const { hasSeen, isOnboarding } = useStoredFlags();
   const { writeNfc } = useNfc();
   const activation = useActivationWrite();
   const { fbsPhoto, fbsLogo } = useConst();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn, type AuthValues } from '@/test/AuthStandIn';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { type SavedAccount, secretKeyOf } from '@/contexts/savedAccounts';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
@@ -49,7 +49,7 @@ const auth = {
         finishSignIn = resolve;
       }),
   ),
-} satisfies Partial<AuthContextValue>;
+} satisfies Partial<AuthValues>;
 const profile = {
   userProfile: { id: 2, email: 'bob@team.test' },
   loadEndedForToken: 't2',
@@ -61,7 +61,7 @@ const track = jest.fn((event: string) => void calls.push(`track ${event}`));
 function Tree() {
   return (
     <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, ...auth }}>
+      <AuthStandIn values={{ ...auth }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, ...profile }}>
           <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
             <NavigationContainer>
@@ -72,7 +72,7 @@ function Tree() {
             </NavigationContainer>
           </MixPanelContext.Provider>
         </UserProfileContext.Provider>
-      </AuthContext.Provider>
+      </AuthStandIn>
     </ColorModeProvider>
   );
 }

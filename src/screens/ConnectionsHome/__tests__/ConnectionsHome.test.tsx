@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn } from '@/test/AuthStandIn';
 import type { ConnectionRecord } from '@/model/connection';
 import {
   ConnectionsContext,
@@ -62,9 +62,8 @@ function drawHome(member: UserData = MEMBER, seen = true) {
     >
       <QueryClientProvider client={createMemberQueryClient()}>
         <ColorModeProvider>
-          <AuthContext.Provider
-            value={{
-              ...defaultAuthContext,
+          <AuthStandIn
+            values={{
               hasSeenConnectionsRead: true,
               hasSeenConnections: seen,
               sawConnections,
@@ -77,7 +76,7 @@ function drawHome(member: UserData = MEMBER, seen = true) {
                 </Store>
               </MixPanelContext.Provider>
             </UserProfileContext.Provider>
-          </AuthContext.Provider>
+          </AuthStandIn>
         </ColorModeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,

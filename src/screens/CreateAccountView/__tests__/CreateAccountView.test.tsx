@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, type AuthContextValue, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn, type AuthValues } from '@/test/AuthStandIn';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
 
@@ -20,10 +20,10 @@ const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
   json: async () => ({ message: 'Failed to sign up for uid: u1' }),
 }));
 
-function Tree({ auth }: { auth: Partial<AuthContextValue> }) {
+function Tree({ auth }: { auth: Partial<AuthValues> }) {
   return (
     <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, createOnboardingStatus, ...auth }}>
+      <AuthStandIn values={{ createOnboardingStatus, ...auth }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="email-sign-up" component={CreateAccountView} />
@@ -31,7 +31,7 @@ function Tree({ auth }: { auth: Partial<AuthContextValue> }) {
             <Stack.Screen name="forgot-password" component={ForgotPassword} />
           </Stack.Navigator>
         </NavigationContainer>
-      </AuthContext.Provider>
+      </AuthStandIn>
     </ColorModeProvider>
   );
 }

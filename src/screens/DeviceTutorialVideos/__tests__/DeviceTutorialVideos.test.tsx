@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn } from '@/test/AuthStandIn';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 
 import { DeviceTutorialVideos } from '..';
@@ -47,11 +47,11 @@ describe('DeviceTutorialVideos', () => {
   const show = (params: Record<string, unknown>) => {
     mockParams = params;
     render(
-      <AuthContext.Provider value={{ ...defaultAuthContext, hasSeenYes }}>
+      <AuthStandIn values={{ hasSeenYes }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, refreshUserProfile }}>
           <DeviceTutorialVideos />
         </UserProfileContext.Provider>
-      </AuthContext.Provider>,
+      </AuthStandIn>,
     );
   };
 

@@ -34,7 +34,12 @@ async function logIn(profile: Partial<UserProfileContextValue> = {}): Promise<Re
 beforeEach(() => {
   signOut.mockClear();
   signInWithEmail.mockClear();
+  // The team of the e-mail forces no sign-in method.
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => Response.json({ message: 'Success', data: { enforcedSignupType: '' } }));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('after an e-mail sign-in', () => {
   it('signs in with the trimmed e-mail and the password as typed', async () => {

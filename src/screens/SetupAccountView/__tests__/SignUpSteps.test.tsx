@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn } from '@/test/AuthStandIn';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import { alertMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
 import { ColorModeProvider } from '@/ui';
@@ -23,7 +23,7 @@ const EmailSignUp = notBuiltYet('email-sign-up');
 function renderSteps() {
   render(
     <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, signOut, notSawConnections }}>
+      <AuthStandIn values={{ signOut, notSawConnections }}>
         <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="account-setup">
@@ -35,7 +35,7 @@ function renderSteps() {
             </Stack.Navigator>
           </NavigationContainer>
         </MixPanelContext.Provider>
-      </AuthContext.Provider>
+      </AuthStandIn>
     </ColorModeProvider>,
   );
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { AuthStandIn } from '@/test/AuthStandIn';
 import { type ActivationResult, NfcContext, type WriteNfc } from '@/contexts/NfcContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
@@ -40,7 +40,7 @@ const navigationRef = createNavigationContainerRef();
 function show(params: object, user: UserData | null = MEMBER, hasSeen = false) {
   render(
     <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: user ? 'id-token' : null, hasSeen }}>
+      <AuthStandIn values={{ token: user ? 'id-token' : null, hasSeen }}>
         <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
           <NfcContext.Provider value={{ writeNfc, _cleanUp: cleanUp }}>
             <NavigationContainer ref={navigationRef}>
@@ -53,7 +53,7 @@ function show(params: object, user: UserData | null = MEMBER, hasSeen = false) {
             </NavigationContainer>
           </NfcContext.Provider>
         </UserProfileContext.Provider>
-      </AuthContext.Provider>
+      </AuthStandIn>
     </ColorModeProvider>,
   );
   act(() => (navigationRef.navigate as (name: string, p?: object) => void)('unactivated', params));

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { keyValueStoreMock, secureStoreMock } from '@/test/platformMocks';
 
-import { useStoredFlags } from '../useStoredFlags';
+import { useFlagsInStorage } from '../useFlagsInStorage';
 
 const account = (id: unknown, name = 'Ada') => ({
   id,
@@ -21,7 +21,7 @@ const storedList = () => JSON.parse(keyValueStoreMock().keyValueStore.items.get(
 async function renderFlags() {
   const reads = () => keyValueStoreMock().keyValueStoreCalls.filter((c) => c.op === 'get').length;
   const before = reads();
-  const hook = renderHook(() => useStoredFlags());
+  const hook = renderHook(() => useFlagsInStorage());
   // The start-up reads are asynchronous; wait until all four have landed.
   await waitFor(() => expect(reads()).toBe(before + 4));
   await act(async () => {});
@@ -54,7 +54,7 @@ describe('stored flags', () => {
 
   it('keeps a value set before the start-up read finished', async () => {
     keyValueStoreMock().keyValueStore.items.set('saw_connections', 'true');
-    const { result } = renderHook(() => useStoredFlags());
+    const { result } = renderHook(() => useFlagsInStorage());
     act(() => result.current.notSawConnections());
     await act(async () => {});
     expect(result.current.hasSeenConnections).toBe(false);
@@ -134,7 +134,7 @@ describe('saved accounts', () => {
 
   it('applies changes made before the start-up read to the stored list', async () => {
     keyValueStoreMock().keyValueStore.items.set('logged_in', JSON.stringify([account(1), account(2)]));
-    const { result } = renderHook(() => useStoredFlags());
+    const { result } = renderHook(() => useFlagsInStorage());
     act(() => result.current.addToLoggedIn(account(3)));
     await waitFor(() => expect(result.current.getLoggedIn?.map((e) => e.id)).toEqual([1, 2, 3]));
     expect(storedList().map((e: { id: unknown }) => e.id)).toEqual([1, 2, 3]);

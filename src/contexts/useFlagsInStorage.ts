@@ -70,8 +70,8 @@ const keepPassword = (account: SavedAccountSource): void => {
   }
 };
 
-/** The flags and the saved-accounts list that survive restarts, read once when the auth context starts. */
-export function useStoredFlags(): StoredFlags {
+/** The flags and the saved-accounts list that survive restarts, read once when their provider starts. */
+export function useFlagsInStorage(): StoredFlags {
   const onboarding = useLocalStorage<boolean>(STORAGE_KEYS.onboardingStatus, false);
   const seen = useLocalStorage<boolean>(STORAGE_KEYS.sawHowToTav, false);
   const seenConnections = useLocalStorage<boolean>(STORAGE_KEYS.sawConnections, false);
