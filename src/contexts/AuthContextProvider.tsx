@@ -6,11 +6,13 @@ import { useColorMode } from '@/ui';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext';
-import { signInWithEmail as runEmailSignIn } from './auth/emailSignIn';
-import { passwordDigest } from './auth/passwordDigest';
 import { useStoredFlags } from './StoredFlagsContext';
 import { StoredFlagsContextProvider } from './StoredFlagsContextProvider';
+import { lazyModule } from '@/platform/lazyModule';
 import { logger } from '@/platform/logger';
+
+// The e-mail sign-in's steps and dialogs are fetched on the first sign-in: most starts sign in no one.
+const emailSignInSteps = lazyModule(() => import('./auth/emailSignIn'));
 
 const toUser = (account: AuthAccount): AuthUser => ({ uid: account.uid, email: account.email });
 
@@ -160,8 +162,9 @@ function AccountSession({ children }: { children: ReactNode }) {
   const signInWithEmail = useCallback<AuthContextValue['signInWithEmail']>(
     async (email, password, navigation) => {
       try {
-        await runEmailSignIn(
-          { auth, api: config.api, hash: passwordDigest, signOut, disableOnboardingStatus },
+        const steps = await emailSignInSteps();
+        await steps.signInWithEmail(
+          { auth, api: config.api, hash: steps.passwordDigest, signOut, disableOnboardingStatus },
           email,
           password,
           navigation,

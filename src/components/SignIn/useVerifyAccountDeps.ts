@@ -1,6 +1,6 @@
 import { identityToolkitAccepts } from '@/api/passwordCheck';
 import { useAuth } from '@/contexts/AuthContext';
-import { passwordDigest } from '@/contexts/auth/passwordDigest';
+import { passwordDigest } from '@/contexts/auth/emailSignIn';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { getAuthService } from '@/platform/auth';

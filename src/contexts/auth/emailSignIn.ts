@@ -1,7 +1,9 @@
+import { config } from '@/api/config';
 import { request } from '@/api/request';
 import { routes } from '@/api/routes';
 import { dialogs } from '@/platform/alert';
 import { type AuthService, isAuthError } from '@/platform/auth';
+import { crypto } from '@/platform/crypto';
 import { haptics } from '@/platform/haptics';
 
 import type { AuthNavigation } from '../AuthContext';
@@ -16,6 +18,10 @@ export interface EmailSignInDeps {
   signOut: () => void;
   disableOnboardingStatus: () => void;
 }
+
+/** The salted digest of the older hashed passwords. */
+export const passwordDigest = (text: string): Promise<string> =>
+  crypto.sha256Hex(`${config.passwordSalt}${text}`);
 
 /** POST auth/method: the account's sign-in method. Sent before a sign-in, so without a token. */
 export async function fetchAuthMethod(api: string, email: string): Promise<Response> {

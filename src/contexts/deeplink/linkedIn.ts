@@ -1,6 +1,5 @@
 import { callCloudFunction } from '@/api/cloudFunctions';
 import type { AuthNavigation } from '@/contexts/AuthContext';
-import { explainRefusedPassword } from '@/contexts/auth/emailSignIn';
 import type { AuthService } from '@/platform/auth';
 import { logger } from '@/platform/logger';
 
@@ -66,8 +65,11 @@ export async function exchangeLinkedInCode(deps: LinkedInDeps, code: string): Pr
       deps.alert('Invalid Email', 'Please update your email and try again');
     } else if (refusal === 'WRONG_PASSWORD') {
       const email = answer.data?.email;
-      if (typeof email === 'string')
+      if (typeof email === 'string') {
+        // Fetched only here, so that the e-mail sign-in's dialogs stay out of the start.
+        const { explainRefusedPassword } = await import('@/contexts/auth/emailSignIn');
         await explainRefusedPassword({ auth: deps.auth, api: deps.api }, email, deps.navigation);
+      }
     } else {
       deps.alert('error?');
     }
