@@ -6,16 +6,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
 import type { ActionEndpoint } from '@/api/actionFrame';
+import type { CloudFunctionName } from '@/api/cloudFunctions';
 import { config } from '@/api/config';
 import type { Route } from '@/api/routes';
 import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { profileKeys } from '@/state/queries/keys';
-import { ColorModeProvider } from '@/ui';
+import { type ColorMode, ColorModeProvider } from '@/ui';
 
 import { AuthStandIn, type AuthValues } from './AuthStandIn';
 import { ProfileStandIn, type ProfileValues } from './ProfileStandIn';
@@ -25,13 +26,22 @@ import { cacheWithRecord, recordReloaded } from './recordCache';
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** The answer's body as plain text, as the action endpoints answer, instead of `body`. */
+  text?: string;
   /** The request never reaches the server (as offline). */
   fail?: boolean;
   /** The answer waits until this settles, as a slow server's would. */
   after?: Promise<unknown>;
 }
 
+/**
+ * An answer made when the request comes, from its JSON body: a promise holds it back until the test settles
+ * it with what the server says, so a test can answer requests out of order.
+ */
+export type HeldReply = (body: unknown) => Reply | Promise<Reply>;
+
 type AnyRoute = Route<unknown, unknown, unknown>;
+type Answers = (Reply | HeldReply)[];
 
 export interface ScreenOptions {
   /** The route name the screen is opened on, and its parameters. */
@@ -52,9 +62,16 @@ export interface ScreenOptions {
   profile?: Partial<ProfileValues>;
   analytics?: AnalyticsClient;
   /** Answers ready before the screen draws, as `reply` gives them. */
-  replies?: [route: AnyRoute, ...replies: Reply[]][];
+  replies?: [route: AnyRoute, ...replies: Answers][];
   /** Wraps the tree inside the providers, for a context a test holds itself. */
   wrap?: (tree: ReactNode) => ReactNode;
+  /**
+   * Requests that no reply answers go on to the real back end the test runs (`withLocalBackend`), still
+   * recorded.
+   */
+  localBackend?: boolean;
+  /** The colour mode the app starts in (light unless said). */
+  colorMode?: ColorMode;
 }
 
 export const TEST_TOKEN = 'id-token';
@@ -64,6 +81,13 @@ export const actionEndpointRoute = (endpoint: ActionEndpoint): AnyRoute => ({
   method: 'POST',
   base: 'api',
   path: () => `${config[endpoint]}/`,
+});
+
+/** A cloud function's post, for `reply`: answered by its address as a route is by its path. */
+export const cloudFunction = (name: CloudFunctionName): AnyRoute => ({
+  method: 'POST',
+  base: 'api',
+  path: () => `${config.functions}/${name}`,
 });
 
 const EVERY_PARAM = new Proxy({}, { get: () => '\u0000' });
@@ -82,14 +106,31 @@ function requestPath(url: string): string {
   return url;
 }
 
+// A form or query-string body is kept as its text.
+function jsonOrText(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** The back end's download addresses are https; a test reaches the same server over plain http. */
+function overPlainHttp(url: string): string {
+  const host = new URL(config.localBase).host;
+  return url.replace(`https://${host}`, `http://${host}`);
+}
+
 /** What a provider above the screen may change while it is drawn. */
 type Drawn = Pick<ScreenOptions, 'member' | 'auth' | 'profile'>;
 
 export interface RenderedScreen {
   /** Answers the next requests of `route`, one each in order; the last one stays for any further. */
-  reply: (route: AnyRoute, ...replies: Reply[]) => void;
+  reply: (route: AnyRoute, ...replies: Answers) => void;
   /** The requests sent so far: method, path after the base (with its query) and JSON body or form. */
   requests: () => [method: string | undefined, path: string, body: unknown][];
+  /** The token each request carried in its "Authorization" header, in the order of `requests`. */
+  tokens: () => (string | undefined)[];
   /** The name of the route now shown, and its parameters. */
   current: () => { name: string; params?: object } | undefined;
   /** The names of the outer stack's routes, bottom first: what a "back" walks through. */
@@ -111,29 +152,37 @@ afterEach(() => {
 
 /** Draws `Screen` on its route inside the app's providers, with replies by route. */
 export function renderScreen(Screen: ComponentType, options: ScreenOptions): RenderedScreen {
-  const answers: [RegExp, string, Reply[]][] = [];
-  const reply = (route: AnyRoute, ...replies: Reply[]) => {
+  const answers: [RegExp, string, Answers][] = [];
+  const reply = (route: AnyRoute, ...replies: Answers) => {
     answers.unshift([pathPattern(route), route.method, replies]);
   };
   for (const [route, ...replies] of options.replies ?? []) reply(route, ...replies);
   const sent: [string | undefined, string, unknown][] = [];
+  const tokens: (string | undefined)[] = [];
   const realFetch = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const path = requestPath(url);
     // A form goes in as sent, so a test can read its fields.
     const form = init?.body instanceof FormData ? init.body : undefined;
-    sent.push([init?.method, path, typeof init?.body === 'string' ? JSON.parse(init.body) : form]);
+    const body = typeof init?.body === 'string' ? jsonOrText(init.body) : form;
+    sent.push([init?.method, path, body]);
+    tokens.push(new Headers(init?.headers).get('Authorization') ?? undefined);
     const found = answers.find(
       ([pattern, method]) => method === (init?.method ?? 'GET') && pattern.test(path.split('?')[0]),
     );
-    const reply = (found && (found[2].length > 1 ? found[2].shift() : found[2][0])) ?? {};
+    if (options.localBackend && !found) return realFetch(overPlainHttp(url), init);
+    const next = (found && (found[2].length > 1 ? found[2].shift() : found[2][0])) ?? {};
+    const reply = typeof next === 'function' ? await next(body) : next;
     if (reply.after) await reply.after;
     if (reply.fail) throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
+    return new Response(reply.text ?? JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   }) as typeof fetch;
+  // A second screen drawn in the same test gives back the first one's stand-in, which gives back the real one.
+  const restoreEarlier = restore;
   restore = () => {
     global.fetch = realFetch;
+    restoreEarlier?.();
   };
 
   const navigationRef = createNavigationContainerRef();
@@ -162,7 +211,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
   let drawn: Drawn = { member: options.member, auth: options.auth, profile: options.profile };
   const tree = ({ member, auth, profile }: Drawn) => (
     <QueryClientProvider client={cache}>
-      <ColorModeProvider>
+      <ColorModeProvider initialMode={options.colorMode}>
         <AuthStandIn values={{ token: TEST_TOKEN, ...auth }}>
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
             <ProfileStandIn values={{ userProfile: member ?? null, ...profile }}>
@@ -207,10 +256,42 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     recordReloaded: () => recordReloaded(cache),
     navigation: { goBack: () => navigationRef.goBack(), navigate: open },
     requests: () => sent.map(([method, path, body]) => [method, path, body]),
+    tokens: () => [...tokens],
     stack: () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name),
     current: () => {
       const shown = navigationRef.getCurrentRoute();
       return shown ? { name: shown.name, params: shown.params } : undefined;
+    },
+  };
+}
+
+export type WidgetOptions = Omit<ScreenOptions, 'route' | 'params' | 'parent'>;
+
+export interface RenderedWidget extends RenderedScreen {
+  /** Draws the widget again with new props, and changed provider values if given, as its screen would. */
+  redraw: (widget: ReactElement, changes?: Drawn) => void;
+}
+
+const WIDGET_ROUTE = 'harness-widget';
+
+/** Draws one widget as the only content of a screen, inside the same providers and replies as a screen. */
+export function renderWidget(widget: ReactElement, options: WidgetOptions = {}): RenderedWidget {
+  let show: (next: ReactElement) => void = () => {};
+  let drawn = widget;
+  function WidgetScreen() {
+    const [shown, setShown] = useState(drawn);
+    useEffect(() => {
+      show = setShown;
+    }, []);
+    return shown;
+  }
+  const view = renderScreen(WidgetScreen, { ...options, route: WIDGET_ROUTE });
+  return {
+    ...view,
+    redraw: (next, changes) => {
+      if (changes) view.rerender(changes);
+      drawn = next;
+      act(() => show(next));
     },
   };
 }

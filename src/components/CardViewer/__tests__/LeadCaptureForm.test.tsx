@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { endpointAction, type RenderedWidget, renderWidget } from '@/test/renderScreen';
 
 import { LeadCaptureForm } from '../LeadCaptureForm';
 import type { LeadAnswers } from '../leadForm';
@@ -18,17 +17,13 @@ const VIEWER = {
 } as UserData;
 const OWNER: PublicProfile = { id: 9, linkData: { name: 'Ann', data: [{ id: '24' }] } };
 
-let fetchMock: jest.SpyInstance;
+let view: RenderedWidget;
 beforeEach(() => {
   jest.useFakeTimers();
   alertMock().dialogs.reset();
   hapticsMock().haptics.reset();
-  fetchMock = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => new Response(JSON.stringify({ data: '+1 555 0100' }), { status: 200 }));
 });
 afterEach(() => {
-  fetchMock.mockRestore();
   jest.useRealTimers();
 });
 
@@ -50,13 +45,9 @@ function draw(submit: () => Promise<void>, profile = OWNER) {
       />
     );
   }
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <Host />
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
+  view = renderWidget(<Host />, {
+    replies: [[endpointAction('GetNumber'), { body: { data: '+1 555 0100' } }]],
+  });
   return { done, latest };
 }
 
@@ -66,7 +57,7 @@ it('prefills the default form, the phone from GetNumber, and shows the rest afte
   const { latest } = draw(async () => {});
   await settle();
   expect(latest.answers).toEqual({ Email: 'vic@x.test', 'Full Name': 'Vic Viewer', Phone: '+1 555 0100' });
-  expect(String(fetchMock.mock.calls[0][0])).toContain('sAction=GetNumber&sId=5&sHash=');
+  expect(view.requests()[0][1]).toContain('sAction=GetNumber&sId=5&sHash=');
   expect(screen.getByText('Share your info with Ann')).toBeTruthy();
   expect(screen.queryByLabelText('Note')).toBeNull();
   fireEvent.press(screen.getByText('Add More +'));

@@ -1,10 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import { alertMock } from '@/test/platformMocks';
 import { DEMO_ACCOUNTS, quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { TagSheet } from '../TagSheet';
 
@@ -34,20 +32,11 @@ describe('the admin’s Tavo Teams link from the tag sheet', () => {
       name: 'Ada Admin',
     });
     const close = jest.fn();
-    render(
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: member.token }}>
-          <UserProfileContext.Provider
-            value={{
-              ...defaultUserProfileContext,
-              userProfile: { id: member.id, uid: member.uid, email: addressOf(member.email), admin: '1' },
-            }}
-          >
-            <TagSheet open tags={[]} hasTeam toggleTag={jest.fn()} save={jest.fn()} close={close} />
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>,
-    );
+    renderWidget(<TagSheet open tags={[]} hasTeam toggleTag={jest.fn()} save={jest.fn()} close={close} />, {
+      localBackend: true,
+      auth: { token: member.token },
+      member: { id: member.id, uid: member.uid, email: addressOf(member.email), admin: '1' },
+    });
     fireEvent.press(screen.getByText(ADMIN_CHIP));
     expect(close).toHaveBeenCalled();
     await waitFor(() => expect(alertMock().shownAlerts.map((alert) => alert.title)).toEqual(titles));

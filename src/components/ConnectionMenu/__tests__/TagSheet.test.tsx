@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { TagSheet } from '../TagSheet';
 
@@ -18,12 +17,9 @@ describe('tag sheet without team tags', () => {
     ['yes', MEMBER_CHIP],
     [undefined, MEMBER_CHIP],
   ])('admin %p sees %p', (admin, chip) => {
-    render(
-      <ColorModeProvider>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: { id: 1, admin } }}>
-          <TagSheet open tags={[]} hasTeam toggleTag={jest.fn()} save={jest.fn()} close={jest.fn()} />
-        </UserProfileContext.Provider>
-      </ColorModeProvider>,
+    renderWidget(
+      <TagSheet open tags={[]} hasTeam toggleTag={jest.fn()} save={jest.fn()} close={jest.fn()} />,
+      { member: { id: 1, admin } },
     );
     expect(screen.getByText(chip)).toBeTruthy();
   });

@@ -1,18 +1,21 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type ConnectionRecord, DOCUMENT_KEY } from '@/model/connection';
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
+import { type ConnectionRecord, DOCUMENT_KEY } from '@/model/connection';
 import type { Restrictions, UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
 import type { TeamTag } from '@/state/queries/team';
 import { alertMock, shareMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import {
+  cloudFunction,
+  endpointAction,
+  type RenderedScreen,
+  type Reply,
+  renderWidget,
+} from '@/test/renderScreen';
 
 import { type ConnectionMenuOptions, GROUP_MENU, HOME_MENU, useConnectionMenu } from '../useConnectionMenu';
 
@@ -22,11 +25,7 @@ const track = jest.fn();
 const openInAppBrowser = jest.fn(async () => {});
 const removeConnection = jest.fn();
 const favorite = jest.fn(async () => true);
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-  ok: true,
-  status: 200,
-  json: async (): Promise<unknown> => ({ success: true }),
-}));
+let view: RenderedScreen;
 
 const member = (fields: Partial<UserData> = {}): UserData => ({
   id: 42,
@@ -38,31 +37,41 @@ const member = (fields: Partial<UserData> = {}): UserData => ({
 });
 const restricted = { exportLeads: true } as Restrictions;
 
-function renderMenu(user: UserData, teamTags: TeamTag[] = [], options: ConnectionMenuOptions = HOME_MENU) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
-            <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, removeConnection, favorite }}>
-              <DeeplinkContext.Provider value={{ openInAppBrowser }}>{children}</DeeplinkContext.Provider>
-            </ConnectionsContext.Provider>
-          </UserProfileContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>
-  );
-  return renderHook(() => useConnectionMenu(teamTags, options), { wrapper });
+/** The menu as a connections screen holds it; `refused` answers the lead handover and notices with an error. */
+function renderMenu(
+  user: UserData,
+  teamTags: TeamTag[] = [],
+  options: ConnectionMenuOptions = HOME_MENU,
+  refused?: Reply,
+) {
+  const result = {} as { current: ReturnType<typeof useConnectionMenu> };
+  function Menu() {
+    result.current = useConnectionMenu(teamTags, options);
+    return null;
+  }
+  const answer = refused ?? { body: { success: true } };
+  view = renderWidget(<Menu />, {
+    member: user,
+    analytics: { track } as unknown as AnalyticsClient,
+    replies: [
+      [cloudFunction('reassignLead'), answer],
+      [endpointAction('SendNotification'), answer],
+    ],
+    wrap: (tree) => (
+      <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, removeConnection, favorite }}>
+        <DeeplinkContext.Provider value={{ openInAppBrowser }}>{tree}</DeeplinkContext.Provider>
+      </ConnectionsContext.Provider>
+    ),
+  });
+  return { result };
 }
 
 const alerts = () => alertMock().shownAlerts;
 const choose = (index: number) => act(() => alertMock().chooseActionSheetOption(index));
-const tapRecords = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('analytics/tap'));
+const tapRecords = () => view.requests().filter(([, path]) => path === 'analytics/tap');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockClear();
   alertMock().dialogs.reset();
   shareMock().share.reset();
   documentDb.reset();
@@ -266,16 +275,16 @@ describe('reassignment', () => {
     expect(result.current.teammateSheet.open).toBe(true);
     await act(() => result.current.teammateSheet.reassign(mate));
 
-    const [url, init] = fetchMock.mock.calls[0];
+    const [[, url, body], [, noticeAddress]] = view.requests();
     expect(url).toMatch(/\/reassignLead$/);
-    expect(JSON.parse(String(init?.body))).toEqual({
+    expect(body).toEqual({
       data: record,
       oldId: '42',
       newId: '77',
       assignedFromName: 'Dana Demo',
       assignedToName: '',
     });
-    const notice = new URL(String(fetchMock.mock.calls[1][0]));
+    const notice = new URL(noticeAddress);
     expect(Object.fromEntries(notice.searchParams)).toMatchObject({
       sAction: 'SendNotification',
       sId: '77',
@@ -290,8 +299,7 @@ describe('reassignment', () => {
   });
 
   test('a refused call alerts and closes the sheet, and tells nobody', async () => {
-    fetchMock.mockResolvedValueOnce({ ok: false, status: 403, json: async () => ({}) });
-    const { result } = renderMenu(member());
+    const { result } = renderMenu(member(), [], HOME_MENU, { status: 403 });
     act(() => result.current.openMenu({ id: 'l1', name: 'Lee' }));
     choose(7);
     await act(() => result.current.teammateSheet.reassign(mate));
@@ -299,7 +307,7 @@ describe('reassignment', () => {
       title: 'Something went wrong',
       message: 'Please try reassigning again!',
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(view.requests()).toHaveLength(1);
     expect(result.current.teammateSheet.open).toBe(false);
   });
 });
@@ -311,13 +319,17 @@ describe('follow-up reminders', () => {
     [2, false, 'Something went wrong, please try again'],
     [0, false, 'Something went wrong, please try again'],
   ])('entry %i answered ok %p alerts %p', async (entry, ok, title) => {
-    if (!ok) fetchMock.mockResolvedValueOnce({ ok: false, status: 500, json: async () => ({}) });
-    const { result } = renderMenu(member({ linkDataList: [{ id: 1, pid: 1, name: 'Dana Q Demo' }] }));
+    const { result } = renderMenu(
+      member({ linkDataList: [{ id: 1, pid: 1, name: 'Dana Q Demo' }] }),
+      [],
+      HOME_MENU,
+      ok ? undefined : { status: 500 },
+    );
     act(() => result.current.openMenu({ id: 'n1', number: '555 0101' }));
     choose(6);
     act(() => jest.advanceTimersByTime(300));
     await act(async () => alertMock().chooseActionSheetOption(entry));
-    const sent = new URL(String(fetchMock.mock.calls.at(-1)?.[0]));
+    const sent = new URL(String(view.requests().at(-1)?.[1]));
     expect(sent.searchParams.get('sMessage')).toBe(
       'Hey Dana, this is a reminder to follow up with 555 0101. Tap here to view',
     );

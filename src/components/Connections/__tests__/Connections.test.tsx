@@ -1,23 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { navigateByName } from '@/navigation/navigationRef';
-import { ColorModeProvider, Text } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
+import { Text } from '@/ui';
 
 import { Connections, ConnectionsProfile, earlyGroups, useEarlyConnections } from '..';
 import { EarlyConnectionsProvider } from '../state';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createMemberQueryClient } from '@/state/queryClient';
-
-// The card page's link tiles write through the member's query cache.
-const linkWrites = createMemberQueryClient();
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
-}));
 
 const records = [
   { id: '1', name: 'Ann', location: 'Oslo', url: 'ann' },
@@ -31,17 +23,15 @@ describe('early connections component set', () => {
   });
 
   test('a group opens its people, a person their profile, the back caret the groups again', () => {
-    render(
-      <QueryClientProvider client={linkWrites}>
-        <ColorModeProvider>
-          <ConnectionsContext.Provider
-            value={{ ...defaultConnectionsContext, connections: records, connectionsGroups: groups }}
-          >
-            <Connections />
-          </ConnectionsContext.Provider>
-        </ColorModeProvider>
-      </QueryClientProvider>,
-    );
+    renderWidget(<Connections />, {
+      wrap: (tree) => (
+        <ConnectionsContext.Provider
+          value={{ ...defaultConnectionsContext, connections: records, connectionsGroups: groups }}
+        >
+          {tree}
+        </ConnectionsContext.Provider>
+      ),
+    });
     expect(screen.getByText('Connections')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Friends' }));
     expect(screen.getByText('Rome')).toBeTruthy();
@@ -69,15 +59,11 @@ describe('early connections component set', () => {
       );
     }
     jest.useFakeTimers();
-    render(
-      <QueryClientProvider client={linkWrites}>
-        <ColorModeProvider>
-          <EarlyConnectionsProvider groups={[]}>
-            <OpenPerson />
-            <ConnectionsProfile />
-          </EarlyConnectionsProvider>
-        </ColorModeProvider>
-      </QueryClientProvider>,
+    renderWidget(
+      <EarlyConnectionsProvider groups={[]}>
+        <OpenPerson />
+        <ConnectionsProfile />
+      </EarlyConnectionsProvider>,
     );
     expect(screen.queryByText('Jordan Rivers')).toBeNull();
     fireEvent.press(screen.getByText('open'));
@@ -98,13 +84,7 @@ describe('early connections component set', () => {
 
   test('the plus opens the actions, whose second level opens the user search; closing it closes all', () => {
     jest.useFakeTimers();
-    render(
-      <QueryClientProvider client={linkWrites}>
-        <ColorModeProvider>
-          <Connections />
-        </ColorModeProvider>
-      </QueryClientProvider>,
-    );
+    renderWidget(<Connections />);
     expect(screen.queryByText('Create New Connection')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'New' }));
     expect(screen.getByText('Scan Business Card')).toBeTruthy();

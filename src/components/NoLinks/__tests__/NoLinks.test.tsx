@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { NoLinks } from '..';
 import { panelOpacity, panelStartColour } from '../panel';
@@ -37,13 +36,7 @@ describe('empty-links panel colour', () => {
 
 describe('NoLinks', () => {
   const draw = (props: Parameters<typeof NoLinks>[0], mode: 'light' | 'dark' = 'light') =>
-    render(
-      <ColorModeProvider initialMode={mode}>
-        <UserProfileContext.Provider value={defaultUserProfileContext}>
-          <NoLinks {...props} />
-        </UserProfileContext.Provider>
-      </ColorModeProvider>,
-    );
+    renderWidget(<NoLinks {...props} />, { colorMode: mode });
 
   it('starts a card page of a white monochrome card from "#fff" at full opacity', () => {
     draw({ text: 'You have not added any links yet', publicShowing: true, theme: 'fff', mono: true });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
-import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { LinkData, Restrictions, UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { ProfileThemePicker } from '..';
 
@@ -22,7 +21,7 @@ function renderPicker(card: LinkData, options: { restricted?: boolean; template?
     activeProfile: '1',
     restrictions: options.restricted ? ({ theme: true } as Restrictions) : undefined,
   };
-  function Harness() {
+  function EditedCard() {
     const [profile, setProfile] = useState(card);
     copy = profile;
     return (
@@ -34,13 +33,7 @@ function renderPicker(card: LinkData, options: { restricted?: boolean; template?
       />
     );
   }
-  render(
-    <ColorModeProvider>
-      <ProfileStandIn values={{ userProfile: record, setDraftUserProfile: draft }}>
-        <Harness />
-      </ProfileStandIn>
-    </ColorModeProvider>,
-  );
+  renderWidget(<EditedCard />, { member: record, profile: { setDraftUserProfile: draft } });
 }
 
 const selected = (name: string) =>

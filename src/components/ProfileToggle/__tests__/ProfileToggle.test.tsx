@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeTransitionContext } from '@/contexts/ModeTransitionContext';
-import { ProfileStandIn } from '@/test/ProfileStandIn';
 import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { ProfileToggle } from '..';
 
@@ -15,21 +14,15 @@ function draw(draft: UserData, user: UserData = {}) {
     order.push('transition');
   });
   setDraftUserProfile.mockImplementation(() => order.push('draft'));
-  render(
-    <ColorModeProvider>
+  renderWidget(<ProfileToggle />, {
+    member: user,
+    profile: { draftUserProfile: draft, setDraftUserProfile },
+    wrap: (tree) => (
       <ModeTransitionContext.Provider value={{ triggerModeTransition }}>
-        <ProfileStandIn
-          values={{
-            userProfile: user,
-            draftUserProfile: draft,
-            setDraftUserProfile,
-          }}
-        >
-          <ProfileToggle />
-        </ProfileStandIn>
+        {tree}
       </ModeTransitionContext.Provider>
-    </ColorModeProvider>,
-  );
+    ),
+  });
   return { setDraftUserProfile, order };
 }
 

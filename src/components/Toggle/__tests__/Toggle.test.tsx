@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderWidget } from '@/test/renderScreen';
 
 import { Toggle, type ToggleProps } from '..';
 import { toggleRefusal } from '../refusal';
@@ -20,18 +19,11 @@ const member = (activeProfile: string): UserData => ({
 });
 
 function draw(props: ToggleProps, user: UserData = member('1')) {
-  const tree = (p: ToggleProps, u: UserData) => (
-    <ColorModeProvider>
-      <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: u }}>
-        <Toggle {...p} />
-      </UserProfileContext.Provider>
-    </ColorModeProvider>
-  );
-  const view = render(tree(props, user));
+  const view = renderWidget(<Toggle {...props} />, { member: user });
   return {
     press: () => fireEvent.press(screen.getByRole('switch')),
     isOn: () => screen.getByRole('switch').props.accessibilityState.checked as boolean,
-    update: (p: ToggleProps, u: UserData = user) => view.rerender(tree(p, u)),
+    update: (p: ToggleProps, u: UserData = user) => view.rerender(<Toggle {...p} />, { member: u }),
   };
 }
 

@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { ConnectionsContext, defaultConnectionsContext } from '@/contexts/ConnectionsContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock, deviceInfoMock, hapticsMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import {
+  cloudFunction,
+  type HeldReply,
+  type RenderedWidget,
+  type Reply,
+  renderWidget,
+  type WidgetOptions,
+} from '@/test/renderScreen';
 
 import { UserProfile, type UserProfileProps } from '..';
 
@@ -43,58 +49,52 @@ const OWNER: UserProfileProps = {
   linkDataList: [{ pid: 3, data: [] }],
 };
 
-type Answer = { status?: number; body?: unknown } | 'never' | 'fail';
-let answers: Record<string, Answer[]>;
-let fetchMock: jest.SpyInstance;
+let replies: NonNullable<WidgetOptions['replies']>;
+let view: RenderedWidget;
+/** Answers the connection check, in order; the last stays for any further. */
+const answerCheck = (...answers: (Reply | HeldReply)[]) =>
+  replies.push([cloudFunction('connected'), ...answers]);
+const neverAnswered: HeldReply = () => new Promise<Reply>(() => {});
 const requests = (part: string) =>
-  fetchMock.mock.calls
-    .filter(([url]) => String(url).includes(part))
-    .map(([url, init]) => ({ url: String(url), init }));
+  view
+    .requests()
+    .map(([, url, body], at) => ({ url, body, token: view.tokens()[at] }))
+    .filter((call) => call.url.includes(part));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = {};
-  fetchMock = jest.spyOn(global, 'fetch').mockImplementation((input: RequestInfo | URL) => {
-    const url = String(input);
-    const key = Object.keys(answers).find((part) => url.includes(part));
-    const answer = key ? (answers[key].shift() ?? { body: {} }) : { body: {} };
-    if (answer === 'never') return new Promise<Response>(() => {});
-    if (answer === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200 }));
-  });
+  replies = [];
   mockNavigation.navigate.mockClear();
   mockNavigation.replace.mockClear();
   mockTrack.mockClear();
 });
 afterEach(() => {
-  fetchMock.mockRestore();
   jest.useRealTimers();
 });
 
-const connectedAnswer = (success: string): Answer => ({ body: { data: { success } } });
+const connectedAnswer = (success: string): Reply => ({ body: { data: { success } } });
 
 function draw(props: UserProfileProps, me: UserData | null = ME, connect = jest.fn(async () => true)) {
   const openInAppBrowser = jest.fn(async () => {});
-  const tree = (p: UserProfileProps) => (
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: me }}>
-          <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, connectAppToApp: connect }}>
-            <DeeplinkContext.Provider value={{ openInAppBrowser }}>
-              <UserProfile {...p} />
-            </DeeplinkContext.Provider>
-          </ConnectionsContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>
-  );
-  const view = render(tree(props));
-  return { openInAppBrowser, connect, rerender: (p: UserProfileProps) => view.rerender(tree(p)) };
+  view = renderWidget(<UserProfile {...props} />, {
+    member: me,
+    replies,
+    wrap: (tree) => (
+      <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, connectAppToApp: connect }}>
+        <DeeplinkContext.Provider value={{ openInAppBrowser }}>{tree}</DeeplinkContext.Provider>
+      </ConnectionsContext.Provider>
+    ),
+  });
+  return {
+    openInAppBrowser,
+    connect,
+    rerender: (p: UserProfileProps) => view.rerender(<UserProfile {...p} />),
+  };
 }
 
 const settle = () => act(async () => {});
 const mainButton = () => screen.getAllByRole('button')[0];
-const tapBodies = () => requests('analytics/tap').map((call) => JSON.parse(String(call.init?.body)));
+const tapBodies = () => requests('analytics/tap').map((call) => call.body);
 
 describe('the main button', () => {
   it('sends a signed-out viewer to the welcome screen with "Please Log In"', async () => {
@@ -128,8 +128,8 @@ describe('the main button', () => {
     const saved = config.saveContactTeamId;
     config.saveContactTeamId = '5';
     try {
+      answerCheck(connectedAnswer('true'));
       const { openInAppBrowser } = draw(OWNER, { ...ME, team: '5' });
-      answers['/connected'] = [connectedAnswer('true')];
       await settle();
       expect(screen.getByText('Save Contact')).toBeTruthy();
       fireEvent.press(screen.getByText('Save Contact'));
@@ -153,7 +153,7 @@ describe('the main button', () => {
   });
 
   it('does not send the event when the tap record cannot be sent', async () => {
-    answers['analytics/tap'] = ['fail'];
+    replies.push([routes.linkTap, { fail: true }]);
     draw(OWNER);
     await settle();
     fireEvent.press(screen.getByText('Connect With Me'));
@@ -184,22 +184,22 @@ describe('the contact-card button', () => {
 
 describe('the connection check', () => {
   it('asks with both ids as texts and the ID token, then marks the owner’s record as read', async () => {
-    answers['/connected'] = [connectedAnswer('true')];
+    answerCheck(connectedAnswer('true'));
     documentDb().seed({ 'people/7/connections/42': { name: 'Ann' } });
     draw(OWNER);
     await settle();
     const [check] = requests('/connected');
-    expect(JSON.parse(String(check.init?.body))).toEqual({ tavvee: '42', tavver: '7' });
-    expect((check.init?.headers as Record<string, string>).Authorization).toBe('id-token');
+    expect(check.body).toEqual({ tavvee: '42', tavver: '7' });
+    expect(check.token).toBe('id-token');
     expect(screen.getByText('Send Message')).toBeTruthy();
     expect(documentDb().documents.get('people/7/connections/42')).toMatchObject({ connectedWith: true });
   });
 
-  it.each<[string, Answer]>([
-    ['a failure', 'fail'],
+  it.each<[string, Reply]>([
+    ['a failure', { fail: true }],
     ['a refusal', { status: 403, body: { message: 'Forbidden' } }],
   ])('offers to connect after %s', async (_what, answer) => {
-    answers['/connected'] = [answer];
+    answerCheck(answer);
     draw(OWNER);
     await settle();
     expect(screen.getByText('Connect With Me')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('the connection check', () => {
   });
 
   it('stops waiting after 15 s without an answer', async () => {
-    answers['/connected'] = ['never'];
+    answerCheck(neverAnswered);
     draw(OWNER);
     await settle();
     expect(mainButton().props.accessibilityState.busy).toBe(true);
@@ -217,25 +217,22 @@ describe('the connection check', () => {
   });
 
   it('drops a late answer for an earlier owner', async () => {
-    let answerFirst: (response: Response) => void = () => {};
-    answers['/connected'] = [];
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise<Response>((resolve) => {
-          answerFirst = resolve;
-        }),
-    );
+    let answerFirst: (reply: Reply) => void = () => {};
+    const heldFirst: HeldReply = () =>
+      new Promise<Reply>((resolve) => {
+        answerFirst = resolve;
+      });
+    answerCheck(heldFirst, connectedAnswer('false'));
     const { rerender } = draw(OWNER);
     await settle();
-    answers['/connected'] = [connectedAnswer('false')];
     rerender({ ...OWNER, id: '43' });
     await settle();
-    await act(async () => answerFirst(new Response(JSON.stringify({ data: { success: 'true' } }))));
+    await act(async () => answerFirst(connectedAnswer('true')));
     expect(screen.getByText('Connect With Me')).toBeTruthy();
   });
 
   it('connects at once with autoConnect, then shows success for 2000 ms before message mode', async () => {
-    answers['/connected'] = [connectedAnswer('true')];
+    answerCheck(connectedAnswer('true'));
     const { connect } = draw({ ...OWNER, autoConnect: true });
     await settle();
     expect(connect).toHaveBeenCalledWith(
@@ -264,7 +261,7 @@ describe('the connect sheet', () => {
     ['Android', 'android', undefined, 0],
   ] as const)('on %s, in message mode', async (_name, platform, silent, notifications) => {
     deviceInfoMock().deviceInfo.set({ platform });
-    answers['/connected'] = [connectedAnswer('true')];
+    answerCheck(connectedAnswer('true'));
     const connect = jest.fn(async () => false);
     draw({ ...OWNER, shouldHideBottomSheet: false }, ME, connect);
     await settle();

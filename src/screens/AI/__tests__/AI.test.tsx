@@ -1,62 +1,42 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { UserData } from '@/model/member';
 import { alertMock, clipboardMock, keyValueStoreMock, linkingMock, nativeMenus } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { cloudFunction, endpointAction, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AI } from '..';
 
 const MEMBER: UserData = { id: 5, activeProfile: '1', linkDataList: [{ pid: 1, name: 'Dana Demo' }] };
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
 
 type Pending = { body: Record<string, unknown>; answer: (content: string | null, status?: number) => void };
 let pending: Pending[] = [];
 let numberAnswer = '';
-const fetchMock = jest.fn((url: string, init?: RequestInit) => {
-  if (url.includes('sAction=GetNumber')) {
-    return Promise.resolve({ ok: true, status: 200, json: async () => ({ data: numberAnswer }) });
-  }
-  return new Promise((resolve) => {
+
+// Each message request waits until the test answers it, so answers can come in any order.
+const heldMessage = (body: unknown) =>
+  new Promise<Reply>((resolve) => {
     pending.push({
-      body: JSON.parse(String(init?.body)) as Record<string, unknown>,
+      body: body as Record<string, unknown>,
       answer: (content, status = 200) =>
-        resolve({
-          ok: status < 400,
-          status,
-          json: async () => (content === null ? {} : { resp: { content } }),
-        }),
+        resolve({ status, body: content === null ? {} : { resp: { content } } }),
     });
   });
-});
 
 async function open(lead: ConnectionRecord) {
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={notBuiltYet('home')} />
-                <Stack.Screen name="ai" component={AI} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProfileContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
-  const go = navigationRef.navigate as (name: string, params?: object) => void;
-  act(() => go('ai', { leadInfo: lead }));
+  renderScreen(AI, {
+    route: 'ai',
+    params: { leadInfo: lead },
+    otherRoutes: ['home'],
+    member: MEMBER,
+    analytics: { track } as unknown as AnalyticsClient,
+    replies: [
+      [cloudFunction('followUpGpt'), heldMessage],
+      [endpointAction('GetNumber'), () => ({ body: { data: numberAnswer } })],
+    ],
+  });
   await act(async () => {});
 }
 
@@ -68,9 +48,7 @@ const choose = (menu: string, id: string) => act(() => nativeMenus().choose(menu
 beforeEach(() => {
   pending = [];
   numberAnswer = '';
-  fetchMock.mockClear();
   track.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
   alertMock().dialogs.reset();
   keyValueStoreMock().keyValueStore.reset();
   linkingMock().openedUrls.length = 0;

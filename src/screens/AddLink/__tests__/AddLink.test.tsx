@@ -1,13 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { ProfileStandIn } from '@/test/ProfileStandIn';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import {
   alertMock,
@@ -16,8 +11,7 @@ import {
   linkingMock,
   storagePermissionMock,
 } from '@/test/platformMocks';
-import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
-import { ColorModeProvider } from '@/ui';
+import { endpointAction, type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AddLink } from '..';
 import { priceLeft, priceShown, priceTyped } from '@/components/LinkScreen/addLink';
@@ -42,54 +36,45 @@ const MEMBER: UserData = {
   ],
 };
 
-type Reply = { status?: number; body?: unknown } | 'offline';
-let replies: Record<string, Reply> = {};
-const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
-  const key = Object.keys(replies).find((part) => url.includes(part));
-  const reply = key ? replies[key] : { body: { message: 'Success' } };
-  if (reply === 'offline') throw new TypeError('Failed to fetch');
-  const status = reply.status ?? 200;
-  return { ok: status < 400, status, json: async () => reply.body, text: async () => '' };
-});
+const SUCCESS: Reply = { body: { message: 'Success' } };
+const OFFLINE: Reply = { fail: true };
 
+let view: RenderedScreen;
 const sent = (part: string) =>
-  fetchMock.mock.calls.filter(([url]) => url.includes(part)).map(([url, init]) => ({ url, init }));
-const bodyOf = (part: string) => JSON.parse(String(sent(part)[0]?.init?.body)) as Record<string, unknown>;
+  view
+    .requests()
+    .map(([, url, body], at) => ({ url, body, token: view.tokens()[at] }))
+    .filter((call) => call.url.includes(part));
+const bodyOf = (part: string) => sent(part)[0]?.body as Record<string, unknown>;
 
-let cache: QueryClient;
 const saveUserProfile = jest.fn(async () => true);
 const openInAppBrowser = jest.fn(async () => {});
 const track = jest.fn();
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 
-function open(params: Record<string, unknown>, user: UserData = MEMBER) {
-  cache = cacheWithRecord(user);
-  render(
-    <QueryClientProvider client={cache}>
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <DeeplinkContext.Provider value={{ openInAppBrowser }}>
-            <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-              <ProfileStandIn values={{ userProfile: user, saveUserProfile }}>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="store" component={notBuiltYet('store')} />
-                    <Stack.Screen name="add-link" component={AddLink} />
-                    <Stack.Screen name="edit-link" component={notBuiltYet('edit')} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ProfileStandIn>
-            </MixPanelContext.Provider>
-          </DeeplinkContext.Provider>
-        </AuthContext.Provider>
-      </ColorModeProvider>
-    </QueryClientProvider>,
-  );
-  act(() => navigationRef.navigate(...(['add-link', params] as never as [never])));
+/** `replies` answer in place of the server's "Success" for the link and contact-card writes. */
+function open(
+  params: Record<string, unknown>,
+  user: UserData = MEMBER,
+  replies: { link?: Reply; contactCard?: Reply; onboarding?: Reply[] } = {},
+) {
+  view = renderScreen(AddLink, {
+    route: 'add-link',
+    params,
+    otherRoutes: ['store', 'edit-link'],
+    member: user,
+    profile: { saveUserProfile },
+    analytics: { track } as unknown as AnalyticsClient,
+    replies: [
+      [routes.linkCreate, replies.link ?? SUCCESS],
+      [routes.contactCardLinks, replies.contactCard ?? SUCCESS],
+      [endpointAction('SendNotification'), SUCCESS],
+      [endpointAction('CreateAccount'), ...(replies.onboarding ?? [SUCCESS])],
+    ],
+    wrap: (tree) => <DeeplinkContext.Provider value={{ openInAppBrowser }}>{tree}</DeeplinkContext.Provider>,
+  });
 }
 
-const shown = () => navigationRef.getCurrentRoute()?.name;
+const shown = () => view.current()?.name;
 const settle = () => act(async () => {});
 const save = async (label = 'Save Link') => {
   fireEvent.press(screen.getByText(label));
@@ -97,8 +82,6 @@ const save = async (label = 'Save Link') => {
 };
 
 beforeEach(() => {
-  replies = {};
-  global.fetch = fetchMock as unknown as typeof fetch;
   jest.clearAllMocks();
 });
 
@@ -107,9 +90,9 @@ describe('a link of the default form', () => {
     open({ type: 'instagram', pid: 2 });
     fireEvent.changeText(screen.getByTestId('link-value'), '  @dana.new ');
     await save();
-    expect(sent('/linksdata/link')[0].url).toMatch(/\/linksdata\/link\?pid=2$/);
-    expect(sent('/linksdata/link')[0].init?.headers).toMatchObject({ Authorization: 'id-token' });
-    expect(bodyOf('/linksdata/link')).toEqual({
+    expect(sent('linksdata/link')[0].url).toBe('linksdata/link?pid=2');
+    expect(sent('linksdata/link')[0].token).toBe('id-token');
+    expect(bodyOf('linksdata/link')).toEqual({
       id: 3,
       value: 'dana.new',
       title: 'Instagram',
@@ -123,7 +106,7 @@ describe('a link of the default form', () => {
       'Instagram added ✔️',
       'true',
     ]);
-    expect(recordReloaded(cache)).toBe(true);
+    expect(view.recordReloaded()).toBe(true);
     expect(shown()).toBe('store');
     expect(track).toHaveBeenCalledWith('save link tap - create link');
   });
@@ -132,8 +115,8 @@ describe('a link of the default form', () => {
     open({ type: 'safari' });
     fireEvent.changeText(screen.getByTestId('link-value'), 'See it at dana.test ');
     await save();
-    expect(sent('/linksdata/link')[0].url).toMatch(/\?pid=1$/);
-    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 24, value: 'https://dana.test', title: 'Website' });
+    expect(sent('linksdata/link')[0].url).toMatch(/\?pid=1$/);
+    expect(bodyOf('linksdata/link')).toMatchObject({ id: 24, value: 'https://dana.test', title: 'Website' });
   });
 
   it.each([
@@ -146,16 +129,15 @@ describe('a link of the default form', () => {
     fireEvent.changeText(screen.getByTestId('link-value'), typed);
     await save();
     expect(alertMock().lastAlert()?.title).toBe(title);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
   });
 
   it.each([
     ['an error status', { status: 500, body: { message: 'Success' } }],
     ['another message', { body: { message: 'RESTRICTED' } }],
-    ['no answer', 'offline'],
+    ['no answer', OFFLINE],
   ] as const)('after %s alerts, sends no notification and keeps what was typed', async (_case, reply) => {
-    replies = { '/linksdata/link': reply };
-    open({ type: 'instagram', pid: 2 });
+    open({ type: 'instagram', pid: 2 }, MEMBER, { link: reply });
     fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
     await save();
     expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
@@ -163,7 +145,7 @@ describe('a link of the default form', () => {
     expect(shown()).toBe('add-link');
     expect(screen.getByTestId('link-value').props.value).toBe('dana');
     await save();
-    expect(sent('/linksdata/link')).toHaveLength(2);
+    expect(sent('linksdata/link')).toHaveLength(2);
   });
 
   it('ignores repeated taps while a save runs', async () => {
@@ -172,7 +154,7 @@ describe('a link of the default form', () => {
     fireEvent.press(screen.getByText('Save Link'));
     fireEvent.press(screen.getByLabelText('Quick save'));
     await settle();
-    expect(sent('/linksdata/link')).toHaveLength(1);
+    expect(sent('linksdata/link')).toHaveLength(1);
   });
 
   it('goes back for a type the catalogue does not know', async () => {
@@ -187,11 +169,11 @@ describe('the contact card', () => {
     open({ type: 'contacts', pid: 2 });
     expect(screen.queryByTestId('contact-row-h-cc')).toBeNull();
     await save('Save Contact Card');
-    expect(bodyOf('/linksdata/vcard')).toEqual({
+    expect(bodyOf('linksdata/vcard')).toEqual({
       activeProfile: 2,
       vcard: { 'h-ig': '0', 'h-web': '1', 'h-old': '1', 'h-cc': '0' },
     });
-    expect(bodyOf('/linksdata/link')).toEqual({
+    expect(bodyOf('linksdata/link')).toEqual({
       id: 22,
       value: 'contact card',
       title: 'Contact Card',
@@ -204,10 +186,11 @@ describe('the contact card', () => {
   });
 
   it('stops when the flags are refused, and says so', async () => {
-    replies = { '/linksdata/vcard': { status: 403, body: { message: 'Forbidden' } } };
-    open({ type: 'contacts', pid: 2 });
+    open({ type: 'contacts', pid: 2 }, MEMBER, {
+      contactCard: { status: 403, body: { message: 'Forbidden' } },
+    });
     await save('Save Contact Card');
-    expect(sent('/linksdata/link')).toEqual([]);
+    expect(sent('linksdata/link')).toEqual([]);
     expect(shown()).toBe('add-link');
     expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
   });
@@ -215,7 +198,7 @@ describe('the contact card', () => {
   it('sends nothing for a card without links, and says so', async () => {
     open({ type: 'contacts', pid: 1 });
     await save('Save Contact Card');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
     expect(shown()).toBe('add-link');
     expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again');
   });
@@ -223,7 +206,7 @@ describe('the contact card', () => {
   it('opens edit-link with the row’s record and card number', () => {
     open({ type: 'contacts', pid: 2 });
     fireEvent.press(screen.getByTestId('contact-row-h-ig'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'edit-link',
       params: { link: { hash: 'h-ig' }, pid: 2 },
     });
@@ -238,7 +221,7 @@ describe('the payment link', () => {
       title: 'No Stripe Account',
       message: 'Please tap the "Connect with Stripe" button to setup your Stripe account!',
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
   });
 
   it('with an account, creates the named price; quick save opens the dashboard instead', async () => {
@@ -249,18 +232,18 @@ describe('the payment link', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Price ($)'), '25');
     fireEvent(screen.getByPlaceholderText('Price ($)'), 'blur');
     await save();
-    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 41, value: 'Coaching', title: '$25' });
+    expect(bodyOf('linksdata/link')).toMatchObject({ id: 41, value: 'Coaching', title: '$25' });
   });
 
   it('stores the account that onboarding answers, or says it failed', async () => {
-    replies = { '/contact': { body: [{ url: 'https://pay.test/onboard' }, 'acct_9'] } };
-    open({ type: 'tavopay' });
+    open({ type: 'tavopay' }, MEMBER, {
+      onboarding: [{ body: [{ url: 'https://pay.test/onboard' }, 'acct_9'] }, OFFLINE],
+    });
     fireEvent.press(screen.getByText('Connect with Stripe'));
     await settle();
     expect(openInAppBrowser).toHaveBeenCalledWith('https://pay.test/onboard');
     expect(saveUserProfile).toHaveBeenCalledWith({ stripeAccount: 'acct_9' });
 
-    replies = { '/contact': 'offline' };
     fireEvent.press(screen.getByText('Connect with Stripe'));
     await settle();
     expect(alertMock().lastAlert()).toMatchObject({
@@ -337,7 +320,7 @@ describe('the file link', () => {
     expect(storage().uploads).toHaveLength(1);
     fireEvent.changeText(screen.getByPlaceholderText('Link Title'), 'My CV');
     await save();
-    expect(bodyOf('/linksdata/link')).toMatchObject({
+    expect(bodyOf('linksdata/link')).toMatchObject({
       id: 37,
       value: storage().uploads[0].objectName,
       title: 'My CV',
@@ -377,7 +360,7 @@ describe('uploads', () => {
     expect(screen.getByLabelText('Custom icon')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('link-value'), 'dana');
     await save();
-    expect(bodyOf('/linksdata/link')).toMatchObject({ id: 3, value: 'dana', icon: name });
+    expect(bodyOf('linksdata/link')).toMatchObject({ id: 3, value: 'dana', icon: name });
   });
 
   it('offers the settings when photo access is refused; a cancel or a failed upload keeps the icon', async () => {

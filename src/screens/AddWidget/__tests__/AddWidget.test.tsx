@@ -1,37 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import { alertMock, linkingMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { AddWidget } from '..';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
-const Before = notBuiltYet('before');
-const Main = notBuiltYet('main');
+let view: RenderedScreen;
 
 async function openWidgetHelp() {
-  render(
-    <ColorModeProvider>
-      <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="before" component={Before} />
-            <Stack.Screen name="add-widget" component={AddWidget} />
-            <Stack.Screen name="main" component={Main} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MixPanelContext.Provider>
-    </ColorModeProvider>,
-  );
-  await screen.findByText('before is not built yet.');
-  act(() => navigationRef.navigate(...(['add-widget'] as never as [never])));
+  view = renderScreen(AddWidget, {
+    route: 'add-widget',
+    otherRoutes: ['before', 'main'],
+    analytics: { track } as unknown as AnalyticsClient,
+  });
   await screen.findByText('Add Homescreen QR Widget');
 }
 
@@ -53,13 +37,13 @@ describe('the widget-help screen', () => {
   it('continues to the tabs in its place, and its back arrow goes back', async () => {
     await openWidgetHelp();
     fireEvent.press(screen.getByText('←'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('before');
+    expect(view.current()?.name).toBe('before');
 
-    act(() => navigationRef.navigate(...(['add-widget'] as never as [never])));
+    act(() => view.navigation.navigate('add-widget'));
     fireEvent.press(await screen.findByText('Continue'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('main');
+    expect(view.current()?.name).toBe('main');
     expect(track).toHaveBeenCalledWith('continue tap on add widget page', undefined);
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('before');
+    act(() => view.navigation.goBack());
+    expect(view.current()?.name).toBe('before');
   });
 });

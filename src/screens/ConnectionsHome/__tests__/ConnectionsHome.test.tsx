@@ -1,31 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createMemberQueryClient } from '@/state/queryClient';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthStandIn } from '@/test/AuthStandIn';
-import type { ConnectionRecord } from '@/model/connection';
 import {
   ConnectionsContext,
   type ConnectionsListKind,
   defaultConnectionsContext,
 } from '@/contexts/ConnectionsContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
+import type { ConnectionRecord } from '@/model/connection';
 import type { Restrictions, UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { alertMock, deviceInfoMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { ConnectionsHome } from '..';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ isFocused: () => false, addListener: () => () => {} }),
-  useRoute: () => ({ params: undefined }),
-}));
 
 const RECORDS: ConnectionRecord[] = [
   { id: '1', name: 'Morgan Paper', company: 'acme paper' },
@@ -53,34 +43,13 @@ function Store({ children }: { children: ReactNode }) {
 }
 
 function drawHome(member: UserData = MEMBER, seen = true) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryClientProvider client={createMemberQueryClient()}>
-        <ColorModeProvider>
-          <AuthStandIn
-            values={{
-              hasSeenConnectionsRead: true,
-              hasSeenConnections: seen,
-              sawConnections,
-            }}
-          >
-            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-              <MixPanelContext.Provider value={{ mixPanel: client }}>
-                <Store>
-                  <ConnectionsHome />
-                </Store>
-              </MixPanelContext.Provider>
-            </UserProfileContext.Provider>
-          </AuthStandIn>
-        </ColorModeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(ConnectionsHome, {
+    route: 'home',
+    member,
+    analytics: client,
+    auth: { hasSeenConnectionsRead: true, hasSeenConnections: seen, sawConnections },
+    wrap: (tree) => <Store>{tree}</Store>,
+  });
 }
 
 const search = (text: string) =>

@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
 import { alertMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { CreateConnection } from '..';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
-let mockRouteParams: { profile?: ConnectionRecord; edit?: boolean } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
-  useRoute: () => ({ params: mockRouteParams }),
-  useFocusEffect: (effect: () => void) =>
-    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
-}));
 
 const MEMBER: UserData = {
   id: 42,
@@ -32,23 +22,12 @@ const MEMBER: UserData = {
 const track = jest.fn();
 
 async function openEditor(params?: { profile?: ConnectionRecord; edit?: boolean }) {
-  mockRouteParams = params;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ColorModeProvider>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <CreateConnection />
-          </MixPanelContext.Provider>
-        </UserProfileContext.Provider>
-      </ColorModeProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(CreateConnection, {
+    route: 'create-connection',
+    params,
+    member: MEMBER,
+    analytics: { track } as unknown as AnalyticsClient,
+  });
   await act(async () => {});
 }
 

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LinkData, LinkRecord } from '@/model/member';
+import type { LinkData, LinkRecord, UserData } from '@/model/member';
 import { alertMock } from '@/test/platformMocks';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
-import { fromAnotherPhone, renderSignedIn } from '@/test/signedIn';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
+import { fromAnotherPhone } from '@/test/signedIn';
 
 import { EditLink } from '..';
 
 jest.setTimeout(30_000);
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-
 const backend = withLocalBackend();
-beforeEach(() => mockNavigation.goBack.mockClear());
 quietConsole();
 
 let count = 0;
@@ -35,12 +27,26 @@ async function memberWithLink(typeId: number, value: string) {
     icon: '',
     desc: '',
   });
-  const linkOnCard = async (): Promise<LinkRecord | undefined> => {
-    const record = await fromAnotherPhone(backend.server.url, member.token, 'GET', 'profile');
-    const cards = (record.data as { linkDataList: LinkData[] }).linkDataList;
-    return cards.find((card) => Number(card.pid) === 1)?.data?.[0];
+  const record = async () =>
+    (await fromAnotherPhone(backend.server.url, member.token, 'GET', 'profile')).data as UserData & {
+      linkDataList: LinkData[];
+    };
+  const linkOnCard = async (): Promise<LinkRecord | undefined> =>
+    (await record()).linkDataList.find((card) => Number(card.pid) === 1)?.data?.[0];
+  // The editor opens on the stored link, as the card editor's row opens it, with the member signed in.
+  const openEditor = async (): Promise<RenderedScreen> => {
+    const view = renderScreen(EditLink, {
+      route: 'edit-link',
+      params: { link: await linkOnCard(), pid: 1 },
+      otherRoutes: ['editor'],
+      member: await record(),
+      auth: { token: member.token },
+      localBackend: true,
+    });
+    await act(async () => {});
+    return view;
   };
-  return { email, member, linkOnCard };
+  return { openEditor, linkOnCard };
 }
 
 const saveAs = async (placeholder: string, typed: string) => {
@@ -49,11 +55,10 @@ const saveAs = async (placeholder: string, typed: string) => {
 };
 
 it('a Website value typed as a sentence with a trailing blank keeps its address', async () => {
-  const { email, linkOnCard } = await memberWithLink(24, 'https://old.test');
-  mockParams = { link: await linkOnCard(), pid: 1 };
-  await renderSignedIn(<EditLink />, { email });
+  const { openEditor, linkOnCard } = await memberWithLink(24, 'https://old.test');
+  const view = await openEditor();
   await saveAs('Website link', 'Visit https://x.test ');
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+  await waitFor(() => expect(view.current()?.name).toBe('editor'));
   expect((await linkOnCard())?.value).toBe('https://x.test');
 });
 
@@ -62,12 +67,11 @@ it.each([
   ['a script address', 24, 'Website link', 'javascript:alert(1)', 'Invalid Link'],
   ['a data address', 23, 'Any app or website link', 'data:text/html,<b>x</b>', 'Invalid Link'],
 ])('refuses %s with its alert and keeps the stored value', async (_what, id, placeholder, typed, title) => {
-  const { email, linkOnCard } = await memberWithLink(id, 'kept.test');
+  const { openEditor, linkOnCard } = await memberWithLink(id, 'kept.test');
   const before = (await linkOnCard())?.value;
-  mockParams = { link: await linkOnCard(), pid: 1 };
-  await renderSignedIn(<EditLink />, { email });
+  const view = await openEditor();
   await saveAs(placeholder, typed);
   expect(alertMock().lastAlert()?.title).toBe(title);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(view.current()?.name).toBe('edit-link');
   expect((await linkOnCard())?.value).toBe(before);
 });

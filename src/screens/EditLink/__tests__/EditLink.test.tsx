@@ -1,18 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { DeeplinkContextProvider } from '@/contexts/DeeplinkContextProvider';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { alertMock, browserMock, fileStorageMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
-import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { EditLink } from '..';
 
@@ -37,29 +32,26 @@ const MEMBER: UserData = {
   ],
 };
 
-type Reply = { status?: number; body?: unknown } | 'offline';
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-  const reply = replies.shift() ?? { body: { message: 'Success' } };
-  if (reply === 'offline') throw new TypeError('Failed to fetch');
-  const status = reply.status ?? 200;
-  return { ok: status < 400, status, json: async () => reply.body, text: async () => '' };
-});
+const SUCCESS: Reply = { body: { message: 'Success' } };
+const OFFLINE: Reply = { fail: true };
+
+let view: RenderedScreen;
 const calls = () =>
-  fetchMock.mock.calls.map(([url, init]) => ({
-    url,
-    method: init?.method,
-    body: init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : undefined,
-  }));
+  view
+    .requests()
+    .map(([method, url, body]) => ({ url, method, body: body as Record<string, unknown> | undefined }));
 
-let cache: QueryClient;
 const track = jest.fn();
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 
-/** `router`: the app's own URL router and in-app browser in place of stand-ins. */
-function open(params: Record<string, unknown>, { router = false } = {}) {
-  const Deeplink = ({ children }: { children: React.ReactNode }) =>
+/**
+ * `router`: the app's own URL router and in-app browser in place of stand-ins. `first`: the answer to the
+ * screen's first write, whichever it is; the server says "Success" to the rest.
+ */
+function open(
+  params: Record<string, unknown>,
+  { router = false, first = SUCCESS }: { router?: boolean; first?: Reply } = {},
+) {
+  const Deeplink = ({ children }: { children: ReactNode }) =>
     router ? (
       <DeeplinkContextProvider>{children}</DeeplinkContextProvider>
     ) : (
@@ -67,28 +59,27 @@ function open(params: Record<string, unknown>, { router = false } = {}) {
         {children}
       </DeeplinkContext.Provider>
     );
-  cache = cacheWithRecord(MEMBER);
-  render(
-    <QueryClientProvider client={cache}>
-      <ColorModeProvider>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-          <Deeplink>
-            <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-              <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: MEMBER }}>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="editor" component={notBuiltYet('editor')} />
-                    <Stack.Screen name="edit-link" component={EditLink} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </UserProfileContext.Provider>
-            </MixPanelContext.Provider>
-          </Deeplink>
-        </AuthContext.Provider>
-      </ColorModeProvider>
-    </QueryClientProvider>,
-  );
-  act(() => navigationRef.navigate(...(['edit-link', params] as never as [never])));
+  let firstLeft = true;
+  // Whichever write comes first gets `first`.
+  const answer = () => {
+    const reply = firstLeft ? first : SUCCESS;
+    firstLeft = false;
+    return reply;
+  };
+  view = renderScreen(EditLink, {
+    route: 'edit-link',
+    params,
+    otherRoutes: ['editor'],
+    member: MEMBER,
+    analytics: { track } as unknown as AnalyticsClient,
+    // The link's own path would also match the contact-card path: the latter is named last, so it wins.
+    replies: [
+      [routes.linkUpdate, answer],
+      [routes.linkDelete, answer],
+      [routes.contactCardLinks, answer],
+    ],
+    wrap: (tree) => <Deeplink>{tree}</Deeplink>,
+  });
 }
 
 const site = {
@@ -100,14 +91,12 @@ const site = {
   vcard: 1,
   active: '1',
 };
-const route = () => navigationRef.getCurrentRoute()?.name;
+const route = () => view.current()?.name;
 
 beforeEach(() => {
   jest.clearAllMocks();
   alertMock().dialogs.reset();
-  replies = [];
   mockKeyboardUp = false;
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 describe('saving a link', () => {
@@ -128,25 +117,24 @@ describe('saving a link', () => {
       },
     });
     expect(calls()[0].url).toContain('linksdata/h-web?pid=2');
-    expect(recordReloaded(cache)).toBe(true);
+    expect(view.recordReloaded()).toBe(true);
     expect(track).toHaveBeenCalledWith('save link tap - edit link');
   });
 
   it.each<[string, Reply]>([
     ['refused', { status: 403, body: { message: 'Forbidden', code: 'FORBIDDEN' } }],
     ['server error', { status: 500, body: { message: 'Oops' } }],
-    ['no answer', 'offline'],
+    ['no answer', OFFLINE],
   ])('stays with an alert when %s', async (_case, reply) => {
-    replies = [reply];
-    open({ link: site, pid: 2 });
+    open({ link: site, pid: 2 }, { first: reply });
     fireEvent.press(await screen.findByText('Save Link'));
     await waitFor(() =>
       expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again'),
     );
     expect(route()).toBe('edit-link');
-    expect(recordReloaded(cache)).toBe(false);
+    expect(view.recordReloaded()).toBe(false);
     fireEvent.press(screen.getByText('Save Link'));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(view.requests()).toHaveLength(2));
   });
 
   it('quick-saves from the header while the keyboard is up', async () => {
@@ -191,13 +179,12 @@ describe('the contact card', () => {
   });
 
   it('sends no link update when the flags are refused', async () => {
-    replies = [{ status: 403, body: { message: 'Forbidden' } }];
-    open({ link: contact, pid: 2 });
+    open({ link: contact, pid: 2 }, { first: { status: 403, body: { message: 'Forbidden' } } });
     fireEvent.press(await screen.findByText('Save Contact Card'));
     await waitFor(() =>
       expect(alertMock().lastAlert()?.title).toBe('Something went wrong, please try again'),
     );
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(view.requests()).toHaveLength(1);
   });
 });
 
@@ -205,10 +192,9 @@ describe('deleting', () => {
   it.each<[string, Reply, string]>([
     ['"Success"', { body: { message: 'Success' } }, 'editor'],
     ['a refusal', { status: 403, body: { message: 'Rejected' } }, 'edit-link'],
-    ['no answer', 'offline', 'edit-link'],
+    ['no answer', OFFLINE, 'edit-link'],
   ])('after %s', async (_case, reply, where) => {
-    replies = [reply];
-    open({ link: site, pid: 2 });
+    open({ link: site, pid: 2 }, { first: reply });
     fireEvent.press(await screen.findByLabelText('Delete link'));
     expect(alertMock().lastAlert()?.message).toBe('Are you sure you want to delete Our site?');
     act(() => alertMock().pressAlertButton('Yes'));
