@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock } from '@/test/platformMocks';
-import { endpointAction, type RenderedWidget, renderWidget } from '@/test/renderScreen';
+import { actionEndpointRoute, type RenderedWidget, renderWidget } from '@/test/renderScreen';
 
 import { LeadCaptureForm } from '../LeadCaptureForm';
 import type { LeadAnswers } from '../leadForm';
@@ -46,7 +46,7 @@ function draw(submit: () => Promise<void>, profile = OWNER) {
     );
   }
   view = renderWidget(<Host />, {
-    replies: [[endpointAction('GetNumber'), { body: { data: '+1 555 0100' } }]],
+    replies: [[actionEndpointRoute('connect'), { body: { data: '+1 555 0100' } }]],
   });
   return { done, latest };
 }

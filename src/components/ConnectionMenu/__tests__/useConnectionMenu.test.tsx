@@ -11,7 +11,7 @@ import type { TeamTag } from '@/state/queries/team';
 import { alertMock, shareMock } from '@/test/platformMocks';
 import {
   cloudFunction,
-  endpointAction,
+  actionEndpointRoute,
   type RenderedScreen,
   type Reply,
   renderWidget,
@@ -55,7 +55,7 @@ function renderMenu(
     analytics: { track } as unknown as AnalyticsClient,
     replies: [
       [cloudFunction('reassignLead'), answer],
-      [endpointAction('SendNotification'), answer],
+      [actionEndpointRoute('connect'), answer],
     ],
     wrap: (tree) => (
       <ConnectionsContext.Provider value={{ ...defaultConnectionsContext, removeConnection, favorite }}>

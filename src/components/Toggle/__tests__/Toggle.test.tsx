@@ -23,7 +23,7 @@ function draw(props: ToggleProps, user: UserData = member('1')) {
   return {
     press: () => fireEvent.press(screen.getByRole('switch')),
     isOn: () => screen.getByRole('switch').props.accessibilityState.checked as boolean,
-    update: (p: ToggleProps, u: UserData = user) => view.rerender(<Toggle {...p} />, { member: u }),
+    update: (p: ToggleProps, u: UserData = user) => view.redraw(<Toggle {...p} />, { member: u }),
   };
 }
 

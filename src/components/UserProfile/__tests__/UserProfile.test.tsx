@@ -88,7 +88,7 @@ function draw(props: UserProfileProps, me: UserData | null = ME, connect = jest.
   return {
     openInAppBrowser,
     connect,
-    rerender: (p: UserProfileProps) => view.rerender(<UserProfile {...p} />),
+    rerender: (p: UserProfileProps) => view.redraw(<UserProfile {...p} />),
   };
 }
 

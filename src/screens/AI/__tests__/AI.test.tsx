@@ -4,7 +4,7 @@ import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { UserData } from '@/model/member';
 import { alertMock, clipboardMock, keyValueStoreMock, linkingMock, nativeMenus } from '@/test/platformMocks';
-import { cloudFunction, endpointAction, type Reply, renderScreen } from '@/test/renderScreen';
+import { cloudFunction, actionEndpointRoute, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AI } from '..';
 
@@ -34,7 +34,7 @@ async function open(lead: ConnectionRecord) {
     analytics: { track } as unknown as AnalyticsClient,
     replies: [
       [cloudFunction('followUpGpt'), heldMessage],
-      [endpointAction('GetNumber'), () => ({ body: { data: numberAnswer } })],
+      [actionEndpointRoute('connect'), () => ({ body: { data: numberAnswer } })],
     ],
   });
   await act(async () => {});

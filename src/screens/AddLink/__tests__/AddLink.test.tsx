@@ -11,7 +11,7 @@ import {
   linkingMock,
   storagePermissionMock,
 } from '@/test/platformMocks';
-import { endpointAction, type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
+import { actionEndpointRoute, type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AddLink } from '..';
 import { priceLeft, priceShown, priceTyped } from '@/components/LinkScreen/addLink';
@@ -67,8 +67,8 @@ function open(
     replies: [
       [routes.linkCreate, replies.link ?? SUCCESS],
       [routes.contactCardLinks, replies.contactCard ?? SUCCESS],
-      [endpointAction('SendNotification'), SUCCESS],
-      [endpointAction('CreateAccount'), ...(replies.onboarding ?? [SUCCESS])],
+      [actionEndpointRoute('connect'), SUCCESS],
+      [actionEndpointRoute('contact'), ...(replies.onboarding ?? [SUCCESS])],
     ],
     wrap: (tree) => <DeeplinkContext.Provider value={{ openInAppBrowser }}>{tree}</DeeplinkContext.Provider>,
   });
