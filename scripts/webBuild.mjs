@@ -1,9 +1,10 @@
 // The web export, with the one change the app needs in it. Expo's bundler puts the code that two or more
 // lazily loaded files share into one more file, loaded with the page; as screens land that file would
-// carry every library they share into the start. Here that file is split in two: the part the main tabs
-// need (they are what a signed-in start fetches) and the rest, which only other screens need. Neither is
-// loaded with the page: a manifest in it names both, and the files that need only the first, and the app
-// fetches them with the first lazily loaded file that needs them (src/platform/sharedChunk).
+// carry every library they share into the start. Here that file is split in parts: the part the main tabs
+// need (they are what a signed-in start fetches), the part the cards carousel adds (it follows their first
+// draw) and the rest, which only other screens need. None is loaded with the page: a manifest in it names
+// the parts and the parts each lazily loaded file needs, and the app fetches them with the first lazily
+// loaded file that needs them (src/platform/sharedChunk).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,8 +19,16 @@ const require = createRequire(import.meta.url);
 /** The id of the page's script element holding the shared code's manifest. */
 const SHARED_CODE_MANIFEST = 'shared-code';
 
-/** The lazily loaded file of the main tabs (src/navigation/MainStack.tsx): the shared code's first part is what it needs. */
-const MAIN_TABS_FILE = /^MainStack-[0-9a-f]+\.js$/;
+/**
+ * The lazily loaded files whose shared code gets a part of its own, in order, each part holding what its file
+ * needs and no earlier part holds: the main tabs (src/navigation/MainStack.tsx), then the cards carousel
+ * (src/components/ProfileLinks/CardsCarousel.tsx), so that the carousel does not wait for every other
+ * screen's libraries. The last part, the rest, holds what only other files need.
+ */
+const OWN_PARTS = [
+  { name: '__common', file: /^MainStack-[0-9a-f]+\.js$/ },
+  { name: '__common-carousel', file: /^CardsCarousel-[0-9a-f]+\.js$/ },
+];
 
 // The bundler's whole-graph pass: unused exports dropped, and (metro.config.js) each module evaluated on
 // the first use of its exports rather than at start. Default imports become inlinable only without live
@@ -50,8 +59,8 @@ export function exportWeb({ outDir = 'dist', env = {}, projectRoot = '.' } = {})
 }
 
 /**
- * Splits the shared code into the part the main tabs need and the rest, and names both in the page in
- * place of the script tag, with the lazily loaded files that need only the first part.
+ * Splits the shared code into its parts and names them in the page in place of the script tag, with the
+ * parts each lazily loaded file needs.
  */
 export function splitSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
@@ -82,9 +91,14 @@ export function splitSharedChunk(outDir) {
   const lazyFiles = readdirSync(folder).filter(
     (file) => file.endsWith('.js') && file !== basename(sharedPath) && !onPage.has(file),
   );
-  const mainTabs = lazyFiles.find((file) => MAIN_TABS_FILE.test(file));
-  if (!mainTabs) throw new Error(`No lazily loaded file of the main tabs in ${folder}: see MAIN_TABS_FILE`);
-  const first = sharedNeeds(mainTabs);
+  const partOfModule = new Map();
+  OWN_PARTS.forEach(({ file: pattern }, part) => {
+    const file = lazyFiles.find((name) => pattern.test(name));
+    if (!file) throw new Error(`No lazily loaded file ${pattern} in ${folder}: see OWN_PARTS`);
+    for (const id of sharedNeeds(file)) if (!partOfModule.has(id)) partOfModule.set(id, part);
+  });
+  const rest = OWN_PARTS.length;
+  const partOf = (id) => partOfModule.get(id) ?? rest;
 
   const write = (name, modules) => {
     const code = modules.map((module) => shared.code.slice(module.start, module.end)).join('\n');
@@ -93,15 +107,15 @@ export function splitSharedChunk(outDir) {
     return pathOf(file);
   };
   const manifest = {
-    first: write(
-      '__common',
-      shared.modules.filter((module) => first.has(module.id)),
+    parts: [...OWN_PARTS.map((part) => part.name), '__common-rest'].map((name, part) =>
+      write(
+        name,
+        shared.modules.filter((module) => partOf(module.id) === part),
+      ),
     ),
-    rest: write(
-      '__common-rest',
-      shared.modules.filter((module) => !first.has(module.id)),
+    needs: Object.fromEntries(
+      lazyFiles.map((file) => [pathOf(file), [...new Set([...sharedNeeds(file)].map(partOf))].sort()]),
     ),
-    firstOnly: lazyFiles.filter((file) => [...sharedNeeds(file)].every((id) => first.has(id))).map(pathOf),
   };
   rmSync(scripts);
   const tag = `<script type="application/json" id="${SHARED_CODE_MANIFEST}">${JSON.stringify(manifest)}</script>`;

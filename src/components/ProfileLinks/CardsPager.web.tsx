@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,6 +41,12 @@ export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...e
     );
   };
   useEffect(() => (Carousel ? undefined : afterFirstDraw(load)), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A moved element has no layout until the browser's next frame: laid out at once, anything that measures
+  // a slide in that frame (a press on it, a test) finds it where it stands.
+  useLayoutEffect(() => {
+    if (Carousel) hosts.current[0]?.getBoundingClientRect();
+  }, [Carousel]);
 
   const slot = (index: number) => <SlideSlot host={hostOf(index)} />;
   return (

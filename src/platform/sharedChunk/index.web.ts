@@ -1,16 +1,14 @@
 // The web build does not load the code its lazily loaded files share with the page (scripts/webBuild.mjs):
-// it is split in two, the part the main tabs need and the rest, named in a manifest in the page. A lazily
-// loaded file is fetched with the parts it needs, and runs after them; each part is fetched once, and
-// again after a failure.
+// it is split in parts (the main tabs' part, the cards carousel's, the rest), named in a manifest in the
+// page. A lazily loaded file is fetched with the parts it needs, and runs after them; each part is fetched
+// once, and again after a failure.
 const SHARED_CODE_MANIFEST = 'shared-code';
 
 interface SharedCodeManifest {
-  /** The shared code the main tabs need. */
-  first: string;
-  /** The rest of it, which only other screens need. */
-  rest: string;
-  /** The lazily loaded files that need only the first part; any other file needs both. */
-  firstOnly: string[];
+  /** The shared code's parts: the main tabs' first, then the cards carousel's, the rest last. */
+  parts: string[];
+  /** The parts, by their place in `parts`, that each lazily loaded file needs; a file not named needs them all. */
+  needs: Record<string, number[]>;
 }
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -64,19 +62,21 @@ export function fetchSharedCodeWithLazyFiles(): void {
       return loaded;
     };
   };
-  const loadFirst = loadPart(manifest.first);
-  const loadRest = loadPart(manifest.rest);
+  const parts = manifest.parts.map(loadPart);
+  const every = parts.map((_part, index) => index);
+  const loadParts = (indices: readonly number[]) =>
+    Promise.all(indices.map((index) => parts[index]?.())).then(() => undefined);
   loadAllShared = () =>
-    Promise.all([loadFirst(), loadRest()]).then(() => {
+    loadParts(every).then(() => {
       allSharedIn = true;
     });
-  const firstOnly = new Set(manifest.firstOnly);
 
   // A file and the shared code it needs download at once, but the file runs only after that code: a module
   // that the bundler finds defined always finds what it needs.
   metro[key] = (path: string) => {
     downloadAhead(path);
-    return (firstOnly.has(path) ? loadFirst() : loadAllShared()).then(() => run(path));
+    const needs = manifest.needs[path];
+    return (needs ? loadParts(needs) : loadAllShared()).then(() => run(path));
   };
 }
 
