@@ -1,18 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { config } from '@/api/config';
+import type { Route } from '@/api/routes';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { encodeBase64 } from '@/platform/fileStorage/content';
 import { imagePicker } from '@/platform/imagePicker/mock';
 import { openedUrls } from '@/platform/linking/mock';
 import { signUpMember, withLocalBackend } from '@/test/localBackend';
 import { alertMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { cloudFunction, type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { jpegOfSize } from '../../../../server/src/__tests__/jpegFixture';
 import { BrandedExpEdit } from '..';
@@ -20,31 +17,23 @@ import { BrandedExpEdit } from '..';
 jest.setTimeout(30_000);
 
 const backend = withLocalBackend();
-const realFetch = global.fetch;
+/** App Store Connect's creation of an experience, which the local back end stands in for. */
+const experienceCreation: Route<unknown, unknown, unknown> = {
+  method: 'POST',
+  base: 'api',
+  path: () => `${config.appStoreConnectBase}/v1/appClipAdvancedExperiences`,
+};
 /** Answers in place of the back end for the creation, when a test sets it. */
-let creationAnswer: (() => Response) | null = null;
+let creationAnswer: Reply | null = null;
 /** Answers in place of the back end for the App Store Connect token, when a test sets it. */
-let tokenAnswer: (() => Response) | null = null;
-const requested: string[] = [];
+let tokenAnswer: Reply | null = null;
+let view: RenderedScreen;
+const requested = () => view.requests().map(([, address]) => address);
 
-afterAll(() => {
-  global.fetch = realFetch;
-});
 beforeEach(() => {
   creationAnswer = null;
   tokenAnswer = null;
-  requested.length = 0;
   imagePicker.reset();
-  const host = new URL(backend.server.url).host;
-  // The back end's upload address is https; the test reaches the same server over plain http.
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    requested.push(url);
-    if (tokenAnswer && url.endsWith('/appleJWT')) return Promise.resolve(tokenAnswer());
-    if (creationAnswer && url.endsWith('/v1/appClipAdvancedExperiences'))
-      return Promise.resolve(creationAnswer());
-    return realFetch(url.replace(`https://${host}`, `http://${host}`), init);
-  }) as typeof fetch;
 });
 
 let count = 0;
@@ -57,39 +46,32 @@ async function freshMember(): Promise<{ user: UserData; token: string }> {
 
 const devicesOf = async (token: string) =>
   (
-    (await (
-      await realFetch(`${backend.server.url}/api/tavo`, { headers: { Authorization: token } })
-    ).json()) as {
+    (await (await fetch(`${backend.server.url}/api/tavo`, { headers: { Authorization: token } })).json()) as {
       data: Record<string, unknown>[];
     }
   ).data;
 
 const track = jest.fn();
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const Home = notBuiltYet('home');
 
 function open(member: { user: UserData; token: string }, params?: object) {
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: member.token }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member.user }}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={Home} />
-                <Stack.Screen name="edit-branded-experience" component={BrandedExpEdit} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProfileContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
-  act(() => navigationRef.navigate(...(['edit-branded-experience', params] as never as [never])));
+  view = renderScreen(BrandedExpEdit, {
+    route: 'edit-branded-experience',
+    params,
+    otherRoutes: ['home'],
+    member: member.user,
+    auth: { token: member.token },
+    analytics: { track } as unknown as AnalyticsClient,
+    localBackend: true,
+    replies: [
+      ...(tokenAnswer
+        ? [[cloudFunction('appleJWT'), tokenAnswer] as [typeof experienceCreation, Reply]]
+        : []),
+      ...(creationAnswer ? [[experienceCreation, creationAnswer] as [typeof experienceCreation, Reply]] : []),
+    ],
+  });
 }
 
-const shown = () => navigationRef.getCurrentRoute()?.name;
+const shown = () => view.current()?.name;
 const lastAlert = () => alertMock().lastAlert();
 const pressInAlert = (text: string) =>
   act(() =>
@@ -160,21 +142,21 @@ describe('Save', () => {
   it.each([
     [
       'an error answer',
-      () => Response.json({ errors: [{ detail: 'The App Clip App Clip is busy' }] }, { status: 409 }),
+      { status: 409, body: { errors: [{ detail: 'The App Clip App Clip is busy' }] } },
       'There was an Error',
       'The Branded Experience App Clip is busy',
     ],
     [
       'an answer that was not received',
-      () => Response.json({ data: { attributes: { status: 'PROCESSING' } }, errors: [{ detail: 'Later' }] }),
+      { body: { data: { attributes: { status: 'PROCESSING' } }, errors: [{ detail: 'Later' }] } },
       'Oh no. There was an error',
       'Later',
     ],
   ])('tells the member of %s and stays', async (_what, answer, title, message) => {
     const member = await freshMember();
+    creationAnswer = answer;
     open(member, { link: LINK });
     await pickPicture();
-    creationAnswer = answer;
     await save();
     await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));
     expect(shown()).toBe('edit-branded-experience');
@@ -184,12 +166,12 @@ describe('Save', () => {
 
   it('a picture whose App Store Connect step failed is taken back, and Save sends no creation', async () => {
     const member = await freshMember();
+    tokenAnswer = { status: 403, body: { error: 'refused' } };
     open(member, { link: LINK });
-    tokenAnswer = () => Response.json({ error: 'refused' }, { status: 403 });
     await pickPicture();
     await save();
     expect(lastAlert()?.title).toBe('Finish Editing?');
-    expect(requested.filter((url) => url.includes('/v1/appClipAdvancedExperiences'))).toEqual([]);
+    expect(requested().filter((url) => url.includes('/v1/appClipAdvancedExperiences'))).toEqual([]);
   });
 
   it('runs one picture at a time: a second press during the upload is ignored', async () => {
@@ -202,7 +184,9 @@ describe('Save', () => {
     });
     await waitFor(() => expect(screen.getByText('Save')).toBeEnabled());
     await waitFor(() =>
-      expect(requested.filter((url) => url.endsWith('/v1/appClipAdvancedExperienceImages'))).toHaveLength(1),
+      expect(requested().filter((url) => url.endsWith('/v1/appClipAdvancedExperienceImages'))).toHaveLength(
+        1,
+      ),
     );
     expect(imagePicker.requests).toHaveLength(1);
   });
