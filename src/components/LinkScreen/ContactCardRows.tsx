@@ -10,7 +10,7 @@ import { Icons } from '@/components/Icons';
 import { LinkIcon } from '@/components/LinkIcon';
 import { Toggle } from '@/components/Toggle';
 
-import { includedInContactCard, rowBadge } from './addLink';
+import { includedInContactCard, rowBadge } from './linkForm';
 
 const BADGE_COLOURS = { Payment: '#16a34a', Widget: '#2f6bff', Highlighted: '#f59e0b' } as const;
 

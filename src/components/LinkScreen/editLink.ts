@@ -4,7 +4,7 @@ import type { LinkRecord } from '@/model/member';
 import { type LinkType, mapIdToLink, typeIdText } from '@/utils/linkCatalogue';
 import { linkHow, linkValueHosts, normalizeLinkValue, valueFieldLabel } from '@/utils/linkValue';
 
-import { hasPaymentAccount } from './addLink';
+import { hasPaymentAccount } from './linkForm';
 
 /** The catalogue entry of a held link; a type the catalogue lacks still gets a screen of its own. */
 export function editedType(link: LinkRecord): LinkType {

@@ -1,7 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { sendQueryAction } from '@/api/actionFrame';
 import { useConst } from '@/api/useConst';
@@ -18,13 +17,17 @@ import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { saveContactCardLinks, useCreateLink } from '@/state/queries/links';
 import { useApi } from '@/api/useApi';
-import { palette, Text, TextInput, useModeValue } from '@/ui';
+import { palette, TextInput, useModeValue } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { valueField } from '@/utils/linkValue';
 import { isAndroid } from '@/utils/platform';
 
 import { Button } from '@/components/Button';
-import { LinkFileSheet, LinkPreviewCard, LinkScreenFooter, LinkScreenHeader } from '@/components/LinkScreen';
+import { LinkPreviewCard } from '@/components/LinkScreen';
+import { ChooseFileButton } from '@/components/LinkScreen/ChooseFileButton';
+import { ContactCardLinkList } from '@/components/LinkScreen/ContactCardLinkList';
+import { LinkScreenFrame } from '@/components/LinkScreen/LinkScreenFrame';
+import { PaymentLinkForm } from '@/components/LinkScreen/PaymentLinkForm';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
 import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
 import { NoLinks } from '@/components/NoLinks';
@@ -32,23 +35,24 @@ import { TextField } from '@/components/TextField';
 import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
 import { isRefusedAddress, REFUSED_VALUE } from '@/components/LinkScreen/openLinkAddress';
 
+import { ContactCardFooter } from '@/components/LinkScreen/ContactCardRows';
+import {
+  contactCardFlags,
+  hasPaymentAccount,
+  NO_PAYMENT_ACCOUNT,
+  SAVE_FAILED,
+  withContactCardFlag,
+} from '@/components/LinkScreen/linkForm';
+
 import {
   addedNotice,
   addLinkType,
   contactCardBody,
-  contactCardFlags,
-  contactCardRows,
   emptyValueTitle,
-  hasPaymentAccount,
-  NO_PAYMENT_ACCOUNT,
   newLinkBody,
-  priceLeft,
   priceShown,
-  priceTyped,
-  SAVE_FAILED,
   storedValue,
-} from '@/components/LinkScreen/addLink';
-import { ContactCardFooter, ContactCardLinkRow } from '@/components/LinkScreen/ContactCardRows';
+} from './addLink';
 
 // The Android sheet is a fixed height; iOS sizes it by the phone's class.
 const fileSheetHeight = (): string | number =>
@@ -201,9 +205,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     });
 
   const setIncluded = (hash: string | undefined, on: boolean) =>
-    setContactLinks((links) =>
-      links.map((link) => (link.hash === hash ? { ...link, vcard: on ? 1 : 0 } : link)),
-    );
+    setContactLinks((links) => withContactCardFlag(links, hash, on));
 
   const headerTitle = form === 'contactCard' ? 'Contact Card' : entry.title;
   const textBlock = form === 'textBlock' || form === 'expandableText';
@@ -230,51 +232,25 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const body = () => {
     switch (form) {
       case 'payment':
-        if (!paymentAccount) {
-          return (
-            <Button
-              text="Connect with Stripe"
-              variant="action"
-              disabled={connecting}
-              loading={connecting}
-              onPress={() => void connectStripe()}
-            />
-          );
-        }
         return (
-          <View style={styles.fields}>
-            {!editingDescription && (
-              <>
-                <TextField
-                  label="Title"
-                  placeholder={entry.placeholder}
-                  autoCapitalize="words"
-                  clearButtonMode="while-editing"
-                  value={value}
-                  onChangeText={setValue}
-                />
-                <TextField
-                  label="Price ($)"
-                  placeholder="Price ($)"
-                  keyboardType="decimal-pad"
-                  returnKeyType="done"
-                  value={priceShown(title)}
-                  onChangeText={(text) => setTitle(priceTyped(text))}
-                  onBlur={() => setTitle(priceLeft)}
-                />
-              </>
-            )}
-            <TextField
-              label="Description"
-              multiline
-              numberOfLines={4}
-              blurOnSubmit
-              value={description}
-              onChangeText={setDescription}
-              onFocus={() => setEditingDescription(true)}
-              onBlur={() => setEditingDescription(false)}
-            />
-          </View>
+          <PaymentLinkForm
+            hasAccount={paymentAccount}
+            connecting={connecting}
+            spinsWhileConnecting
+            onConnect={() => void connectStripe()}
+            name={value}
+            onName={setValue}
+            nameShown
+            namePlaceholder={entry.placeholder}
+            title={title}
+            onTitle={setTitle}
+            priceOf={priceShown}
+            description={description}
+            onDescription={setDescription}
+            descriptionClosesOnReturn
+            editingDescription={editingDescription}
+            onEditingDescription={setEditingDescription}
+          />
         );
       case 'contactCard':
         if (!card) {
@@ -285,23 +261,20 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
           );
         }
         return (
-          <View>
-            {contactCardRows(contactLinks).map((link, index) => (
-              <ContactCardLinkRow
-                key={link.hash ?? index}
-                link={link}
-                userId={String(userProfile?.id ?? '')}
-                onToggle={(on) => setIncluded(link.hash, on)}
-                onPress={() => navigation.navigate('edit-link', { link, pid: cardNumber })}
+          <ContactCardLinkList
+            links={contactLinks}
+            userId={String(userProfile?.id ?? '')}
+            onToggle={setIncluded}
+            onOpen={(link) => navigation.navigate('edit-link', { link, pid: cardNumber })}
+            footer={
+              <ContactCardFooter
+                onPress={() => {
+                  mixPanel?.track('add link tapped - add link footer');
+                  navigation.navigate('link-store', { pid: Number(cardNumber) });
+                }}
               />
-            ))}
-            <ContactCardFooter
-              onPress={() => {
-                mixPanel?.track('add link tapped - add link footer');
-                navigation.navigate('link-store', { pid: Number(cardNumber) });
-              }}
-            />
-          </View>
+            }
+          />
         );
       case 'textBlock':
       case 'expandableText':
@@ -342,9 +315,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
               {uploading ? (
                 <ActivityIndicator testID="file-uploading" />
               ) : value === '' ? (
-                <Pressable onPress={() => setFileSheet(true)} accessibilityRole="button">
-                  <Text style={styles.choose}>Choose...</Text>
-                </Pressable>
+                <ChooseFileButton onPress={() => setFileSheet(true)} />
               ) : null}
             </View>
             <TextField
@@ -387,55 +358,49 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['bottom']}>
-      <LinkScreenHeader
-        title={headerTitle}
-        onClose={() => navigation.goBack()}
-        action={
-          form === 'contactCard'
-            ? null
-            : {
-                label: form === 'payment' ? 'Stripe' : translate('Save'),
-                onPress: quickSave,
-                dimmed: value === '',
-                accessibilityLabel: 'Quick save',
-              }
-        }
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {preview()}
-        {body()}
-        <Pressable style={styles.blank} onPress={() => setEditingDescription(false)} accessible={false} />
-      </ScrollView>
-      {/* The Android sheet covers the bottom bar, which steps aside while it is open. */}
-      {!(fileSheet && isAndroid()) && (
-        <LinkScreenFooter
-          label={form === 'contactCard' ? 'Save Contact Card' : 'Save Link'}
-          busy={saving}
-          onPress={() => {
-            mixPanel?.track('save link tap - create link');
-            void saveLink();
-          }}
-        />
-      )}
-      <LinkFileSheet
-        show={fileSheet}
-        onClose={() => setFileSheet(false)}
-        onChoose={uploadFile}
-        height={fileSheetHeight()}
-      />
-    </SafeAreaView>
+    <LinkScreenFrame
+      style={{ backgroundColor: background }}
+      edges={['bottom']}
+      title={headerTitle}
+      onClose={() => navigation.goBack()}
+      action={
+        form === 'contactCard'
+          ? null
+          : {
+              label: form === 'payment' ? 'Stripe' : translate('Save'),
+              onPress: quickSave,
+              dimmed: value === '',
+              accessibilityLabel: 'Quick save',
+            }
+      }
+      footer={{
+        label: form === 'contactCard' ? 'Save Contact Card' : 'Save Link',
+        busy: saving,
+        onPress: () => {
+          mixPanel?.track('save link tap - create link');
+          void saveLink();
+        },
+        // The Android sheet covers the bottom bar, which steps aside while it is open.
+        hidden: fileSheet && isAndroid(),
+      }}
+      fileSheet={{
+        show: fileSheet,
+        onClose: () => setFileSheet(false),
+        onChoose: uploadFile,
+        height: fileSheetHeight(),
+      }}
+      onBlankPress={() => setEditingDescription(false)}
+    >
+      {preview()}
+      {body()}
+    </LinkScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   fields: { gap: 12 },
   blockHeader: { fontSize: 18, paddingVertical: 8 },
   blockBody: { fontSize: 16, minHeight: 140, textAlignVertical: 'top' },
-  blank: { height: 120 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fileField: { flex: 1 },
-  choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
 });

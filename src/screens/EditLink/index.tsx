@@ -1,7 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -20,17 +19,17 @@ import { isAndroid } from '@/utils/platform';
 
 import {
   contactCardFlags,
-  contactCardRows,
   hasPaymentAccount,
   NO_PAYMENT_ACCOUNT,
-  priceLeft,
-  priceTyped,
   SAVE_FAILED,
-} from '@/components/LinkScreen/addLink';
-import { ContactCardLinkRow } from '@/components/LinkScreen/ContactCardRows';
-import { Button } from '@/components/Button';
+  withContactCardFlag,
+} from '@/components/LinkScreen/linkForm';
+import { ChooseFileButton } from '@/components/LinkScreen/ChooseFileButton';
+import { ContactCardLinkList } from '@/components/LinkScreen/ContactCardLinkList';
+import { LinkScreenFrame } from '@/components/LinkScreen/LinkScreenFrame';
+import { PaymentLinkForm } from '@/components/LinkScreen/PaymentLinkForm';
 import { Icons } from '@/components/Icons';
-import { LinkFileSheet, LinkPreviewCard, LinkScreenFooter, LinkScreenHeader } from '@/components/LinkScreen';
+import { LinkPreviewCard } from '@/components/LinkScreen';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
 import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
 import { TextField } from '@/components/TextField';
@@ -194,9 +193,7 @@ export function EditLink() {
   };
 
   const setIncluded = (linkHash: string | undefined, on: boolean) =>
-    setContactLinks((links) =>
-      links.map((link) => (link.hash === linkHash ? { ...link, vcard: on ? 1 : 0 } : link)),
-    );
+    setContactLinks((links) => withContactCardFlag(links, linkHash, on));
 
   const label = headerLabel(heldId, typeId, keyboardShown);
   const textBlock = isTextBlock(typeId);
@@ -226,49 +223,23 @@ export function EditLink() {
   );
 
   const body = () => {
-    if (heldId === '41' && paymentAccount) {
-      return (
-        <View style={styles.fields}>
-          {!unlocked && !editing && (
-            <TextField
-              label="Title"
-              placeholder={type.placeholder}
-              autoCapitalize="words"
-              clearButtonMode="while-editing"
-              value={value}
-              onChangeText={setValue}
-            />
-          )}
-          {!editing && (
-            <TextField
-              label="Price ($)"
-              placeholder="Price ($)"
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              value={priceShown(title)}
-              onChangeText={(typed) => setTitle(priceTyped(typed))}
-              onBlur={() => setTitle(priceLeft)}
-            />
-          )}
-          <TextField
-            label="Description"
-            multiline
-            numberOfLines={4}
-            value={description}
-            onChangeText={setDescription}
-            onFocus={() => setEditing(true)}
-            onBlur={() => setEditing(false)}
-          />
-        </View>
-      );
-    }
     if (heldId === '41') {
       return (
-        <Button
-          text="Connect with Stripe"
-          variant="action"
-          disabled={connecting}
-          onPress={() => void connectStripe()}
+        <PaymentLinkForm
+          hasAccount={paymentAccount}
+          connecting={connecting}
+          onConnect={() => void connectStripe()}
+          name={value}
+          onName={setValue}
+          nameShown={!unlocked}
+          namePlaceholder={type.placeholder}
+          title={title}
+          onTitle={setTitle}
+          priceOf={priceShown}
+          description={description}
+          onDescription={setDescription}
+          editingDescription={editing}
+          onEditingDescription={setEditing}
         />
       );
     }
@@ -282,18 +253,13 @@ export function EditLink() {
         );
       }
       return (
-        <View>
-          {contactCardRows(contactLinks).map((link) => (
-            <ContactCardLinkRow
-              key={text(link.hash)}
-              link={link}
-              userId={String(userProfile?.id ?? '')}
-              valueLength={20}
-              onToggle={(on) => setIncluded(link.hash, on)}
-              onPress={() => navigation.navigate('edit-link', { link, pid: cardNumber })}
-            />
-          ))}
-        </View>
+        <ContactCardLinkList
+          links={contactLinks}
+          userId={String(userProfile?.id ?? '')}
+          valueLength={20}
+          onToggle={setIncluded}
+          onOpen={(link) => navigation.navigate('edit-link', { link, pid: cardNumber })}
+        />
       );
     }
     if (textBlock) {
@@ -329,11 +295,7 @@ export function EditLink() {
       );
     }
     const choose =
-      heldId === '37' && value === '' ? (
-        <Pressable onPress={() => setFileSheet(true)} accessibilityRole="button">
-          <Text style={styles.choose}>Choose...</Text>
-        </Pressable>
-      ) : null;
+      heldId === '37' && value === '' ? <ChooseFileButton onPress={() => setFileSheet(true)} /> : null;
     return (
       <View style={styles.fields}>
         {!editing && (
@@ -367,79 +329,70 @@ export function EditLink() {
   const previewKind = heldId === '41' ? 'payment' : highlighted ? 'highlight' : 'plain';
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <LinkScreenHeader
-        title={heldId === '22' ? 'Contact Card' : type.title}
-        onClose={() => navigation.goBack()}
-        action={label !== null ? { label, onPress: previewLink } : null}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {!textBlock && (
-          <View>
-            {!unlocked && (
-              <View style={styles.panelRow}>
-                <View style={styles.highlight}>
-                  <Toggle
-                    label="Highlight"
-                    value={heldId === '41' || highlighted}
-                    onChange={toggleHighlight}
-                  />
-                  <Text style={{ color: textColour }}>Highlight</Text>
-                </View>
-                <Pressable
-                  onPress={customizeIcon}
-                  style={[styles.pill, { borderColor: textColour }]}
-                  accessibilityRole="button"
-                >
-                  <Icons.pencil width={16} height={16} stroke={textColour} />
-                  <Text style={{ color: textColour }}>Customize Icon</Text>
-                </Pressable>
-                <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel="Delete link">
-                  <Icons.trash width={22} height={22} stroke={textColour} />
-                </Pressable>
-              </View>
-            )}
-            <LinkPreviewCard
-              kind={previewKind}
-              type={type}
-              icon={icon}
-              title={title}
-              value={value}
-              description={description}
-              highlightSample="Highlighted links will take the full screen width like this"
-              contactCard={false}
-              onIconPress={previewKind === 'highlight' ? undefined : customizeIcon}
-              onDescriptionPress={() => setEditing(true)}
-            />
-            {heldId === '22' && (
-              <Text style={styles.hint}>Choose which links to include in your contact card</Text>
-            )}
-          </View>
-        )}
-        {body()}
-        <Pressable style={styles.blank} onPress={() => setEditing(false)} accessible={false} />
-      </ScrollView>
-      <LinkScreenFooter
-        label={heldId === '22' ? 'Save Contact Card' : 'Save Link'}
-        busy={busy}
-        onPress={() => {
+    <LinkScreenFrame
+      title={heldId === '22' ? 'Contact Card' : type.title}
+      onClose={() => navigation.goBack()}
+      action={label !== null ? { label, onPress: previewLink } : null}
+      footer={{
+        label: heldId === '22' ? 'Save Contact Card' : 'Save Link',
+        busy,
+        onPress: () => {
           mixPanel?.track('save link tap - edit link');
           void save();
-        }}
-      />
-      <LinkFileSheet
-        show={fileSheet}
-        onClose={() => setFileSheet(false)}
-        onChoose={(kind) => void uploadLinkFile(kind, { onUploaded: setValue })}
-        height={isAndroid() ? 400 : isOldIphone() ? '62%' : '50%'}
-      />
-    </SafeAreaView>
+        },
+      }}
+      fileSheet={{
+        show: fileSheet,
+        onClose: () => setFileSheet(false),
+        onChoose: (kind) => void uploadLinkFile(kind, { onUploaded: setValue }),
+        height: isAndroid() ? 400 : isOldIphone() ? '62%' : '50%',
+      }}
+      onBlankPress={() => setEditing(false)}
+    >
+      {!textBlock && (
+        <View>
+          {!unlocked && (
+            <View style={styles.panelRow}>
+              <View style={styles.highlight}>
+                <Toggle label="Highlight" value={heldId === '41' || highlighted} onChange={toggleHighlight} />
+                <Text style={{ color: textColour }}>Highlight</Text>
+              </View>
+              <Pressable
+                onPress={customizeIcon}
+                style={[styles.pill, { borderColor: textColour }]}
+                accessibilityRole="button"
+              >
+                <Icons.pencil width={16} height={16} stroke={textColour} />
+                <Text style={{ color: textColour }}>Customize Icon</Text>
+              </Pressable>
+              <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel="Delete link">
+                <Icons.trash width={22} height={22} stroke={textColour} />
+              </Pressable>
+            </View>
+          )}
+          <LinkPreviewCard
+            kind={previewKind}
+            type={type}
+            icon={icon}
+            title={title}
+            value={value}
+            description={description}
+            highlightSample="Highlighted links will take the full screen width like this"
+            contactCard={false}
+            onIconPress={previewKind === 'highlight' ? undefined : customizeIcon}
+            onDescriptionPress={() => setEditing(true)}
+          />
+          {heldId === '22' && (
+            <Text style={styles.hint}>Choose which links to include in your contact card</Text>
+          )}
+        </View>
+      )}
+      {body()}
+    </LinkScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   highlight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   hint: { fontSize: 14, color: palette.grey[500], textAlign: 'center' },
@@ -457,5 +410,4 @@ const styles = StyleSheet.create({
   },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   valueField: { flex: 1 },
-  choose: { color: '#2f6bff', fontWeight: '700', fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { dialogs } from '@/platform/alert';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { Button } from '@/components/Button';
-import { hasPaymentAccount } from '@/components/LinkScreen/addLink';
+import { hasPaymentAccount } from '@/components/LinkScreen/linkForm';
 import { editedType, headerOutcome } from '@/components/LinkScreen/editLink';
 import { LinkPreviewCard, LinkScreenHeader } from '@/components/LinkScreen';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';

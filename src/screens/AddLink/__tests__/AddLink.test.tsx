@@ -14,7 +14,8 @@ import {
 import { actionEndpointRoute, type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AddLink } from '..';
-import { priceLeft, priceShown, priceTyped } from '@/components/LinkScreen/addLink';
+import { priceLeft, priceTyped } from '@/components/LinkScreen/linkForm';
+import { priceShown } from '../addLink';
 
 const MEMBER: UserData = {
   id: 5000000000,
@@ -183,6 +184,15 @@ describe('the contact card', () => {
     });
     expect(sent('SendNotification')).toEqual([]);
     expect(shown()).toBe('store');
+  });
+
+  it('sends the flags as the rows were switched', async () => {
+    open({ type: 'contacts', pid: 2 });
+    const [instagram, website] = screen.getAllByRole('switch');
+    fireEvent.press(instagram);
+    fireEvent.press(website);
+    await save('Save Contact Card');
+    expect(bodyOf('linksdata/vcard')).toMatchObject({ vcard: { 'h-ig': '1', 'h-web': '0' } });
   });
 
   it('stops when the flags are refused, and says so', async () => {
