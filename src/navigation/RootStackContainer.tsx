@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Splash } from '@/screens/Splash';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { firstScreenDrawn } from '@/platform/sharedChunk';
 import { StatusBar } from '@/platform/statusBar';
 import { useColorMode } from '@/ui';
@@ -26,6 +27,7 @@ export function RootStackContainer() {
       afterFirstDraw(() => {
         firstScreenDrawn();
         void Screens.MainStack.preload();
+        void deviceInfo.fetchModelName();
       }),
     [],
   );

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { config } from '@/api/config';
 import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { getAuthService } from '@/platform/auth';
+import { crypto } from '@/platform/crypto';
 import {
   alertMock,
   loggerMock,
@@ -197,6 +198,21 @@ describe('e-mail sign-in', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(alertMock().shownAlerts).toEqual([]);
     expect(stored('user_onboarding_status')).toBe(false);
+  });
+
+  it('a password digest whose code cannot be fetched says "No Connection" rather than a wrong password', async () => {
+    const digest = jest.spyOn(crypto, 'sha256Hex').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const { probe, nav } = await signedIn(DEMO_ACCOUNTS.legacy.email, DEMO_ACCOUNTS.legacy.password);
+    digest.mockRestore();
+    expect(alertMock().shownAlerts).toEqual([
+      {
+        title: 'No Connection',
+        message: 'Your network connection appears to be offline',
+        buttons: undefined,
+      },
+    ]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(probe.auth.user).toBeNull();
   });
 
   it('an account the REST API does not know is deleted and sent back to the welcome screen', async () => {

@@ -1,5 +1,5 @@
 import { config } from '@/api/config';
-import { request } from '@/api/request';
+import { request, showNetworkAlert } from '@/api/request';
 import { routes } from '@/api/routes';
 import { dialogs } from '@/platform/alert';
 import { type AuthService, isAuthError } from '@/platform/auth';
@@ -177,8 +177,17 @@ export async function signInWithEmail(
   }
   // The account may still hold its password in the older hashed form; such an account was set up by an
   // earlier version, so the sign-in ends here without the set-up check.
+  let hashed: string;
   try {
-    await deps.auth.signInWithEmailAndPassword(email, await deps.hash(password));
+    hashed = await deps.hash(password);
+  } catch (error) {
+    // The digest's code is fetched on first use: offline it cannot be.
+    logger.warn('Password digest not made:', String(error));
+    showNetworkAlert();
+    return;
+  }
+  try {
+    await deps.auth.signInWithEmailAndPassword(email, hashed);
     deps.disableOnboardingStatus();
     return;
   } catch {

@@ -1,7 +1,7 @@
-import { getRandomBytes } from 'expo-crypto';
 import { AppState, Platform } from 'react-native';
 
 import { browserOptions } from './options';
+import { randomBytes } from './randomBytes';
 import type { Browser } from './types';
 import { logger } from '@/platform/logger';
 import { lazyModule } from '@/platform/lazyModule';
@@ -59,7 +59,7 @@ export const browser: Browser = {
       })
       .catch((error: unknown) => logger.warn('Could not close the in-app browser:', String(error)));
   },
-  newState: () => hex(getRandomBytes(16)),
+  newState: () => hex(randomBytes(16)),
 };
 
 export type { Browser, BrowserMode, BrowserResult } from './types';

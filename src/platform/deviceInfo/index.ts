@@ -4,8 +4,7 @@ import type { DeviceInfo, PlatformName } from './types';
 
 type DeviceModule = typeof import('expo-device');
 
-// In the browser the device module reads the whole user-agent text as it loads: it is loaded on the first
-// question about the model rather than with the start.
+// Loaded on the first question about the model rather than with the start.
 let device: DeviceModule | undefined;
 const deviceModule = (): DeviceModule => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,6 +15,7 @@ const deviceModule = (): DeviceModule => {
 export const deviceInfo: DeviceInfo = {
   platform: Platform.OS as PlatformName,
   modelName: () => deviceModule().modelName,
+  fetchModelName: () => Promise.resolve(),
   osVersion: () => Platform.Version,
   colorScheme: () => {
     const scheme = Appearance.getColorScheme();

@@ -5,6 +5,11 @@ export interface DeviceInfo {
   platform: PlatformName;
   /** Model name as the device reports it ("iPhone 13 mini"); null when unknown. */
   modelName(): string | null;
+  /**
+   * Resolves once `modelName` can answer. In the browser the model is read by a file of its own, fetched
+   * after the first screen has drawn; a phone knows it at once.
+   */
+  fetchModelName(): Promise<void>;
   /** iOS reports a text ("16.5"), Android its API level (a number). */
   osVersion(): string | number;
   /** The phone's appearance setting. */
