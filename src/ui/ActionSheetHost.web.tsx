@@ -7,7 +7,6 @@ import { dialogQueue } from '@/platform/alert/dialogQueue';
 import type { ActionSheetRequest } from '@/platform/alert/types';
 import { lazyModule } from '@/platform/lazyModule';
 import { logger } from '@/platform/logger';
-import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 type SheetLayer = ComponentType<{ sheetRef: Ref<ActionSheetProviderRef> }>;
 
@@ -16,8 +15,8 @@ interface SheetCall {
   onSelect: (index: number | undefined) => void;
 }
 
-// The action-sheet library is a file of its own, out of the start: fetched once the first screen is on
-// show, or with the first sheet if one is asked for sooner.
+// The action-sheet library is a file of its own, fetched with the first sheet: it shares code with the
+// screens that only other screens need, which a start must not wait for.
 const sheetLayer = lazyModule(() => import('./ActionSheetLayer').then((module) => module.ActionSheetLayer));
 
 /**
@@ -41,7 +40,7 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
     const load = () =>
       sheetLayer().then(
         (component) => {
-          // Both fetches answer with it: a second answer must not show the open sheet again.
+          // Every sheet's fetch answers with it: a second answer must not show the open sheet again.
           if (!gone) setLayer((loaded) => loaded ?? { component });
         },
         (error: unknown) => {
@@ -59,10 +58,8 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
       if (!current.current) openNext();
       void load();
     });
-    const cancel = afterFirstDraw(() => void load());
     return () => {
       gone = true;
-      cancel();
       dialogQueue.setSheetPresenter(null);
     };
   }, []);

@@ -57,7 +57,7 @@ describe('action sheets in the browser', () => {
   });
 
   it('shows sheets asked together one at a time, in order, with the screen hidden from assistive technology meanwhile', async () => {
-    const answers: ((index?: number) => void)[] = [];
+    const answers: ((index: number) => void)[] = [];
     const native = jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation((_options, callback) => answers.push(callback));
