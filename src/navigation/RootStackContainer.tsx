@@ -21,7 +21,7 @@ export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   // After the first draw the lazily loaded files run, the main tabs' with the cards tab's among them: they
-  // are where a signed-in start leads.
+  // are where a signed-in start leads. The device's model is read then too, before any screen asks.
   useEffect(
     () =>
       afterFirstDraw(() => {
