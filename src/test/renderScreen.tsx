@@ -16,6 +16,7 @@ import { notBuiltYet } from '@/components/NotBuiltYet';
 import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { profileKeys } from '@/state/queries/keys';
+import { useProfileQuery, useProfileRecord } from '@/state/queries/profile';
 import { type ColorMode, ColorModeProvider } from '@/ui';
 
 import { AuthStandIn, type AuthValues } from './AuthStandIn';
@@ -63,8 +64,15 @@ export interface ScreenOptions {
   analytics?: AnalyticsClient;
   /** Answers ready before the screen draws, as `reply` gives them. */
   replies?: [route: AnyRoute, ...replies: Answers][];
+  /** Answers at addresses outside the route map, ready before the screen draws, as `replyAt` gives them. */
+  repliesAt?: [method: string, address: RegExp, ...replies: Answers][];
   /** Wraps the tree inside the providers, for a context a test holds itself. */
   wrap?: (tree: ReactNode) => ReactNode;
+  /**
+   * Keeps the member's record query mounted, as the signed-in app does, so that a write's reload asks
+   * GET "profile" again (answered by `reply(routes.profile, …)`) and the screen redraws with its answer.
+   */
+  loadsRecord?: boolean;
   /**
    * Requests that no reply answers go on to the real back end the test runs (`withLocalBackend`), still
    * recorded.
@@ -75,6 +83,20 @@ export interface ScreenOptions {
 }
 
 export const TEST_TOKEN = 'id-token';
+/** The uid of the member signed in when the record query is mounted. */
+export const TEST_UID = 'harness-member';
+
+/** The app's record query, without the start's side effects. */
+function RecordQuery() {
+  useProfileQuery({ onAnswer: () => undefined, onSettled: () => undefined });
+  return null;
+}
+
+/** The profile's contexts, the record following the cache as the app's record context follows the query. */
+function ProfileFromCache({ values, children }: { values: Partial<ProfileValues>; children: ReactNode }) {
+  const record = useProfileRecord();
+  return <ProfileStandIn values={{ userProfile: record, ...values }}>{children}</ProfileStandIn>;
+}
 
 /** An action endpoint's multipart post, for `reply`: answered by its address as a route is by its path. */
 export const actionEndpointRoute = (endpoint: ActionEndpoint): AnyRoute => ({
@@ -127,6 +149,8 @@ type Drawn = Pick<ScreenOptions, 'member' | 'auth' | 'profile'>;
 export interface RenderedScreen {
   /** Answers the next requests of `route`, one each in order; the last one stays for any further. */
   reply: (route: AnyRoute, ...replies: Answers) => void;
+  /** As `reply`, for an address outside the route map (a service of its own), matched on the whole URL. */
+  replyAt: (method: string, address: RegExp, ...replies: Answers) => void;
   /** The requests sent so far: method, path after the base (with its query) and JSON body or form. */
   requests: () => [method: string | undefined, path: string, body: unknown][];
   /** The token each request carried in its "Authorization" header, in the order of `requests`. */
@@ -137,6 +161,10 @@ export interface RenderedScreen {
   stack: () => string[];
   /** Whether a write has asked for the member's record again. */
   recordReloaded: () => boolean;
+  /** The member's record as the cache holds it now. */
+  record: () => UserData | null;
+  /** Puts another record into the cache, as a reload would, and redraws. */
+  setRecord: (record: UserData) => void;
   /** The navigation container, for a test that moves as the member would (back, another route). */
   navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
   /** Draws the same screen again with changed member, account or profile values, as a provider would. */
@@ -152,11 +180,16 @@ afterEach(() => {
 
 /** Draws `Screen` on its route inside the app's providers, with replies by route. */
 export function renderScreen(Screen: ComponentType, options: ScreenOptions): RenderedScreen {
-  const answers: [RegExp, string, Answers][] = [];
+  const answers: [matches: (url: string) => boolean, method: string, replies: Answers][] = [];
   const reply = (route: AnyRoute, ...replies: Answers) => {
-    answers.unshift([pathPattern(route), route.method, replies]);
+    const pattern = pathPattern(route);
+    answers.unshift([(url) => pattern.test(requestPath(url).split('?')[0]), route.method, replies]);
+  };
+  const replyAt = (method: string, address: RegExp, ...replies: Answers) => {
+    answers.unshift([(url) => address.test(url), method, replies]);
   };
   for (const [route, ...replies] of options.replies ?? []) reply(route, ...replies);
+  for (const [method, address, ...replies] of options.repliesAt ?? []) replyAt(method, address, ...replies);
   const sent: [string | undefined, string, unknown][] = [];
   const tokens: (string | undefined)[] = [];
   const realFetch = global.fetch;
@@ -168,9 +201,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     const body = typeof init?.body === 'string' ? jsonOrText(init.body) : form;
     sent.push([init?.method, path, body]);
     tokens.push(new Headers(init?.headers).get('Authorization') ?? undefined);
-    const found = answers.find(
-      ([pattern, method]) => method === (init?.method ?? 'GET') && pattern.test(path.split('?')[0]),
-    );
+    const found = answers.find(([matches, method]) => method === (init?.method ?? 'GET') && matches(url));
     if (options.localBackend && !found) return realFetch(overPlainHttp(url), init);
     const next = (found && (found[2].length > 1 ? found[2].shift() : found[2][0])) ?? {};
     const reply = typeof next === 'function' ? await next(body) : next;
@@ -180,8 +211,12 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
   }) as typeof fetch;
   // A second screen drawn in the same test gives back the first one's stand-in, which gives back the real one.
   const restoreEarlier = restore;
+  // The member's cache holds the record, as the record query leaves it once loaded.
+  const cache = cacheWithRecord(options.member);
   restore = () => {
     global.fetch = realFetch;
+    // Ends the cache's own timers (a finished write is kept for minutes), so nothing outlives the test.
+    cache.clear();
     restoreEarlier?.();
   };
 
@@ -206,15 +241,21 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
         );
       }
     : null;
-  // The member's cache holds the record, as the record query leaves it once loaded.
-  const cache = cacheWithRecord(options.member);
   let drawn: Drawn = { member: options.member, auth: options.auth, profile: options.profile };
-  const tree = ({ member, auth, profile }: Drawn) => (
+  const tree = ({ auth, profile }: Drawn) => (
     <QueryClientProvider client={cache}>
       <ColorModeProvider initialMode={options.colorMode}>
-        <AuthStandIn values={{ token: TEST_TOKEN, ...auth }}>
+        <AuthStandIn
+          values={{
+            token: TEST_TOKEN,
+            ...(options.loadsRecord ? { user: { uid: TEST_UID, email: null }, tokenUid: TEST_UID } : {}),
+            ...auth,
+          }}
+        >
           <MixPanelContext.Provider value={{ mixPanel: options.analytics ?? null }}>
-            <ProfileStandIn values={{ userProfile: member ?? null, ...profile }}>
+            {/* The record follows the cache, which `member` fills, as the app's record context follows the query. */}
+            <ProfileFromCache values={profile ?? {}}>
+              {options.loadsRecord ? <RecordQuery /> : null}
               {wrap(
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -230,7 +271,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
                   </Stack.Navigator>
                 </NavigationContainer>,
               )}
-            </ProfileStandIn>
+            </ProfileFromCache>
           </MixPanelContext.Provider>
         </AuthStandIn>
       </ColorModeProvider>
@@ -246,6 +287,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
 
   return {
     reply,
+    replyAt,
     rerender: (changes) => {
       drawn = { ...drawn, ...changes };
       if (changes.member) cache.setQueryData(profileKeys.record, changes.member);
@@ -254,6 +296,8 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     },
     unmount: () => view.unmount(),
     recordReloaded: () => recordReloaded(cache),
+    record: () => cache.getQueryData<UserData | null>(profileKeys.record) ?? null,
+    setRecord: (record) => act(() => void cache.setQueryData(profileKeys.record, record)),
     navigation: { goBack: () => navigationRef.goBack(), navigate: open },
     requests: () => sent.map(([method, path, body]) => [method, path, body]),
     tokens: () => [...tokens],

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConst } from '@/api/useConst';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { flagIs, type LinkData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -14,6 +13,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { AirDropOnly } from '@/platform/shareView';
 import { deviceClass, isOldIphone } from '@/utils/deviceModel';
+import { useProfileRecord, useReloadProfile } from '@/state/queries/profile';
 import { getVersion, isAndroid } from '@/utils/platform';
 
 import { AddCardSlide } from './AddCardSlide';
@@ -46,7 +46,8 @@ export function ProfileLinks() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const { profileHost, fbsQR } = useConst();
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const userProfile = useProfileRecord();
+  const reloadProfile = useReloadProfile();
   const { localCard, setLocalCard } = useProfileDrafts();
   const { mixPanel } = useMixPanel();
   const { openProfile, openInAppBrowser } = useDeeplink();
@@ -132,7 +133,7 @@ export function ProfileLinks() {
     const target = previewTarget(profileHost, userProfile, card);
     if (target.kind === 'link') {
       void openProfile?.(target.url, target.linkType);
-      refreshUserProfile();
+      void reloadProfile();
     } else {
       void openInAppBrowser?.(target.url);
     }

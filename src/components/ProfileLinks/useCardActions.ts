@@ -1,15 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { actionPageAddress } from '@/api/actionFrame';
-import { type CardResult, createNewCard, deleteCard, duplicateCard } from '@/state/queries/cards';
 import { useConst } from '@/api/useConst';
 import { dashboardFeatureMessage, useDashboardLink } from '@/api/useDashboardLink';
-import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
-import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { flagIs, type LinkData, type UserData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
@@ -19,6 +15,17 @@ import { haptics } from '@/platform/haptics';
 import { restrictedAlert } from '@/utils/restrictions';
 import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';
 import { logger } from '@/platform/logger';
+import {
+  type CardResult,
+  type CardWriteResult,
+  ONLY_CARD_REFUSAL,
+  useCreateCard,
+  useDeleteCard,
+  useDuplicateCard,
+  useMakeCardLive,
+} from '@/state/queries/cards';
+import { useProfileRecord } from '@/state/queries/profile';
+import { useOneFlowAtATime, wait } from '@/state/useOneFlowAtATime';
 
 import { PROFILE_LOCKED_MESSAGE, PROFILE_LOCKED_TITLE } from '../Toggle/refusal';
 
@@ -66,21 +73,22 @@ const hasCard = (user: UserData | null, pid: string | number): boolean =>
  */
 export function useCardActions(returnToFirstSlide: () => void): CardActions {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { token } = useAuth();
-  const { userProfile, refreshUserProfile } = useUserProfile();
-  const { saveUserProfile, switchCard } = useProfileWrites();
+  const userProfile = useProfileRecord();
   const { mixPanel } = useMixPanel();
   const { openInAppBrowser } = useDeeplink();
   const { supportSender, teamsSender } = useConst();
   const sendDashboardLink = useDashboardLink();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { mutateAsync: makeLive } = useMakeCardLive();
+  const { mutateAsync: createCard } = useCreateCard();
+  const { mutateAsync: duplicateCard } = useDuplicateCard();
+  const { mutateAsync: deleteCard } = useDeleteCard();
+  const { busy, start } = useOneFlowAtATime('cards home');
   // Values the flows read when their timers fire, not when they started.
-  const latest = useRef({ userProfile, token, navigation, returnToFirstSlide });
+  const latest = useRef({ userProfile, navigation, returnToFirstSlide });
   const editorFor = useRef<string | number | null>(null);
 
   useEffect(() => {
-    latest.current = { userProfile, token, navigation, returnToFirstSlide };
+    latest.current = { userProfile, navigation, returnToFirstSlide };
   });
 
   const track = useCallback(
@@ -107,121 +115,88 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
     }
   }, [userProfile, navigation]);
 
-  /** Makes the card live, then loads the record once the server has it; resolves whether it took. */
-  const makeLive = useCallback(
-    async (pid: string | number) => {
-      const saved = await saveUserProfile({ activeProfile: pid });
-      if (saved) refreshUserProfile();
-      return saved;
-    },
-    [saveUserProfile, refreshUserProfile],
-  );
-
-  const finish = useCallback(() => {
-    running.current = false;
-    setBusy(false);
-  }, []);
-
-  /** Runs one flow: its request, then making the named card live and, 3000 ms later, `done`. */
-  const runFlow = useCallback(
-    (
-      request: () => Promise<CardResult>,
-      onFailure: (result: Extract<CardResult, { ok: false }>) => void,
+  /**
+   * One flow's steps: its card write, which makes the card it names live and then loads the record, and
+   * 3000 ms later `done`. A card made but refused live has been told by the write: no success after it.
+   */
+  const writeThenDone = useCallback(
+    async (
+      write: () => Promise<CardWriteResult>,
+      onFailure: (result: CardResult & { ok: false }) => void,
       done: (pid: string | number) => void,
     ) => {
-      void (async () => {
-        const result = await request();
-        if (!result.ok) {
-          finish();
-          onFailure(result);
-          return;
-        }
-        // A refused switch has been shown (and the record reloaded): no success after it.
-        if (!(await makeLive(result.pid))) {
-          finish();
-          return;
-        }
-        setTimeout(() => done(result.pid), AFTER_LIVE_MS);
-      })();
+      const result = await write();
+      if (!result.ok) {
+        if (!('notLive' in result)) onFailure(result);
+        return;
+      }
+      await wait(AFTER_LIVE_MS);
+      done(result.pid);
     },
-    [finish, makeLive],
+    [],
   );
 
-  const start = (): boolean => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  };
-
-  const createCard = useCallback(() => {
+  const onCreate = useCallback(() => {
     if (latest.current.userProfile?.restrictions?.setLiveCard) {
       restrictedAlert('Creating new cards');
       return;
     }
-    if (!start()) return;
-    track('create another card tap - sliding profile page');
-    setTimeout(() => {
-      runFlow(
-        () => createNewCard(latest.current.token),
+    const started = start(async () => {
+      await wait(CREATE_DELAY_MS);
+      await writeThenDone(
+        () => createCard({ then: 'liveThenReload' }),
         () => dialogs.alert(FLOW_FAILED),
         (pid) => {
           haptics.play('notificationSuccess');
           dialogs.alert('Success!', 'You are now editing your newly created card');
-          finish();
           latest.current.returnToFirstSlide();
           openEditorWhenLoaded(pid);
         },
       );
-    }, CREATE_DELAY_MS);
-  }, [track, runFlow, finish, openEditorWhenLoaded]);
+    });
+    if (started) track('create another card tap - sliding profile page');
+  }, [start, writeThenDone, createCard, track, openEditorWhenLoaded]);
 
   const duplicate = useCallback(
-    (card: LinkData) => {
-      if (!start()) return;
-      runFlow(
-        () => duplicateCard(card.id ?? '', latest.current.token),
-        () => {
-          refreshUserProfile();
-          dialogs.alert(FLOW_FAILED);
-        },
-        (pid) => {
-          finish();
-          latest.current.returnToFirstSlide();
-          haptics.play('notificationSuccess');
-          dialogs.alert('Success!', 'You are now viewing your newly created card');
-          openEditorWhenLoaded(pid);
-        },
-      );
-    },
-    [runFlow, finish, refreshUserProfile, openEditorWhenLoaded],
+    (card: LinkData) =>
+      start(() =>
+        writeThenDone(
+          () => duplicateCard({ id: card.id ?? '', then: 'liveThenReload', reloadOnFailure: true }),
+          () => dialogs.alert(FLOW_FAILED),
+          (pid) => {
+            latest.current.returnToFirstSlide();
+            haptics.play('notificationSuccess');
+            dialogs.alert('Success!', 'You are now viewing your newly created card');
+            openEditorWhenLoaded(pid);
+          },
+        ),
+      ),
+    [start, writeThenDone, duplicateCard, openEditorWhenLoaded],
   );
 
   const remove = useCallback(
-    (card: LinkData) => {
-      if (!start()) return;
-      runFlow(
-        () => deleteCard(card.id ?? '', latest.current.token),
-        (result) => {
-          if (result.code === 'LINKS_DATA_DELETE_REJECTED') {
-            dialogs.alert('Cannot Delete', 'You cannot delete your only card');
-          } else {
-            refreshUserProfile();
-            dialogs.alert(FLOW_FAILED);
-          }
-        },
-        () => {
-          finish();
-          latest.current.returnToFirstSlide();
-          haptics.play('notificationSuccess');
-          dialogs.alert(
-            'Card Successfully Deleted',
-            'The card you are currently viewing is now your main card',
-          );
-        },
-      );
-    },
-    [runFlow, finish, refreshUserProfile],
+    (card: LinkData) =>
+      start(() =>
+        writeThenDone(
+          () => deleteCard({ id: card.id ?? '', then: 'liveThenReload', reloadOnFailure: true }),
+          (result) => {
+            if (result.code === ONLY_CARD_REFUSAL) {
+              dialogs.alert('Cannot Delete', 'You cannot delete your only card');
+            } else {
+              dialogs.alert(FLOW_FAILED);
+            }
+          },
+          () => {
+            latest.current.returnToFirstSlide();
+            haptics.play('notificationSuccess');
+            dialogs.alert(
+              'Card Successfully Deleted',
+              'The card you are currently viewing is now your main card',
+            );
+          },
+        ),
+      ),
+    [start, writeThenDone, deleteCard],
   );
 
   const openCardSheet = useCallback(
@@ -297,7 +272,7 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
           if (restrictions?.setLiveCard) return restrictedAlert('Changing your main card');
           haptics.play('notificationSuccess');
           void (async () => {
-            await switchCard(String(sheetPid));
+            await makeLive(String(sheetPid));
             latest.current.returnToFirstSlide();
             track('switch to another live card - sliding profile page');
           })();
@@ -336,9 +311,9 @@ export function useCardActions(returnToFirstSlide: () => void): CardActions {
       teamsSender,
       duplicate,
       remove,
-      switchCard,
+      makeLive,
     ],
   );
 
-  return { busy, createCard, openCardSheet };
+  return { busy, createCard: onCreate, openCardSheet };
 }

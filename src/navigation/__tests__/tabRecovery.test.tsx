@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import { cacheWithRecord } from '@/test/recordCache';
 
 import { navigationRef } from '../navigationRef';
 import * as Screens from '../screens';
@@ -27,14 +29,17 @@ it('a tab that fails to draw shows the recovery screen, and its button returns t
     ...defaultUserProfileContext,
     userProfile: { id: 1, activeProfile: '1', linkDataList: [] },
   };
+  // The cards tab draws the record from the member's cache.
   render(
-    <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
-      <UserProfileContext.Provider value={value}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStackContainer />
-        </NavigationContainer>
-      </UserProfileContext.Provider>
-    </AuthContext.Provider>,
+    <QueryClientProvider client={cacheWithRecord(value.userProfile)}>
+      <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
+        <UserProfileContext.Provider value={value}>
+          <NavigationContainer ref={navigationRef}>
+            <RootStackContainer />
+          </NavigationContainer>
+        </UserProfileContext.Provider>
+      </AuthContext.Provider>
+    </QueryClientProvider>,
   );
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'main', params: { screen: 'connections' } }] }));
   // The main tabs' code comes a moment later, as a lazily loaded file would.

@@ -1,14 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createNewCard, deleteCard } from '@/state/queries/cards';
 import { useConst } from '@/api/useConst';
-import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
-import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { LinkData } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
@@ -18,6 +14,9 @@ import { palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
+import { ONLY_CARD_REFUSAL, useCreateCard, useDeleteCard, useMakeCardLive } from '@/state/queries/cards';
+import { useProfileRecord, useReloadProfile } from '@/state/queries/profile';
+import { useOneFlowAtATime, wait } from '@/state/useOneFlowAtATime';
 
 import { Button } from '@/components/Button';
 import { Icons } from '@/components/Icons';
@@ -34,20 +33,21 @@ const DELETED_MS = 1000;
 /** The cards list: choose the live card, create another card, delete one that is not live. */
 export function MyProfiles() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { token } = useAuth();
-  const { userProfile, refreshUserProfile } = useUserProfile();
-  const { switchCard } = useProfileWrites();
+  const userProfile = useProfileRecord();
+  const reloadProfile = useReloadProfile();
   const { setLocalCard } = useProfileDrafts();
+  const { mutate: makeLive } = useMakeCardLive();
+  const { mutateAsync: createCard } = useCreateCard();
+  const { mutateAsync: deleteCard } = useDeleteCard();
+  // One create or delete at a time; a press while one runs is ignored. Only a create shows busy.
+  const { busy, start } = useOneFlowAtATime('cards list');
   const { mixPanel } = useMixPanel();
   const { fbsPhoto } = useConst();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
-  const [busy, setBusy] = useState(false);
-  // One create or delete at a time; a press while one runs is ignored.
-  const running = useRef(false);
-  const latest = useRef({ token, navigation });
+  const latest = useRef({ navigation });
   useEffect(() => {
-    latest.current = { token, navigation };
+    latest.current = { navigation };
   });
 
   const android = isAndroid();
@@ -56,16 +56,11 @@ export function MyProfiles() {
   const setLiveRestricted = Boolean(userProfile?.restrictions?.setLiveCard);
   const track = useCallback((event: string) => mixPanel?.track(event), [mixPanel]);
 
-  const finish = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
   const choose = (card: LinkData) => {
     if (isLiveCard(card, userProfile) || !setLiveRestricted) {
       navigation.goBack();
       haptics.play('notificationSuccess');
-      void switchCard(String(card.pid));
+      makeLive(String(card.pid));
       setLocalCard(String(card.pid));
     } else {
       restrictedAlert('Changing your main card');
@@ -82,29 +77,26 @@ export function MyProfiles() {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: () => {
-          if (running.current) return;
-          running.current = true;
-          void (async () => {
-            const result = await deleteCard(card.id ?? '', latest.current.token);
-            if (!result.ok) {
-              finish();
-              dialogs.alert(
-                result.code === 'LINKS_DATA_DELETE_REJECTED'
-                  ? 'You cannot delete your only card'
-                  : FLOW_FAILED,
-              );
-              return;
-            }
-            refreshUserProfile();
-            setTimeout(() => {
-              finish();
+        onPress: () =>
+          start(
+            async () => {
+              // A delete the server took loads the record at once, and again with the success alert.
+              const result = await deleteCard({ id: card.id ?? '', then: 'reload' });
+              if (!result.ok) {
+                dialogs.alert(
+                  'code' in result && result.code === ONLY_CARD_REFUSAL
+                    ? 'You cannot delete your only card'
+                    : FLOW_FAILED,
+                );
+                return;
+              }
+              await wait(DELETED_MS);
               haptics.play('notificationSuccess');
               dialogs.alert('Profile Successfully Deleted', 'The card you are currently viewing is now live');
-              refreshUserProfile();
-            }, DELETED_MS);
-          })();
-        },
+              void reloadProfile();
+            },
+            { shown: false },
+          ),
       },
     ]);
   };
@@ -115,33 +107,23 @@ export function MyProfiles() {
       restrictedAlert('Creating new cards');
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    track(event);
-    setTimeout(() => {
-      void (async () => {
-        const result = await createNewCard(latest.current.token);
-        if (!result.ok) {
-          finish();
-          dialogs.alert(FLOW_FAILED);
-          return;
-        }
-        // A refused switch has been shown: no success and no editor on the old live card after it.
-        if (!(await switchCard(result.pid))) {
-          finish();
-          return;
-        }
-        setTimeout(() => {
-          haptics.play('notificationSuccess');
-          dialogs.alert('Success!', 'You are now editing your newly created card');
-          latest.current.navigation.goBack();
-          finish();
-          refreshUserProfile();
-          latest.current.navigation.navigate('edit-profile');
-        }, CREATED_MS);
-      })();
-    }, CREATE_DELAY_MS);
+    const started = start(async () => {
+      await wait(CREATE_DELAY_MS);
+      // The record is loaded again only with the success, just before the editor opens.
+      const result = await createCard({ then: 'live' });
+      if (!result.ok) {
+        // A card refused live has been told so: no success and no editor on the old live card after it.
+        if (!('notLive' in result)) dialogs.alert(FLOW_FAILED);
+        return;
+      }
+      await wait(CREATED_MS);
+      haptics.play('notificationSuccess');
+      dialogs.alert('Success!', 'You are now editing your newly created card');
+      latest.current.navigation.goBack();
+      void reloadProfile();
+      latest.current.navigation.navigate('edit-profile');
+    });
+    if (started) track(event);
   };
 
   const buttons = (

@@ -4,10 +4,17 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import type { LinkData, UserData } from '@/model/member';
-import { useUpdateCard } from '@/state/queries/cards';
+import {
+  useCreateCard,
+  useDeleteCard,
+  useDuplicateCard,
+  useMakeCardLive,
+  useUpdateCard,
+} from '@/state/queries/cards';
 import { useCreateLink, useDeleteLink, useSaveContactCardLinks, useUpdateLink } from '@/state/queries/links';
-import { fromAnotherPhone } from '@/test/signedIn';
+import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
+import { profileKeys } from '@/state/queries/keys';
 import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
 
 jest.setTimeout(30_000);
@@ -63,69 +70,149 @@ function mount(member: Member) {
       updateLink: useUpdateLink(),
       contactCard: useSaveContactCardLinks(),
       deleteLink: useDeleteLink(),
+      createCard: useCreateCard(),
+      duplicateCard: useDuplicateCard(),
+      deleteCard: useDeleteCard(),
+      makeLive: useMakeCardLive(),
     }),
     { wrapper },
   );
-  return { mutations: () => result.current, reloaded: () => recordReloaded(cache) };
+  return {
+    mutations: () => result.current,
+    reloaded: () => recordReloaded(cache),
+    live: () => cache.getQueryData<UserData>(profileKeys.record)?.activeProfile,
+  };
 }
 type Mutations = ReturnType<ReturnType<typeof mount>['mutations']>;
 
-/** Each write, on the member's own card, or aimed at what another member holds. */
+/** Each write, on the member's own card, or aimed at what another member holds (or refused otherwise). */
 type Write = (m: Mutations, own: Member, other: Member) => Promise<unknown>;
 
+/** A write, whether it reloads the record once taken, and a refused one, whether that reloads it. */
+type Row = [what: string, taken: Write, reloadsTaken: boolean, refused: Write, reloadsRefused: boolean];
+
 const link = { id: 3, value: 'dana', title: 'Instagram', vcard: 1, icon: '', desc: '' };
-const writes: [string, Write, Write][] = [
+const base = () => backend.server.url;
+const rows: Row[] = [
   [
     'a card update',
     (m, own) => m.updateCard.mutateAsync({ cardId: own.card.id ?? '', fields: { name: 'Dana' } }),
+    true,
     (m, _own, other) => m.updateCard.mutateAsync({ cardId: other.card.id ?? '', fields: { name: 'Dana' } }),
+    false,
   ],
   [
     'a new link',
     (m, own) => m.createLink.mutateAsync({ pid: own.card.pid ?? '', link }),
+    true,
     (m) => m.createLink.mutateAsync({ pid: 987654, link }),
+    false,
   ],
   [
     'a link update',
     (m, own) =>
       m.updateLink.mutateAsync({ hash: own.hash, pid: own.card.pid ?? '', link: { ...link, title: 'Mine' } }),
+    true,
     (m, own, other) =>
       m.updateLink.mutateAsync({
         hash: other.hash,
         pid: own.card.pid ?? '',
         link: { ...link, title: 'Mine' },
       }),
+    false,
   ],
   [
     'the contact card’s links',
     (m, own) => m.contactCard.mutateAsync({ pid: own.card.pid ?? '', flags: { [own.hash]: '0' } }),
+    true,
     (m) => m.contactCard.mutateAsync({ pid: 987654, flags: { gone: '0' } }),
+    false,
   ],
   [
     'a link delete',
     (m, own) => m.deleteLink.mutateAsync({ hash: own.hash }),
+    true,
     (m, _own, other) => m.deleteLink.mutateAsync({ hash: other.hash }),
+    false,
+  ],
+  [
+    // A new card that the server then refuses live: the record shows what the server holds.
+    'a new card, made live',
+    (m) => m.createCard.mutateAsync({ then: 'liveThenReload' }),
+    true,
+    async (m, own) => {
+      const undo = deleteNewCardsBeforeTheyGoLive(base(), own.token);
+      await m.createCard.mutateAsync({ then: 'liveThenReload' }).finally(undo);
+    },
+    true,
+  ],
+  [
+    'a card copy, made live',
+    (m, own) => m.duplicateCard.mutateAsync({ id: own.card.id ?? '', then: 'liveThenReload' }),
+    true,
+    (m, _own, other) => m.duplicateCard.mutateAsync({ id: other.card.id ?? '', then: 'liveThenReload' }),
+    false,
+  ],
+  [
+    'a card copy asked to reload after a failure',
+    (m, own) => m.duplicateCard.mutateAsync({ id: own.card.id ?? '', then: 'live', reloadOnFailure: true }),
+    false,
+    (m, _own, other) =>
+      m.duplicateCard.mutateAsync({ id: other.card.id ?? '', then: 'live', reloadOnFailure: true }),
+    true,
+  ],
+  [
+    // Deleting the only card changes nothing, so even a delete asked to reload after a failure does not.
+    'a card delete',
+    async (m, own) => {
+      const second = await fromAnotherPhone(base(), own.token, 'POST', 'linksdata/card', { name: 'Spare' });
+      await m.deleteCard.mutateAsync({ id: String((second.data as { id: number }).id), then: 'reload' });
+    },
+    true,
+    (m, own) => m.deleteCard.mutateAsync({ id: own.card.id ?? '', then: 'reload', reloadOnFailure: true }),
+    false,
+  ],
+  [
+    // Taken, the card is live in the record at once and nothing is loaded again.
+    'a card made live',
+    (m, own) => m.makeLive.mutateAsync(String(own.card.pid)),
+    false,
+    (m) => m.makeLive.mutateAsync(987654),
+    true,
   ],
 ];
 
 describe('writes of what the member record holds', () => {
-  it.each(writes)(
-    '%s the server takes reloads the record; one it refuses does not',
-    async (_what, own, refused) => {
+  it.each(rows)(
+    '%s: taken or refused, reloads the record as its rule says',
+    async (_what, taken, reloadsTaken, refused, reloadsRefused) => {
       const member = await memberWithALink('own');
       const other = await memberWithALink('other');
 
-      const taken = mount(member);
+      const took = mount(member);
       await act(async () => {
-        await own(taken.mutations(), member, other);
+        await taken(took.mutations(), member, other);
       });
-      expect(taken.reloaded()).toBe(true);
+      expect(took.reloaded()).toBe(reloadsTaken);
 
       const turnedDown = mount(member);
       await act(async () => {
         await refused(turnedDown.mutations(), member, other).catch(() => undefined);
       });
-      expect(turnedDown.reloaded()).toBe(false);
+      expect(turnedDown.reloaded()).toBe(reloadsRefused);
     },
   );
+
+  it('a card made live is in the record before the server answers', async () => {
+    const member = await memberWithALink('live');
+    const { mutations, live } = mount(member);
+    let answered: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answered = mutations().makeLive.mutateAsync('42');
+    });
+    expect(live()).toBe('42');
+    await act(async () => {
+      await answered;
+    });
+  });
 });

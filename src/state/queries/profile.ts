@@ -154,14 +154,18 @@ export function useReloadProfile(): () => Promise<void> {
  */
 export function useSaveProfileFields() {
   const send = useApi();
-  return useMutation({
-    mutationFn: async (fields: JsonRecord) => {
-      const response = await putProfile(send, fields);
-      const answer = (await response.json().catch(() => ({}))) as ProfileAnswer;
-      return response.status < 400 && answer.message === 'Success';
-    },
-  });
+  return useMutation({ mutationFn: (fields: JsonRecord) => saveProfileFields(send, fields) });
 }
+
+/** PUT "profile", resolving whether the server took the fields; fails when the request cannot be sent. */
+export async function saveProfileFields(send: SendRequest, fields: JsonRecord): Promise<boolean> {
+  const response = await putProfile(send, fields);
+  const answer = (await response.json().catch(() => ({}))) as ProfileAnswer;
+  return response.status < 400 && answer.message === 'Success';
+}
+
+/** What a member is told when "profile" refuses a save. */
+export const PROFILE_SAVE_REFUSED = 'Something went wrong, please try again';
 
 /**
  * A write of something the record holds (its fields, a card, a link): once the server has taken it, the

@@ -1,18 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode, useEffect, useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { config } from '@/api/config';
-import { NEW_CARD_BODY } from '@/state/queries/cards';
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { ProfileStandIn } from '@/test/ProfileStandIn';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
+import { ProfileDraftsContext, useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { LinkData, Restrictions, UserData } from '@/model/member';
+import { NEW_CARD_BODY } from '@/state/queries/cards';
 import {
   alertMock,
   appGroupMock,
@@ -23,7 +20,7 @@ import {
   shareViewMock,
   widgetBridgeMock,
 } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, type Reply, renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
 import { ProfileLinks } from '..';
 
@@ -43,88 +40,52 @@ const MEMBER: UserData = {
   linkDataList: [card(1, { nickname: 'Personal' }), card(2, { nickname: 'Work', theme: '2F80ED' })],
 };
 
-// ---- the world around the screen ----
-type Reply = { status?: number; body?: unknown; fail?: boolean };
-let replies: [method: string, path: RegExp, reply: Reply][] = [];
-const answer = (method: string, path: RegExp, reply: Reply) => replies.unshift([method, path, reply]);
-const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
-  const found = replies.find(([method, path]) => method === (init?.method ?? 'GET') && path.test(url));
-  if (!found) throw new TypeError(`unexpected ${init?.method} ${url}`);
-  const reply = found[2];
-  if (reply.fail) throw new TypeError('Network request failed');
-  const status = reply.status ?? 200;
-  return {
-    ok: status < 400,
-    status,
-    json: async () => reply.body,
-    text: async () => (typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)),
-  };
-});
-const calls = (method: string, path: RegExp) =>
-  fetchMock.mock.calls.filter(([url, init]) => (init?.method ?? 'GET') === method && path.test(url));
-
 const track = jest.fn();
 const openProfile = jest.fn(async () => {});
 const openInAppBrowser = jest.fn(async () => {});
-const saveUserProfile = jest.fn(async (_fields: Partial<UserData>) => true);
-const switchCard = jest.fn(async (_pid: string | number) => true);
-const refreshUserProfile = jest.fn();
-const world: { setUser: (user: UserData) => void; localCard: string } = { setUser: () => {}, localCard: '' };
+const shownCard = { localCard: '' };
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const OTHER_ROUTES = [
-  'share',
-  'edit-profile',
-  'my-profiles',
-  'reset-password',
-  'tavo-direct',
-  'lead-capture',
-];
-const stubs = Object.fromEntries(OTHER_ROUTES.map((name) => [name, notBuiltYet(name)]));
-
-function Home({ initial }: { initial: UserData | null }) {
-  const [userProfile, setUser] = useState(initial);
+/** The card shown is the drafts context's local state: held here as the app's provider holds it. */
+function LocalCard({ children }: { children: ReactNode }) {
+  const drafts = useProfileDrafts();
   const [localCard, setLocalCard] = useState('');
   useEffect(() => {
-    world.setUser = setUser;
-    world.localCard = localCard;
+    shownCard.localCard = localCard;
   }, [localCard]);
   return (
-    <ProfileStandIn
-      values={{
-        userProfile,
-        localCard,
-        setLocalCard,
-        saveUserProfile,
-        switchCard,
-        refreshUserProfile,
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={ProfileLinks} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={stubs[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ProfileStandIn>
+    <ProfileDraftsContext.Provider value={{ ...drafts, localCard, setLocalCard }}>
+      <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
+        {children}
+      </DeeplinkContext.Provider>
+    </ProfileDraftsContext.Provider>
   );
 }
 
-async function renderHome(user: UserData | null = MEMBER) {
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
-            <Home initial={user} />
-          </DeeplinkContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
+let home: RenderedScreen;
+
+interface HomeWorld {
+  /** What a reload of the record answers: the same record unless said. */
+  reloaded?: UserData | null;
+  replies?: ScreenOptions['replies'];
+  repliesAt?: ScreenOptions['repliesAt'];
+}
+
+async function renderHome(member: UserData | null = MEMBER, world: HomeWorld = {}) {
+  const { reloaded = member, replies = [], repliesAt } = world;
+  home = renderScreen(ProfileLinks, {
+    route: 'home',
+    otherRoutes: ['share', 'edit-profile', 'my-profiles', 'reset-password', 'tavo-direct', 'lead-capture'],
+    member,
+    loadsRecord: true,
+    analytics: { track } as unknown as AnalyticsClient,
+    wrap: (tree) => <LocalCard>{tree}</LocalCard>,
+    replies: [
+      [routes.profileUpdate, { body: { message: 'Success' } }],
+      [routes.profile, { body: { message: 'Success', data: reloaded } }],
+      ...replies,
+    ],
+    repliesAt,
+  });
   // The carousel lays its slides out only once it knows its size.
   fireEvent(screen.getByTestId('cards-carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
@@ -132,7 +93,13 @@ async function renderHome(user: UserData | null = MEMBER) {
   await act(async () => {});
 }
 
-const shown = () => navigationRef.getCurrentRoute();
+const shown = () => home.current();
+const sent = (method: string, path: RegExp) =>
+  home.requests().filter(([m, p]) => m === method && path.test(p));
+const tokensOf = (method: string, path: RegExp) =>
+  home.requests().flatMap(([m, p], index) => (m === method && path.test(p) ? [home.tokens()[index]] : []));
+const reloads = () => sent('GET', /^profile$/).length;
+const madeLive = () => sent('PUT', /^profile$/).map(([, , body]) => body);
 const qrValues = () => screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value as string);
 const snapTo = (index: number) => act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index));
 const openSheet = (pid: number) =>
@@ -141,9 +108,6 @@ const chooseOption = (index: number) => act(() => alertMock().chooseActionSheetO
 const after = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  replies = [];
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
   jest.clearAllMocks();
 });
 
@@ -159,7 +123,7 @@ describe('the carousel', () => {
     expect(screen.getByText('Create Another Card')).toBeTruthy();
 
     await snapTo(1);
-    expect(world.localCard).toBe('1');
+    expect(shownCard.localCard).toBe('1');
     expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Personal');
     expect(appGroupMock().appGroupWrites).toEqual([
       {
@@ -170,18 +134,27 @@ describe('the carousel', () => {
     ]);
 
     await snapTo(2);
-    expect(world.localCard).toBe('0add card0');
+    expect(shownCard.localCard).toBe('0add card0');
     expect(screen.getByTestId('cards-home-title')).toHaveTextContent('');
     expect(appGroupMock().appGroupWrites).toHaveLength(1);
   });
 
   it('puts a text-message code on every slide once the texting service answers', async () => {
-    answer('POST', /\/texting\/whisp\/processWhisp$/, {
-      body: { DialNumber: '+15550109999', InitialMessage: 'Hi there' },
-    });
-    await renderHome({ ...MEMBER, whispPid: '88' });
-    const [, init] = calls('POST', /processWhisp/)[0];
-    expect(JSON.parse(String(init?.body))).toEqual({ Token: config.textingToken, Pid: '88' });
+    await renderHome(
+      { ...MEMBER, whispPid: '88' },
+      {
+        repliesAt: [
+          [
+            'POST',
+            /\/texting\/whisp\/processWhisp$/,
+            { body: { DialNumber: '+15550109999', InitialMessage: 'Hi there' } },
+          ],
+        ],
+      },
+    );
+    expect(sent('POST', /processWhisp$/).map(([, , body]) => body)).toEqual([
+      { Token: config.textingToken, Pid: '88' },
+    ]);
     expect(qrValues().slice(0, 2)).toEqual(['SMSTO:+15550109999:Hi there', 'SMSTO:+15550109999:Hi there']);
   });
 
@@ -189,7 +162,7 @@ describe('the carousel', () => {
     await renderHome({ ...MEMBER, locked: '1' });
     expect(shown()?.name).toBe('share');
     expect(shown()?.params).toEqual({ x: true });
-    act(() => navigationRef.goBack());
+    act(() => home.navigation.goBack());
     expect(qrValues()).toEqual([`${HOST}/hash/h4sh/2/hs`]);
     fireEvent.press(screen.getByLabelText('Edit'));
     fireEvent.press(screen.getByText('Cards'));
@@ -201,7 +174,7 @@ describe('the carousel', () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('Card title'));
     expect(shown()?.params).toEqual({ pid: '2', editTitle: true });
-    act(() => navigationRef.goBack());
+    act(() => home.navigation.goBack());
     fireEvent.press(screen.getAllByLabelText('Edit')[1]);
     expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 1 } });
     expect(track).toHaveBeenCalledWith('edit profile tap', { profile: '1' });
@@ -215,10 +188,10 @@ describe('the carousel', () => {
     });
     fireEvent.press(screen.getAllByLabelText('Scan to share card')[0]);
     expect(shown()).toMatchObject({ name: 'share', params: { x: true, profile: '2' } });
-    act(() => navigationRef.goBack());
+    act(() => home.navigation.goBack());
     fireEvent.press(screen.getByText('Single Link Mode'));
     expect(shown()).toMatchObject({ name: 'tavo-direct', params: { editable: false } });
-    act(() => navigationRef.goBack());
+    act(() => home.navigation.goBack());
     fireEvent.press(screen.getByText('Lead Capture On'));
     expect(shown()?.name).toBe('lead-capture');
     expect(track).toHaveBeenCalledWith('lead capture info tap - sliding profile page');
@@ -235,7 +208,8 @@ describe('the carousel', () => {
     const [live, other] = screen.getAllByLabelText('Preview');
     fireEvent.press(live);
     expect(openProfile).toHaveBeenCalledWith('https://www.linkedin.com/in/kit', '7');
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(reloads()).toBe(1);
     fireEvent.press(other);
     expect(openInAppBrowser).toHaveBeenCalledWith(`${HOST}/hash/h4sh/1/preview`);
     expect(track).toHaveBeenLastCalledWith('preview tap - live profile', { profile: '1' });
@@ -247,19 +221,22 @@ describe('creating a card', () => {
   afterEach(() => jest.useRealTimers());
 
   it('waits 500 ms, creates, makes the card live and opens the editor once the reload brings it', async () => {
-    answer('POST', /\/api\/linksdata\/card$/, { body: { message: 'Success', data: { id: 103, pid: 3 } } });
+    // The reload right after the card went live does not bring it yet.
     await renderHome();
+    home.reply(routes.cardCreate, { body: { message: 'Success', data: { id: 103, pid: 3 } } });
     fireEvent.press(screen.getByText('Create Another Card'));
     fireEvent.press(screen.getByText('Create Another Card'));
+    expect(track.mock.calls).toEqual([['create another card tap - sliding profile page']]);
     await after(499);
-    expect(calls('POST', /linksdata\/card$/)).toHaveLength(0);
+    expect(sent('POST', /^linksdata\/card$/)).toHaveLength(0);
     await after(1);
-    const created = calls('POST', /linksdata\/card$/);
-    expect(created).toHaveLength(1);
-    expect(created[0][1]?.headers).toMatchObject({ Authorization: 'id-token' });
-    expect(JSON.parse(String(created[0][1]?.body))).toEqual(NEW_CARD_BODY);
-    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 3 });
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
+    const created = sent('POST', /^linksdata\/card$/);
+    expect(created.map(([, , body]) => body)).toEqual([NEW_CARD_BODY]);
+    expect(tokensOf('POST', /^linksdata\/card$/)).toEqual(['id-token']);
+    expect(madeLive()).toEqual([{ activeProfile: 3, updateLinkData: false }]);
+    // The record is asked for only once the server has the new card live.
+    const [order] = [home.requests().map(([method, path]) => `${method} ${path}`)];
+    expect(order.slice(-3)).toEqual(['POST linksdata/card', 'PUT profile', 'GET profile']);
 
     await after(3000);
     expect(alertMock().lastAlert()).toMatchObject({
@@ -268,31 +245,27 @@ describe('creating a card', () => {
     });
     expect(hapticsMock().playedHaptics).toContain('notificationSuccess');
     expect(shown()?.name).toBe('home');
-    act(() =>
-      world.setUser({
-        ...MEMBER,
-        activeProfile: '3',
-        linkDataList: [...(MEMBER.linkDataList ?? []), card(3)],
-      }),
-    );
+    home.setRecord({
+      ...MEMBER,
+      activeProfile: '3',
+      linkDataList: [...(MEMBER.linkDataList ?? []), card(3)],
+    });
     expect(shown()).toMatchObject({ name: 'edit-profile', params: { pid: 3 } });
   });
 
   it('reports a failed create plainly and fetches nothing again', async () => {
-    answer('POST', /\/api\/linksdata\/card$/, {
-      status: 403,
-      body: { message: 'Restricted', code: 'RESTRICTED' },
-    });
     await renderHome();
+    home.reply(routes.cardCreate, { status: 403, body: { message: 'Restricted', code: 'RESTRICTED' } });
     fireEvent.press(screen.getByText('Create Another Card'));
     await after(500);
     expect(alertMock().lastAlert()).toEqual({ title: 'An error occurred, please try again' });
-    expect(refreshUserProfile).not.toHaveBeenCalled();
-    expect(saveUserProfile).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
+    expect(madeLive()).toEqual([]);
     // The flow is over: another press starts one again.
+    await after(100);
     fireEvent.press(screen.getByText('Create Another Card'));
     await after(500);
-    expect(calls('POST', /linksdata\/card$/)).toHaveLength(2);
+    expect(sent('POST', /^linksdata\/card$/)).toHaveLength(2);
   });
 
   it('is refused when the team governs the live card', async () => {
@@ -301,7 +274,7 @@ describe('creating a card', () => {
     await after(600);
     expect(alertMock().lastAlert()?.title).toBe('Restricted Action');
     expect(alertMock().lastAlert()?.message).toMatch(/^Creating new cards is currently not allowed/);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent('POST', /^linksdata\/card$/)).toHaveLength(0);
   });
 });
 
@@ -318,7 +291,7 @@ describe('the card action sheet', () => {
     await chooseOption(0);
     expect(shown()).toMatchObject({ name: 'share', params: { x: true, profile: '2' } });
     expect(brightnessMock().brightnessCalls).toContain('setFull');
-    act(() => navigationRef.goBack());
+    act(() => home.navigation.goBack());
 
     openSheet(1);
     expect(alertMock().shownActionSheets[1].request.options[7]).toBe('Set as your Main Card');
@@ -337,9 +310,9 @@ describe('the card action sheet', () => {
   });
 
   it('says the dashboard link was sent only once the mail was accepted', async () => {
-    answer('POST', /getCustomFirebaseToken$/, { body: { data: { success: 'tok+en=' } } });
-    answer('POST', /\/connect\/\?sAction=SendEmail/, { body: 'Success' });
     await renderHome();
+    home.replyAt('POST', /getCustomFirebaseToken$/, { body: { data: { success: 'tok+en=' } } });
+    home.replyAt('POST', /\/connect\/\?sAction=SendEmail/, { body: 'Success' });
     openSheet(2);
     await chooseOption(3);
     await after(0);
@@ -349,42 +322,46 @@ describe('the card action sheet', () => {
         'Custom email signatures are only available on Tavo Dashboard. We just sent a link to access Tavo Dashboard from a computer, to your email: kit@nolvex.test',
       buttons: undefined,
     });
-    const mail = new URL(String(calls('POST', /SendEmail/)[0][0])).searchParams;
+    const mails = () => sent('POST', /sAction=SendEmail/).map(([, address]) => new URL(address).searchParams);
+    const mail = mails()[0];
     expect(mail.get('sFromEmail')).toBe(config.supportSender);
 
-    answer('POST', /\/connect\/\?sAction=SendEmail/, { status: 403, body: 'Forbidden' });
+    home.replyAt('POST', /\/connect\/\?sAction=SendEmail/, { status: 403, body: 'Forbidden' });
     openSheet(2);
     await chooseOption(4);
     await after(0);
     expect(alertMock().lastAlert()).toMatchObject({ title: 'Something went wrong, please try again' });
-    expect(new URL(String(calls('POST', /SendEmail/)[1][0])).searchParams.get('sFromEmail')).toBe(
-      config.teamsSender,
-    );
+    expect(mails()[1].get('sFromEmail')).toBe(config.teamsSender);
   });
 
-  it('makes a card live with switchCard', async () => {
+  it('makes a card live at once and loads nothing again', async () => {
     await renderHome();
     openSheet(1);
     await chooseOption(7);
-    expect(switchCard).toHaveBeenCalledWith('1');
+    expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Personal');
+    await after(0);
+    expect(madeLive()).toEqual([{ activeProfile: '1', updateLinkData: false }]);
+    expect(reloads()).toBe(0);
     expect(track).toHaveBeenCalledWith('switch to another live card - sliding profile page');
   });
 
   it('duplicates the card, makes the copy live and opens it in the editor', async () => {
-    answer('POST', /linksdata\/card\/101\/duplicate$/, {
-      body: { message: 'Success', data: { id: 104, pid: 4 } },
-    });
     const withCopy = {
       ...MEMBER,
       activeProfile: '4',
       linkDataList: [...(MEMBER.linkDataList ?? []), card(4)],
     };
-    refreshUserProfile.mockImplementationOnce(() => world.setUser(withCopy));
-    await renderHome();
+    await renderHome(MEMBER, { reloaded: withCopy });
+    home.reply(routes.cardDuplicate, { body: { message: 'Success', data: { id: 104, pid: 4 } } });
     openSheet(1);
     await chooseOption(5);
     await after(0);
-    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 4 });
+    expect(sent('POST', /^linksdata\/card\/\d+\/duplicate$/).map(([, path]) => path)).toEqual([
+      'linksdata/card/101/duplicate',
+    ]);
+    expect(madeLive()).toEqual([{ activeProfile: 4, updateLinkData: false }]);
+    await after(2999);
+    expect(shown()?.name).toBe('home');
     await after(3000);
     expect(alertMock().lastAlert()).toMatchObject({
       title: 'Success!',
@@ -403,22 +380,22 @@ describe('the card action sheet', () => {
     ],
     ['no answer', { fail: true }, 'An error occurred, please try again', true],
   ])('reports a refused delete of %s', async (_case, reply, title, refreshed) => {
-    answer('DELETE', /linksdata\/card\/101$/, reply);
     await renderHome();
+    home.reply(routes.cardDelete, reply);
     openSheet(1);
     await chooseOption(8);
     act(() => alertMock().pressAlertButton('Yes'));
     await after(0);
     expect(alertMock().lastAlert()?.title).toBe(title);
-    expect(refreshUserProfile).toHaveBeenCalledTimes(refreshed ? 1 : 0);
-    expect(saveUserProfile).not.toHaveBeenCalled();
+    expect(reloads()).toBe(refreshed ? 1 : 0);
+    expect(madeLive()).toEqual([]);
   });
 
   it('deletes a card after the confirmation and makes the named card live', async () => {
-    answer('DELETE', /linksdata\/card\/102$/, {
+    await renderHome();
+    home.reply(routes.cardDelete, {
       body: { message: 'Success', data: { availableLinkData: { id: 101, pid: 1 } } },
     });
-    await renderHome();
     openSheet(2);
     await chooseOption(8);
     expect(alertMock().lastAlert()).toMatchObject({
@@ -427,10 +404,10 @@ describe('the card action sheet', () => {
     });
     act(() => alertMock().pressAlertButton('Yes'));
     await after(0);
-    expect(calls('DELETE', /linksdata\/card\/102$/)[0][1]?.headers).toMatchObject({
-      Authorization: 'id-token',
-    });
-    expect(saveUserProfile).toHaveBeenCalledWith({ activeProfile: 1 });
+    const deleted = sent('DELETE', /^linksdata\/card\/\d+$/);
+    expect(deleted.map(([, path]) => path)).toEqual(['linksdata/card/102']);
+    expect(tokensOf('DELETE', /^linksdata\/card\/\d+$/)).toEqual(['id-token']);
+    expect(madeLive()).toEqual([{ activeProfile: 1, updateLinkData: false }]);
     await after(3000);
     expect(alertMock().lastAlert()).toMatchObject({
       title: 'Card Successfully Deleted',
@@ -439,20 +416,17 @@ describe('the card action sheet', () => {
   });
 
   it('names the first slide’s card once the card shown is deleted, though the carousel reports no snap', async () => {
-    answer('DELETE', /linksdata\/card\/101$/, {
+    await renderHome(MEMBER, { reloaded: { ...MEMBER, linkDataList: [card(2, { nickname: 'Work' })] } });
+    home.reply(routes.cardDelete, {
       body: { message: 'Success', data: { availableLinkData: { id: 102, pid: 2 } } },
     });
-    refreshUserProfile.mockImplementationOnce(() =>
-      world.setUser({ ...MEMBER, linkDataList: [card(2, { nickname: 'Work' })] }),
-    );
-    await renderHome();
     await snapTo(1);
     openSheet(1);
     await chooseOption(8);
     act(() => alertMock().pressAlertButton('Yes'));
     await after(3000);
     expect(alertMock().lastAlert()?.title).toBe('Card Successfully Deleted');
-    expect(world.localCard).toBe('2');
+    expect(shownCard.localCard).toBe('2');
     expect(screen.getByTestId('cards-home-title')).toHaveTextContent('Work');
   });
 });
@@ -462,17 +436,22 @@ describe('the phone’s feeds and prompts', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens reset-password once for a dashboard-made account whose team enforces no sign-in', async () => {
-    answer('POST', /enforcedSignupType$/, { body: { message: 'Success', data: { enforcedSignupType: '' } } });
-    await renderHome({ ...MEMBER, dashboard: '2' });
-    const [, init] = calls('POST', /enforcedSignupType$/)[0];
-    expect(init?.headers).not.toHaveProperty('Authorization');
+    await renderHome(
+      { ...MEMBER, dashboard: '2' },
+      {
+        replies: [
+          [routes.enforcedSignupType, { body: { message: 'Success', data: { enforcedSignupType: '' } } }],
+        ],
+      },
+    );
+    expect(tokensOf('POST', /enforcedSignupType$/)).toEqual([undefined]);
     // Another record while the timer runs starts no second prompt.
-    act(() => world.setUser({ ...MEMBER, dashboard: '2', name: 'Again' }));
+    home.setRecord({ ...MEMBER, dashboard: '2', name: 'Again' });
     await after(1999);
     expect(shown()?.name).toBe('home');
     await after(1);
     expect(shown()?.name).toBe('reset-password');
-    expect(calls('POST', /enforcedSignupType$/)).toHaveLength(1);
+    expect(sent('POST', /enforcedSignupType$/)).toHaveLength(1);
   });
 
   it.each<[string, Reply, Partial<UserData>]>([
@@ -483,8 +462,10 @@ describe('the phone’s feeds and prompts', () => {
     ],
     ['the check fails', { fail: true }, {}],
   ])('does not open reset-password when %s', async (_case, reply, fields) => {
-    answer('POST', /enforcedSignupType$/, reply);
-    await renderHome({ ...MEMBER, dashboard: '2', ...fields });
+    await renderHome(
+      { ...MEMBER, dashboard: '2', ...fields },
+      { replies: [[routes.enforcedSignupType, reply]] },
+    );
     await after(3000);
     expect(shown()?.name).toBe('home');
   });
