@@ -4,7 +4,6 @@ import { useConst } from '@/api/useConst';
 import { openMailComposer } from '@/contexts/deeplink/mailApps';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { LinkRecord } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -13,6 +12,7 @@ import { haptics } from '@/platform/haptics';
 import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
 import { recordLinkTap, useDeleteLink } from '@/state/queries/links';
+import { useProfileRecord, useReloadProfile } from '@/state/queries/profile';
 import { useApi } from '@/api/useApi';
 import { typeIdText } from '@/utils/linkCatalogue';
 
@@ -27,7 +27,8 @@ const warn = (what: string, error: unknown) =>
 export function useLinkActions(grid: { id: string; slug: string }) {
   const settings = useConst();
   const { openProfile, openInAppBrowser } = useDeeplink();
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const userProfile = useProfileRecord();
+  const reloadProfile = useReloadProfile();
   const { mutateAsync: removeLink } = useDeleteLink();
   const { mixPanel } = useMixPanel();
   const send = useApi();
@@ -94,7 +95,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
       try {
         const pending = removeLink({ hash: link.hash ?? '' });
         // A reload runs alongside the request; the delete's mutation reloads again once it is taken.
-        refreshUserProfile();
+        void reloadProfile();
         const answer = await pending;
         if (answer.message !== 'Success') {
           failed();
@@ -105,7 +106,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
         failed();
       }
     },
-    [removeLink, refreshUserProfile],
+    [removeLink, reloadProfile],
   );
 
   const longPress = useCallback(

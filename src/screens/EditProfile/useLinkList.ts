@@ -1,11 +1,9 @@
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { LinkData, LinkRecord } from '@/model/member';
 import { dialogs } from '@/platform/alert';
-import { postLinkActive, postLinkOrder } from '@/state/queries/links';
+import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/links';
 import { isLinkShown } from '@/utils/linkRecord';
 
 import { directOrder, orderChanged } from './linkRows';
@@ -31,16 +29,16 @@ export function useLinkList({
   openDirectExplainer,
   openLeadCapture,
 }: LinkListOptions) {
-  const { refreshUserProfile } = useUserProfile();
-  const { token } = useAuth();
+  const { mutateAsync: sendLinkOrder } = useSaveLinkOrder();
+  const { mutateAsync: setLinkShown } = useSetLinkShown();
   const { mixPanel } = useMixPanel();
   const storedLinks = storedCard?.data;
   const [listOrder, setListOrder] = useState<LinkRecord[]>(() => storedLinks ?? []);
   const [singleLink, setSingleLink] = useState(() => isOn(storedCard?.direct));
-  const latest = useRef({ storedCard, token, target });
+  const latest = useRef({ storedCard, target });
   useEffect(() => {
-    latest.current = { storedCard, token, target };
-  }, [storedCard, token, target]);
+    latest.current = { storedCard, target };
+  }, [storedCard, target]);
 
   // Every reload puts the stored links back into the list and the copy; the copy's other fields stay.
   useEffect(() => {
@@ -54,23 +52,22 @@ export function useLinkList({
       setListOrder(order);
       setCopy((current) => ({ ...current, data: order }));
       if (!force && !orderChanged(order, latest.current.storedCard?.data ?? [])) return;
-      const { target: pid, token: sent } = latest.current;
-      await postLinkOrder(
-        pid,
-        order.map((link) => link.hash ?? ''),
-        sent,
-      );
-      // The reload puts the server's order back on screen, also after a failure.
-      refreshUserProfile();
+      // The order's mutation loads the record again, taken or not: the server's order goes back on screen.
+      await sendLinkOrder({ pid: latest.current.target, hashOrder: order.map((link) => link.hash ?? '') });
       setPreviewBusy(false);
     },
-    [refreshUserProfile, setCopy, setPreviewBusy],
+    [sendLinkOrder, setCopy, setPreviewBusy],
   );
 
   const setLinkActive = useCallback(
     async (hash: string, active: boolean) => {
-      const { target: pid, token: sent } = latest.current;
-      const updated = await postLinkActive(hash, pid, active, sent);
+      // A refusal loads the record again, so the switch goes back to what the server holds.
+      const updated = await setLinkShown({
+        hash,
+        pid: latest.current.target,
+        active,
+        reloadAfter: 'refusal',
+      });
       if (updated) {
         setCopy((current) =>
           current.data
@@ -79,10 +76,9 @@ export function useLinkList({
         );
         return;
       }
-      refreshUserProfile();
       dialogs.alert('Please Try Again', 'This link was not updated, please try again');
     },
-    [refreshUserProfile, setCopy],
+    [setLinkShown, setCopy],
   );
 
   const makeLinkDirect = useCallback(
@@ -98,15 +94,16 @@ export function useLinkList({
     setCopy((current) => ({ ...current, direct: '1', leadCaptureMode: '0' }));
     setSingleLink(true);
     setTimeout(() => {
-      const { storedCard: card, target: pid, token: sent } = latest.current;
+      const { storedCard: card, target: pid } = latest.current;
       const first = card?.data?.[0];
       if (!first || isLinkShown(first.active)) return;
-      void postLinkActive(first.hash ?? '', pid, true, sent).then((updated) => {
-        if (updated) refreshUserProfile();
-        else dialogs.alert('An error occurred, please try again');
-      });
+      void setLinkShown({ hash: first.hash ?? '', pid, active: true, reloadAfter: 'success' }).then(
+        (updated) => {
+          if (!updated) dialogs.alert('An error occurred, please try again');
+        },
+      );
     }, 500);
-  }, [refreshUserProfile, setCopy]);
+  }, [setLinkShown, setCopy]);
 
   const toggleLeadCapture = useCallback(
     (on: boolean) => {

@@ -11,7 +11,14 @@ import {
   useMakeCardLive,
   useUpdateCard,
 } from '@/state/queries/cards';
-import { useCreateLink, useDeleteLink, useSaveContactCardLinks, useUpdateLink } from '@/state/queries/links';
+import {
+  useCreateLink,
+  useDeleteLink,
+  useSaveContactCardLinks,
+  useSaveLinkOrder,
+  useSetLinkShown,
+  useUpdateLink,
+} from '@/state/queries/links';
 import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { profileKeys } from '@/state/queries/keys';
@@ -74,6 +81,8 @@ function mount(member: Member) {
       duplicateCard: useDuplicateCard(),
       deleteCard: useDeleteCard(),
       makeLive: useMakeCardLive(),
+      linkOrder: useSaveLinkOrder(),
+      linkShown: useSetLinkShown(),
     }),
     { wrapper },
   );
@@ -133,6 +142,52 @@ const rows: Row[] = [
     (m, own) => m.deleteLink.mutateAsync({ hash: own.hash }),
     true,
     (m, _own, other) => m.deleteLink.mutateAsync({ hash: other.hash }),
+    false,
+  ],
+  [
+    // Taken or not, the server's order is loaded again.
+    'a link order',
+    (m, own) => m.linkOrder.mutateAsync({ pid: String(own.card.pid), hashOrder: [own.hash] }),
+    true,
+    (m, own) => m.linkOrder.mutateAsync({ pid: '987654', hashOrder: [own.hash] }),
+    true,
+  ],
+  [
+    'a link shown, reloading after a refusal',
+    (m, own) =>
+      m.linkShown.mutateAsync({
+        hash: own.hash,
+        pid: String(own.card.pid),
+        active: false,
+        reloadAfter: 'refusal',
+      }),
+    false,
+    (m, own, other) =>
+      m.linkShown.mutateAsync({
+        hash: other.hash,
+        pid: String(own.card.pid),
+        active: false,
+        reloadAfter: 'refusal',
+      }),
+    true,
+  ],
+  [
+    'a link shown, reloading once taken',
+    (m, own) =>
+      m.linkShown.mutateAsync({
+        hash: own.hash,
+        pid: String(own.card.pid),
+        active: true,
+        reloadAfter: 'success',
+      }),
+    true,
+    (m, own, other) =>
+      m.linkShown.mutateAsync({
+        hash: other.hash,
+        pid: String(own.card.pid),
+        active: true,
+        reloadAfter: 'success',
+      }),
     false,
   ],
   [

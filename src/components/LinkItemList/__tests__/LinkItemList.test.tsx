@@ -1,19 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultAuthContext, AuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
-import type { LinkRecord } from '@/model/member';
+import type { LinkRecord, UserData } from '@/model/member';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { alertMock, clipboardMock, hapticsMock, linkingMock } from '@/test/platformMocks';
-import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
+import { type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { LinkItemList } from '..';
-
-const API = 'http://127.0.0.1:8787/api';
 
 const LINKS: LinkRecord[] = [
   { hash: 'call', id: '31', title: 'Call', value: '+1 555 0100', url: 'tel:', desc: '', active: '1' },
@@ -33,55 +27,53 @@ const LINKS: LinkRecord[] = [
 ];
 
 interface Setup {
-  member?: { slug?: string; id?: number | string } | null;
+  member?: UserData | null;
   grid?: { slug: string; id: string };
   links?: LinkRecord[];
+  /** What every request answers (a "Success" envelope unless said). */
+  answer?: Reply;
 }
+
+let shown: RenderedScreen;
 
 function setup({
   member = { slug: 'sam', id: 40 },
   grid = { slug: 'dana', id: '12' },
   links = LINKS,
+  answer = { body: { message: 'Success' } },
 }: Setup = {}) {
   const openProfile = jest.fn(async () => {});
   const openInAppBrowser = jest.fn(async () => {});
-  const refreshUserProfile = jest.fn();
   const track = jest.fn();
-  const mixPanel = { track } as unknown as AnalyticsClient;
-  const cache = cacheWithRecord(member);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={cache}>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <UserProfileContext.Provider
-          value={{ ...defaultUserProfileContext, userProfile: member, refreshUserProfile }}
-        >
-          <MixPanelContext.Provider value={{ mixPanel }}>
-            <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>
-              {children}
-            </DeeplinkContext.Provider>
-          </MixPanelContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthContext.Provider>
-    </QueryClientProvider>
-  );
-  render(<LinkItemList id={grid.id} slug={grid.slug} links={links} />, { wrapper });
-  return { openProfile, openInAppBrowser, refreshUserProfile, track, reloaded: () => recordReloaded(cache) };
+  const Grid = () => <LinkItemList id={grid.id} slug={grid.slug} links={links} />;
+  shown = renderScreen(Grid, {
+    route: 'grid',
+    member,
+    loadsRecord: true,
+    analytics: { track } as unknown as AnalyticsClient,
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ openProfile, openInAppBrowser }}>{tree}</DeeplinkContext.Provider>
+    ),
+    replies: [
+      [routes.linkTap, answer],
+      [routes.linkDelete, answer],
+      [routes.profile, answer.fail ? answer : { body: { message: 'Success', data: member } }],
+    ],
+  });
+  return { openProfile, openInAppBrowser, track };
 }
 
-let fetchMock: jest.SpyInstance;
-const answer = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
-beforeEach(() => {
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer({ message: 'Success' }));
-});
-afterEach(() => fetchMock.mockRestore());
-
+/** The requests other than the record's reloads, with the token each carried. */
 const requests = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    url,
-    method: init.method,
-    body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
-    authorization: (init.headers as Record<string, string>).Authorization,
-  }));
+  shown
+    .requests()
+    .flatMap(([method, path, body], index) =>
+      method === 'GET' && path === 'profile'
+        ? []
+        : [{ path, method, body, authorization: shown.requestHeaders()[index].authorization }],
+    );
+const reloads = () =>
+  shown.requests().filter(([method, path]) => method === 'GET' && path === 'profile').length;
 
 const tap = async (title: string) => {
   await act(async () => {
@@ -106,7 +98,7 @@ describe('LinkItemList taps', () => {
       expect(hapticsMock().playedHaptics).toEqual(['impactLight']);
       expect(openProfile).toHaveBeenCalledWith(url, type);
       expect(requests()).toEqual([
-        { url: `${API}/analytics/tap`, method: 'POST', body: { mid: '12', hash }, authorization: 'id-token' },
+        { path: 'analytics/tap', method: 'POST', body: { mid: '12', hash }, authorization: 'id-token' },
       ]);
       expect(track).toHaveBeenCalledWith('in app link tap', { id: type });
     },
@@ -172,10 +164,7 @@ describe('LinkItemList taps', () => {
   });
 
   it('offline, the link still opens, "No Connection" shows and no event is sent', async () => {
-    fetchMock.mockImplementation(async () => {
-      throw new TypeError('Network request failed');
-    });
-    const { openProfile, track } = setup();
+    const { openProfile, track } = setup({ answer: { fail: true } });
     await tap('Call');
     expect(openProfile).toHaveBeenCalledWith('tel:+1 555 0100', '31');
     expect(alertMock().lastAlert()).toMatchObject({
@@ -202,8 +191,8 @@ describe('LinkItemList taps', () => {
 describe('LinkItemList long press', () => {
   const own = { member: { slug: 'dana', id: 12 }, grid: { slug: 'dana', id: '12' } };
 
-  it('on the member’s own card asks, deletes without card number and refreshes twice', async () => {
-    const { refreshUserProfile, reloaded } = setup(own);
+  it('on the member’s own card asks, deletes without card number and reloads twice', async () => {
+    setup(own);
     await longPress('Call');
     expect(hapticsMock().playedHaptics).toEqual(['notificationSuccess']);
     expect(alertMock().lastAlert()).toMatchObject({
@@ -213,23 +202,18 @@ describe('LinkItemList long press', () => {
     expect(clipboardMock().copiedTexts).toEqual([]);
     await act(async () => alertMock().pressAlertButton('Yes'));
     expect(requests()).toEqual([
-      { url: `${API}/linksdata/call`, method: 'DELETE', body: undefined, authorization: 'id-token' },
+      { path: 'linksdata/call', method: 'DELETE', body: undefined, authorization: 'id-token' },
     ]);
     // One reload alongside the request, and the delete's own once it is taken.
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
-    expect(reloaded()).toBe(true);
+    expect(reloads()).toBe(2);
     expect(alertMock().lastAlert()?.title).toBe('Succesfully deleted');
   });
 
-  it.each([
-    [
-      'a refusal',
-      async () => answer({ message: 'Link set via template', code: 'LINKS_DATA_DELETE_REJECTED' }),
-    ],
-    ['no answer', async () => Promise.reject(new TypeError('Network request failed'))],
+  it.each<[string, Reply]>([
+    ['a refusal', { body: { message: 'Link set via template', code: 'LINKS_DATA_DELETE_REJECTED' } }],
+    ['no answer', { fail: true }],
   ])('after %s alerts that the delete failed', async (_case, reply) => {
-    fetchMock.mockImplementation(reply);
-    const { refreshUserProfile, reloaded } = setup(own);
+    setup({ ...own, answer: reply });
     await longPress('Call');
     await act(async () => alertMock().pressAlertButton('Yes'));
     expect(alertMock().lastAlert()).toMatchObject({
@@ -237,8 +221,8 @@ describe('LinkItemList long press', () => {
       message: 'Please try deleting link again',
     });
     expect(alertMock().shownAlerts.map((shown) => shown.title)).not.toContain('No Connection');
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
-    expect(reloaded()).toBe(false);
+    // Only the reload alongside the request.
+    expect(reloads()).toBe(1);
   });
 
   it.each([
@@ -252,6 +236,6 @@ describe('LinkItemList long press', () => {
       title: 'Link copied!',
       message: "Now you can paste this link wherever you'd like to share it",
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(shown.requests()).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { ProfileStandIn, type ProfileValues } from '@/test/ProfileStandIn';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { LinkData, UserData } from '@/model/member';
 import {
   alertMock,
@@ -13,18 +11,12 @@ import {
   linkingMock,
   reorderableListMock,
 } from '@/test/platformMocks';
+import type { ProfileValues } from '@/test/ProfileStandIn';
+import { type RenderedScreen, type Reply, renderScreen } from '@/test/renderScreen';
 import { ColorModeProvider } from '@/ui';
 
 import { EditProfile } from '..';
 import { ListFooter } from '../ListFooter';
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const LINKS = ['a', 'b', 'c', 'd'].map((hash) => ({
   hash,
@@ -54,61 +46,49 @@ const RECORD: UserData = {
 };
 
 let track: jest.Mock;
-let fetchMock: jest.SpyInstance;
+let params: Record<string, unknown> | undefined;
+let editor: RenderedScreen;
 
-function renderEditor(record: UserData, overrides: Partial<ProfileValues> = {}) {
-  const value = {
-    userProfile: record,
+/** The editor of `record`'s card (by `params`); every link request answers `linkAnswer`. */
+function renderEditor(
+  record: UserData,
+  overrides: Partial<ProfileValues> = {},
+  linkAnswer: Reply = { body: { message: 'Success', data: null } },
+) {
+  const value: Partial<ProfileValues> = {
     draftUserProfile: record,
     updateUserCard: jest.fn(async () => true),
     updateSpecificCard: jest.fn(async () => true),
-    refreshUserProfile: jest.fn(),
     setDraftUserProfile: jest.fn(),
     ...overrides,
   };
-  let setRecord: (next: UserData) => void = () => {};
-  function Harness() {
-    const [shown, setShown] = useState(record);
-    setRecord = setShown;
-    return (
-      <ProfileStandIn values={{ ...value, userProfile: shown }}>
-        <EditProfile />
-      </ProfileStandIn>
-    );
-  }
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <DeeplinkContext.Provider value={{ openProfile: jest.fn(async () => undefined) }}>
-            <Harness />
-          </DeeplinkContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
-  return { value, reload: (next: UserData) => act(() => setRecord(next)) };
+  editor = renderScreen(EditProfile, {
+    route: 'edit-profile',
+    params,
+    otherRoutes: ['home', 'link-store', 'edit-link', 'tavo-direct', 'lead-capture', 'preview-profile'],
+    member: record,
+    profile: value,
+    analytics: { track } as unknown as AnalyticsClient,
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ openProfile: jest.fn(async () => undefined) }}>
+        {tree}
+      </DeeplinkContext.Provider>
+    ),
+    replies: [
+      [routes.linkOrder, linkAnswer],
+      [routes.linkUpdate, linkAnswer],
+    ],
+  });
+  return { value };
 }
 
-const answer = (body: unknown, status = 200) =>
-  Promise.resolve(new Response(JSON.stringify(body), { status }));
-
 beforeEach(() => {
-  mockParams = undefined;
-  mockNavigation.navigate.mockClear();
-  mockNavigation.goBack.mockClear();
+  params = undefined;
   track = jest.fn();
-  fetchMock = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(() => answer({ message: 'Success', data: null }));
 });
-afterEach(() => fetchMock.mockRestore());
 
-const requests = () =>
-  fetchMock.mock.calls.map(([url, init]) => ({
-    url: String(url).replace(/^.*\/api\//, ''),
-    body: JSON.parse(String((init as RequestInit).body)),
-  }));
+const requests = () => editor.requests().map(([, path, body]) => ({ url: path, body }));
+const closed = () => editor.current()?.name === 'home';
 
 describe('saving the card', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -117,7 +97,7 @@ describe('saving the card', () => {
     ['the live card by its number', 1, ['1']],
     ['another card', '2', ['2']],
   ])('%s', async (_name, pid, extra) => {
-    mockParams = pid === undefined ? undefined : { pid };
+    params = pid === undefined ? undefined : { pid };
     const { value } = renderEditor(RECORD);
     fireEvent.changeText(screen.getByPlaceholderText('Job Title'), '  Guide  ');
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
@@ -126,7 +106,7 @@ describe('saving the card', () => {
     expect(sent[0]).toMatchObject({ jobTitle: 'Guide' });
     expect(sent[0]).not.toHaveProperty('data');
     expect(sent.slice(1)).toEqual(extra);
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(closed()).toBe(true);
     expect(track).toHaveBeenCalledWith('Save profile tap - edit profile');
   });
 
@@ -135,23 +115,24 @@ describe('saving the card', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Renamed');
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
     expect(value.updateSpecificCard).toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(closed()).toBe(false);
     expect(screen.getByDisplayValue('Renamed')).toBeTruthy();
   });
 
   it('Add Content saves and opens the Link Store; a second save sends the same locks', async () => {
-    mockParams = { pid: 2 };
+    params = { pid: 2 };
     const { value } = renderEditor(RECORD);
     await act(async () => fireEvent.press(screen.getByText('Add Content')));
+    expect(editor.current()).toEqual({ name: 'link-store', params: { pid: '2' } });
+    act(() => editor.navigation.goBack());
     await act(async () => fireEvent.press(screen.getByText('Save Card')));
     const calls = (value.updateSpecificCard as jest.Mock).mock.calls;
     expect(calls).toHaveLength(2);
     for (const [body] of calls) expect(body).not.toHaveProperty('company');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('link-store', { pid: '2' });
   });
 
   it('a template-locked field refuses with its alert; a restricted one with the restricted action', () => {
-    mockParams = { pid: 2 };
+    params = { pid: 2 };
     renderEditor({ ...RECORD, restrictions: { name: true } as UserData['restrictions'] });
     fireEvent.press(screen.getByLabelText('Company'));
     fireEvent.press(screen.getByLabelText('Name'));
@@ -215,12 +196,19 @@ describe('pictures', () => {
 
 describe('the link list', () => {
   it('an unchanged order sends nothing; a changed one is sent and reloads', async () => {
-    const { value } = renderEditor(RECORD);
+    renderEditor(RECORD);
     await act(async () => reorderableListMock().reorderableList.drop(1, 1));
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(requests()).toEqual([]);
     await act(async () => reorderableListMock().reorderableList.drop(0, 2));
     expect(requests()).toEqual([{ url: 'linksdata/order?pid=1', body: { hashOrder: ['b', 'c', 'a', 'd'] } }]);
-    expect(value.refreshUserProfile).toHaveBeenCalled();
+    expect(editor.recordReloaded()).toBe(true);
+  });
+
+  it('a refused order reloads all the same, to show the server’s order', async () => {
+    renderEditor(RECORD, {}, { status: 403, body: { message: 'Refused' } });
+    await act(async () => reorderableListMock().reorderableList.drop(0, 2));
+    expect(alertMock().shownAlerts).toEqual([]);
+    expect(editor.recordReloaded()).toBe(true);
   });
 
   it('Make Direct sends the chosen link first and switches it on, side by side', async () => {
@@ -235,8 +223,7 @@ describe('the link list', () => {
   });
 
   it('a refused visibility change reloads and asks to try again', async () => {
-    fetchMock.mockImplementation(() => answer({ message: 'Refused', code: 'X' }, 403));
-    const { value } = renderEditor(RECORD);
+    renderEditor(RECORD, {}, { status: 403, body: { message: 'Refused', code: 'X' } });
     // The lead-capture, link-colour and single-link switches come first.
     await act(async () => fireEvent.press(screen.getAllByRole('switch')[4]));
     await waitFor(() =>
@@ -245,20 +232,28 @@ describe('the link list', () => {
         message: 'This link was not updated, please try again',
       }),
     );
-    expect(value.refreshUserProfile).toHaveBeenCalled();
+    expect(editor.recordReloaded()).toBe(true);
+  });
+
+  it('a visibility change the server takes is kept in the copy and loads nothing again', async () => {
+    renderEditor(RECORD, {}, { body: { message: 'Success', data: { ...LINKS[1], active: false } } });
+    await act(async () => fireEvent.press(screen.getAllByRole('switch')[4]));
+    expect(requests()).toEqual([{ url: 'linksdata/b?pid=1', body: { active: false } }]);
+    expect(alertMock().shownAlerts).toEqual([]);
+    expect(editor.recordReloaded()).toBe(false);
   });
 
   it('a tap on a link of a locked profile refuses; otherwise the link editor opens for the card', () => {
     renderEditor({ ...RECORD, locked: '1' });
     fireEvent.press(screen.getByLabelText('Link b'));
     expect(alertMock().lastAlert()?.title).toBe('Profile Locked');
-    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('edit-link', expect.anything());
+    expect(editor.current()?.name).toBe('edit-profile');
   });
 
   it('a reload replaces the links of the copy and keeps the typed edits', async () => {
-    const { reload } = renderEditor(RECORD);
+    renderEditor(RECORD);
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Kept');
-    await reload({ ...RECORD, linkDataList: [card(1, { data: [LINKS[3]] }), card(2)] });
+    editor.setRecord({ ...RECORD, linkDataList: [card(1, { data: [LINKS[3]] }), card(2)] });
     expect(screen.queryByRole('button', { name: 'Link a' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Link d' })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Link d' })).toBeTruthy();
