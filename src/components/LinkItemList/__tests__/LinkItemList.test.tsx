@@ -70,7 +70,7 @@ const requests = () =>
     .flatMap(([method, path, body], index) =>
       method === 'GET' && path === 'profile'
         ? []
-        : [{ path, method, body, authorization: shown.requestHeaders()[index].authorization }],
+        : [{ path, method, body, authorization: shown.tokens()[index] }],
     );
 const reloads = () =>
   shown.requests().filter(([method, path]) => method === 'GET' && path === 'profile').length;
