@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { preloadAnimationPlayer } from '@/assets/animations/LazyAnimationPlayer';
+import { DeeplinkContext } from '@/contexts/DeeplinkContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
 import { renderScreen } from '@/test/renderScreen';
@@ -9,9 +11,9 @@ import { OFFLINE_FALLBACK_MS, Splash, WELCOME_DELAY_MS } from '..';
 import { signUpResumeRoutes } from '../signUpResume';
 
 const mockNavigation = { replace: jest.fn(), reset: jest.fn() };
-const mockTrack = jest.fn();
+const track = jest.fn();
 const mockNavigateByName = jest.fn();
-let mockInitialDeepLink = false;
+let initialDeepLink = false;
 
 // Replacing the start screen takes it away, so the tests read its moves rather than follow them: a second
 // "main" put in place would otherwise go unseen.
@@ -19,10 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/contexts/DeeplinkContext', () => ({
-  useDeeplink: () => ({ initialDeepLink: mockInitialDeepLink }),
-}));
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
 jest.mock('@/navigation/navigationRef', () => ({
   navigateByName: (...args: unknown[]) => mockNavigateByName(...args),
 }));
@@ -48,7 +46,15 @@ function startScreen(initial: Start) {
     },
     profile: { getUserFromLocal },
   });
-  const view = renderScreen(Splash, { route: 'splash', ...drawn(initial) });
+  const view = renderScreen(Splash, {
+    route: 'splash',
+    ...drawn(initial),
+    analytics: { track: track } as unknown as AnalyticsClient,
+    // Read at each drawing, so a link found later reaches the screen with the next update.
+    wrap: (tree) => (
+      <DeeplinkContext.Provider value={{ initialDeepLink: initialDeepLink }}>{tree}</DeeplinkContext.Provider>
+    ),
+  });
   return {
     update: (state: Start) => view.rerender(drawn({ ...initial, ...state })),
     finishAnimation: () => void act(() => screen.getByTestId('start-animation').props.onAnimationFinish()),
@@ -71,9 +77,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.replace.mockClear();
   mockNavigation.reset.mockClear();
-  mockTrack.mockClear();
+  track.mockClear();
   mockNavigateByName.mockClear();
-  mockInitialDeepLink = false;
+  initialDeepLink = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,7 +108,7 @@ describe('the start screen', () => {
     expect(replaced()).toEqual([]);
     await advance(1);
     expect(replaced()).toEqual(['main']);
-    expect(mockTrack).toHaveBeenCalledWith('App opened to offline mode');
+    expect(track.mock.calls.map(([event]) => event as string)).toContain('App opened to offline mode');
     const alert = alertMock().lastAlert();
     expect(alert?.title).toBe('Offline Mode');
     expect(alert?.message).toBe(
@@ -165,7 +171,7 @@ describe('the start screen', () => {
   });
 
   it('leaves the routing to the screen a start link opened', async () => {
-    mockInitialDeepLink = true;
+    initialDeepLink = true;
     const start = startScreen({ initialized: true, notLoggedIn: true, cached: true });
     start.finishAnimation();
     start.update({ userProfile: RECORD });
@@ -181,7 +187,7 @@ describe('the start screen', () => {
     const start = startScreen(state);
     start.finishAnimation();
     await advance(0);
-    mockInitialDeepLink = true;
+    initialDeepLink = true;
     start.update({});
     await advance(ms);
     expect(replaced()).toEqual([]);
