@@ -31,8 +31,6 @@ export interface Reply {
   text?: string;
   /** The request never reaches the server (as offline). */
   fail?: boolean;
-  /** The answer waits until this settles, as a slow server's would. */
-  after?: Promise<unknown>;
 }
 
 /**
@@ -205,7 +203,6 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     if (options.localBackend && !found) return realFetch(overPlainHttp(url), init);
     const next = (found && (found[2].length > 1 ? found[2].shift() : found[2][0])) ?? {};
     const reply = typeof next === 'function' ? await next(body) : next;
-    if (reply.after) await reply.after;
     if (reply.fail) throw new TypeError('Failed to fetch');
     return new Response(reply.text ?? JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   }) as typeof fetch;

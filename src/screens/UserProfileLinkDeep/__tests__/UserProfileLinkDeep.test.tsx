@@ -4,7 +4,7 @@ import { routeAt } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import type { UserData } from '@/model/member';
 import { alertMock } from '@/test/platformMocks';
-import { type Reply, type RenderedScreen, renderScreen } from '@/test/renderScreen';
+import { type HeldReply, type Reply, type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { UserProfileLinkDeep } from '..';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   alertMock().dialogs.reset();
 });
 
-function draw(me: UserData | null, answer: Reply = { body: ANN }) {
+function draw(me: UserData | null, answer: Reply | HeldReply = { body: ANN }) {
   const openInAppBrowser = jest.fn(async () => {});
   view = renderScreen(UserProfileLinkDeep, {
     route: 'user-profile-deep',
@@ -82,7 +82,10 @@ it('records once when the own record arrives after the answer, and not again on 
 it('records once when the own record was there before the answer', async () => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  const update = draw(ME, { body: ANN, after: held });
+  const update = draw(ME, async () => {
+    await held;
+    return { body: ANN };
+  });
   await settle();
   update({ ...ME });
   await settle();
