@@ -12,7 +12,7 @@ import { OneSignalContextProvider } from '@/contexts/OneSignalContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
-import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
+import { AccountBoundary } from '@/state/session/AccountBoundary';
 // Not the theme index: it also holds the animated colours, which the start does not draw.
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { UIProvider } from '@/ui';
@@ -28,7 +28,7 @@ export function Providers({ children }: { children: ReactNode }) {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <UIProvider>
           <AuthContextProvider>
-            <MemberQueryProvider>
+            <AccountBoundary>
               <UserProfileContextProvider>
                 <MixPanelContextProvider>
                   <LocationContextProvider>
@@ -46,7 +46,7 @@ export function Providers({ children }: { children: ReactNode }) {
                   </LocationContextProvider>
                 </MixPanelContextProvider>
               </UserProfileContextProvider>
-            </MemberQueryProvider>
+            </AccountBoundary>
           </AuthContextProvider>
         </UIProvider>
       </SafeAreaProvider>

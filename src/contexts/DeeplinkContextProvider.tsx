@@ -12,6 +12,7 @@ import { linking } from '@/platform/linking';
 import { openAddress } from '@/platform/linking/openAddress';
 import { share } from '@/platform/share';
 import { tracking } from '@/platform/tracking';
+import { useRunRef } from '@/state/session/useRunRef';
 
 import { type AuthContextValue, useAuth } from './AuthContext';
 import { type StoredFlags, useStoredFlags } from './StoredFlagsContext';
@@ -211,6 +212,11 @@ export function DeeplinkContextProvider({ children }: { children: ReactNode }) {
   const flags = useStoredFlags();
   const { userProfile } = useUserProfile();
   const { mixPanel } = useMixPanel();
+  // The URL that started the app is routed once a run; a new drawing after an account change only listens.
+  const startRef = useRunRef<{ url: Promise<string | null> | null; routed: boolean; opensScreen: boolean }>(
+    'start URL',
+    { url: null, routed: false, opensScreen: false },
+  );
   const [initialDeepLink, setInitialDeepLink] = useState(false);
   // A holder the operations read when a URL arrives: the contexts as they are at that moment.
   const [latest] = useState(() => new LatestContexts({ auth, flags, userProfile, mixPanel }));
@@ -223,34 +229,38 @@ export function DeeplinkContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     const unsubscribe: (() => void)[] = [];
-    void tracking
-      .isTrackingAllowed()
-      .then((allowed) => (allowed ? tracking.setAdvertiserTrackingEnabled(true) : undefined))
-      .catch((error: unknown) => logger.warn('Tracking permission check failed:', String(error)));
-    void linking
-      .getInitialURL()
-      .catch((error: unknown) => {
+    const run = startRef.current;
+    if (run.url === null) {
+      void tracking
+        .isTrackingAllowed()
+        .then((allowed) => (allowed ? tracking.setAdvertiserTrackingEnabled(true) : undefined))
+        .catch((error: unknown) => logger.warn('Tracking permission check failed:', String(error)));
+      run.url = linking.getInitialURL().catch((error: unknown) => {
         logger.warn('Could not read the start URL:', String(error));
         return null;
-      })
-      .then((url) => {
-        if (!active) return;
-        if (url) {
-          // Decided with the URL in hand: only a URL that opens a screen of its own holds the start screen.
-          const initial = operations.plan(url, '', true, false);
-          setInitialDeepLink(initial.opensScreen);
-          void operations
-            .run(initial.actions)
-            .catch((error: unknown) => logger.warn('Routing a URL failed:', String(error)));
-        }
-        unsubscribe.push(linking.addURLListener((next) => void operations.openProfile(next)));
-        unsubscribe.push(linking.addForegroundListener(() => void latest.read().auth.refreshToken()));
       });
+    }
+    void run.url.then((url) => {
+      if (!active) return;
+      if (run.routed) setInitialDeepLink(run.opensScreen);
+      else if (url) {
+        run.routed = true;
+        // Decided with the URL in hand: only a URL that opens a screen of its own holds the start screen.
+        const initial = operations.plan(url, '', true, false);
+        run.opensScreen = initial.opensScreen;
+        setInitialDeepLink(initial.opensScreen);
+        void operations
+          .run(initial.actions)
+          .catch((error: unknown) => logger.warn('Routing a URL failed:', String(error)));
+      }
+      unsubscribe.push(linking.addURLListener((next) => void operations.openProfile(next)));
+      unsubscribe.push(linking.addForegroundListener(() => void latest.read().auth.refreshToken()));
+    });
     return () => {
       active = false;
       unsubscribe.forEach((stop) => stop());
     };
-  }, [operations, latest]);
+  }, [operations, latest, startRef]);
 
   const value = useMemo<DeeplinkContextValue>(
     () => ({

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { config } from '@/api/config';
 import { analytics, type AnalyticsClient } from '@/platform/analytics';
+import { useRunRef } from '@/state/session/useRunRef';
 
 import { identifyMember } from './analytics/identify';
 import { MixPanelContext, type MixPanelContextValue } from './MixPanelContext';
@@ -13,31 +14,31 @@ export function MixPanelContextProvider({ children }: { children: ReactNode }) {
   const { userProfile } = useUserProfile();
   const [mixPanel, setMixPanel] = useState<AnalyticsClient | null>(null);
   // One client per run, created on first need; a failed start is forgotten so the next change retries.
-  const client = useRef<Promise<AnalyticsClient> | null>(null);
+  const clientRef = useRunRef<Promise<AnalyticsClient> | null>('analytics client', null);
   // The member last identified: a ref, so a re-render or a profile refresh never identifies twice.
-  const identified = useRef<string | null>(null);
+  const identifiedRef = useRunRef<string | null>('analytics member', null);
 
   const id = userProfile?.id;
   const memberId = id === undefined || id === null || String(id) === '' ? null : String(id);
 
   useEffect(() => {
     const start = (): Promise<AnalyticsClient> => {
-      client.current ??= analytics.createClient(config.analyticsToken).catch((error: unknown) => {
-        client.current = null;
+      clientRef.current ??= analytics.createClient(config.analyticsToken).catch((error: unknown) => {
+        clientRef.current = null;
         throw error;
       });
-      return client.current;
+      return clientRef.current;
     };
-    const identify = memberId !== null && identified.current !== memberId;
+    const identify = memberId !== null && identifiedRef.current !== memberId;
     const member = userProfile;
-    if (identify) identified.current = memberId;
+    if (identify) identifiedRef.current = memberId;
     void start()
       .then(async (ready) => {
         setMixPanel(ready);
         if (identify && member) await identifyMember(ready, member);
       })
       .catch((error: unknown) => {
-        if (identify && identified.current === memberId) identified.current = null;
+        if (identify && identifiedRef.current === memberId) identifiedRef.current = null;
         logger.warn('Analytics did not start:', error instanceof Error ? error.message : String(error));
       });
     // Only a new member id starts the identification; other fields of the record do not.

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { config } from '@/api/config';
 import { dialogs } from '@/platform/alert';
@@ -7,6 +7,7 @@ import { geolocation } from '@/platform/geolocation';
 import { openAddress } from '@/platform/linking/openAddress';
 import { push, type PushNotification } from '@/platform/push';
 import { storeReview } from '@/platform/storeReview';
+import { useRunRef } from '@/state/session/useRunRef';
 
 import { navigateSoon } from './deeplink/navigation';
 import { OneSignalContext, type OneSignalContextValue } from './OneSignalContext';
@@ -40,11 +41,25 @@ const storePages = () => ({
 /** Connects the app to the push service once a member record is loaded. */
 export function OneSignalContextProvider({ children }: { children: ReactNode }) {
   const { userProfile } = useUserProfile();
+  // Once a run, also across new drawings after an account change: refs, not state, so a re-render between
+  // the checks and the flags cannot run the set-up twice.
+  const setUpRef = useRunRef('push set-up', {
+    done: false,
+    registeredMember: null as string | null,
+    playerId: '',
+    showPlayerId: (_id: string) => {},
+  });
   const [playerId, setPlayerId] = useState('');
   const [model, setModel] = useState('');
-  // Refs, not state: a re-render between the checks and the flags must not run the set-up twice.
-  const setUpDone = useRef(false);
-  const registeredMember = useRef<string | null>(null);
+  useEffect(() => {
+    const setUp = setUpRef.current;
+    setUp.showPlayerId = setPlayerId;
+    // A new drawing after an account change shows what the set-up of this run found.
+    if (setUp.done) {
+      setModel(deviceInfo.modelName() ?? '');
+      setPlayerId(setUp.playerId);
+    }
+  }, [setUpRef]);
 
   const requestNotificationPermission = useCallback(() => {
     void push
@@ -61,15 +76,15 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
     if (memberId === null) return;
     // Per member: a member who signs in later in the same run is registered under their own id.
     const register = () => {
-      if (registeredMember.current === memberId) return;
-      registeredMember.current = memberId;
+      if (setUpRef.current.registeredMember === memberId) return;
+      setUpRef.current.registeredMember = memberId;
       push.setExternalUserId(memberId);
     };
-    if (setUpDone.current) {
+    if (setUpRef.current.done) {
       register();
       return;
     }
-    setUpDone.current = true;
+    setUpRef.current.done = true;
     setTimeout(requestNotificationPermission, PERMISSION_PROMPT_DELAY_MS);
     setModel(deviceInfo.modelName() ?? '');
     push.setUp(config.pushAppId);
@@ -81,7 +96,10 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
       run(openedNotificationPlan(notification, storePages())),
     );
     register();
-    push.onSubscriptionChange((previousId) => setPlayerId(previousId));
+    push.onSubscriptionChange((previousId) => {
+      setUpRef.current.playerId = previousId;
+      setUpRef.current.showPlayerId(previousId);
+    });
     // The review prompt is asked at most once per run.
     if (asksForReview(views)) {
       void storeReview

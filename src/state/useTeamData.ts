@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { flagIs } from '@/model/member';
+import { flagIs, hasId } from '@/model/member';
 
 import { teamMembersQuery, teamTagsQuery, type TeamMember, type TeamTag } from './queries/team';
 
@@ -42,10 +42,14 @@ export function useTeamData(): TeamData {
 
   const setTeamTags = useCallback((tags: TeamTag[]) => setTeamTagsOwned({ uid, value: tags }), [uid]);
 
+  const recordIn = hasId(userProfile);
+  const team = userProfile?.team;
+  const activeTeamsMember = userProfile?.activeTeamsMember;
   const loadTeamData = useCallback(async () => {
     if (loadedFor.current === uid || loading.current) return;
-    const team = userProfile?.team;
-    if (!team || !flagIs(userProfile?.activeTeamsMember, '1')) {
+    // Until the record is in, nobody knows the team: a screen drawn at a switch asks again once it is.
+    if (!recordIn) return;
+    if (!team || !flagIs(activeTeamsMember, '1')) {
       loadedFor.current = uid;
       return;
     }
@@ -62,7 +66,7 @@ export function useTeamData(): TeamData {
     } finally {
       loading.current = false;
     }
-  }, [uid, userProfile?.team, userProfile?.activeTeamsMember, send, queryClient]);
+  }, [uid, recordIn, team, activeTeamsMember, send, queryClient]);
 
   return {
     teammates: teammates.uid === uid ? teammates.value : [],

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AuthContextProvider } from '@/contexts/AuthContextProvider';
 import { UserProfileContextProvider } from '@/contexts/UserProfileContextProvider';
-import { MemberQueryProvider } from '@/state/session/MemberQueryProvider';
+import { AccountBoundary } from '@/state/session/AccountBoundary';
 import { ColorModeProvider } from '@/ui';
 
 /** The real account, query cache and record providers, as the app nests them. */
@@ -10,9 +10,9 @@ export function AccountProviders({ children }: { children: ReactNode }) {
   return (
     <ColorModeProvider>
       <AuthContextProvider>
-        <MemberQueryProvider>
+        <AccountBoundary>
           <UserProfileContextProvider>{children}</UserProfileContextProvider>
-        </MemberQueryProvider>
+        </AccountBoundary>
       </AuthContextProvider>
     </ColorModeProvider>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
+import { useHoldAccountBoundary } from '@/state/session/useHoldAccountBoundary';
 
 import { verifyAccountPassword } from './signInChecks';
 import { useAfterSignIn } from './useAfterSignIn';
@@ -35,6 +36,8 @@ export function usePasswordSignIn({
   const [loading, setLoading] = useState(false);
   const [attemptEnded, setAttemptEnded] = useState(false);
   const [switcher, setSwitcher] = useState(switcherAtStart);
+  // The add-an-account form signs the current member out and the next one in while it stays open.
+  useHoldAccountBoundary(switcherAtStart);
   const verifyDeps = useVerifyAccountDeps(setLoading, () => setSwitcher(false));
 
   useAfterSignIn({

@@ -7,6 +7,7 @@ import { AccountProviders } from '@/test/AccountProviders';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 
 import { type AuthContextValue, useAuth } from '../AuthContext';
+import { type ProfileDraftsContextValue, useProfileDrafts } from '../ProfileDraftsContext';
 import { type UserProfileContextValue, useUserProfile } from '../UserProfileContext';
 
 jest.setTimeout(30_000);
@@ -15,10 +16,15 @@ const backend = withLocalBackend();
 quietConsole(['error', 'info', 'warn']);
 
 function renderContexts() {
-  const probe = {} as { auth: AuthContextValue; profile: UserProfileContextValue };
+  const probe = {} as {
+    auth: AuthContextValue;
+    profile: UserProfileContextValue;
+    drafts: ProfileDraftsContextValue;
+  };
   function Reader() {
     probe.auth = useAuth();
     probe.profile = useUserProfile();
+    probe.drafts = useProfileDrafts();
     return null;
   }
   render(
@@ -49,8 +55,14 @@ async function signedInAsFirstOfTwo() {
 }
 
 describe('an account switch through a dashboard sign-in link', () => {
-  it("shows the new member's record once the switch is confirmed, never the previous one's", async () => {
+  it("shows the new member's record once the switch is confirmed, and nothing the previous one left", async () => {
     const { second, probe } = await signedInAsFirstOfTwo();
+    // What the first member chose and typed but never saved.
+    act(() => {
+      probe.drafts.setLocalCard('2');
+      probe.drafts.addDraftLink({ hash: 'draft-1', id: '24', title: 'Site', value: 'first.test' });
+    });
+    expect(probe.drafts.draftLinks).toHaveLength(1);
 
     // The link's token, as the dashboard makes it for the second member.
     const link = await callCloudFunction(
@@ -63,6 +75,8 @@ describe('an account switch through a dashboard sign-in link', () => {
     });
     await waitFor(() => expect(probe.profile.userProfile?.email).toBe(second.email));
     expect(probe.auth.user?.uid).toBe(second.uid);
+    expect(probe.drafts.localCard).toBe('');
+    expect(probe.drafts.draftLinks).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
+import { useHoldAccountBoundary } from '@/state/session/useHoldAccountBoundary';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '@/components/Button';
@@ -41,6 +42,8 @@ export function AccountSwitcher() {
   const { colorMode, setColorMode } = useColorMode();
   const track = useTrack();
   const [switching, setSwitching] = useState(false);
+  // A switch signs one member out and the next in while the sheet stays open on the list.
+  useHoldAccountBoundary(true);
   // The follow-up of a switch outlives the sheet; only the state update is skipped once it has gone.
   const mounted = useRef(true);
   useEffect(

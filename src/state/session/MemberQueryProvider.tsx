@@ -10,8 +10,9 @@ import { createMemberQueryClient } from '../queryClient';
  * the previous member loaded is dropped before any screen draws again, and an answer still on its way for
  * that member lands in a query the cache no longer holds.
  *
- * The client object itself stays: query hooks bind to the first client they see, so handing out a new one
- * would need the whole tree (navigation included) mounted afresh at every sign-in.
+ * The client object itself stays for the run: the account boundary draws its tree afresh when a member
+ * leaves, but not when one arrives from signed-out, nor while a switching screen holds it, and the query
+ * hooks of a tree that stays bind to the client they first saw.
  */
 export function MemberQueryProvider({ children }: { children: ReactNode }) {
   const uid = useAuth().user?.uid ?? null;
