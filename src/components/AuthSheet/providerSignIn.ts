@@ -54,7 +54,6 @@ export interface SheetSignUpDeps {
   clearToken: () => void;
   saveUserProfile: (fields: Record<string, unknown>) => Promise<unknown>;
   notSawConnections: () => void;
-  refreshUserProfile: () => void;
   openAccountSetup: (name: string) => void;
   alert: (title: string, message: string) => void;
   analytics: AnalyticsClient | null | undefined;
@@ -73,12 +72,14 @@ async function removeHalfMadeAccount(deps: SheetSignUpDeps, kind: SheetKind): Pr
  * The sheets' sign-up completion: registers the new provider account and hands over to the name step. A
  * refused or unanswered registration removes the account again. The iOS sheet then saves the held name and adds the
  * held e-mail and company website as links; the Android sheet adds the e-mail link once the record exists.
+ * Resolves whether the record is to be loaded again: after the Android sheet's e-mail link (the iOS sheet
+ * loads it when the account is made).
  */
 export async function completeSheetSignUp(
   deps: SheetSignUpDeps,
   kind: SheetKind,
   held: HeldSignUp,
-): Promise<void> {
+): Promise<boolean> {
   let answer: SignUpAnswer;
   try {
     answer = ((await (await deps.signUp()).json()) ?? {}) as SignUpAnswer;
@@ -87,13 +88,13 @@ export async function completeSheetSignUp(
     // record: it goes at once, as on the e-mail road. The request function has told the member.
     deps.logError('Sign-up request failed:', String(error));
     await removeHalfMadeAccount(deps, kind);
-    return;
+    return false;
   }
   const message = typeof answer.message === 'string' ? answer.message : String(answer.message ?? '');
   if (message !== 'Successfully Signed Up' || !answer.data) {
     await removeHalfMadeAccount(deps, kind);
     deps.alert('Something went wrong', message);
-    return;
+    return false;
   }
 
   const data = answer.data;
@@ -115,11 +116,12 @@ export async function completeSheetSignUp(
       }
     } else if (held.email !== '') {
       await deps.postLink(firstLink(9, 'Email', held.email));
-      deps.refreshUserProfile();
+      return true;
     }
   } catch (error) {
     deps.logError('Adding the first links failed:', String(error));
   }
+  return false;
 }
 
 /** The requests and the sign-in of the Microsoft road, each as the app sends it. */

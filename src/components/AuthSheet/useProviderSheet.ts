@@ -6,11 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { sendQueryAction } from '@/api/actionFrame';
 import { callCloudFunction } from '@/api/cloudFunctions';
 import { config } from '@/api/config';
-import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -19,6 +17,8 @@ import { type CredentialSignIn, getAuthService, type ProviderCredential } from '
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { signInProviders } from '@/platform/signInProviders';
+import { useReloadProfile } from '@/state/queries/profile';
+import { useSignUpCompletion } from '@/state/queries/signUp';
 import { STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 
 import {
@@ -54,13 +54,11 @@ export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderS
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { token, tokenUid, setToken, signOut } = useAuth();
   const { createOnboardingStatus, disableOnboardingStatus, notSawConnections } = useStoredFlags();
-  const { refreshUserProfile } = useUserProfile();
   const { saveUserProfile } = useProfileWrites();
+  const reloadProfile = useReloadProfile();
+  const completion = useSignUpCompletion();
   const { mixPanel } = useMixPanel();
   const track = useTrack();
-  // The iOS sheet registers Google and Apple accounts as "email"; the back end records their own provider.
-  const postSignUp = useApi({ route: 'auth/signup', data: kind === 'ios' ? { authMethod: 'email' } : {} });
-  const postLink = useApi({ route: 'linksdata/link' });
   const [googleBusy, setGoogleBusy] = useState(false);
   const [microsoftBusy, setMicrosoftBusy] = useState(false);
   const [prompt, setPrompt] = useState('');
@@ -75,28 +73,31 @@ export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderS
     // Cleared first, so that one account is completed once, whatever token arrives next.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setCreated(null);
-    void completeSheetSignUp(
-      {
-        signUp: () => postSignUp(),
-        postLink: (link) => postLink({ ...link }),
-        deleteAccount: async () => {
-          await getAuthService().currentUser()?.delete();
+    const sheetHeld = held.current;
+    completion.mutate((requests) =>
+      completeSheetSignUp(
+        {
+          // The iOS sheet registers Google and Apple accounts as "email"; the back end records their own provider.
+          signUp: () => requests.signUp(kind === 'ios' ? { authMethod: 'email' } : {}),
+          postLink: requests.postLink,
+          deleteAccount: async () => {
+            await getAuthService().currentUser()?.delete();
+          },
+          signOut,
+          clearToken: () => setToken(null),
+          saveUserProfile: (fields) => saveUserProfile(fields),
+          notSawConnections,
+          openAccountSetup: (name) =>
+            kind === 'ios'
+              ? navigation.navigate('account-setup', { name })
+              : navigation.dispatch(StackActions.replace('account-setup')),
+          alert: (title, message) => dialogs.alert(title, message),
+          analytics: mixPanel,
+          logError: (message, detail) => logger.error(message, detail),
         },
-        signOut,
-        clearToken: () => setToken(null),
-        saveUserProfile: (fields) => saveUserProfile(fields),
-        notSawConnections,
-        refreshUserProfile,
-        openAccountSetup: (name) =>
-          kind === 'ios'
-            ? navigation.navigate('account-setup', { name })
-            : navigation.dispatch(StackActions.replace('account-setup')),
-        alert: (title, message) => dialogs.alert(title, message),
-        analytics: mixPanel,
-        logError: (message, detail) => logger.error(message, detail),
-      },
-      kind,
-      held.current,
+        kind,
+        sheetHeld,
+      ),
     );
     // Runs on the token or the created account only; the rest is read as it is at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -126,7 +127,7 @@ export function useProviderSheet(kind: SheetKind, { login, switcher }: ProviderS
       );
       setCreated(result.account.uid);
       // The iOS sheet reloads the record at once; the Android one after its e-mail link exists.
-      if (kind === 'ios' && held.current.email !== '') refreshUserProfile();
+      if (kind === 'ios' && held.current.email !== '') void reloadProfile();
       createOnboardingStatus();
     }
     if (kind === 'ios') haptics.play('notificationSuccess');

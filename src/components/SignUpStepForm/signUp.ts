@@ -120,14 +120,12 @@ export interface CompleteSignUpDeps {
   updateUserCard: (fields: Record<string, unknown>, memberId: string) => Promise<unknown>;
   /** Drops a record still held from an earlier account, so the new one is not merged into it. */
   forgetEarlierRecord?: () => void;
-  refreshUserProfile: () => void;
   notSawConnections: () => void;
   removeResumeKeys: () => void;
   openPhotoStep: () => void;
   success: () => void;
   alert: (title: string, message: string) => void;
   analytics: AnalyticsClient | null | undefined;
-  setLoading: (on: boolean) => void;
   logError: (message: string, detail: string) => void;
 }
 
@@ -154,8 +152,9 @@ const ignore = (promise: Promise<unknown>, deps: CompleteSignUpDeps, what: strin
  * Registers the new account, fills its record and card 1 from the steps, adds the first links and hands over
  * to the photo step. A request that gets no answer ends the routine there (its hook has already told the
  * member); an unsuccessful or unanswered registration removes the new account so Continue can start again.
+ * Resolves true once the first links are all in, when the record is to be loaded again.
  */
-export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSignUpInput): Promise<void> {
+export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSignUpInput): Promise<boolean> {
   const { details } = input;
   let answer: SignUpAnswer;
   try {
@@ -166,8 +165,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
       .deleteAccount()
       .catch((e: unknown) => deps.logError('Could not delete the account:', String(e)));
     deps.signOut();
-    deps.setLoading(false);
-    return;
+    return false;
   }
   const message = typeof answer.message === 'string' ? answer.message : String(answer.message ?? '');
   if (message !== 'Successfully Signed Up' || !answer.data) {
@@ -180,8 +178,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
     } else {
       deps.alert('Something went wrong', message);
     }
-    deps.setLoading(false);
-    return;
+    return false;
   }
 
   const data = answer.data;
@@ -226,9 +223,7 @@ export async function completeSignUp(deps: CompleteSignUpDeps, input: CompleteSi
     if (website !== null) await deps.postLink(firstLink(24, 'Company Website', website));
   } catch (error) {
     deps.logError('Adding the first links failed:', String(error));
-    deps.setLoading(false);
-    return;
+    return false;
   }
-  deps.refreshUserProfile();
-  deps.setLoading(false);
+  return true;
 }

@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
+import { useReloadProfile } from '@/state/queries/profile';
 import { useHoldAccountBoundary } from '@/state/session/useHoldAccountBoundary';
 import { palette, Text, useColorMode } from '@/ui';
 
@@ -38,7 +39,8 @@ export function AccountSwitcher() {
   const { fbsPhoto } = useConst();
   const { signOut, signInWithEmail, refreshToken, token } = useAuth();
   const { getLoggedIn, removeFromLoggedIn } = useStoredFlags();
-  const { userProfile, loadEndedForToken, clearAllUserProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile, loadEndedForToken, clearAllUserProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const { colorMode, setColorMode } = useColorMode();
   const track = useTrack();
   const [switching, setSwitching] = useState(false);
@@ -96,7 +98,7 @@ export function AccountSwitcher() {
     await signIn;
     if (mounted.current) setSwitching(false);
     setTimeout(() => {
-      refreshUserProfile();
+      void reloadProfile();
       void refreshToken();
     }, SWITCH_FOLLOW_UP_MS);
   };

@@ -22,6 +22,7 @@ import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { InsightsLoadError, loadInsights } from '@/state/queries/insights';
+import { useReloadProfile } from '@/state/queries/profile';
 import { Modal, palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import {
@@ -71,7 +72,8 @@ const phoneClass = (): PhoneClass =>
 /** The insights of the last seven days: views, link taps, new connections and the tap-through rate. */
 export function AnalyticsPage() {
   const navigation = useNavigation();
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const { token, refreshToken } = useAuth();
   const { connections } = useConnections();
   const { mixPanel } = useMixPanel();
@@ -98,7 +100,7 @@ export function AnalyticsPage() {
     const chain = ++latest.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const { userProfile: user, connections: list, send: request, token: idToken } = current.current;
-    refreshUserProfile();
+    void reloadProfile();
     void Promise.resolve()
       .then(() => {
         // The link list empties while a load runs; the other figures stay, hidden.

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { guideVideos } from '@/assets/guides';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useReloadProfile } from '@/state/queries/profile';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
 import { isOldIphone } from '@/utils/deviceModel';
@@ -24,14 +24,14 @@ export function AndroidShareGuide() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'how-to-tav-android'>>();
   const { width } = useWindowDimensions();
   const { hasSeenYes } = useStoredFlags();
-  const { refreshUserProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const track = useTrack();
 
   const onContinue = useCallback(() => {
     track('How to tav Android - continue tap');
     const next = androidGuideContinue(params);
     if (next === 'endOnboarding') {
-      refreshUserProfile();
+      void reloadProfile();
       navigation.reset({ index: 0, routes: [{ name: 'main' }] });
       hasSeenYes();
       return;
@@ -39,7 +39,7 @@ export function AndroidShareGuide() {
     hasSeenYes();
     if (next === 'main') navigation.navigate('main');
     else navigation.goBack();
-  }, [hasSeenYes, navigation, params, refreshUserProfile, track]);
+  }, [hasSeenYes, navigation, params, reloadProfile, track]);
 
   return (
     <GuideLayout

@@ -14,6 +14,7 @@ import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
+import { useReloadProfile } from '@/state/queries/profile';
 import { palette, useModeValue } from '@/ui';
 import { pickFailureAlert } from '@/utils/pickFailureAlert';
 
@@ -34,9 +35,10 @@ const ACCESS_TEXT = 'Please allow access to your photos so that you can upload a
 export function ChoosePicture() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const from = useRoute<RouteProp<RootStackParamList, 'choose-picture'>>().params?.from;
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { saveUserProfile, updateUserCard } = useProfileWrites();
+  const reloadProfile = useReloadProfile();
   const track = useTrack();
   const profileWhen = useProfileWhen();
   // The photo as the screen opened, and after an upload the new one.
@@ -70,15 +72,19 @@ export function ChoosePicture() {
       const record = await profileWhen(hasRecordId, RECORD_WAIT_MS);
       const name = setupImageName(String(record?.id));
       await getFileStorage().putFile(`photos/${name}`, uri, 'image/jpeg');
-      // Saved before the reload below, so that the reload brings the new photo back.
+      // Saved before the card's update, so that the record loaded after it brings the new photo back.
       await saveUserProfile({ photo: name, photoBusiness: name });
       if (!mounted.current) return;
       setPhoto(name);
-      void updateUserCard({ photo: name }).catch((error: unknown) =>
-        logger.error('Could not set the card photo:', String(error)),
-      );
+      // A card update the server took reloads the record itself; without it (no cards loaded yet, a
+      // refusal) the record is loaded here.
+      void updateUserCard({ photo: name })
+        .catch((error: unknown) => {
+          logger.error('Could not set the card photo:', String(error));
+          return false;
+        })
+        .then((taken) => (taken ? undefined : reloadProfile()));
       setLoading(false);
-      refreshUserProfile();
       moveOn();
       track('skip tap on add a photo of yourself');
     } catch (error) {
@@ -99,7 +105,7 @@ export function ChoosePicture() {
   };
 
   const finish = () => {
-    refreshUserProfile();
+    void reloadProfile();
     moveOn();
     track('continue tap from add a photo of yourself');
     haptics.play('notificationSuccess');

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribeToMarketingList } from '@/api/marketingList';
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
@@ -23,6 +22,8 @@ import { getAuthService } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { postLinkOrder } from '@/state/queries/links';
+import { useReloadProfile } from '@/state/queries/profile';
+import { useSignUpCompletion } from '@/state/queries/signUp';
 import { palette, Text, useModeValue } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 
@@ -48,20 +49,22 @@ export function CreateAccountView() {
   const { signUp: settings } = useConst();
   const { token, tokenUid, createEmailAccount, signOut } = useAuth();
   const { createOnboardingStatus, notSawConnections } = useStoredFlags();
-  const { userProfile, refreshUserProfile, clearAllUserProfile } = useUserProfile();
+  const { userProfile, clearAllUserProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { saveUserProfile, updateUserCard } = useProfileWrites();
   const { setDraftUserProfile } = useProfileDrafts();
+  const reloadProfile = useReloadProfile();
+  const completion = useSignUpCompletion();
   const profileWhen = useProfileWhen();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
-  const postSignUp = useApi({ route: 'auth/signup', data: { authMethod: 'email' } });
-  const postLink = useApi({ route: 'linksdata/link' });
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  // While the authentication service makes the account.
+  const [creatingAccount, setCreatingAccount] = useState(false);
   // The uid of the account just created: its own first ID token starts the completion, no other.
   const [created, setCreated] = useState<string | null>(null);
+  const loading = creatingAccount || created !== null || completion.isPending;
   const latest = useRef({ email, details, userProfile });
   useEffect(() => {
     latest.current = { email, details, userProfile };
@@ -75,42 +78,43 @@ export function CreateAccountView() {
     setCreated(null);
     // Every request of this run carries the token that started it.
     const startedWith = token;
-    void completeSignUp(
-      {
-        signUp: () => postSignUp(),
-        postLink: (link) => postLink({ ...link }),
-        orderLinks: (hashOrder) => postLinkOrder('1', hashOrder, startedWith),
-        subscribe: subscribeToMarketingList,
-        deleteAccount: async () => {
-          await getAuthService().currentUser()?.delete();
+    const input = {
+      email: latest.current.email,
+      details: latest.current.details,
+      publicMailDomains: settings.publicMailDomains,
+    };
+    completion.mutate((requests) =>
+      completeSignUp(
+        {
+          signUp: () => requests.signUp({ authMethod: 'email' }),
+          postLink: requests.postLink,
+          orderLinks: (hashOrder) => postLinkOrder('1', hashOrder, startedWith),
+          subscribe: subscribeToMarketingList,
+          deleteAccount: async () => {
+            await getAuthService().currentUser()?.delete();
+          },
+          signOut,
+          saveUserProfile,
+          setDraftUserProfile,
+          updateUserCard: async (fields, memberId) => {
+            // The sign-up answer need not carry the cards: the card update waits for the member's loaded record.
+            const loaded = (record: UserData | null) =>
+              String(record?.id) === memberId && Array.isArray(record?.linkDataList);
+            if (!loaded(latest.current.userProfile)) void reloadProfile();
+            await profileWhen(loaded, CARDS_WAIT_MS);
+            return updateUserCard(fields);
+          },
+          forgetEarlierRecord: clearAllUserProfile,
+          notSawConnections,
+          removeResumeKeys,
+          openPhotoStep: () => navigation.getParent()?.navigate('choose-picture', { from: 'auth' }),
+          success: () => haptics.play('notificationSuccess'),
+          alert: (title, message) => dialogs.alert(title, message),
+          analytics: mixPanel,
+          logError: (message, detail) => logger.error(message, detail),
         },
-        signOut,
-        saveUserProfile,
-        setDraftUserProfile,
-        updateUserCard: async (fields, memberId) => {
-          // The sign-up answer need not carry the cards: the card update waits for the member's loaded record.
-          const loaded = (record: UserData | null) =>
-            String(record?.id) === memberId && Array.isArray(record?.linkDataList);
-          if (!loaded(latest.current.userProfile)) refreshUserProfile();
-          await profileWhen(loaded, CARDS_WAIT_MS);
-          return updateUserCard(fields);
-        },
-        forgetEarlierRecord: clearAllUserProfile,
-        refreshUserProfile,
-        notSawConnections,
-        removeResumeKeys,
-        openPhotoStep: () => navigation.getParent()?.navigate('choose-picture', { from: 'auth' }),
-        success: () => haptics.play('notificationSuccess'),
-        alert: (title, message) => dialogs.alert(title, message),
-        analytics: mixPanel,
-        setLoading,
-        logError: (message, detail) => logger.error(message, detail),
-      },
-      {
-        email: latest.current.email,
-        details: latest.current.details,
-        publicMailDomains: settings.publicMailDomains,
-      },
+        input,
+      ),
     );
     // Runs on the token or the created account only; the rest is read as it is at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -122,13 +126,12 @@ export function CreateAccountView() {
       return;
     }
     createOnboardingStatus();
-    setLoading(true);
+    setCreatingAccount(true);
     try {
       const account = (await createEmailAccount(signUpEmail(email), password)) as
         { uid?: string } | undefined;
       setCreated(account?.uid ?? getAuthService().currentUser()?.uid ?? null);
     } catch (error) {
-      setLoading(false);
       const failure = creationFailure(error);
       if (failure === 'exists') {
         navigation.navigate('email-login', { email });
@@ -157,6 +160,8 @@ export function CreateAccountView() {
       } else if (failure === 'invalid') {
         dialogs.alert('Invalid Email', 'Please update your email and try again');
       }
+    } finally {
+      setCreatingAccount(false);
     }
   };
 

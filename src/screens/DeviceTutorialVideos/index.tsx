@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
-import { useUserProfile } from '@/contexts/UserProfileContext';
+import { useReloadProfile } from '@/state/queries/profile';
 import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { useTrack } from '@/navigation/useTrack';
@@ -30,7 +30,7 @@ export function DeviceTutorialVideos() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'embedded-how-to'>>();
   const { tutorialVideos } = useConst();
   const { hasSeenYes } = useStoredFlags();
-  const { refreshUserProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const track = useTrack();
@@ -53,7 +53,7 @@ export function DeviceTutorialVideos() {
       navigation.navigate('main');
       return;
     }
-    refreshUserProfile();
+    void reloadProfile();
     navigation.reset({ index: 0, routes: [{ name: 'main' }] });
     hasSeenYes();
   };

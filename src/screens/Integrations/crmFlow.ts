@@ -31,7 +31,8 @@ export interface CrmContext {
   track: (event: string) => void;
   /** Closes the screen if it is still open. */
   close: () => void;
-  refreshUserProfile: () => void;
+  /** Loads the member's record again. */
+  reloadProfile: () => void;
   openInAppBrowser: (url: string) => Promise<void>;
   /** Set while an export's token request or trigger is under way: a second Export press is ignored. */
   busy: { current: boolean };
@@ -215,7 +216,7 @@ export async function onCrmSheetAction(
     } else if (state === 'not connected') {
       await afterConnectPage(target, context, notConnectedAfterExportEntry(target));
     } else {
-      context.refreshUserProfile();
+      context.reloadProfile();
       dialogs.alert('Something went wrong', 'Please try again');
     }
   } else if (index === 1) {

@@ -13,6 +13,7 @@ import { useTrack } from '@/navigation/useTrack';
 import { actionAddress } from '@/api/actionFrame';
 import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
+import { useReloadProfile } from '@/state/queries/profile';
 import { fetchTeamCrmCredential } from '@/state/queries/team';
 import { useApi } from '@/api/useApi';
 import { palette, Text } from '@/ui';
@@ -76,7 +77,8 @@ export function Integrations() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'integrations'>>();
   const connections = params?.connections as ConnectionRecord[] | undefined;
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
@@ -127,7 +129,7 @@ export function Integrations() {
     credentialUserId,
     track,
     close,
-    refreshUserProfile,
+    reloadProfile: () => void reloadProfile(),
     openInAppBrowser: (url) => openInAppBrowser?.(url) ?? Promise.resolve(),
     busy,
   };

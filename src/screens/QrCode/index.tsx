@@ -66,7 +66,7 @@ function codeSizes() {
 export function QrCode() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'qrcode'>>();
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
   const { updateSpecificCard } = useProfileWrites();
   const { profileHost, fbsQR } = useConst();
   const reads = useQrStyleReads();
@@ -174,10 +174,10 @@ export function QrCode() {
     haptics.play('notificationSuccess');
     void resetQrStyle({
       update: (fields) => updateSpecificCard(fields, pid),
+      // The card update has already brought the record back without the style.
       clearChoices: () => {
         setChosenColour('');
         setPicked('');
-        refreshUserProfile();
       },
       writeLegacyColour: () =>
         getDocumentDb().setDoc(`qrcodes/${userId}`, { [`color-${pid}`]: '' }, { merge: true }),

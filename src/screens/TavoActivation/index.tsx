@@ -18,6 +18,7 @@ import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { nfc } from '@/platform/nfc';
+import { useReloadProfile } from '@/state/queries/profile';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
 import { useApi } from '@/api/useApi';
 import { translate } from '@/translations/untranslated';
@@ -52,7 +53,8 @@ export function TavoActivation() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'activate-device'>>();
   const onboarding = params?.onboarding === true;
   const buy = params?.buy === true;
-  const { userProfile, refreshUserProfile } = useUserProfile();
+  const { userProfile } = useUserProfile();
+  const reloadProfile = useReloadProfile();
   const { isOnboarding } = useStoredFlags();
   const { writeNfc } = useNfc();
   const activation = useActivationWrite();
@@ -174,7 +176,7 @@ export function TavoActivation() {
             onBackPress={() => (onboarding ? navigation.goBack() : navigation.navigate('main'))}
             iconRight={skipMode ? 'Skip' : undefined}
             onRightPress={() => {
-              refreshUserProfile();
+              void reloadProfile();
               navigation.navigate('how-to-tav-qr');
               track('skip tap on activation screen');
             }}

@@ -20,6 +20,8 @@ import {
   useUpdateLink,
 } from '@/state/queries/links';
 import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
+import { useSignUpCompletion } from '@/state/queries/signUp';
+import type { NewLink } from '@protocol/rest';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { profileKeys } from '@/state/queries/keys';
 import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
@@ -83,6 +85,7 @@ function mount(member: Member) {
       makeLive: useMakeCardLive(),
       linkOrder: useSaveLinkOrder(),
       linkShown: useSetLinkShown(),
+      signUp: useSignUpCompletion(),
     }),
     { wrapper },
   );
@@ -234,6 +237,17 @@ const rows: Row[] = [
     false,
     (m) => m.makeLive.mutateAsync(987654),
     true,
+  ],
+  [
+    'a sign-up’s first links',
+    (m) => m.signUp.mutateAsync(async (requests) => (await requests.postLink(link)).ok),
+    true,
+    // A first link the server turns down (it has no value) ends the completion there.
+    (m) =>
+      m.signUp.mutateAsync(
+        async (requests) => (await requests.postLink({ ...link, value: undefined } as unknown as NewLink)).ok,
+      ),
+    false,
   ],
 ];
 

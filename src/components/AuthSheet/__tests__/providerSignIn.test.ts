@@ -141,7 +141,6 @@ describe('the sheets’ sign-up completion', () => {
         log.push(`save(${JSON.stringify(fields)})`);
       },
       notSawConnections: () => log.push('notSawConnections'),
-      refreshUserProfile: () => log.push('refresh'),
       openAccountSetup: (name: string) => log.push(`accountSetup(${name})`),
       alert: (title: string, message: string) => log.push(`alert(${title}|${message})`),
       analytics,
@@ -157,13 +156,14 @@ describe('the sheets’ sign-up completion', () => {
     ['android', ['signUp', 'delete', 'signOut', 'alert(Something went wrong|Email taken)']],
   ])('on the %s sheet removes the account a refused registration leaves', async (kind, expected) => {
     const { log, deps } = setUp({ message: 'Email taken' });
-    await completeSheetSignUp(deps, kind, held);
+    expect(await completeSheetSignUp(deps, kind, held)).toBe(false);
     expect(log).toEqual(expected);
   });
 
   it('on the iOS sheet saves the held name and adds the e-mail and website links, in order', async () => {
     const { log, deps } = setUp({ message: 'Successfully Signed Up', data: { id: 42 } });
-    await completeSheetSignUp(deps, 'ios', held);
+    // The iOS sheet loaded the record when the account was made, not after its links.
+    expect(await completeSheetSignUp(deps, 'ios', held)).toBe(false);
     expect(log).toEqual([
       'signUp',
       'save({"id":42})',
@@ -204,11 +204,14 @@ describe('the sheets’ sign-up completion', () => {
 
   it('on the Android sheet opens the name step bare and adds the e-mail link once the record exists', async () => {
     const { log, deps } = setUp({ message: 'Successfully Signed Up', data: { id: 7 } });
-    await completeSheetSignUp(deps, 'android', {
-      name: 'ignored',
-      email: 'gale@firm.io',
-      companyDomain: 'firm.io',
-    });
+    // The record is loaded again once the link is in.
+    expect(
+      await completeSheetSignUp(deps, 'android', {
+        name: 'ignored',
+        email: 'gale@firm.io',
+        companyDomain: 'firm.io',
+      }),
+    ).toBe(true);
     expect(log).toEqual([
       'signUp',
       'save({"id":7})',
@@ -218,7 +221,6 @@ describe('the sheets’ sign-up completion', () => {
       'identify(7)',
       'track(account created)',
       'link(9,gale@firm.io)',
-      'refresh',
     ]);
   });
 });

@@ -36,7 +36,6 @@ describe('a sheet sign-up whose registration gets no answer', () => {
           clearToken: () => {},
           saveUserProfile: async () => {},
           notSawConnections: () => {},
-          refreshUserProfile: () => {},
           openAccountSetup: () => {},
           alert: (title) => alerts.push(title),
           analytics: null,

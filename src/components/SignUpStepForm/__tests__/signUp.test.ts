@@ -87,7 +87,6 @@ function fakes(signUpAnswer: unknown | Error, links: string[] = ['e1']) {
     saveUserProfile: jest.fn(async () => {}),
     setDraftUserProfile: jest.fn(),
     updateUserCard: jest.fn(async () => {}),
-    refreshUserProfile: jest.fn(() => calls.push('refresh')),
     notSawConnections: jest.fn(),
     removeResumeKeys: jest.fn(() => calls.push('removeKeys')),
     openPhotoStep: jest.fn(() => calls.push('photo')),
@@ -102,7 +101,6 @@ function fakes(signUpAnswer: unknown | Error, links: string[] = ['e1']) {
       getDistinctId: jest.fn(async () => 'anon-1'),
       flush: jest.fn(),
     },
-    setLoading: jest.fn(),
     logError: jest.fn(),
   };
   return { deps, calls, posted };
@@ -114,7 +112,10 @@ const details = { name: ' Ann Lee ', jobTitle: ' CTO ', company: 'Firm ', number
 describe('completeSignUp', () => {
   it('registers, hands over to the photo step, then adds Email, Number (moved first) and Company Website', async () => {
     const { deps, calls, posted } = fakes(signedUp);
-    await completeSignUp(deps, { email: 'ann@Firm.io', details, publicMailDomains: DOMAINS });
+    // It ends asking for the record to be loaded again, after the last link.
+    expect(await completeSignUp(deps, { email: 'ann@Firm.io', details, publicMailDomains: DOMAINS })).toBe(
+      true,
+    );
     expect(calls).toEqual([
       'signup',
       'removeKeys',
@@ -125,7 +126,6 @@ describe('completeSignUp', () => {
       'link 31',
       'order n1,e1',
       'link 24',
-      'refresh',
     ]);
     expect(posted).toEqual([
       { id: 9, value: 'ann@Firm.io', title: 'Email', vcard: 1, icon: '', desc: '' },
@@ -140,7 +140,6 @@ describe('completeSignUp', () => {
     expect(deps.setDraftUserProfile).toHaveBeenCalledWith(fields);
     expect(deps.updateUserCard).toHaveBeenCalledWith(fields, '77');
     expect(deps.subscribe).toHaveBeenCalledWith('ann@Firm.io', 'Ann Lee');
-    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 
   it('sends no order without a number, and none when the card holds a single link', async () => {
@@ -168,23 +167,21 @@ describe('completeSignUp', () => {
     [{ message: 'Account deleted' }, 'Something went wrong', 'Account deleted'],
   ])('on %j deletes the account, signs out and alerts %j', async (answer, title, message) => {
     const { deps, calls } = fakes(answer);
-    await completeSignUp(deps, { email: 'a@b.io', details, publicMailDomains: DOMAINS });
+    expect(await completeSignUp(deps, { email: 'a@b.io', details, publicMailDomains: DOMAINS })).toBe(false);
     expect(calls).toEqual(['signup', 'delete', 'signOut']);
     expect(deps.alert).toHaveBeenCalledWith(title, message);
     expect(deps.removeResumeKeys).not.toHaveBeenCalled();
-    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 
   it('without an answer to the sign-up deletes the account and signs out, keeping the keys', async () => {
     const { deps, calls } = fakes(new Error('Could not successfully fetch'));
-    await completeSignUp(deps, { email: 'a@b.io', details, publicMailDomains: DOMAINS });
+    expect(await completeSignUp(deps, { email: 'a@b.io', details, publicMailDomains: DOMAINS })).toBe(false);
     expect(calls).toEqual(['signup', 'delete', 'signOut']);
     expect(deps.alert).not.toHaveBeenCalled();
-    expect(deps.setLoading).toHaveBeenLastCalledWith(false);
   });
 
   it('stops at a link request without an answer, and only logs a failed order', async () => {
-    const { deps, calls } = fakes(signedUp);
+    const { deps } = fakes(signedUp);
     deps.orderLinks = jest.fn(async () => {
       throw new Error('Could not successfully fetch');
     });
@@ -193,17 +190,19 @@ describe('completeSignUp', () => {
       if (link.id === 24) throw new Error('Could not successfully fetch');
       return postLink(link);
     });
-    await completeSignUp(deps, { email: 'a@firm.io', details, publicMailDomains: DOMAINS });
-    expect(calls).not.toContain('refresh');
+    expect(await completeSignUp(deps, { email: 'a@firm.io', details, publicMailDomains: DOMAINS })).toBe(
+      false,
+    );
     expect(deps.postLink).toHaveBeenCalledTimes(3);
     expect(deps.logError).toHaveBeenCalledWith('Ordering the links failed:', expect.any(String));
   });
 
   it('skips analytics while the client is not ready', async () => {
-    const { deps, calls } = fakes(signedUp);
+    const { deps } = fakes(signedUp);
     deps.analytics = null;
-    await completeSignUp(deps, { email: 'a@firm.io', details: {}, publicMailDomains: DOMAINS });
-    expect(calls).toContain('refresh');
+    expect(await completeSignUp(deps, { email: 'a@firm.io', details: {}, publicMailDomains: DOMAINS })).toBe(
+      true,
+    );
     expect(deps.saveUserProfile).toHaveBeenNthCalledWith(
       2,
       { name: '', nameBusiness: '', jobTitle: '', company: '' },

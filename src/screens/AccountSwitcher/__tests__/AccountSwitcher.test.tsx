@@ -1,22 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthStandIn, type AuthValues } from '@/test/AuthStandIn';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import type { AuthValues } from '@/test/AuthStandIn';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import { type SavedAccount, secretKeyOf } from '@/contexts/savedAccounts';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import { alertMock, secureStoreMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { AccountSwitcher } from '..';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
-
-const Stack = createNativeStackNavigator();
-const Home = notBuiltYet('home');
 
 const saved = (id: number, name: string): SavedAccount => ({
   id,
@@ -51,60 +44,29 @@ const auth = {
   ),
 } satisfies Partial<AuthValues>;
 const profile = {
-  userProfile: { id: 2, email: 'bob@team.test' },
   loadEndedForToken: 't2',
   clearAllUserProfile: record('clearAllUserProfile'),
-  refreshUserProfile: record('refreshUserProfile'),
 };
 const track = jest.fn((event: string) => void calls.push(`track ${event}`));
 
-function Tree() {
-  return (
-    <ColorModeProvider>
-      <AuthStandIn values={{ ...auth }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, ...profile }}>
-          <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={Home} />
-                <Stack.Screen name="select-account" component={AccountSwitcher} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MixPanelContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthStandIn>
-    </ColorModeProvider>
-  );
-}
-
-async function openSwitcher() {
-  render(<Tree />);
-  fireEvent.press(await screen.findByText('home'));
+/** Opens the switcher over another screen, so that "Cancel" and going back have one below. */
+async function openSwitcher(): Promise<RenderedScreen> {
+  const view = renderScreen(AccountSwitcher, {
+    route: 'select-account',
+    otherRoutes: ['home'],
+    member: { id: 2, email: 'bob@team.test' },
+    auth,
+    profile,
+    analytics: { track } as unknown as AnalyticsClient,
+  });
   await act(async () => {});
+  return view;
 }
 
 beforeEach(async () => {
   calls.length = 0;
   jest.clearAllMocks();
   await secureStoreMock().secureStore.setSecret(secretKeyOf(1), 'ann-pw');
-});
-
-// The stand-in screen opens the switcher on a press, so that "Cancel" and going back have a screen below.
-jest.mock('@/components/NotBuiltYet', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useNavigation } =
-    jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  return {
-    notBuiltYet: (name: string) =>
-      function StandIn() {
-        const navigation = useNavigation<{ navigate: (route: string) => void }>();
-        return (
-          <Pressable onPress={() => navigation.navigate('select-account')}>
-            <Text>{name}</Text>
-          </Pressable>
-        );
-      },
-  };
 });
 
 describe('the account switcher', () => {
@@ -120,7 +82,7 @@ describe('the account switcher', () => {
   });
 
   it('switches by signing out and in again, tracks at once, and reloads 1000 ms after the sign-in', async () => {
-    await openSwitcher();
+    const view = await openSwitcher();
     jest.useFakeTimers();
     try {
       await act(async () => fireEvent.press(screen.getByTestId('saved-account-1')));
@@ -132,9 +94,11 @@ describe('the account switcher', () => {
       ]);
       await act(async () => finishSignIn());
       act(() => jest.advanceTimersByTime(999));
-      expect(calls).not.toContain('refreshUserProfile');
+      expect(view.recordReloaded()).toBe(false);
+      expect(calls).not.toContain('refreshToken');
       act(() => jest.advanceTimersByTime(1));
-      expect(calls.slice(-2)).toEqual(['refreshUserProfile', 'refreshToken']);
+      expect(view.recordReloaded()).toBe(true);
+      expect(calls.slice(-1)).toEqual(['refreshToken']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,63 +1,28 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { ProfileStandIn } from '@/test/ProfileStandIn';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { alertMock, fileStorageMock, hapticsMock, imagePickerMock, linkingMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 import { pickFailureAlert } from '@/utils/pickFailureAlert';
 
 import { ChoosePicture } from '..';
 import { photoStepNext } from '../choosePicture';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
 const saveUserProfile = jest.fn(async () => true);
 const updateUserCard = jest.fn(async () => true);
-const refreshUserProfile = jest.fn();
-const Before = notBuiltYet('before');
-const DeviceQuestion = notBuiltYet('do-you-have-device');
-const Main = notBuiltYet('main');
-
-function Tree({ userProfile, from }: { userProfile: UserData | null; from?: string }) {
-  return (
-    <ColorModeProvider>
-      <ProfileStandIn
-        values={{
-          userProfile,
-          saveUserProfile,
-          updateUserCard,
-          refreshUserProfile,
-        }}
-      >
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="before" component={Before} />
-              <Stack.Screen
-                name="choose-picture"
-                component={ChoosePicture}
-                initialParams={from === undefined ? undefined : { from }}
-              />
-              <Stack.Screen name="do-you-have-device" component={DeviceQuestion} />
-              <Stack.Screen name="main" component={Main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MixPanelContext.Provider>
-      </ProfileStandIn>
-    </ColorModeProvider>
-  );
-}
 
 /** Opens the photo step on top of another screen, as the app does. */
-async function openPhotoStep(userProfile: UserData | null, from?: string) {
-  const view = render(<Tree userProfile={userProfile} from={from} />);
-  await screen.findByText('before is not built yet.');
-  act(() => navigationRef.navigate(...(['choose-picture', from ? { from } : undefined] as never as [never])));
+async function openPhotoStep(member: UserData | null, from?: string) {
+  const view = renderScreen(ChoosePicture, {
+    route: 'choose-picture',
+    params: from ? { from } : undefined,
+    otherRoutes: ['before', 'do-you-have-device', 'main'],
+    member,
+    profile: { saveUserProfile, updateUserCard },
+    analytics: { track } as unknown as AnalyticsClient,
+  });
   await screen.findByText('Set a photo of yourself');
   return view;
 }
@@ -68,7 +33,6 @@ beforeEach(() => {
   track.mockClear();
   saveUserProfile.mockClear();
   updateUserCard.mockClear();
-  refreshUserProfile.mockClear();
 });
 
 describe('photo step rules', () => {
@@ -107,29 +71,38 @@ describe('the photo step', () => {
     // The picture is back, but the new record has not loaded: nothing is uploaded under an unknown id.
     expect(fileStorageMock().fileStorage.uploads).toEqual([]);
 
-    view.rerender(<Tree userProfile={{ id: 42, email: 'new@firm.io' }} from="auth" />);
+    view.rerender({ member: { id: 42, email: 'new@firm.io' } });
     const name = '42-icon-1767225600000550000';
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('do-you-have-device'));
+    await waitFor(() => expect(view.current()?.name).toBe('do-you-have-device'));
     expect(fileStorageMock().fileStorage.uploads).toMatchObject([
       { objectName: `photos/${name}`, localUri: 'file:///picked-1.jpg' },
     ]);
     expect(saveUserProfile).toHaveBeenCalledWith({ photo: name, photoBusiness: name });
     expect(updateUserCard).toHaveBeenCalledWith({ photo: name });
-    expect(refreshUserProfile).toHaveBeenCalled();
+    // The card update the server took brought the record back; the step asks for no second load.
+    expect(view.recordReloaded()).toBe(false);
     expect(events()).toEqual(['add a photo of yourself upload tap', 'skip tap on add a photo of yourself']);
   });
 
+  it('loads the record itself when the card update was not taken', async () => {
+    updateUserCard.mockResolvedValueOnce(false);
+    const view = await openPhotoStep({ id: 42 }, 'auth');
+    await act(async () => fireEvent.press(screen.getByText('Add a Photo')));
+    await waitFor(() => expect(view.current()?.name).toBe('do-you-have-device'));
+    await waitFor(() => expect(view.recordReloaded()).toBe(true));
+  });
+
   it('opened without a sign-up goes back, and its bottom button ends on the tabs', async () => {
-    await openPhotoStep({ id: 7, photo: '7-icon-1' });
+    const view = await openPhotoStep({ id: 7, photo: '7-icon-1' });
     expect(screen.getByText('←')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('main'));
-    expect(refreshUserProfile).toHaveBeenCalled();
+    await waitFor(() => expect(view.current()?.name).toBe('main'));
+    expect(view.recordReloaded()).toBe(true);
     expect(hapticsMock().playedHaptics).toContain('notificationSuccess');
     expect(events()).toEqual(['continue tap from add a photo of yourself']);
     // The step replaced itself: going back does not return to it.
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('before');
+    act(() => view.navigation.goBack());
+    expect(view.current()?.name).toBe('before');
   });
 
   it.each([
@@ -143,10 +116,10 @@ describe('the photo step', () => {
     ['a failed upload', null, () => fileStorageMock().fileStorage.failNext('storage/unavailable')],
   ])('after %s shows the alert %j and stays', async (_case, title, arrange) => {
     arrange();
-    await openPhotoStep({ id: 7 }, 'auth');
+    const view = await openPhotoStep({ id: 7 }, 'auth');
     await act(async () => fireEvent.press(screen.getByText('Add a Photo')));
     await act(async () => {});
-    expect(navigationRef.getCurrentRoute()?.name).toBe('choose-picture');
+    expect(view.current()?.name).toBe('choose-picture');
     expect(saveUserProfile).not.toHaveBeenCalled();
     expect(screen.getByText('Skip for now')).toBeTruthy();
     if (title === null) {

@@ -1,39 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthStandIn, type AuthValues } from '@/test/AuthStandIn';
+import { routes } from '@/api/routes';
+import type { AuthValues } from '@/test/AuthStandIn';
 import { alertMock, keyValueStoreMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { renderScreen } from '@/test/renderScreen';
 
 import { CreateAccountView } from '..';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const EmailLogin = notBuiltYet('email-login');
-const ForgotPassword = notBuiltYet('forgot-password');
 const createOnboardingStatus = jest.fn();
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-  ok: true,
-  status: 200,
-  json: async () => ({ message: 'Failed to sign up for uid: u1' }),
-}));
 
-function Tree({ auth }: { auth: Partial<AuthValues> }) {
-  return (
-    <ColorModeProvider>
-      <AuthStandIn values={{ createOnboardingStatus, ...auth }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="email-sign-up" component={CreateAccountView} />
-            <Stack.Screen name="email-login" component={EmailLogin} />
-            <Stack.Screen name="forgot-password" component={ForgotPassword} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthStandIn>
-    </ColorModeProvider>
-  );
+function openSignUp(auth: Partial<AuthValues>) {
+  return renderScreen(CreateAccountView, {
+    route: 'email-sign-up',
+    otherRoutes: ['welcome', 'email-login', 'forgot-password'],
+    auth: { token: null, createOnboardingStatus, ...auth },
+    replies: [[routes.signUp, { body: { message: 'Failed to sign up for uid: u1' } }]],
+  });
 }
 
 async function fillAndContinue(email: string, password: string) {
@@ -42,11 +24,6 @@ async function fillAndContinue(email: string, password: string) {
   await act(async () => fireEvent.press(screen.getByText('Continue')));
 }
 
-beforeEach(() => {
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
 describe('Continue on the e-mail sign-up', () => {
   it.each([
     ['', 'secret1'],
@@ -54,7 +31,7 @@ describe('Continue on the e-mail sign-up', () => {
     ['nobody', 'secret1'],
   ])('refuses %j / %j with "Incorrect info"', async (email, password) => {
     const createEmailAccount = jest.fn();
-    render(<Tree auth={{ createEmailAccount }} />);
+    openSignUp({ createEmailAccount });
     await fillAndContinue(email, password);
     expect(alertMock().lastAlert()).toMatchObject({
       title: 'Incorrect info',
@@ -67,7 +44,7 @@ describe('Continue on the e-mail sign-up', () => {
     ['[auth/weak-password] short', 'Password too Short', 'Please use a longer password!'],
     ['[auth/invalid-email] bad', 'Invalid Email', 'Please update your email and try again'],
   ])('on %s shows %s', async (message, title, text) => {
-    render(<Tree auth={{ createEmailAccount: jest.fn(async () => Promise.reject(new Error(message))) }} />);
+    openSignUp({ createEmailAccount: jest.fn(async () => Promise.reject(new Error(message))) });
     await fillAndContinue(' a@b.con', 'x');
     expect(alertMock().lastAlert()).toMatchObject({ title, message: text });
     expect(createOnboardingStatus).toHaveBeenCalled();
@@ -77,18 +54,18 @@ describe('Continue on the e-mail sign-up', () => {
     const createEmailAccount = jest.fn(async () =>
       Promise.reject(new Error('[auth/email-already-in-use] in use')),
     );
-    render(<Tree auth={{ createEmailAccount }} />);
+    const view = openSignUp({ createEmailAccount });
     keyValueStoreMock().keyValueStore.items.set('signInScreen', '"email-sign-up"');
     await fillAndContinue(' a@b.con', 'secret1');
     expect(createEmailAccount).toHaveBeenCalledWith('a@b.com', 'secret1');
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'email-login',
       params: { email: ' a@b.con' },
     });
     expect(alertMock().lastAlert()?.title).toBe('Account Already Exists');
     await act(async () => alertMock().pressAlertButton('Reset Password'));
     expect(keyValueStoreMock().keyValueStore.items.has('signInScreen')).toBe(false);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'forgot-password',
       params: { email: ' a@b.con' },
     });
@@ -97,21 +74,17 @@ describe('Continue on the e-mail sign-up', () => {
   it("starts the completion only with the new account's own token, and once", async () => {
     const createEmailAccount = jest.fn(async () => ({ uid: 'u1' }));
     const signOut = jest.fn();
-    const view = render(<Tree auth={{ createEmailAccount, signOut, token: 'old', tokenUid: 'u0' }} />);
+    const view = openSignUp({ createEmailAccount, signOut, token: 'old', tokenUid: 'u0' });
     await fillAndContinue('ann@firm.io', 'secret1');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
 
-    view.rerender(<Tree auth={{ createEmailAccount, signOut, token: 'new', tokenUid: 'u1' }} />);
+    const signedIn = { createOnboardingStatus, createEmailAccount, signOut, tokenUid: 'u1' };
+    view.rerender({ auth: { ...signedIn, token: 'new' } });
     await act(async () => {});
-    view.rerender(<Tree auth={{ createEmailAccount, signOut, token: 'refreshed', tokenUid: 'u1' }} />);
+    view.rerender({ auth: { ...signedIn, token: 'refreshed' } });
     await act(async () => {});
-    const signUps = fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/auth/signup'));
-    expect(signUps).toHaveLength(1);
-    expect(signUps[0][1]).toMatchObject({
-      method: 'POST',
-      headers: { Authorization: 'new' },
-      body: JSON.stringify({ authMethod: 'email' }),
-    });
+    expect(view.requests()).toEqual([['POST', 'auth/signup', { authMethod: 'email' }]]);
+    expect(view.tokens()).toEqual(['new']);
     expect(signOut).toHaveBeenCalled();
     expect(alertMock().lastAlert()?.title).toBe("Please tap 'Continue' again to create your account");
   });

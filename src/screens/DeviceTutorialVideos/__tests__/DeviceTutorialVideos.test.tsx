@@ -1,25 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { AuthStandIn } from '@/test/AuthStandIn';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
+import { renderScreen } from '@/test/renderScreen';
 
 import { DeviceTutorialVideos } from '..';
 import { tutorialVideosFor } from '../tutorialVideosFor';
 
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-const mockTrack = jest.fn();
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
-
 const pairs = config.tutorialVideos;
 const hasSeenYes = jest.fn();
-const refreshUserProfile = jest.fn();
+const track = jest.fn();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -44,43 +34,43 @@ describe('tutorialVideosFor', () => {
 });
 
 describe('DeviceTutorialVideos', () => {
-  const show = (params: Record<string, unknown>) => {
-    mockParams = params;
-    render(
-      <AuthStandIn values={{ hasSeenYes }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, refreshUserProfile }}>
-          <DeviceTutorialVideos />
-        </UserProfileContext.Provider>
-      </AuthStandIn>,
-    );
-  };
+  // Opened after an activation, as the activation screen leads here.
+  const show = (params: Record<string, unknown>) =>
+    renderScreen(DeviceTutorialVideos, {
+      route: 'embedded-how-to',
+      params,
+      otherRoutes: ['activate-device', 'main'],
+      member: { id: 7 },
+      auth: { hasSeenYes },
+      analytics: { track } as unknown as AnalyticsClient,
+    });
 
   it('loads the kind\u2019s two videos and counts a press on each', () => {
     show({ product: 'Keychain', goBack: true });
     expect(screen.getByTestId('tutorial-iphone').props.accessibilityHint).toBe(pairs.Keychain.iphone);
     expect(screen.getByTestId('tutorial-android').props.accessibilityHint).toBe(pairs.Keychain.android);
     fireEvent.press(screen.getByTestId('tutorial-iphone').parent!.parent!);
-    expect(mockTrack).toHaveBeenCalledWith('How to Share to iPhone video play tap');
+    expect(track).toHaveBeenCalledWith('How to Share to iPhone video play tap', undefined);
   });
 
   it.each([true, false])(
     'Continue after a later activation (deep %s) stores the flag and shows the tabs',
     (deep) => {
-      show({ product: 'Band', goBack: true, deep });
+      const view = show({ product: 'Band', goBack: true, deep });
       fireEvent.press(screen.getByText('Continue'));
-      expect(mockTrack).toHaveBeenCalledWith('Tutorial videos page - continue tap');
+      expect(track).toHaveBeenCalledWith('Tutorial videos page - continue tap', undefined);
       expect(hasSeenYes).toHaveBeenCalledTimes(1);
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('main');
-      expect(mockNavigation.reset).not.toHaveBeenCalled();
-      expect(refreshUserProfile).not.toHaveBeenCalled();
+      // The tabs open on top; the stack below stays.
+      expect(view.stack()).toEqual(['activate-device', 'embedded-how-to', 'main']);
+      expect(view.recordReloaded()).toBe(false);
     },
   );
 
   it('Continue otherwise reloads the record and leaves the tabs alone on the stack', () => {
-    show({ product: 'Band' });
+    const view = show({ product: 'Band' });
     fireEvent.press(screen.getByText('Continue'));
-    expect(refreshUserProfile).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'main' }] });
+    expect(view.recordReloaded()).toBe(true);
+    expect(view.stack()).toEqual(['main']);
     expect(hasSeenYes).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { fileExportCalls } from '@/platform/fileExport/mock';
 import { alertMock } from '@/test/platformMocks';
 import { DEMO_ACCOUNTS, quietConsole, withLocalBackend } from '@/test/localBackend';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { findMemberByEmail } from '../../../../server/src/members/store';
 import { setTeamCrmCredential } from '../../../../server/src/integrations/store';
@@ -22,10 +17,7 @@ jest.setTimeout(30_000);
 const backend = withLocalBackend();
 quietConsole(['error', 'info', 'warn']);
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
-const Before = notBuiltYet('before');
 const ROWS = [
   'Export to CSV',
   'Export to Outlook',
@@ -44,26 +36,22 @@ async function signIn(email: string, password: string): Promise<string> {
   return String(((await answer.json()) as { idToken: unknown }).idToken);
 }
 
-async function open(member: UserData, token: string, connections?: Record<string, unknown>[]) {
-  render(
-    <ColorModeProvider>
-      <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-        <AuthContext.Provider value={{ ...defaultAuthContext, token }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="before" component={Before} />
-                <Stack.Screen name="integrations" component={Integrations} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
-      </MixPanelContext.Provider>
-    </ColorModeProvider>,
-  );
-  await screen.findByText('before is not built yet.');
-  act(() => navigationRef.navigate(...(['integrations', { connections }] as never as [never])));
+async function open(
+  member: UserData,
+  token: string,
+  connections?: Record<string, unknown>[],
+): Promise<RenderedScreen> {
+  const view = renderScreen(Integrations, {
+    route: 'integrations',
+    params: { connections },
+    otherRoutes: ['before'],
+    member,
+    auth: { token },
+    analytics: { track } as unknown as AnalyticsClient,
+    localBackend: true,
+  });
   await screen.findByText('Integrations');
+  return view;
 }
 
 const rowTitles = () => ROWS.filter((title) => screen.queryByText(title) !== null);
@@ -135,9 +123,9 @@ describe('the integrations screen', () => {
   });
 
   it('exports to CSV: the screen closes and the file of the list is written and shown', async () => {
-    await open({ id: 1 }, 'none', [{ id: 'a', name: 'Sample' }]);
+    const view = await open({ id: 1 }, 'none', [{ id: 'a', name: 'Sample' }]);
     fireEvent.press(screen.getByText('Export to CSV'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('before'));
+    await waitFor(() => expect(view.current()?.name).toBe('before'));
     await waitFor(() => expect(fileExportCalls.map((call) => call.kind)).toEqual(['write', 'open']));
     expect(fileExportCalls[0]).toMatchObject({
       kind: 'write',

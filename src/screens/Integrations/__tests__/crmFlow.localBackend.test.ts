@@ -44,7 +44,7 @@ function contextFor(who: SignedUpMember, extra: Partial<CrmContext> = {}): CrmCo
     credentialUserId: '',
     track: jest.fn(),
     close: jest.fn(),
-    refreshUserProfile: jest.fn(),
+    reloadProfile: jest.fn(),
     openInAppBrowser: connectPage(true),
     busy: { current: false },
     ...extra,
@@ -172,7 +172,7 @@ describe('CRM export', () => {
     const who = await member();
     const context = contextFor(who, { idToken: 'expired-or-bad' });
     await onCrmSheetAction(CRM_TARGETS.salesforce, 0, context);
-    expect(context.refreshUserProfile).toHaveBeenCalled();
+    expect(context.reloadProfile).toHaveBeenCalled();
     expect(dialogs().lastAlert()).toMatchObject({
       title: 'Something went wrong',
       message: 'Please try again',

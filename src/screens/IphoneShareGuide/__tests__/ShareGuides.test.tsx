@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { progressTarget } from '@/components/ShareGuide/guideFlow';
 import type { AnalyticsClient } from '@/contexts/MixPanelContext';
+import type { UserData } from '@/model/member';
 import { AndroidShareGuide } from '@/screens/AndroidShareGuide';
 import { QrShareGuide } from '@/screens/QrShareGuide';
 import { hapticsMock } from '@/test/platformMocks';
@@ -12,17 +13,18 @@ import { IphoneShareGuide } from '..';
 
 const track = jest.fn();
 const hasSeenYes = jest.fn();
-const refreshUserProfile = jest.fn();
 const events = () => track.mock.calls.map(([event]) => event as string);
 
-function show(Screen: ComponentType, route: string, params?: Record<string, unknown>) {
+/** `member` signs a member in, whose record a guide may reload. */
+function show(Screen: ComponentType, route: string, params?: Record<string, unknown>, member?: UserData) {
   return renderScreen(Screen, {
     route,
     params,
+    member,
     otherRoutes: ['home', 'how-to-tav-android', 'main'],
     analytics: { track } as unknown as AnalyticsClient,
     auth: { hasSeenYes },
-    profile: { refreshUserProfile, translate: (text) => `«${text}»` },
+    profile: { translate: (text) => `«${text}»` },
   });
 }
 
@@ -63,24 +65,24 @@ describe('Continue on the device guides', () => {
     ['onboarding ends with the main tabs alone', { goBack: false, deep: true }, ['main']],
     ['no params ends onboarding', undefined, ['main']],
   ])('Android guide: %s', (_, params, stack) => {
-    const view = show(AndroidShareGuide, 'how-to-tav-android', params);
+    const view = show(AndroidShareGuide, 'how-to-tav-android', params, { id: 1 });
     fireEvent.press(screen.getByText('Continue'));
     expect(hasSeenYes).toHaveBeenCalledTimes(1);
     expect(events()).toContain('How to tav Android - continue tap');
     expect(view.stack()).toEqual(stack);
     // Only the end of onboarding reloads the record.
-    expect(refreshUserProfile).toHaveBeenCalledTimes(stack.length === 1 && stack[0] === 'main' ? 1 : 0);
+    expect(view.recordReloaded()).toBe(stack.length === 1 && stack[0] === 'main');
   });
 
   it('the QR road ends onboarding without the flag or a reload', () => {
-    const view = show(QrShareGuide, 'how-to-tav-qr');
+    const view = show(QrShareGuide, 'how-to-tav-qr', undefined, { id: 1 });
     expect(
       screen.getByText('«No device no problem Share your info instantly using your in app QR code»'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('«Continue»'));
     expect(view.stack()).toEqual(['main']);
     expect(hasSeenYes).not.toHaveBeenCalled();
-    expect(refreshUserProfile).not.toHaveBeenCalled();
+    expect(view.recordReloaded()).toBe(false);
     expect(events()).toContain('Tav with your QR - continue tap');
     expect(hapticsMock().playedHaptics).toEqual(['notificationSuccess']);
   });

@@ -1,17 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
+import type { AuthValues } from '@/test/AuthStandIn';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import { defaultLocationContext, LocationContext } from '@/contexts/LocationContext';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import { type ActivationResult, NfcContext, type WriteNfc } from '@/contexts/NfcContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
 import { alertMock, nfcMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { TavoActivation } from '..';
 
@@ -45,39 +42,25 @@ const writeNfc = jest.fn<ReturnType<WriteNfc>, Parameters<WriteNfc>>(
 );
 const cleanUp = jest.fn(async () => {});
 const track = jest.fn();
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-  ok: true,
-  status: 200,
-  json: async () => ({ message: 'Success', data: { members: TEAMMATES } }),
-}));
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+let view: RenderedScreen;
 
-function show(user: UserData = ADMIN, params?: object) {
-  render(
-    <ColorModeProvider>
-      <AuthContext.Provider value={{ ...defaultAuthContext, token: 'id-token' }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
-            <LocationContext.Provider value={defaultLocationContext}>
-              <DeeplinkContext.Provider value={{}}>
-                <NfcContext.Provider value={{ writeNfc, _cleanUp: cleanUp }}>
-                  <NavigationContainer ref={navigationRef}>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="main" component={notBuiltYet('main')} />
-                      <Stack.Screen name="activate-device" component={TavoActivation} />
-                      <Stack.Screen name="embedded-how-to" component={notBuiltYet('videos')} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </NfcContext.Provider>
-              </DeeplinkContext.Provider>
-            </LocationContext.Provider>
-          </UserProfileContext.Provider>
-        </MixPanelContext.Provider>
-      </AuthContext.Provider>
-    </ColorModeProvider>,
-  );
-  act(() => (navigationRef.navigate as (name: string, p?: object) => void)('activate-device', params));
+function show(user: UserData = ADMIN, params?: object, auth?: Partial<AuthValues>) {
+  view = renderScreen(TavoActivation, {
+    route: 'activate-device',
+    params,
+    otherRoutes: ['main', 'embedded-how-to', 'how-to-tav-qr'],
+    member: user,
+    auth,
+    analytics: { track } as unknown as AnalyticsClient,
+    replies: [[routes.teamMembers, { body: { message: 'Success', data: { members: TEAMMATES } } }]],
+    wrap: (tree) => (
+      <LocationContext.Provider value={defaultLocationContext}>
+        <DeeplinkContext.Provider value={{}}>
+          <NfcContext.Provider value={{ writeNfc, _cleanUp: cleanUp }}>{tree}</NfcContext.Provider>
+        </DeeplinkContext.Provider>
+      </LocationContext.Provider>
+    ),
+  });
 }
 
 const settle = () => act(async () => {});
@@ -92,8 +75,6 @@ beforeEach(() => {
   writeNfc.mockClear();
   cleanUp.mockClear();
   track.mockClear();
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -101,7 +82,7 @@ describe('TavoActivation', () => {
   it('activates the chosen kind for the member, waits in the modal and goes on to its videos', async () => {
     show({ ...ADMIN, admin: '0', linkDataList: [{ pid: 1, name: 'Dana Demo' }] });
     await settle();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Keychain'));
     expect(track).toHaveBeenCalledWith('device activation tap', { device: 'Keychain' });
     expect(screen.getByText('Your Account')).toBeTruthy();
@@ -115,7 +96,7 @@ describe('TavoActivation', () => {
     expect(events()).toContain('begin activation tap');
     await act(async () => finish({ success: true, branded: 'https://', userId: 7, slug: 'dana' }));
     expect(screen.queryByText('Ready to Scan')).toBeNull();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'embedded-how-to',
       params: { product: 'Keychain', goBack: true },
     });
@@ -146,7 +127,7 @@ describe('TavoActivation', () => {
     expect(cleanUp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Ready to Scan')).toBeNull();
     await act(async () => finish({ success: false, branded: '' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('activate-device');
+    expect(view.current()?.name).toBe('activate-device');
     expect(screen.getByText('Begin Activation')).toBeTruthy();
   });
 
@@ -177,8 +158,8 @@ describe('TavoActivation', () => {
     expect(writeNfc).toHaveBeenCalledWith('Card', expect.objectContaining({ id: 10 }), false, false);
     await act(async () => finish({ success: true, userId: 10, slug: '' }));
     // A teammate's device leaves the member on the kind page.
-    expect(navigationRef.getCurrentRoute()?.name).toBe('activate-device');
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/v2\/team$/);
+    expect(view.current()?.name).toBe('activate-device');
+    expect(view.requests()[0]).toEqual(['GET', 'v2/team', undefined]);
   });
 
   it('forgets a card chosen before the list is switched to teammates', async () => {
@@ -225,5 +206,14 @@ describe('TavoActivation', () => {
     fireEvent(screen.getByLabelText('Band'), 'longPress');
     expect(writeNfc).toHaveBeenCalledWith('Ferrow Deactivate', ADMIN);
     expect(screen.getByText('Activate a Tavo Device')).toBeTruthy();
+  });
+
+  it('Skip during the onboarding reloads the record and opens the QR guide', async () => {
+    show(ADMIN, { onboarding: true }, { isOnboarding: true });
+    await settle();
+    fireEvent.press(screen.getByText('Skip'));
+    expect(view.current()?.name).toBe('how-to-tav-qr');
+    expect(view.recordReloaded()).toBe(true);
+    expect(events()).toContain('skip tap on activation screen');
   });
 });

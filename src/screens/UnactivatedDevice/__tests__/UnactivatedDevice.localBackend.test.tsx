@@ -1,26 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NfcContextProvider } from '@/contexts/NfcContextProvider';
+import type { UserData } from '@/model/member';
 import { SimNtag21x } from '@/platform/nfc/simulator/SimNtag21x';
-import { createMemberQueryClient } from '@/state/queryClient';
 import { addressOn } from '@/test/nfcRig';
 import { nfcMock } from '@/test/platformMocks';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
-import { fromAnotherPhone, renderSignedIn } from '@/test/signedIn';
+import { renderScreen } from '@/test/renderScreen';
+import { fromAnotherPhone } from '@/test/signedIn';
 
 import { UnactivatedDevice } from '..';
 
 jest.mock('@/navigation/navigationRef', () => jest.requireActual('@/test/navigationRefStandIn'));
 jest.setTimeout(30_000);
-
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const backend = withLocalBackend();
 quietConsole();
@@ -30,18 +22,25 @@ it('activates devices for the member that the link names, who then holds them', 
     email: 'link-owner+x@nolvex.test',
     name: 'Oona Owner',
   });
-  const holder = 'link-holder+x@nolvex.test';
-  await signUpMember(backend.server.url, { email: holder, name: 'Hal Holder' });
+  const holder = await signUpMember(backend.server.url, {
+    email: 'link-holder+x@nolvex.test',
+    name: 'Hal Holder',
+  });
   const slug = String(owner.data.slug);
-  mockParams = { product: null, user: slug };
-  await renderSignedIn(
-    <QueryClientProvider client={createMemberQueryClient()}>
-      <NfcContextProvider>
-        <UnactivatedDevice />
-      </NfcContextProvider>
-    </QueryClientProvider>,
-    { email: holder },
-  );
+  const record = (await fromAnotherPhone(backend.server.url, holder.token, 'GET', 'profile')).data;
+  renderScreen(UnactivatedDevice, {
+    route: 'unactivated',
+    params: { product: null, user: slug },
+    otherRoutes: ['main'],
+    member: record as UserData,
+    auth: {
+      user: { uid: holder.uid, email: 'link-holder+x@nolvex.test' },
+      token: holder.token,
+      tokenUid: holder.uid,
+    },
+    localBackend: true,
+    wrap: (tree) => <NfcContextProvider>{tree}</NfcContextProvider>,
+  });
   await screen.findByText('Activate for Oona Owner');
 
   for (const uid of ['04D00D00000001', '04D00D00000002']) {

@@ -1,0 +1,30 @@
+import type { NewLink } from '@protocol/rest';
+
+import type { JsonRecord } from '@/api/request';
+import { routes } from '@/api/routes';
+
+import { type SendRequest, useRecordMutation } from './profile';
+
+/** The requests of a new account's completion, each with that account's own token. */
+export interface SignUpRequests {
+  /** POST auth/signup. */
+  signUp: (body: JsonRecord) => Promise<Response>;
+  /** POST linksdata/link without a card number: the server adds the link to card 1. */
+  postLink: (link: NewLink) => Promise<Response>;
+}
+
+const requestsOf = (send: SendRequest): SignUpRequests => ({
+  signUp: (body) => send(routes.signUp, { body }),
+  postLink: (link) => send(routes.linkCreate, { params: {}, body: link }),
+});
+
+/**
+ * A new account's completion (its registration and first writes), run with the requests given to it. It
+ * resolves whether the record is to be loaded again, which happens once its writes have all been answered;
+ * the mutation then ends when that record is in.
+ */
+export const useSignUpCompletion = () =>
+  useRecordMutation(
+    (send, complete: (requests: SignUpRequests) => Promise<boolean>) => complete(requestsOf(send)),
+    (reload: boolean) => reload,
+  );
