@@ -15,15 +15,15 @@ import { haptics } from '@/platform/haptics';
 import { restrictedAlert } from '@/utils/restrictions';
 import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';
 import { logger } from '@/platform/logger';
+import type { CardResult } from '@/state/queries/cards';
 import {
-  type CardResult,
   type CardWriteResult,
   ONLY_CARD_REFUSAL,
   useCreateCard,
   useDeleteCard,
   useDuplicateCard,
   useMakeCardLive,
-} from '@/state/queries/cards';
+} from '@/state/queries/cardWrites';
 import { useProfileRecord } from '@/state/queries/profile';
 import { useOneFlowAtATime, wait } from '@/state/useOneFlowAtATime';
 

@@ -3,7 +3,7 @@ import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, use
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import type { LinkData, LinkRecord } from '@/model/member';
 import { dialogs } from '@/platform/alert';
-import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/links';
+import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/linkListWrites';
 import { isLinkShown } from '@/utils/linkRecord';
 
 import { directOrder, orderChanged } from './linkRows';

@@ -14,7 +14,7 @@ import { palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
-import { ONLY_CARD_REFUSAL, useCreateCard, useDeleteCard, useMakeCardLive } from '@/state/queries/cards';
+import { ONLY_CARD_REFUSAL, useCreateCard, useDeleteCard, useMakeCardLive } from '@/state/queries/cardWrites';
 import { useProfileRecord, useReloadProfile } from '@/state/queries/profile';
 import { useOneFlowAtATime, wait } from '@/state/useOneFlowAtATime';
 

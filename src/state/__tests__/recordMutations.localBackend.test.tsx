@@ -4,21 +4,10 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import type { LinkData, UserData } from '@/model/member';
-import {
-  useCreateCard,
-  useDeleteCard,
-  useDuplicateCard,
-  useMakeCardLive,
-  useUpdateCard,
-} from '@/state/queries/cards';
-import {
-  useCreateLink,
-  useDeleteLink,
-  useSaveContactCardLinks,
-  useSaveLinkOrder,
-  useSetLinkShown,
-  useUpdateLink,
-} from '@/state/queries/links';
+import { useCreateCard, useDeleteCard, useDuplicateCard, useMakeCardLive } from '@/state/queries/cardWrites';
+import { useUpdateCard } from '@/state/queries/cards';
+import { useCreateLink, useDeleteLink, useSaveContactCardLinks, useUpdateLink } from '@/state/queries/links';
+import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/linkListWrites';
 import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
 import { useSignUpCompletion } from '@/state/queries/signUp';
 import type { NewLink } from '@protocol/rest';

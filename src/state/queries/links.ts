@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
 
@@ -10,7 +10,6 @@ import type { LinkRecord } from '@/model/member';
 import { logger } from '@/platform/logger';
 
 import { type ApiEnvelope, isSuccess, readEnvelope } from './envelope';
-import { profileKeys } from './keys';
 import { useRecordMutation } from './profile';
 
 export type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
@@ -204,43 +203,3 @@ export const useDeleteLink = () =>
       pid === undefined ? deleteLinkByHash(send, hash) : deleteCardLink(send, hash, pid),
     tookEnvelope,
   );
-
-/**
- * The card's links in a new order. Taken or not, the record is loaded again, so the server's order is the
- * one on screen; the reload is started, not awaited.
- */
-export function useSaveLinkOrder() {
-  const { token } = useAuth();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ pid, hashOrder }: { pid: string; hashOrder: string[] }) =>
-      postLinkOrder(pid, hashOrder, token),
-    onSettled: () => {
-      void queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true });
-    },
-  });
-}
-
-export interface LinkShown {
-  hash: string;
-  pid: string;
-  active: boolean;
-  /**
-   * When the record is loaded again: after a refusal, so the switch shows what the server holds (a taken
-   * change is the caller's to show), or once taken, when the caller shows the record's links.
-   */
-  reloadAfter: 'refusal' | 'success';
-}
-
-/** Shows or hides one link; resolves the updated link, or null when the change was not taken. */
-export function useSetLinkShown() {
-  const { token } = useAuth();
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ hash, pid, active }: LinkShown) => postLinkActive(hash, pid, active, token),
-    onSuccess: (updated, { reloadAfter }) => {
-      if ((updated !== null) === (reloadAfter === 'success'))
-        void queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true });
-    },
-  });
-}
