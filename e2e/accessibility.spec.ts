@@ -10,7 +10,7 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
-import { menuEntry } from './gestures';
+import { menuEntry, pressCardButton } from './gestures';
 
 /**
  * Each screen the browser stories reach, as a member arrives at it, checked for critical and serious
@@ -22,9 +22,6 @@ interface Screen {
   signedIn: boolean | FreshMemberOptions;
   open: (page: Page) => Promise<void>;
 }
-
-const pressPill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click({ force: true });
 
 // A press while the page is still settling can be lost: press again until the sheet is up.
 async function openWelcomeSheet(page: Page): Promise<void> {
@@ -50,7 +47,7 @@ const WORK_CARD: FreshMemberOptions = {
 async function openCardEditor(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-  await pressPill(page, 'Edit');
+  await pressCardButton(page, 'Edit');
   await expect(page.getByRole('button', { name: 'Save Card' })).toBeVisible();
 }
 
@@ -106,7 +103,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
-      await pressPill(page, 'Edit');
+      await pressCardButton(page, 'Edit');
       await expect(page.getByRole('button', { name: 'Save Card' })).toBeVisible();
     },
   },

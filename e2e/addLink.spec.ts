@@ -1,10 +1,5 @@
-import { type Page } from '@playwright/test';
-
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
-
-// The parallax keeps a slide's transform live, so its pills never count as "stable".
-const pressPill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click({ force: true });
+import { pressCardButton } from './gestures';
 
 test.describe('adding a link to a card of the member’s own', () => {
   test.use({ memberOptions: { profile: { name: 'Dana New' }, card: { nickname: 'Work' } } });
@@ -16,7 +11,7 @@ test.describe('adding a link to a card of the member’s own', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     const editor = page.getByTestId('edit-profile');
     await editor.getByRole('button', { name: 'Add Content' }).click();
 
@@ -52,7 +47,7 @@ test.describe('adding a file link', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     await page.getByTestId('edit-profile').getByRole('button', { name: 'Add Content' }).click();
     const search = page.getByPlaceholder('See all links');
     await search.click();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
-import { swipeLeft } from './gestures';
+import { pressCardButton, swipeLeft } from './gestures';
 
 const DEMO_PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
 
@@ -11,10 +11,6 @@ async function swipeToCard(page: Page, title: string) {
   await swipeLeft(page, page.getByTestId('cards-carousel'));
   await expect(page.getByTestId('cards-home-title')).toHaveText(title);
 }
-
-// The parallax keeps a slide's transform live, so its pills never count as "stable".
-const pressPill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click({ force: true });
 
 test.describe('a member edits a card', () => {
   test.use({
@@ -28,7 +24,7 @@ test.describe('a member edits a card', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Personal');
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
 
     const editor = page.getByTestId('edit-profile');
     await editor.getByPlaceholder('Name', { exact: true }).fill('Dana Climber');
@@ -49,7 +45,7 @@ test.describe('a member edits a card', () => {
   test('a chosen cover photo shows after saving', async ({ page, member }) => {
     const errors = collectPageErrors(page);
     await page.goto('/');
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     await page.getByTestId('edit-profile').getByText('Edit Images').click();
     await expect(page.getByTestId('picture-sheet')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
@@ -81,7 +77,7 @@ test('on the demo member’s "Team" card a press on Company shows the template l
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
   await swipeToCard(page, 'Personal');
   await swipeToCard(page, 'Team');
-  await pressPill(page, 'Edit');
+  await pressCardButton(page, 'Edit');
 
   await page.getByTestId('edit-profile').getByLabel('Company', { exact: true }).click();
   const alert = page.getByRole('alertdialog', { name: 'Locked via template' });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type {} from '../src/platform/camera/simCamera';
 import { collectPageErrors, expect, test } from './fixtures';
-import { sheetOption } from './gestures';
+import { pressCardButton, sheetOption } from './gestures';
 import { E2E_BASE, E2E_PORT } from './ports';
 
 const fixtureCard = readFileSync(join(__dirname, '..', 'server', 'assets', 'fixture-business-card.png'));
@@ -76,7 +76,7 @@ test('another service’s card page read by QR code opens the editor with its fi
 
 test('in activation mode a device’s QR code registers the device for the card', async ({ page, member }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'More card actions' }).click({ force: true });
+  await pressCardButton(page, 'More card actions');
   await (await sheetOption(page, 'Activate Device to this Card')).click();
   await expect(page.getByText('Point at the QR code\non your Tavo device')).toBeVisible();
   const chip =

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
-import { sheetOption, swipeLeft } from './gestures';
+import { pressCardButton, sheetOption, swipeLeft } from './gestures';
 
 const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -47,7 +47,7 @@ test.describe('the cards of a member of the test’s own', () => {
     await swipeLeft(page, page.getByTestId('cards-carousel'));
     await expect(page.getByTestId('cards-home-title')).toHaveText('Set Card Title');
     // The parallax keeps the slide's transform live, so the button never counts as "stable".
-    await page.getByRole('button', { name: 'More card actions' }).click({ force: true });
+    await pressCardButton(page, 'More card actions');
     await (await sheetOption(page, 'Delete Card')).click();
     const confirm = alertDialog(page, 'Delete Card');
     await expect(

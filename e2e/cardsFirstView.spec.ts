@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { swipeLeft } from './gestures';
 
 // The carousel's code is a file of its own that follows the cards tab's first draw.
-const CAROUSEL_FILE = /\/CardsCarousel-[0-9a-f]+\.js$/;
+// A file tried again is asked for with a query of its own.
+const CAROUSEL_FILE = /\/CardsCarousel-[0-9a-f]+\.js(\?|$)/;
 
 test.use({ memberOptions: { card: { nickname: 'Work' } } });
 

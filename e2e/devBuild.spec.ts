@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { connectionRow, createMember, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
-import { dragDown, sheetOption } from './gestures';
+import { dragDown, pressCardButton, sheetOption } from './gestures';
 
 /**
  * The development build, as `npm start` serves it: the bundler's dev server with React's and the libraries'
@@ -40,7 +40,7 @@ test('a member signs in, opens the picture and file sheets, and edits and saves 
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work', SLOW);
 
   // The picture sheet, then one edit saved.
-  await page.getByRole('button', { name: 'Edit', exact: true }).click({ force: true });
+  await pressCardButton(page, 'Edit');
   const editor = page.getByTestId('edit-profile');
   await editor.getByText('Edit Images').click(SLOW);
   const pictures = page.getByTestId('picture-sheet');
@@ -53,7 +53,7 @@ test('a member signs in, opens the picture and file sheets, and edits and saves 
   await expect(page.getByText('Dev Dana Edited').first()).toBeVisible();
 
   // The file sheet of a new File link.
-  await page.getByRole('button', { name: 'Edit', exact: true }).click({ force: true });
+  await pressCardButton(page, 'Edit');
   await editor.getByRole('button', { name: 'Add Content' }).click();
   const search = page.getByPlaceholder('See all links');
   await search.click(SLOW);

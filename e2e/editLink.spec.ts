@@ -1,14 +1,9 @@
 import { join } from 'node:path';
 
-import { type Page } from '@playwright/test';
-
 import { collectPageErrors, expect, test } from './fixtures';
+import { pressCardButton } from './gestures';
 
 const DEMO_PHOTO = join(__dirname, '..', 'server', 'assets', 'demo-photo.jpg');
-
-// The parallax keeps a slide's transform live, so its pills never count as "stable".
-const pressPill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click({ force: true });
 
 test.describe('editing the links of a card', () => {
   test.use({
@@ -29,7 +24,7 @@ test.describe('editing the links of a card', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     const editor = page.getByTestId('edit-profile');
 
     await editor.getByRole('button', { name: 'Our site', exact: true }).click();
@@ -84,7 +79,7 @@ test.describe('saving a link from the header while typing', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     const editor = page.getByTestId('edit-profile');
     await editor.getByRole('button', { name: 'Our site', exact: true }).click();
 
@@ -123,7 +118,7 @@ test.describe('a website address pasted with the words around it', () => {
     const errors = collectPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('cards-home-title')).toHaveText('Work', { timeout: 15_000 });
-    await pressPill(page, 'Edit');
+    await pressCardButton(page, 'Edit');
     const editor = page.getByTestId('edit-profile');
     await editor.getByRole('button', { name: 'Our site', exact: true }).click();
     await page.getByTestId('link-value').fill('Visit https://x.test ');

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { collectPageErrors, expect, type FreshMember, test } from './fixtures';
+import { pressCardButton } from './gestures';
 import { E2E_BASE } from './ports';
 
 // The parallax keeps a slide's transform live, so its pills never count as "stable".
 const openCardEditor = async (page: Page) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click({ force: true });
+  await pressCardButton(page, 'Edit');
   await expect(page.getByTestId('edit-profile')).toBeVisible();
 };
 

@@ -86,3 +86,14 @@ export const menuEntry = (page: Page, entry: string): Promise<Locator> =>
       .getByRole('menuitem', { name: entry, exact: true })
       .or(page.getByRole('menuitemradio', { name: entry, exact: true })),
   );
+
+/**
+ * Presses a button on a card slide. The parallax keeps a slide's transform live, so its buttons never count
+ * as "stable" and are pressed with force; force skips the wait for visibility, so it is waited for here
+ * (the carousel takes over the first view's slides just after the first draw).
+ */
+export async function pressCardButton(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  await expect(button).toBeVisible();
+  await button.click({ force: true });
+}

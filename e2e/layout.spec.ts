@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pressCardButton } from './gestures';
 
 // A phone's width, where the layout is tightest.
 test.use({
@@ -25,7 +26,7 @@ test("the card editor's photo stays clear of the Name field beneath it", async (
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click({ force: true });
+  await pressCardButton(page, 'Edit');
   const editor = page.getByTestId('edit-profile');
   const name = editor.getByPlaceholder('Name', { exact: true });
   await expect(name).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
+import { pressCardButton, sheetOption } from './gestures';
 
 test('a screen opened while offline shows the "No Connection" alert, and opens once the member is back online', async ({
   page,
@@ -22,5 +23,32 @@ test('a screen opened while offline shows the "No Connection" alert, and opens o
   await context.setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('My Analytics')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the first action sheet asked for offline shows the "No Connection" alert, and opens once the member is back online', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+
+  // The carousel's own code is in first, so that only the sheet's is missing offline.
+  await expect(page.getByTestId('cards-carousel')).toBeVisible();
+  // The action sheets' code comes with the first sheet.
+  await context.setOffline(true);
+  // The parallax keeps the slide's transform live, so the button never counts as "stable".
+  await pressCardButton(page, 'More card actions');
+  const alert = page.getByRole('alertdialog', { name: 'No Connection' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Delete Card', exact: true })).toBeHidden();
+
+  await context.setOffline(false);
+  await pressCardButton(page, 'More card actions');
+  await expect(await sheetOption(page, 'Delete Card')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -51,11 +51,23 @@ export function fetchSharedCodeWithLazyFiles(): void {
   // downloads, alongside the start; it runs once that screen is on show, so it never holds the draw up.
   const run = (path: string) => (drawn ? load(path) : firstDrawn.then(() => load(path)));
 
+  // The browser keeps a failed preload and answers a later script for the same address with its error,
+  // without asking the network again: a file tried again after a failure is asked for under an address of
+  // its own.
+  const failures = new Map<string, number>();
+  const attempt = (path: string, fetch: (address: string) => Promise<void>) => {
+    const tries = failures.get(path) ?? 0;
+    if (!tries) downloadAhead(path);
+    return fetch(tries ? `${path}?retry=${String(tries)}` : path).catch((error: unknown) => {
+      failures.set(path, tries + 1);
+      throw error;
+    });
+  };
+
   const loadPart = (path: string) => {
     let loaded: Promise<void> | undefined;
     return () => {
-      downloadAhead(path);
-      loaded ??= run(path).catch((error: unknown) => {
+      loaded ??= attempt(path, run).catch((error: unknown) => {
         loaded = undefined;
         throw error;
       });
@@ -74,9 +86,8 @@ export function fetchSharedCodeWithLazyFiles(): void {
   // A file and the shared code it needs download at once, but the file runs only after that code: a module
   // that the bundler finds defined always finds what it needs.
   metro[key] = (path: string) => {
-    downloadAhead(path);
     const needs = manifest.needs[path];
-    return (needs ? loadParts(needs) : loadAllShared()).then(() => run(path));
+    return attempt(path, (address) => (needs ? loadParts(needs) : loadAllShared()).then(() => run(address)));
   };
 }
 
