@@ -11,7 +11,6 @@ export interface UserProfileContextValue {
    * any): a screen waiting on a sign-in compares it with the current token.
    */
   loadEndedForToken: string | null;
-  refreshUserProfile: () => void;
   /** Puts the record cached for offline starts in place; resolves whether one was stored. */
   getUserFromLocal: () => Promise<boolean>;
   /** Forgets the record, and with it every draft made on it. */
@@ -23,7 +22,6 @@ const noop = () => {};
 export const defaultUserProfileContext: UserProfileContextValue = {
   userProfile: null,
   loadEndedForToken: null,
-  refreshUserProfile: noop,
   getUserFromLocal: async () => false,
   clearAllUserProfile: noop,
 };

@@ -1,6 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-
-import { useReloadProfile } from '@/state/queries/profile';
+import { type ReactNode, useMemo } from 'react';
 
 import { ProfileDraftsContextProvider } from './ProfileDraftsContextProvider';
 import { ProfileWritesContextProvider } from './ProfileWritesContextProvider';
@@ -26,18 +24,15 @@ export function UserProfileContextProvider({ children }: { children: ReactNode }
 
 function ProfileRecord({ children }: { children: ReactNode }) {
   const { userProfile, loadEndedForToken, getUserFromLocal, forgetProfile } = useProfileLoad();
-  const reloadProfile = useReloadProfile();
-  const refreshUserProfile = useCallback(() => void reloadProfile(), [reloadProfile]);
 
   const value = useMemo<UserProfileContextValue>(
     () => ({
       userProfile,
       loadEndedForToken,
-      refreshUserProfile,
       getUserFromLocal,
       clearAllUserProfile: forgetProfile,
     }),
-    [userProfile, loadEndedForToken, refreshUserProfile, getUserFromLocal, forgetProfile],
+    [userProfile, loadEndedForToken, getUserFromLocal, forgetProfile],
   );
   return <UserProfileContext.Provider value={value}>{children}</UserProfileContext.Provider>;
 }

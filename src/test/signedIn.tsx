@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { type AuthContextValue, useAuth } from '@/contexts/AuthContext';
+import { useReloadProfile } from '@/state/queries/profile';
 
 import { AccountProviders } from './AccountProviders';
 import type { ProfileValues } from './ProfileStandIn';
@@ -12,6 +13,8 @@ export interface SignedInProbe {
   auth: AuthContextValue;
   /** The profile's record, writes, drafts and translation together. */
   profile: ProfileValues;
+  /** Loads the record again, as a screen that asks for it would. */
+  reloadProfile: () => Promise<void>;
 }
 
 export async function renderSignedIn(
@@ -23,6 +26,7 @@ export async function renderSignedIn(
   function Reader() {
     probe.auth = useAuth();
     probe.profile = useProfileValues();
+    probe.reloadProfile = useReloadProfile();
     return probe.profile.userProfile?.id === undefined ? null : children;
   }
   render(

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { callCloudFunction } from '@/api/cloudFunctions';
 import { config } from '@/api/config';
 import { getAuthService } from '@/platform/auth';
+import { useReloadProfile } from '@/state/queries/profile';
 import { AccountProviders } from '@/test/AccountProviders';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 
@@ -20,11 +21,13 @@ function renderContexts() {
     auth: AuthContextValue;
     profile: UserProfileContextValue;
     drafts: ProfileDraftsContextValue;
+    reloadProfile: () => Promise<void>;
   };
   function Reader() {
     probe.auth = useAuth();
     probe.profile = useUserProfile();
     probe.drafts = useProfileDrafts();
+    probe.reloadProfile = useReloadProfile();
     return null;
   }
   render(
@@ -97,7 +100,7 @@ describe('a record load on its way when the account changes', () => {
       return response;
     });
     try {
-      act(() => probe.profile.refreshUserProfile());
+      act(() => void probe.reloadProfile());
       await act(async () => {
         await getAuthService().signInWithEmailAndPassword(second.email, 'secret1');
       });

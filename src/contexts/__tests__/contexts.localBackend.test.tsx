@@ -4,6 +4,7 @@ import { config } from '@/api/config';
 import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { getAuthService } from '@/platform/auth';
 import { crypto } from '@/platform/crypto';
+import { useReloadProfile } from '@/state/queries/profile';
 import {
   alertMock,
   loggerMock,
@@ -35,6 +36,7 @@ jest.setTimeout(30_000);
 interface Probe {
   auth: AuthContextValue;
   profile: ProfileValues;
+  reloadProfile: () => Promise<void>;
   colorMode: string;
 }
 
@@ -43,6 +45,7 @@ function renderContexts() {
   function Reader() {
     probe.auth = useAuth();
     probe.profile = useProfileValues();
+    probe.reloadProfile = useReloadProfile();
     probe.colorMode = useColorMode().colorMode;
     return null;
   }
@@ -275,7 +278,7 @@ describe('the account and its record', () => {
     // The Live Activity is off while `portfolio` is "0", and follows the next load once it is on.
     expect(liveActivityMock().liveActivityStarts).toEqual([]);
     await act(() => probe.profile.saveUserProfile({ portfolio: '1' }));
-    act(() => probe.profile.refreshUserProfile());
+    act(() => void probe.reloadProfile());
     await waitFor(() => expect(liveActivityMock().liveActivityStarts).toHaveLength(1));
     expect(liveActivityMock().liveActivityStarts[0]).toEqual([
       'Dana Demo',
@@ -299,7 +302,7 @@ describe('the account and its record', () => {
       );
     const before = writes().length;
     const loads = appGroupMock().appGroupWrites.length;
-    act(() => probe.profile.refreshUserProfile());
+    act(() => void probe.reloadProfile());
     await waitFor(() => expect(appGroupMock().appGroupWrites.length).toBe(loads + 3));
     expect(writes()).toHaveLength(before);
   });
@@ -569,7 +572,7 @@ describe('a token that the back end keeps refusing', () => {
     const { refreshes, stop } = watchRefreshes((url) =>
       url.endsWith('/api/profile') ? new Response('{}', { status: 401 }) : undefined,
     );
-    act(() => probe.profile.refreshUserProfile());
+    act(() => void probe.reloadProfile());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     stop();
     expect(refreshes.length).toBeGreaterThan(0);

@@ -28,7 +28,7 @@ it('opened on the live card, saves onto that card after another card has gone li
   const probe = await renderSignedIn(<EditProfile />, { email });
 
   await fromAnotherPhone(backend.server.url, member.token, 'PUT', 'profile', { activeProfile: second });
-  act(() => probe.profile.refreshUserProfile());
+  act(() => void probe.reloadProfile());
   await waitFor(() => expect(String(probe.profile.userProfile?.activeProfile)).toBe(String(second)));
 
   fireEvent.changeText(screen.getByPlaceholderText('Job Title'), 'Typed on the first');
