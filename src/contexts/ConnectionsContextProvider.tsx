@@ -25,6 +25,7 @@ import { ConnectionsContext } from './ConnectionsContext';
 import { POSITION_REQUEST, usablePosition } from './location/record';
 import { useUserProfile } from './UserProfileContext';
 import type { UserData } from '@/model/member';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const connectionsOf = (memberId: string) => `people/${memberId}/connections`;
 const groupsOf = (memberId: string) => `people/${memberId}/groups`;
@@ -36,7 +37,7 @@ const isSet = (value: unknown): boolean =>
 const keepsLeads = (member: UserData | null): boolean =>
   Boolean(member) && (isSet(member?.dashboard) || isSet(member?.team) || isSet(member?.child));
 
-const somethingWentWrong = () => dialogs.alert('Oh No', 'Something went wrong, please try again');
+const somethingWentWrong = () => dialogs.alert('Oh No', SOMETHING_WENT_WRONG);
 
 /** The member's connections and groups, live from the document database, with their operations. */
 export function ConnectionsContextProvider({ children }: { children: ReactNode }) {

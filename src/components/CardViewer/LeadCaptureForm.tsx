@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { Button } from '../Button';
 import { Icons } from '../Icons';
@@ -98,7 +99,7 @@ export function LeadCaptureForm(props: LeadCaptureFormProps) {
     try {
       await asyncCallback();
     } catch {
-      dialogs.alert('Something went wrong, please try again');
+      dialogs.alert(SOMETHING_WENT_WRONG);
       setStarted(false);
       return;
     }

@@ -1,10 +1,9 @@
 import { sendQueryAction } from '@/api/actionFrame';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { FOLLOW_UP_DELAYS, reminderConfirmation, reminderFields } from './followUp';
-
-export const SOMETHING_WRONG = 'Something went wrong, please try again';
 
 /**
  * Asks the connect endpoint to push the member a reminder at the chosen delay. The confirmation waits for
@@ -33,7 +32,7 @@ export async function scheduleFollowUpReminder(options: {
   } catch (error) {
     logger.warn('Follow-up reminder failed', String(error));
   }
-  if (!ok) dialogs.alert(SOMETHING_WRONG);
+  if (!ok) dialogs.alert(SOMETHING_WENT_WRONG);
   else if (delay.confirms)
     dialogs.alert('Success ✅', reminderConfirmation(options.displayName, delay.label));
   options.track(`remind to follow up - ${delay.label}`);

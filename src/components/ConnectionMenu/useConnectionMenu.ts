@@ -26,6 +26,7 @@ import { config } from '@/api/config';
 import { restrictedAlert } from '@/utils/restrictions';
 
 import { menuDisplayName, menuTitle, pendingMenuMark } from '@/components/ConnectionRow/rowLines';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 import { FOLLOW_UP_DELAYS, FOLLOW_UP_TITLE, greetingName } from './followUp';
 import {
   MENU_CANCEL_INDEX,
@@ -38,7 +39,7 @@ import {
   tagsForRecord,
   teammateAlertName,
 } from './menu';
-import { scheduleFollowUpReminder, SOMETHING_WRONG } from './reminders';
+import { scheduleFollowUpReminder } from './reminders';
 
 /** Where the menus of the screens that offer it differ. */
 export interface ConnectionMenuOptions {
@@ -154,7 +155,7 @@ export function useConnectionMenu(teamTags: readonly TeamTag[], options: Connect
         });
       } catch (error) {
         logger.error('Saving tags failed', String(error));
-        dialogs.alert(SOMETHING_WRONG);
+        dialogs.alert(SOMETHING_WENT_WRONG);
         return;
       }
     }

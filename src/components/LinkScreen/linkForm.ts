@@ -1,6 +1,5 @@
 import type { LinkRecord } from '@/model/member';
 
-export const SAVE_FAILED = 'Something went wrong, please try again';
 export const NO_PAYMENT_ACCOUNT = {
   title: 'No Stripe Account',
   message: 'Please tap the "Connect with Stripe" button to setup your Stripe account!',

@@ -13,6 +13,7 @@ import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { colors } from '@/theme/colors';
 import { palette, Text, useModeValue } from '@/ui';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { Icons } from '../Icons';
 import { Toggle } from '../Toggle';
@@ -39,8 +40,6 @@ export interface ProfileThemePickerProps {
   pid?: string;
   value?: ThemeSelection;
 }
-
-const SEND_FAILED = 'Something went wrong, please try again';
 
 /** The card's colour swatches, the custom-theme swatch and the link-colouring switch. */
 export function ProfileThemePicker({
@@ -120,7 +119,7 @@ export function ProfileThemePicker({
         `Custom themes can only be set with Tavo Dashboard on a computer. We just sent a link to access Tavo Dashboard to: ${String(member.email ?? '')}`,
       );
     } else {
-      dialogs.alert(SEND_FAILED);
+      dialogs.alert(SOMETHING_WENT_WRONG);
     }
     mixPanel?.track('custom theme picked');
   };

@@ -27,6 +27,7 @@ import {
 } from './phoneContact';
 import type { ConnectionRecord } from '@/model/connection';
 import { openAppSettings } from '@/utils/accessAlert';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -140,7 +141,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
           );
         } else {
           logger.error('saveToPhoneContacts', String(error));
-          dialogs.alert('Oh No', 'Something went wrong, please try again');
+          dialogs.alert('Oh No', SOMETHING_WENT_WRONG);
         }
         return;
       }

@@ -8,10 +8,9 @@ import { useUpdateCard } from '@/state/queries/cards';
 import { putProfile, useReloadProfile, useSaveProfileFields } from '@/state/queries/profile';
 
 import { flagIs, type LinkData, liveCardOf, type UserData } from '@/model/member';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 import type { ProfileWritesContextValue } from '../ProfileWritesContext';
 import { useRecordInCache } from './useRecordInCache';
-
-export const SAVE_FAILED = 'Something went wrong, please try again';
 
 /**
  * The writes of the member's record: member-level fields are merged locally at once and sent to "profile";
@@ -32,7 +31,7 @@ export function useRecordWrites(): ProfileWritesContextValue {
     async (body: JsonRecord): Promise<boolean> => {
       try {
         if (await putProfileFields(body)) return true;
-        dialogs.alert(SAVE_FAILED);
+        dialogs.alert(SOMETHING_WENT_WRONG);
         void reloadProfile();
       } catch (error) {
         // The request function has already told the member.
@@ -81,7 +80,7 @@ export function useRecordWrites(): ProfileWritesContextValue {
             logger.error('The card update failed:', String(error));
         }
       }
-      dialogs.alert(SAVE_FAILED);
+      dialogs.alert(SOMETHING_WENT_WRONG);
       return false;
     },
     [putCardFields],

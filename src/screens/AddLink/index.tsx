@@ -40,9 +40,9 @@ import {
   contactCardFlags,
   hasPaymentAccount,
   NO_PAYMENT_ACCOUNT,
-  SAVE_FAILED,
   withContactCardFlag,
 } from '@/components/LinkScreen/linkForm';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import {
   addedNotice,
@@ -121,7 +121,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   };
   const failed = () => {
     finish();
-    dialogs.alert(SAVE_FAILED);
+    dialogs.alert(SOMETHING_WENT_WRONG);
   };
 
   const notifyAdded = () => {

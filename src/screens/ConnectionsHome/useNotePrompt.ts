@@ -5,8 +5,7 @@ import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { logger } from '@/platform/logger';
 import { isAndroid } from '@/utils/platform';
-
-import { SOMETHING_WRONG } from '@/components/ConnectionMenu/reminders';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 /** A document key of the member's own list: one path segment, nothing that climbs or adds a level. */
 export const isRecordKey = (key: string): boolean => /^[^/]+$/.test(key) && key !== '.' && key !== '..';
@@ -53,7 +52,7 @@ export function useNotePrompt(
                 .updateDoc(path, { note })
                 .catch((error: unknown) => {
                   logger.warn('Saving the note failed', String(error));
-                  dialogs.alert(SOMETHING_WRONG);
+                  dialogs.alert(SOMETHING_WENT_WRONG);
                 });
             },
           },

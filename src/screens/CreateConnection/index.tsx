@@ -30,6 +30,7 @@ import { logger } from '@/platform/logger';
 import { palette, Text, useModeValue } from '@/ui';
 import { isAndroid } from '@/utils/platform';
 import { getDataFromAsyncStorage, storeDataToAsyncStorage } from '@/utils/storage';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import {
   editorTitle,
@@ -166,7 +167,7 @@ export function CreateConnection() {
     } catch (error) {
       logger.error('The connection was not saved:', String(error));
       haptics.play('impactMedium');
-      dialogs.alert('Something went wrong, please try again');
+      dialogs.alert(SOMETHING_WENT_WRONG);
       saving.current = false;
       setBusy(false);
       return;

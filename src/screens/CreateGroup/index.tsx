@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { SOMETHING_WRONG } from '@/components/ConnectionMenu/reminders';
 import { Icons } from '@/components/Icons';
 import { SectionHeader } from '@/components/SectionHeader';
 import { TextField } from '@/components/TextField';
@@ -13,6 +12,7 @@ import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { palette, useColorMode } from '@/ui';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 /** Names a new group, creates it and goes on to choose its connections. */
 export function CreateGroup() {
@@ -38,7 +38,7 @@ export function CreateGroup() {
     }
     setBusy(false);
     if (!groupId) {
-      dialogs.alert(SOMETHING_WRONG);
+      dialogs.alert(SOMETHING_WENT_WRONG);
       return;
     }
     navigateByName('add-contacts', { groupId });

@@ -21,7 +21,6 @@ import {
   contactCardFlags,
   hasPaymentAccount,
   NO_PAYMENT_ACCOUNT,
-  SAVE_FAILED,
   withContactCardFlag,
 } from '@/components/LinkScreen/linkForm';
 import { ChooseFileButton } from '@/components/LinkScreen/ChooseFileButton';
@@ -52,6 +51,7 @@ import {
   linkUpdateBody,
   showsValueWarning,
 } from '@/components/LinkScreen/editLink';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isOn = (value: unknown): boolean => value === true || String(value) === '1';
@@ -103,7 +103,7 @@ export function EditLink() {
   const failed = () => {
     running.current = false;
     setBusy(false);
-    dialogs.alert(SAVE_FAILED);
+    dialogs.alert(SOMETHING_WENT_WRONG);
   };
   // The update's mutation has reloaded the record by now.
   const saved = () => {

@@ -14,10 +14,9 @@ import {
   storageImageName,
   storagePathOf,
 } from '@/utils/storageImageName';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { accessAlertOf } from './cardPictures';
-
-const UPLOAD_FAILED = 'Something went wrong, please try again';
 
 /** Picks, crops and uploads a card picture, then writes its name into the newest card copy. */
 export function useCardPictures(setCopy: Dispatch<SetStateAction<LinkData>>) {
@@ -63,7 +62,7 @@ export function useCardPictures(setCopy: Dispatch<SetStateAction<LinkData>>) {
       } catch (error) {
         logger.error('The card picture upload failed:', String(error));
         setUploadState('');
-        dialogs.alert(UPLOAD_FAILED);
+        dialogs.alert(SOMETHING_WENT_WRONG);
         return;
       }
       setUploadState('');

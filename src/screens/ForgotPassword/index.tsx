@@ -18,6 +18,7 @@ import { Button } from '@/components/Button';
 import { signInFormStyles as formStyles } from '@/components/SignIn/signInFormStyles';
 import { SectionHeader } from '@/components/SectionHeader';
 import { EmailField } from '@/components/TextField/AccountFields';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { sendRecovery } from './recovery';
 
@@ -42,7 +43,7 @@ export function ForgotPassword() {
     const outcome = await sendRecovery(getAuthService(), email);
     setSending(false);
     if (outcome.kind === 'error') setError(outcome.line);
-    if (outcome.kind === 'sendFailed') dialogs.alert('Something went wrong, please try again');
+    if (outcome.kind === 'sendFailed') dialogs.alert(SOMETHING_WENT_WRONG);
     if (outcome.kind === 'sent') {
       haptics.play('notificationSuccess');
       navigation.navigate('send-recovery-email', { email: outcome.email });

@@ -18,6 +18,7 @@ import { isAndroid } from '@/utils/platform';
 import { Button } from '@/components/Button';
 import { Icons } from '@/components/Icons';
 import { SheetButtonPanel } from '@/components/SheetButtonPanel';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { DeviceRow } from './DeviceRow';
 import {
@@ -28,8 +29,6 @@ import {
   deviceTitle,
   shownDevices,
 } from './deviceList';
-
-const FAILED = 'Something went wrong, please try again';
 
 /** The member's activated devices: rename (not on Android), deactivate, activate another. */
 export function MyDevices() {
@@ -57,11 +56,11 @@ export function MyDevices() {
           deactivate
             .mutateAsync(id)
             .then((done) => {
-              if (!done) dialogs.alert(FAILED);
+              if (!done) dialogs.alert(SOMETHING_WENT_WRONG);
             })
             .catch((error: unknown) => {
               logger.error('Deactivating a device failed', String(error));
-              dialogs.alert(FAILED);
+              dialogs.alert(SOMETHING_WENT_WRONG);
             });
         },
       },

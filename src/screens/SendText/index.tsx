@@ -19,6 +19,7 @@ import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { modeValue, palette, Text, useColorMode } from '@/ui';
 import { getDataFromAsyncStorage, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import {
   isTextableNumber,
@@ -119,7 +120,7 @@ export function SendText() {
       navigation.goBack();
     } else {
       haptics.play('impactMedium');
-      dialogs.alert('Something went wrong, please try again');
+      dialogs.alert(SOMETHING_WENT_WRONG);
     }
   };
 

@@ -39,6 +39,7 @@ import { restrictedAlert } from '@/utils/restrictions';
 import { shortText } from '@/utils/shortText';
 import { getDataFromAsyncStorage, memberKey, STORAGE_KEYS, storeDataToAsyncStorage } from '@/utils/storage';
 import { openAppSettings } from '@/utils/accessAlert';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { confirmsDeletion, createDelayedSaves, deleteProfile, signOutAndReset } from './accountActions';
 import { blockEdges, SettingsRow } from './SettingsRow';
@@ -174,8 +175,8 @@ export function SettingsHome() {
                     title,
                     `We just sent an example follow up email to: ${userProfile?.email ?? ''}`,
                   )
-                : dialogs.alert('Something went wrong, please try again'),
-            () => dialogs.alert('Something went wrong, please try again'),
+                : dialogs.alert(SOMETHING_WENT_WRONG),
+            () => dialogs.alert(SOMETHING_WENT_WRONG),
           );
         },
       },

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
 import { Button } from '@/components/Button';
-import { SOMETHING_WRONG } from '@/components/ConnectionMenu/reminders';
 import { Icons } from '@/components/Icons';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import type { ConnectionRecord } from '@/model/connection';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { palette, Text, TextInput, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import {
   chooserList,
@@ -64,7 +64,7 @@ export function UpdateGroup() {
     const stored = await updateGroup(step.groupId, selection);
     setBusy(false);
     if (!stored) {
-      dialogs.alert(SOMETHING_WRONG);
+      dialogs.alert(SOMETHING_WENT_WRONG);
       return;
     }
     navigateByName('main', {

@@ -19,6 +19,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
 import { devices } from '@/utils/devices';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -132,7 +133,7 @@ export function UserProfileLink() {
         asyncCallback={submitLeadForm}
         handleConnectComplete={() => setLeadForm(false)}
         handleBackgroundPress={() => {
-          submitLeadForm().catch(() => dialogs.alert('Something went wrong, please try again'));
+          submitLeadForm().catch(() => dialogs.alert(SOMETHING_WENT_WRONG));
           setLeadForm(false);
         }}
       />

@@ -5,10 +5,11 @@ import { useAuth } from '@/contexts/AuthContext';
 import type { UserData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
+import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { type CardResult, createNewCard, deleteCard, duplicateCard } from './cards';
 import { profileKeys } from './keys';
-import { PROFILE_SAVE_REFUSED, saveProfileFields, type SendRequest } from './profile';
+import { saveProfileFields, type SendRequest } from './profile';
 
 /*
  * The card writes of the cards home and list, apart from the card update: only those screens read them,
@@ -40,7 +41,7 @@ const showLive = (queryClient: QueryClient, pid: string | number) =>
 async function saveLiveCard(send: SendRequest, queryClient: QueryClient, pid: string | number) {
   try {
     if (await saveProfileFields(send, { activeProfile: pid, updateLinkData: false })) return true;
-    dialogs.alert(PROFILE_SAVE_REFUSED);
+    dialogs.alert(SOMETHING_WENT_WRONG);
     void reloadRecord(queryClient);
   } catch (error) {
     logger.warn('Making the card live failed:', String(error));

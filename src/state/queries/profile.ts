@@ -164,9 +164,6 @@ export async function saveProfileFields(send: SendRequest, fields: JsonRecord): 
   return response.status < 400 && answer.message === 'Success';
 }
 
-/** What a member is told when "profile" refuses a save. */
-export const PROFILE_SAVE_REFUSED = 'Something went wrong, please try again';
-
 /**
  * A write of something the record holds (its fields, a card, a link): once the server has taken it, the
  * record is loaded again, and the mutation ends when the new record is in, so its pending state covers both.
