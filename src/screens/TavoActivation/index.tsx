@@ -21,12 +21,10 @@ import { nfc } from '@/platform/nfc';
 import { useReloadProfile } from '@/state/queries/profile';
 import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
 import { useApi } from '@/api/useApi';
-import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
-import { devicePrompt } from '@/utils/devices';
 
 import { useActivationWrite } from '@/components/Activation/useActivationWrite';
-import { AndroidNFCModal } from '@/components/AndroidNFCModal';
+import { ActivationWaitingSheet } from '@/components/Activation/ActivationWaitingSheet';
 import { Button } from '@/components/Button';
 import { DevicePicture } from '@/components/DevicePicture';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -334,13 +332,7 @@ export function TavoActivation() {
           </Pressable>
         ) : null}
       </Animated.View>
-      {activation.waiting ? (
-        <AndroidNFCModal
-          alertMessage={devicePrompt(selected.name, 'android')}
-          hideAndroidModal={activation.cancelWaiting}
-          trans={translate}
-        />
-      ) : null}
+      <ActivationWaitingSheet activation={activation} kind={selected.name} />
       <TargetSheet
         open={sheetOpen}
         kind={selected.name}

@@ -15,12 +15,10 @@ import { BlurView } from '@/platform/blur';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { lookUpProfileBySlug, type PublicProfile } from '@/state/queries/publicProfile';
 import { useApi } from '@/api/useApi';
-import { translate } from '@/translations/untranslated';
 import { palette, Text, useColorMode } from '@/ui';
-import { devicePrompt } from '@/utils/devices';
 
 import { useActivationWrite } from '@/components/Activation/useActivationWrite';
-import { AndroidNFCModal } from '@/components/AndroidNFCModal';
+import { ActivationWaitingSheet } from '@/components/Activation/ActivationWaitingSheet';
 import { Button } from '@/components/Button';
 import { DevicePicture } from '@/components/DevicePicture';
 import { Icons } from '@/components/Icons';
@@ -200,13 +198,7 @@ export function UnactivatedDevice() {
           </BlurView>
         )}
       </Animated.View>
-      {activation.waiting ? (
-        <AndroidNFCModal
-          alertMessage={devicePrompt('Tavo Dot', 'android')}
-          hideAndroidModal={activation.cancelWaiting}
-          trans={translate}
-        />
-      ) : null}
+      <ActivationWaitingSheet activation={activation} kind="Tavo Dot" />
     </SafeAreaView>
   );
 }
