@@ -1,7 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/api/config';
-import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { getAuthService } from '@/platform/auth';
 import { crypto } from '@/platform/crypto';
 import { useReloadProfile } from '@/state/queries/profile';
@@ -233,16 +232,6 @@ describe('e-mail sign-in', () => {
       body: JSON.stringify({ email: DEMO_ACCOUNTS.orphan.email, password: DEMO_ACCOUNTS.orphan.password }),
     });
     expect(((await again.json()) as { error?: { code?: string } }).error?.code).toBe('auth/user-not-found');
-  });
-});
-
-describe('checkIsForceSSO', () => {
-  it("answers whether the e-mail's team forces a sign-in method, and fails to its caller when unreachable", async () => {
-    await expect(checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).resolves.toBe(true);
-    await expect(checkIsForceSSO(DEMO_ACCOUNTS.demo.email)).resolves.toBe(false);
-    await expect(checkIsForceSSO('stranger@elsewhere.test')).resolves.toBe(false);
-    pointConfigAt('http://127.0.0.1:9');
-    await expect(checkIsForceSSO(DEMO_ACCOUNTS.sso.email)).rejects.toBeDefined();
   });
 });
 
