@@ -35,10 +35,15 @@ import * as location from '@/contexts/LocationContext';
 import * as mixPanel from '@/contexts/MixPanelContext';
 import * as nfc from '@/contexts/NfcContext';
 import * as oneSignal from '@/contexts/OneSignalContext';
+import * as drafts from '@/contexts/ProfileDraftsContext';
+import * as writes from '@/contexts/ProfileWritesContext';
+import * as storedFlags from '@/contexts/StoredFlagsContext';
+import * as translation from '@/contexts/TranslationContext';
 import * as localStorage from '@/contexts/useLocalStorage';
 import * as userProfile from '@/contexts/UserProfileContext';
 import * as hooks from '@/hooks';
 import * as userProfileEntry from '@/hooks/useUserProfile';
+import * as profileQuery from '@/state/queries/profile';
 import * as theme from '@/theme';
 
 const HOOKS: [string, unknown][] = [
@@ -52,8 +57,13 @@ const HOOKS: [string, unknown][] = [
   ['useMixPanel', mixPanel.useMixPanel],
   ['useNfc', nfc.useNfc],
   ['useOneSignal', oneSignal.useOneSignal],
+  ['useProfileDrafts', drafts.useProfileDrafts],
+  ['useProfileWrites', writes.useProfileWrites],
+  ['useReloadProfile', profileQuery.useReloadProfile],
+  ['useStoredFlags', storedFlags.useStoredFlags],
   ['useThemedAnimation', theme.useThemedAnimation],
   ['useThemedStyle', theme.useThemedStyle],
+  ['useTranslation', translation.useTranslation],
   ['useUserProfile', userProfile.useUserProfile],
 ];
 
@@ -93,7 +103,7 @@ const WIDGETS: [string, unknown][] = [
 ];
 
 describe('the accessors index', () => {
-  it('offers exactly the thirteen accessors, each the very one of its module', () => {
+  it('offers exactly the listed accessors, each the very one of its module', () => {
     expect(Object.keys(hooks).sort()).toEqual(HOOKS.map(([name]) => name).sort());
     for (const [name, accessor] of HOOKS)
       expect([name, (hooks as Record<string, unknown>)[name]]).toEqual([name, accessor]);
