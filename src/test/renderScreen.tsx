@@ -48,6 +48,8 @@ export interface ScreenOptions {
   params?: object;
   /** Routes the screen may open, drawn as placeholders that name themselves; the first is the start. */
   otherRoutes?: string[];
+  /** Real screens for some of the other routes, for a story that walks from one screen into the next. */
+  otherScreens?: Record<string, ComponentType>;
   /**
    * The screen sits in a stack of its own under this route of the outer stack, beside its own other routes,
    * as a sign-up step sits inside the auth flow.
@@ -224,6 +226,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
     (name) => name !== (options.parent?.route ?? options.route),
   );
   const wrap = options.wrap ?? ((tree: ReactNode) => tree);
+  const drawnAt = (name: string) => options.otherScreens?.[name] ?? notBuiltYet(name);
   const parent = options.parent;
   const Inner = createNativeStackNavigator();
   const nested = parent
@@ -256,14 +259,14 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions): Ren
               {wrap(
                 <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name={start} component={notBuiltYet(start)} />
+                    <Stack.Screen name={start} component={drawnAt(start)} />
                     {parent && nested ? (
                       <Stack.Screen name={parent.route} component={nested} />
                     ) : (
                       <Stack.Screen name={options.route} component={Screen} />
                     )}
                     {others.map((name) => (
-                      <Stack.Screen key={name} name={name} component={notBuiltYet(name)} />
+                      <Stack.Screen key={name} name={name} component={drawnAt(name)} />
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>,

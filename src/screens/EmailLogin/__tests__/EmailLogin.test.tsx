@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { routes } from '@/api/routes';
 import type { UserProfileContextValue } from '@/contexts/UserProfileContext';
 import { alertMock } from '@/test/platformMocks';
 import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
@@ -24,6 +25,10 @@ async function logIn(profile: Partial<UserProfileContextValue> = {}): Promise<Re
     otherRoutes: ['main', 'welcome'],
     auth: signedIn,
     profile,
+    // The team of the e-mail forces no sign-in method.
+    replies: [
+      [routes.enforcedSignupType, { body: { message: 'Success', data: { enforcedSignupType: '' } } }],
+    ],
   });
   fireEvent.changeText(await screen.findByPlaceholderText('you@company.com'), ' ann@team.test ');
   fireEvent.changeText(screen.getByPlaceholderText('••••••'), 'pw');
@@ -34,12 +39,7 @@ async function logIn(profile: Partial<UserProfileContextValue> = {}): Promise<Re
 beforeEach(() => {
   signOut.mockClear();
   signInWithEmail.mockClear();
-  // The team of the e-mail forces no sign-in method.
-  jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => Response.json({ message: 'Success', data: { enforcedSignupType: '' } }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('after an e-mail sign-in', () => {
   it('signs in with the trimmed e-mail and the password as typed', async () => {

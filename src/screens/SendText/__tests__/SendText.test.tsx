@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '@/api/config';
-import { AuthContext, defaultAuthContext, type AuthUser } from '@/contexts/AuthContext';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { alertMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
-import { type RenderedScreen, renderScreen, TEST_TOKEN } from '@/test/renderScreen';
+import { actionEndpointRoute, type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { SendText } from '..';
 
@@ -15,21 +13,7 @@ const MEMBER: UserData = { id: 7, uid: 'u7', hash: 'h7', activeProfile: '2', lin
 const TEAMMATE = `${config.profileHost}/hash/t9/4/member`;
 const track = jest.fn();
 const openProfile = jest.fn(async () => {});
-let switchAccount: (user: AuthUser) => void = () => {};
 let view: RenderedScreen;
-
-/** The signed-in account, which a test may switch as the member would in the account switcher. */
-function SwitchableAccount({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<AuthUser>({ uid: 'u7', email: 'me@own.test' });
-  useEffect(() => {
-    switchAccount = setUser;
-  }, []);
-  return (
-    <AuthContext.Provider value={{ ...defaultAuthContext, user, token: TEST_TOKEN }}>
-      {children}
-    </AuthContext.Provider>
-  );
-}
 
 async function openSheet(params?: object, stored?: string) {
   if (stored !== undefined) keyValueStoreMock().keyValueStore.items.set('sendText', JSON.stringify(stored));
@@ -38,12 +22,9 @@ async function openSheet(params?: object, stored?: string) {
     params,
     otherRoutes: ['share'],
     member: MEMBER,
+    auth: { user: { uid: 'u7', email: 'me@own.test' } },
     analytics: { track } as unknown as AnalyticsClient,
-    wrap: (tree) => (
-      <SwitchableAccount>
-        <DeeplinkContext.Provider value={{ openProfile }}>{tree}</DeeplinkContext.Provider>
-      </SwitchableAccount>
-    ),
+    wrap: (tree) => <DeeplinkContext.Provider value={{ openProfile }}>{tree}</DeeplinkContext.Provider>,
   });
   await act(async () => {});
 }
@@ -54,17 +35,19 @@ function textAnswer(status: number, hold = false): () => void {
   const waiting = new Promise<void>((resolve) => {
     release = resolve;
   });
-  (global.fetch as jest.Mock).mockImplementation(async (url: string, init?: RequestInit) => {
-    if (!String(url).startsWith(config.connect)) return new Response('{}');
-    texts.push([init?.method, String(url)]);
+  view.reply(actionEndpointRoute('connect'), async () => {
     if (hold) await waiting;
-    return new Response(status < 400 ? 'Success' : 'Bad', { status });
+    return { status, text: status < 400 ? 'Success' : 'Bad' };
   });
   return release;
 }
 
-const texts: [method: string | undefined, address: string][] = [];
-const textRequests = () => texts;
+/** The texts sent to the connect endpoint: method and whole address. */
+const textRequests = () =>
+  view
+    .requests()
+    .filter(([, address]) => address.startsWith(config.connect))
+    .map(([method, address]) => [method, address] as const);
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 const turnOnCompanyNumber = () => fireEvent.press(screen.getByRole('switch', { name: 'Send from Tavo' }));
@@ -73,7 +56,6 @@ const stored = () => keyValueStoreMock().keyValueStore.items.get('sendText');
 const events = () => track.mock.calls.map(([event]) => event as string);
 
 beforeEach(() => {
-  texts.length = 0;
   track.mockClear();
   openProfile.mockClear();
   alertMock().dialogs.reset();
@@ -165,7 +147,7 @@ describe('from the company number', () => {
     type('Phone Number', '5550102000');
     turnOnCompanyNumber();
     await send();
-    act(() => switchAccount({ uid: 'u8', email: 'other@own.test' }));
+    view.rerender({ auth: { user: { uid: 'u8', email: 'other@own.test' } } });
     await act(async () => release());
     expect(alertMock().shownAlerts).toEqual([]);
   });

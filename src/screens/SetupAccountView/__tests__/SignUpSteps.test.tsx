@@ -1,47 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthStandIn } from '@/test/AuthStandIn';
-import { type AnalyticsClient, MixPanelContext } from '@/contexts/MixPanelContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import { alertMock, hapticsMock, keyValueStoreMock } from '@/test/platformMocks';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { JobTitleCompanyView } from '@/screens/JobTitleCompanyView';
 import { PhoneNumberView } from '@/screens/PhoneNumberView';
 import { SetupAccountView } from '..';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
 const track = jest.fn();
 const signOut = jest.fn();
 const notSawConnections = jest.fn();
-const Welcome = notBuiltYet('welcome');
-const EmailSignUp = notBuiltYet('email-sign-up');
+let view: RenderedScreen;
 
 function renderSteps() {
-  render(
-    <ColorModeProvider>
-      <AuthStandIn values={{ signOut, notSawConnections }}>
-        <MixPanelContext.Provider value={{ mixPanel: { track } as unknown as AnalyticsClient }}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="account-setup">
-              <Stack.Screen name="welcome" component={Welcome} />
-              <Stack.Screen name="account-setup" component={SetupAccountView} />
-              <Stack.Screen name="job-title-company" component={JobTitleCompanyView} />
-              <Stack.Screen name="phone-number" component={PhoneNumberView} />
-              <Stack.Screen name="email-sign-up" component={EmailSignUp} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MixPanelContext.Provider>
-      </AuthStandIn>
-    </ColorModeProvider>,
-  );
+  view = renderScreen(SetupAccountView, {
+    route: 'account-setup',
+    otherRoutes: ['welcome', 'job-title-company', 'phone-number', 'email-sign-up'],
+    otherScreens: { 'job-title-company': JobTitleCompanyView, 'phone-number': PhoneNumberView },
+    auth: { token: null, signOut, notSawConnections },
+    analytics: { track } as unknown as AnalyticsClient,
+  });
 }
 
 const stored = (key: string) => keyValueStoreMock().keyValueStore.items.get(key);
-const current = () => navigationRef.getCurrentRoute();
+const current = () => view.current();
 const flush = () => act(async () => {});
 
 describe('the sign-up steps', () => {
@@ -89,11 +72,7 @@ describe('the sign-up steps', () => {
     renderSteps();
     await screen.findByText('Continue');
     act(() =>
-      navigationRef.navigate(
-        ...(['phone-number', { name: 'Ann', jobTitle: 'CTO', company: 'Firm', number: '' }] as never as [
-          never,
-        ]),
-      ),
+      view.navigation.navigate('phone-number', { name: 'Ann', jobTitle: 'CTO', company: 'Firm', number: '' }),
     );
     fireEvent.press(screen.getAllByText('←').at(-1) as never);
     await flush();

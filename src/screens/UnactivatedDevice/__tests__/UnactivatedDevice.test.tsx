@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notBuiltYet } from '@/components/NotBuiltYet';
-import { AuthStandIn } from '@/test/AuthStandIn';
+import { routes } from '@/api/routes';
 import { type ActivationResult, NfcContext, type WriteNfc } from '@/contexts/NfcContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
 import type { UserData } from '@/model/member';
-import { ColorModeProvider } from '@/ui';
+import { type RenderedScreen, renderScreen } from '@/test/renderScreen';
 
 import { UnactivatedDevice } from '..';
 
@@ -29,34 +25,18 @@ const writeNfc = jest.fn<ReturnType<WriteNfc>, Parameters<WriteNfc>>(
   () => new Promise<ActivationResult>((resolve) => (finish = resolve)),
 );
 const cleanUp = jest.fn(async () => {});
-const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-  ok: true,
-  status: 200,
-  json: async () => ({ message: 'Success', data: AVERY }),
-}));
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+let view: RenderedScreen;
 
 function show(params: object, user: UserData | null = MEMBER, hasSeen = false) {
-  render(
-    <ColorModeProvider>
-      <AuthStandIn values={{ token: user ? 'id-token' : null, hasSeen }}>
-        <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: user }}>
-          <NfcContext.Provider value={{ writeNfc, _cleanUp: cleanUp }}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="main" component={notBuiltYet('main')} />
-                <Stack.Screen name="auth" component={notBuiltYet('auth')} />
-                <Stack.Screen name="unactivated" component={UnactivatedDevice} />
-                <Stack.Screen name="embedded-how-to" component={notBuiltYet('videos')} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </NfcContext.Provider>
-        </UserProfileContext.Provider>
-      </AuthStandIn>
-    </ColorModeProvider>,
-  );
-  act(() => (navigationRef.navigate as (name: string, p?: object) => void)('unactivated', params));
+  view = renderScreen(UnactivatedDevice, {
+    route: 'unactivated',
+    params,
+    otherRoutes: ['main', 'auth', 'embedded-how-to'],
+    member: user,
+    auth: { token: user ? 'id-token' : null, hasSeen },
+    replies: [[routes.profileBySlug, { body: { message: 'Success', data: AVERY } }]],
+    wrap: (tree) => <NfcContext.Provider value={{ writeNfc, _cleanUp: cleanUp }}>{tree}</NfcContext.Provider>,
+  });
 }
 
 const settle = () => act(async () => {});
@@ -64,8 +44,6 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   writeNfc.mockClear();
   cleanUp.mockClear();
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 describe('UnactivatedDevice', () => {
@@ -85,7 +63,7 @@ describe('UnactivatedDevice', () => {
     ).toBeTruthy();
     await act(async () => finish({ success: true }));
     expect(screen.queryByText('Ready to Scan')).toBeNull();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(view.current()).toMatchObject({
       name: 'embedded-how-to',
       params: { goBack: true, product: 'Keychain' },
     });
@@ -97,17 +75,14 @@ describe('UnactivatedDevice', () => {
     await settle();
     expect(writeNfc).toHaveBeenCalledWith('Band', null, false, false, null);
     await act(async () => finish({ success: false, branded: '' }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'auth', params: { screen: 'welcome' } });
+    expect(view.current()).toMatchObject({ name: 'auth', params: { screen: 'welcome' } });
   });
 
   it("activates device after device for the member named by the link, with the viewer's id", async () => {
     show({ product: null, user: 'avery' });
     expect(screen.getByText('Activate for this profile')).toBeTruthy();
     await settle();
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toMatch(/\/api\/profile\/view\/slug\/avery$/);
-    expect(init).toMatchObject({ method: 'POST' });
-    expect(JSON.parse(String(init?.body))).toMatchObject({ vid: 7 });
+    expect(view.requests()).toEqual([['POST', 'profile/view/slug/avery', { vid: 7 }]]);
     expect(screen.getByText('Activate for Avery Card')).toBeTruthy();
     expect(
       screen.getByText("You may now activate as many devices to Avery Card's profile as you'd like"),
@@ -118,17 +93,17 @@ describe('UnactivatedDevice', () => {
       await settle();
       expect(writeNfc).toHaveBeenCalledTimes(attempt);
       await act(async () => finish({ success: true }));
-      expect(navigationRef.getCurrentRoute()?.name).toBe('unactivated');
+      expect(view.current()?.name).toBe('unactivated');
     }
     expect(writeNfc).toHaveBeenLastCalledWith('Tavo device', AVERY, false, false, null);
     fireEvent.press(screen.getByText('Done'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('main');
+    expect(view.current()?.name).toBe('main');
   });
 
   it('looks up no member whose name is not a profile path, and activates for the member instead', async () => {
     show({ user: '../tavo/1' });
     await settle();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(view.requests()).toEqual([]);
     expect(
       screen.getByText("You may now activate as many devices to this member's profile as you'd like"),
     ).toBeTruthy();
@@ -144,6 +119,6 @@ describe('UnactivatedDevice', () => {
     fireEvent.press(screen.getAllByText('Cancel')[1]);
     expect(cleanUp).toHaveBeenCalledTimes(1);
     await act(async () => finish({ success: false, branded: '' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('unactivated');
+    expect(view.current()?.name).toBe('unactivated');
   });
 });
