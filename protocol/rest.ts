@@ -19,7 +19,7 @@ export type ServerFlag = string | number | boolean | null | undefined;
 
 /** One tap on a card: the owner's user id and the link's hash (or a button's fixed hash). */
 export interface LinkTap {
-  mid: string;
+  mid: string | number;
   hash: string;
 }
 

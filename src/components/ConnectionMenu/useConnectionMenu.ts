@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { sendQueryAction } from '@/api/actionFrame';
 import { callCloudFunction } from '@/api/cloudFunctions';
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { type ConnectionRecord, documentKeyOf } from '@/model/connection';
@@ -19,6 +18,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
+import { useRecordLinkTap } from '@/state/queries/links';
 import type { TeamMember, TeamTag } from '@/state/queries/team';
 import { useColorMode } from '@/ui';
 import { isAndroid } from '@/utils/platform';
@@ -85,7 +85,7 @@ export function useConnectionMenu(teamTags: readonly TeamTag[], options: Connect
   const { openInAppBrowser } = useDeeplink();
   const { colorMode } = useColorMode();
   const track = useTrack();
-  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+  const { mutateAsync: recordTap } = useRecordLinkTap();
   const [tagSheetOpen, setTagSheetOpen] = useState(false);
   const [sheetTags, setSheetTags] = useState<TeamTag[]>([]);
   const [teammateSheetOpen, setTeammateSheetOpen] = useState(false);

@@ -11,9 +11,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
-import { recordLinkTap, useDeleteLink } from '@/state/queries/links';
+import { useDeleteLink, useRecordLinkTap } from '@/state/queries/links';
 import { useProfileRecord, useReloadProfile } from '@/state/queries/profile';
-import { useApi } from '@/api/useApi';
 import { typeIdText } from '@/utils/linkCatalogue';
 
 import { isOwnCard, joinUrl, planLinkTap } from './tapRules';
@@ -31,7 +30,7 @@ export function useLinkActions(grid: { id: string; slug: string }) {
   const reloadProfile = useReloadProfile();
   const { mutateAsync: removeLink } = useDeleteLink();
   const { mixPanel } = useMixPanel();
-  const send = useApi();
+  const { mutateAsync: recordTap } = useRecordLinkTap();
 
   const tapSettings = useMemo(
     () => ({
@@ -79,14 +78,14 @@ export function useLinkActions(grid: { id: string; slug: string }) {
           break;
       }
       try {
-        await recordLinkTap(send, { mid: grid.id, hash: link.hash ?? '' });
+        await recordTap({ mid: grid.id, hash: link.hash ?? '' });
       } catch {
         // The request hook has told the member; an unrecorded tap sends no event.
         return;
       }
       mixPanel?.track('in app link tap', { id: type });
     },
-    [tapSettings, openProfile, openInAppBrowser, send, grid.id, mixPanel],
+    [tapSettings, openProfile, openInAppBrowser, recordTap, grid.id, mixPanel],
   );
 
   const deleteLink = useCallback(

@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { callCloudFunction } from '@/api/cloudFunctions';
 import { sendQueryAction } from '@/api/actionFrame';
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import type { ConnectionPeer } from '@/model/connection';
@@ -20,6 +19,7 @@ import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
+import { useRecordLinkTap } from '@/state/queries/links';
 import { Text, useModeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { restrictedAlert } from '@/utils/restrictions';
@@ -113,7 +113,7 @@ export function UserProfile(props: UserProfileProps) {
   const { connectAppToApp } = useConnections();
   const { openInAppBrowser } = useDeeplink();
   const settings = useConst();
-  const recordTap = useApi({ route: 'analytics/tap', method: 'POST' });
+  const { mutateAsync: recordTap } = useRecordLinkTap();
   const track = useTrack();
   const verifiedColour = useModeValue('white', 'black');
   const android = deviceInfo.platform === 'android';
@@ -231,7 +231,7 @@ export function UserProfile(props: UserProfileProps) {
   const contactPage = contactCardAddress(settings.connect, id, hash, activeProfile);
   const openContactCard = () => {
     void openInAppBrowser?.(contactPage);
-    recordTap({ mid: id, hash: 'ADDCT' }).catch(() => {
+    recordTap({ mid: id ?? '', hash: 'ADDCT' }).catch(() => {
       // the request hook has told the member already
     });
     track('contact card tap');
@@ -268,7 +268,7 @@ export function UserProfile(props: UserProfileProps) {
           sheet.current?.open();
         }
         try {
-          await recordTap({ mid: id, hash: 'CONCT' });
+          await recordTap({ mid: id ?? '', hash: 'CONCT' });
         } catch {
           return;
         }

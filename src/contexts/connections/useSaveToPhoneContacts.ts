@@ -11,8 +11,7 @@ import { addressBook, isAddressBookError } from '@/platform/addressBook';
 import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
-import { recordLinkTap } from '@/state/queries/links';
-import { useApi } from '@/api/useApi';
+import { useRecordLinkTap } from '@/state/queries/links';
 import { logger } from '@/platform/logger';
 
 import {
@@ -63,16 +62,16 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
   const { userProfile } = useUserProfile();
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
-  const send = useApi();
+  const { mutateAsync: recordTap } = useRecordLinkTap();
 
   const openContactCardPage = useCallback(
     (record: ConnectionRecord) => {
       void openInAppBrowser?.(vcardPageUrl(record, constants));
-      void recordLinkTap(send, { mid: record.id, hash: 'ADDCT' }).catch((error: unknown) =>
+      void recordTap({ mid: record.id, hash: 'ADDCT' }).catch((error: unknown) =>
         logger.warn('Recording the contact-card tap failed:', String(error)),
       );
     },
-    [constants, openInAppBrowser, send],
+    [constants, openInAppBrowser, recordTap],
   );
 
   return useCallback(

@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { sendQueryAction } from '@/api/actionFrame';
@@ -15,8 +15,7 @@ import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { saveContactCardLinks, useCreateLink } from '@/state/queries/links';
-import { useApi } from '@/api/useApi';
+import { useCreateLink, useSaveContactCard } from '@/state/queries/linkWrites';
 import { palette, TextInput, useModeValue } from '@/ui';
 import { isMediumPhone, isOldIphone } from '@/utils/deviceModel';
 import { valueField } from '@/utils/linkValue';
@@ -30,6 +29,7 @@ import { LinkScreenFrame } from '@/components/LinkScreen/LinkScreenFrame';
 import { PaymentLinkForm } from '@/components/LinkScreen/PaymentLinkForm';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
 import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
+import { useLinkScreenSave } from '@/components/LinkScreen/useLinkScreenSave';
 import { NoLinks } from '@/components/NoLinks';
 import { TextField } from '@/components/TextField';
 import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
@@ -42,7 +42,6 @@ import {
   NO_PAYMENT_ACCOUNT,
   withContactCardFlag,
 } from '@/components/LinkScreen/linkForm';
-import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import {
   addedNotice,
@@ -79,11 +78,12 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { mutateAsync: createLink } = useCreateLink();
+  const { mutateAsync: saveContactCard } = useSaveContactCard();
+  const { saving, save } = useLinkScreenSave('add link');
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();
   const { paymentDashboardBase } = useConst();
-  const send = useApi();
   const { connecting, connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
   const background = useModeValue(palette.white, palette.black);
@@ -95,7 +95,6 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const [title, setTitle] = useState(entry.title);
   const [description, setDescription] = useState('');
   const [icon, setIcon] = useState('');
-  const [saving, setSaving] = useState(false);
   const [editingDescription, setEditingDescription] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [fileSheet, setFileSheet] = useState(false);
@@ -103,26 +102,10 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const [contactLinks, setContactLinks] = useState<LinkRecord[]>(() =>
     form === 'contactCard' ? [...(card?.data ?? [])] : [],
   );
-  // One save at a time: further taps while one runs are ignored.
-  const running = useRef(false);
 
   const account = userProfile?.stripeAccount;
   const paymentAccount = hasPaymentAccount(account);
   const field = valueField(entry.id);
-
-  const finish = () => {
-    running.current = false;
-    setSaving(false);
-  };
-  // The link's mutation has reloaded the record by now.
-  const closeAfterSave = () => {
-    finish();
-    navigation.goBack();
-  };
-  const failed = () => {
-    finish();
-    dialogs.alert(SOMETHING_WENT_WRONG);
-  };
 
   const notifyAdded = () => {
     sendQueryAction(
@@ -136,22 +119,22 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     ).catch((error: unknown) => logger.warn('SendNotification failed:', String(error)));
   };
 
-  const saveContactCard = async () => {
-    const flags = contactCardFlags(contactLinks);
-    // A refusal is said, as the edit-link screen says it.
-    if (Object.keys(flags).length === 0) return failed();
-    // The new link's save that follows reloads the record for both.
-    if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
-    if (await createLink({ pid: cardNumber, link: contactCardBody(title, icon) })) closeAfterSave();
-    else failed();
-  };
+  // The write has reloaded the record by the time the screen closes.
+  const close = () => navigation.goBack();
 
-  const saveLink = async () => {
-    if (running.current) return;
+  const saveLink = () => {
+    if (saving) return;
     if (form === 'contactCard') {
-      running.current = true;
-      setSaving(true);
-      await saveContactCard();
+      // A card without links is refused and said so, as the edit-link screen says it.
+      save(
+        () =>
+          saveContactCard({
+            pid: cardNumber,
+            flags: contactCardFlags(contactLinks),
+            link: { create: contactCardBody(title, icon) },
+          }),
+        close,
+      );
       return;
     }
     if (form === 'payment' && !paymentAccount) {
@@ -167,14 +150,13 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
       dialogs.alert(REFUSED_VALUE.title, REFUSED_VALUE.message);
       return;
     }
-    running.current = true;
-    setSaving(true);
-    if (await createLink({ pid: cardNumber, link: newLinkBody(entry.id, stored, title, icon) })) {
-      notifyAdded();
-      closeAfterSave();
-    } else {
-      failed();
-    }
+    save(
+      () => createLink({ pid: cardNumber, link: newLinkBody(entry.id, stored, title, icon) }),
+      () => {
+        notifyAdded();
+        close();
+      },
+    );
   };
 
   const quickSave = () => {
@@ -187,7 +169,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
     }
     if (value !== '') {
       Keyboard.dismiss();
-      void saveLink();
+      saveLink();
       mixPanel?.track('quick save tap - create');
       return;
     }
@@ -378,7 +360,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
         busy: saving,
         onPress: () => {
           mixPanel?.track('save link tap - create link');
-          void saveLink();
+          saveLink();
         },
         // The Android sheet covers the bottom bar, which steps aside while it is open.
         hidden: fileSheet && isAndroid(),

@@ -16,8 +16,7 @@ import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
 import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
-import { saveDevice } from '@/state/queries/tavo';
-import { useApi } from '@/api/useApi';
+import { useSaveDevice } from '@/state/queries/tavo';
 import { palette, Text } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 
@@ -58,7 +57,7 @@ export function BrandedExpEdit() {
   const { token } = useAuth();
   const { mixPanel } = useMixPanel();
   const { openInAppBrowser } = useDeeplink();
-  const send = useApi();
+  const { mutateAsync: saveDevice } = useSaveDevice();
   // A link names a device only through its chip identifier.
   const link = chipIdFromLink(params?.link) ? (params?.link ?? '') : '';
 
@@ -132,7 +131,7 @@ export function BrandedExpEdit() {
         const device = brandedDeviceFields(params ?? {}, userProfile ?? {}, outcome.experienceId);
         // Not awaited: the screen closes at once, and the request function reports an offline phone itself.
         if (link && device)
-          void saveDevice(send, device).catch((error: unknown) =>
+          void saveDevice(device).catch((error: unknown) =>
             logger.warn('Linking the experience to the device failed:', String(error)),
           );
         navigation.goBack();

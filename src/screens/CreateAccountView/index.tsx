@@ -21,7 +21,6 @@ import { dialogs } from '@/platform/alert';
 import { getAuthService } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
-import { postLinkOrder } from '@/state/queries/links';
 import { useReloadProfile } from '@/state/queries/profile';
 import { useSignUpCompletion } from '@/state/queries/signUp';
 import { palette, Text, useModeValue } from '@/ui';
@@ -76,8 +75,6 @@ export function CreateAccountView() {
     // Cleared first, so one account is completed once, whatever token arrives next.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setCreated(null);
-    // Every request of this run carries the token that started it.
-    const startedWith = token;
     const input = {
       email: latest.current.email,
       details: latest.current.details,
@@ -88,7 +85,7 @@ export function CreateAccountView() {
         {
           signUp: () => requests.signUp({ authMethod: 'email' }),
           postLink: requests.postLink,
-          orderLinks: (hashOrder) => postLinkOrder('1', hashOrder, startedWith),
+          orderLinks: requests.orderLinks,
           subscribe: subscribeToMarketingList,
           deleteAccount: async () => {
             await getAuthService().currentUser()?.delete();

@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -10,8 +10,8 @@ import { useKeyboardShown } from '@/hooks/useKeyboardShown';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { logger } from '@/platform/logger';
-import { saveContactCardLinks, useDeleteLink, useUpdateLink } from '@/state/queries/links';
-import { useApi } from '@/api/useApi';
+import { useDeleteLink } from '@/state/queries/links';
+import { useSaveContactCard, useUpdateLink } from '@/state/queries/linkWrites';
 import { palette, Text, useModeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { typeIdText } from '@/utils/linkCatalogue';
@@ -31,6 +31,7 @@ import { Icons } from '@/components/Icons';
 import { LinkPreviewCard } from '@/components/LinkScreen';
 import { useLinkUploads } from '@/components/LinkScreen/linkUploads';
 import { usePaymentOnboarding } from '@/components/LinkScreen/paymentAccount';
+import { useLinkScreenSave } from '@/components/LinkScreen/useLinkScreenSave';
 import { TextField } from '@/components/TextField';
 import { targetCard, targetPid } from '@/components/LinkStoreList/linkStore';
 import { Toggle } from '@/components/Toggle';
@@ -51,7 +52,6 @@ import {
   linkUpdateBody,
   showsValueWarning,
 } from '@/components/LinkScreen/editLink';
-import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isOn = (value: unknown): boolean => value === true || String(value) === '1';
@@ -69,7 +69,6 @@ export function EditLink() {
   const { userProfile } = useUserProfile();
   const deeplink = useDeeplink();
   const { mixPanel } = useMixPanel();
-  const send = useApi();
   const keyboardShown = useKeyboardShown();
   const textColour = useModeValue(palette.black, palette.white);
 
@@ -90,44 +89,31 @@ export function EditLink() {
     heldId === '22' ? [...(targetCard(userProfile, params?.pid)?.data ?? [])] : [],
   );
   const [editing, setEditing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [fileSheet, setFileSheet] = useState(false);
   const { mutateAsync: updateLink } = useUpdateLink();
+  const { mutateAsync: saveContactCard } = useSaveContactCard();
+  const { saving, save: saveOnce } = useLinkScreenSave('edit link');
   const { mutateAsync: deleteLink } = useDeleteLink();
   const { connecting, connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
-  // One save at a time: taps while one runs are ignored.
-  const running = useRef(false);
 
   const fields = () => ({ value, title, icon, description, highlighted });
-  const failed = () => {
-    running.current = false;
-    setBusy(false);
-    dialogs.alert(SOMETHING_WENT_WRONG);
-  };
-  // The update's mutation has reloaded the record by now.
-  const saved = () => {
-    running.current = false;
-    setBusy(false);
-    navigation.goBack();
-  };
+  // The write has reloaded the record by the time the screen closes.
+  const close = () => navigation.goBack();
 
-  const saveContactCard = async () => {
-    const flags = contactCardFlags(contactLinks);
-    if (Object.keys(flags).length === 0) return failed();
-    // The link's update that follows reloads the record for both.
-    if (!(await saveContactCardLinks(send, cardNumber, flags))) return failed();
-    if (!(await updateLink({ hash, pid: cardNumber, link: contactCardUpdateBody(fields()) })))
-      return failed();
-    saved();
-  };
-
-  const save = async () => {
-    if (running.current) return;
+  const save = () => {
+    if (saving) return;
     if (heldId === '22') {
-      running.current = true;
-      setBusy(true);
-      return saveContactCard();
+      saveOnce(
+        () =>
+          saveContactCard({
+            pid: cardNumber,
+            flags: contactCardFlags(contactLinks),
+            link: { hash, update: contactCardUpdateBody(fields()) },
+          }),
+        close,
+      );
+      return;
     }
     if (heldId === '41' && !paymentAccount) {
       return dialogs.alert(NO_PAYMENT_ACCOUNT.title, NO_PAYMENT_ACCOUNT.message);
@@ -137,10 +123,7 @@ export function EditLink() {
     if (isRefusedAddress(value) || isRefusedAddress(editedValue(value, typeId))) {
       return dialogs.alert(REFUSED_VALUE.title, REFUSED_VALUE.message);
     }
-    running.current = true;
-    setBusy(true);
-    if (await updateLink({ hash, pid: cardNumber, link: linkUpdateBody(held, fields()) })) saved();
-    else failed();
+    saveOnce(() => updateLink({ hash, pid: cardNumber, link: linkUpdateBody(held, fields()) }), close);
   };
 
   const previewLink = () => {
@@ -148,7 +131,7 @@ export function EditLink() {
     switch (outcome.kind) {
       case 'save':
         Keyboard.dismiss();
-        void save();
+        save();
         mixPanel?.track('quick save tap - edit');
         return;
       case 'noAccount':
@@ -335,10 +318,10 @@ export function EditLink() {
       action={label !== null ? { label, onPress: previewLink } : null}
       footer={{
         label: heldId === '22' ? 'Save Contact Card' : 'Save Link',
-        busy,
+        busy: saving,
         onPress: () => {
           mixPanel?.track('save link tap - edit link');
-          void save();
+          save();
         },
       }}
       fileSheet={{

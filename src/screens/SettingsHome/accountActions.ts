@@ -1,8 +1,3 @@
-import { routes } from '@/api/routes';
-import type { SendRequest } from '@/state/queries/profile';
-
-import { logger } from '@/platform/logger';
-
 export interface SignOutSteps {
   isAndroid: boolean;
   clearAndroidWidget: () => void;
@@ -30,24 +25,6 @@ export function signOutAndReset(steps: SignOutSteps): void {
   steps.storeOnboarding();
   steps.resetToAuth();
   steps.track('user logged out');
-}
-
-export type DeletionOutcome =
-  { kind: 'deleted' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
-
-/** DELETE "profile": a 2xx deletes; another status is refused with the server's message. */
-export async function deleteProfile(send: SendRequest): Promise<DeletionOutcome> {
-  let response: Response;
-  try {
-    response = await send(routes.profileDelete, {});
-  } catch (error) {
-    // The request function has shown its own alert.
-    logger.warn('The account deletion got no answer:', String(error));
-    return { kind: 'noAnswer' };
-  }
-  if (response.status >= 200 && response.status < 300) return { kind: 'deleted' };
-  const answer = (await response.json().catch(() => ({}))) as { message?: unknown };
-  return { kind: 'refused', message: typeof answer.message === 'string' ? answer.message : '' };
 }
 
 /** Only the exact word deletes: a capital or blanks around it do not. */

@@ -31,8 +31,8 @@ import { localization } from '@/platform/localization';
 import { share } from '@/platform/share';
 import { storeReview } from '@/platform/storeReview';
 import { widgetBridge } from '@/platform/widgetBridge';
+import { useDeleteProfile } from '@/state/queries/profileDelete';
 import { useDevicesQuery } from '@/state/queries/tavo';
-import { useApi } from '@/api/useApi';
 import { Text, useColorMode } from '@/ui';
 import { isIos } from '@/utils/platform';
 import { restrictedAlert } from '@/utils/restrictions';
@@ -41,7 +41,7 @@ import { getDataFromAsyncStorage, memberKey, STORAGE_KEYS, storeDataToAsyncStora
 import { openAppSettings } from '@/utils/accessAlert';
 import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
-import { confirmsDeletion, createDelayedSaves, deleteProfile, signOutAndReset } from './accountActions';
+import { confirmsDeletion, createDelayedSaves, signOutAndReset } from './accountActions';
 import { blockEdges, SettingsRow } from './SettingsRow';
 import {
   checklistCard,
@@ -84,7 +84,7 @@ export function SettingsHome() {
   const { fbsPhoto, profileHost } = useConst();
   const { setColorMode } = useColorMode();
   const sendDashboardLink = useDashboardLink();
-  const send = useApi();
+  const { mutateAsync: deleteProfile } = useDeleteProfile();
   const platform = isIos() ? 'ios' : 'android';
   const region = localization.regionCode();
   const track = useCallback(
@@ -276,7 +276,7 @@ export function SettingsHome() {
 
   const deleteAccount = async () => {
     track('profile deleted...');
-    const outcome = await deleteProfile(send);
+    const outcome = await deleteProfile();
     if (outcome.kind === 'deleted') {
       setTimeout(() => {
         resetAndLeave();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import type { DeviceRecord } from '@/model/device';
 import { createMemberQueryClient } from '@/state/queryClient';
-import { tavoKeys, useDeactivateDevice, useRenameDevice } from '@/state/queries/tavo';
+import { tavoKeys, useDeactivateDevice, useRenameDevice, useSaveDevice } from '@/state/queries/tavo';
 
 const device = (id: number, nickname: string): DeviceRecord => ({
   id,
@@ -35,12 +35,15 @@ function mount() {
       </AuthContext.Provider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ rename: useRenameDevice(), deactivate: useDeactivateDevice() }), {
-    wrapper,
-  });
+  const hook = renderHook(
+    () => ({ rename: useRenameDevice(), deactivate: useDeactivateDevice(), save: useSaveDevice() }),
+    { wrapper },
+  );
   return {
     hook,
     list: () => client.getQueryData<DeviceRecord[]>(tavoKeys.list)?.map((entry) => entry.nickname),
+    // Marked to be loaded again at its next showing.
+    stale: () => client.getQueryState(tavoKeys.list)?.isInvalidated,
   };
 }
 type Mutations = ReturnType<typeof mount>['hook']['result']['current'];
@@ -49,6 +52,8 @@ const SUCCESS = { message: 'Success' };
 const rename = (m: Mutations) =>
   m.rename.mutateAsync({ name: LIST[0].name, nickname: 'Ring', mid: 7, slug: 'dana' });
 const deactivate = (m: Mutations) => m.deactivate.mutateAsync(1);
+const brand = (m: Mutations) =>
+  m.save.mutateAsync({ name: LIST[0].name, slug: 'dana', mid: 7, brandedImage: 'exp-1' });
 
 beforeEach(() => {
   fetchMock.mockClear();
@@ -56,13 +61,14 @@ beforeEach(() => {
 });
 
 describe('device mutations and the devices list they change', () => {
-  it.each<[string, (m: Mutations) => Promise<boolean>, unknown[], string[], string[]]>([
+  it.each<[string, (m: Mutations) => Promise<boolean>, unknown[], string[], string[], boolean]>([
     [
       'a rename loads the list again',
       rename,
       [SUCCESS, { ...SUCCESS, data: [device(1, 'Ring'), LIST[1]] }],
       ['POST tavo', 'GET tavo'],
       ['Ring', 'Keychain'],
+      false,
     ],
     [
       'a refused rename leaves the list',
@@ -70,6 +76,7 @@ describe('device mutations and the devices list they change', () => {
       [{ message: 'Refused' }],
       ['POST tavo'],
       ['Dot', 'Keychain'],
+      false,
     ],
     [
       'a deactivation drops its row, asking nothing more',
@@ -77,6 +84,7 @@ describe('device mutations and the devices list they change', () => {
       [SUCCESS],
       ['DELETE tavo/1'],
       ['Keychain'],
+      false,
     ],
     [
       'a refused deactivation keeps the row',
@@ -84,14 +92,32 @@ describe('device mutations and the devices list they change', () => {
       [{ message: 'Refused' }],
       ['DELETE tavo/1'],
       ['Dot', 'Keychain'],
+      false,
     ],
-  ])('%s', async (_name, run, answers, requests, shown) => {
+    [
+      'a branded experience recorded on a device leaves the list to its next load',
+      brand,
+      [SUCCESS],
+      ['POST tavo'],
+      ['Dot', 'Keychain'],
+      true,
+    ],
+    [
+      'a refused device save leaves the list as loaded',
+      brand,
+      [{ message: 'Refused' }],
+      ['POST tavo'],
+      ['Dot', 'Keychain'],
+      false,
+    ],
+  ])('%s', async (_name, run, answers, requests, shown, stale) => {
     replies = [...answers];
-    const { hook, list } = mount();
+    const { hook, list, stale: marked } = mount();
     await act(async () => {
       await run(hook.result.current);
     });
     expect(sent()).toEqual(requests);
     expect(list()).toEqual(shown);
+    expect(marked()).toBe(stale);
   });
 });

@@ -6,7 +6,8 @@ import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
 import type { LinkData, UserData } from '@/model/member';
 import { useCreateCard, useDeleteCard, useDuplicateCard, useMakeCardLive } from '@/state/queries/cardWrites';
 import { useUpdateCard } from '@/state/queries/cards';
-import { useCreateLink, useDeleteLink, useSaveContactCardLinks, useUpdateLink } from '@/state/queries/links';
+import { useDeleteLink } from '@/state/queries/links';
+import { useCreateLink, useSaveContactCard, useUpdateLink } from '@/state/queries/linkWrites';
 import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/linkListWrites';
 import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
 import { useSignUpCompletion } from '@/state/queries/signUp';
@@ -66,7 +67,7 @@ function mount(member: Member) {
       updateCard: useUpdateCard(),
       createLink: useCreateLink(),
       updateLink: useUpdateLink(),
-      contactCard: useSaveContactCardLinks(),
+      contactCard: useSaveContactCard(),
       deleteLink: useDeleteLink(),
       createCard: useCreateCard(),
       duplicateCard: useDuplicateCard(),
@@ -93,6 +94,14 @@ type Write = (m: Mutations, own: Member, other: Member) => Promise<unknown>;
 type Row = [what: string, taken: Write, reloadsTaken: boolean, refused: Write, reloadsRefused: boolean];
 
 const link = { id: 3, value: 'dana', title: 'Instagram', vcard: 1, icon: '', desc: '' };
+const contactCardLink = {
+  id: 22,
+  value: 'contact card',
+  title: 'Contact Card',
+  vcard: 0,
+  icon: '',
+  desc: '',
+};
 const base = () => backend.server.url;
 const rows: Row[] = [
   [
@@ -123,10 +132,34 @@ const rows: Row[] = [
     false,
   ],
   [
-    'the contact card’s links',
-    (m, own) => m.contactCard.mutateAsync({ pid: own.card.pid ?? '', flags: { [own.hash]: '0' } }),
+    'a contact card with a new contact-card link',
+    (m, own) =>
+      m.contactCard.mutateAsync({
+        pid: own.card.pid ?? '',
+        flags: { [own.hash]: '0' },
+        link: { create: contactCardLink },
+      }),
     true,
-    (m) => m.contactCard.mutateAsync({ pid: 987654, flags: { gone: '0' } }),
+    (m) =>
+      m.contactCard.mutateAsync({ pid: 987654, flags: { gone: '0' }, link: { create: contactCardLink } }),
+    false,
+  ],
+  [
+    // The flags taken and the link's update refused: the record is not loaded for half a save.
+    'a contact card updating its contact-card link',
+    (m, own) =>
+      m.contactCard.mutateAsync({
+        pid: own.card.pid ?? '',
+        flags: { [own.hash]: '1' },
+        link: { hash: own.hash, update: contactCardLink },
+      }),
+    true,
+    (m, own, other) =>
+      m.contactCard.mutateAsync({
+        pid: own.card.pid ?? '',
+        flags: { [own.hash]: '1' },
+        link: { hash: other.hash, update: contactCardLink },
+      }),
     false,
   ],
   [

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { bindRequest, contextWithToken } from '@/api/request';
 import { useAuth } from '@/contexts/AuthContext';
 
 import { profileKeys } from './keys';
@@ -16,7 +17,7 @@ export function useSaveLinkOrder() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ pid, hashOrder }: { pid: string; hashOrder: string[] }) =>
-      postLinkOrder(pid, hashOrder, token),
+      postLinkOrder(bindRequest(contextWithToken(token)), pid, hashOrder),
     onSettled: () => {
       void queryClient.invalidateQueries({ queryKey: profileKeys.record, exact: true });
     },

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
-import type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
+import type { LinkTap, ServerLinkType } from '@protocol/rest';
 
 import { type ApiResponse, contextWithToken, request, type RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
@@ -15,8 +15,14 @@ import { useRecordMutation } from './profile';
 export type { LinkTap, LinkUpdate, NewLink, ServerLinkType } from '@protocol/rest';
 
 /** POST analytics/tap; the answer is not read. Fails, after the request function's alert, when it cannot be sent. */
-export async function recordLinkTap(send: Send, tap: LinkTap): Promise<void> {
+async function recordLinkTap(send: Send, tap: LinkTap): Promise<void> {
   await send(routes.linkTap, { body: tap });
+}
+
+/** Counts a tap on a link (or on a contact card, a connect button); nothing the app shows reads the count. */
+export function useRecordLinkTap() {
+  const send = useApi();
+  return useMutation({ mutationFn: (tap: LinkTap) => recordLinkTap(send, tap) });
 }
 
 /**
@@ -73,36 +79,6 @@ export function useLinkTypes() {
   });
 }
 
-/**
- * POST linksdata/link?pid=: adds the link to that card. True only for a "Success" answer; a refusal, an
- * error status or no answer at all is false, with no alert of its own.
- */
-export async function createLink(send: Send, pid: string | number, link: NewLink): Promise<boolean> {
-  try {
-    const response = await send(routes.linkCreate, { params: { pid }, body: link, noAlert: true });
-    return isSuccess(response, await readEnvelope(response));
-  } catch {
-    return false;
-  }
-}
-
-/**
- * POST linksdata/vcard: which of the card's links, by hash, its contact card includes ("1") or leaves out
- * ("0"). True for a "Success" answer; a failure to send has had the request function's alert.
- */
-export async function saveContactCardLinks(
-  send: Send,
-  pid: string | number,
-  flags: Record<string, '0' | '1'>,
-): Promise<boolean> {
-  try {
-    const response = await send(routes.contactCardLinks, { body: { activeProfile: pid, vcard: flags } });
-    return isSuccess(response, await readEnvelope(response));
-  } catch {
-    return false;
-  }
-}
-
 /*
  * The editor's link requests go straight to the REST API with the raw ID token, as the card requests do:
  * no token refresh on 401 and no offline alert; the editor reloads the record after each instead.
@@ -123,9 +99,9 @@ async function postLinkRequest<T>(
 }
 
 /** The card's links in a new order, by hash. */
-export const postLinkOrder = (pid: string, hashOrder: string[], token: string | null) =>
+export const postLinkOrder = (send: Send, pid: string, hashOrder: string[]) =>
   postLinkRequest('linksdata/order', () =>
-    request(routes.linkOrder, { params: { pid }, body: { hashOrder }, quiet: true }, contextWithToken(token)),
+    send(routes.linkOrder, { params: { pid }, body: { hashOrder }, quiet: true }),
   );
 
 /** Shows or hides one link; a success answers the updated link. */
@@ -147,54 +123,12 @@ export async function postLinkActive(
   return answer.ok && link && typeof link === 'object' && link.hash === hash ? link : null;
 }
 
-/**
- * POST linksdata/<hash>?pid=: the full update of one link of that card. True only for a "Success" answer;
- * a refusal, an error status or no answer at all is false, with no alert of its own.
- */
-export async function updateLink(
-  send: Send,
-  hash: string,
-  pid: string | number,
-  link: LinkUpdate,
-): Promise<boolean> {
-  try {
-    const response = await send(routes.linkUpdate, { params: { hash, pid }, body: link, noAlert: true });
-    return isSuccess(response, await readEnvelope(response));
-  } catch {
-    return false;
-  }
-}
-
 /** DELETE linksdata/<hash>?pid=. Silent: the caller has its own alert for a delete that fails. */
 export async function deleteCardLink(send: Send, hash: string, pid: string | number): Promise<ApiEnvelope> {
   return readEnvelope(await send(routes.linkDelete, { params: { hash, pid }, noAlert: true }));
 }
 
 const tookEnvelope = (answer: ApiEnvelope): boolean => answer.message === 'Success';
-const tookIt = (done: boolean): boolean => done;
-
-/** Adds a link to a card; a success reloads the record. */
-export const useCreateLink = () =>
-  useRecordMutation(
-    (send, { pid, link }: { pid: string | number; link: NewLink }) => createLink(send, pid, link),
-    tookIt,
-  );
-
-/** Updates one link of a card; a success reloads the record. */
-export const useUpdateLink = () =>
-  useRecordMutation(
-    (send, { hash, pid, link }: { hash: string; pid: string | number; link: LinkUpdate }) =>
-      updateLink(send, hash, pid, link),
-    tookIt,
-  );
-
-/** Which links a card's contact card holds; a success reloads the record. */
-export const useSaveContactCardLinks = () =>
-  useRecordMutation(
-    (send, { pid, flags }: { pid: string | number; flags: Record<string, '0' | '1'> }) =>
-      saveContactCardLinks(send, pid, flags),
-    tookIt,
-  );
 
 /** Deletes a link, of the named card or of whichever card holds it; a success reloads the record. */
 export const useDeleteLink = () =>

@@ -3,6 +3,7 @@ import type { NewLink } from '@protocol/rest';
 import type { JsonRecord } from '@/api/request';
 import { routes } from '@/api/routes';
 
+import { postLinkOrder } from './links';
 import { type SendRequest, useRecordMutation } from './profile';
 
 /** The requests of a new account's completion, each with that account's own token. */
@@ -11,11 +12,14 @@ export interface SignUpRequests {
   signUp: (body: JsonRecord) => Promise<Response>;
   /** POST linksdata/link without a card number: the server adds the link to card 1. */
   postLink: (link: NewLink) => Promise<Response>;
+  /** POST linksdata/order for card 1, silent: a refusal or no answer is logged, not said. */
+  orderLinks: (hashOrder: string[]) => Promise<{ ok: boolean }>;
 }
 
 const requestsOf = (send: SendRequest): SignUpRequests => ({
   signUp: (body) => send(routes.signUp, { body }),
   postLink: (link) => send(routes.linkCreate, { params: {}, body: link }),
+  orderLinks: (hashOrder) => postLinkOrder(send, '1', hashOrder),
 });
 
 /**

@@ -44,9 +44,11 @@ export async function deactivateDevice(send: Send, id: number | string): Promise
   return isSuccess(response, await readEnvelope(response));
 }
 
-/** POST "tavo": registers a device, or updates the record of the device with that `name`. */
-export const saveDevice = (send: Send, fields: JsonRecord): Promise<Response> =>
-  send(routes.deviceSave, { body: fields });
+/** POST "tavo": registers a device, or updates the record of the device with that `name`; true when taken. */
+async function saveDevice(send: Send, fields: JsonRecord): Promise<boolean> {
+  const response = await send(routes.deviceSave, { body: fields });
+  return isSuccess(response, await readEnvelope(response));
+}
 
 /** Renames a device; a rename the server took loads the list again (the server dates and sorts it). */
 export function useRenameDevice() {
@@ -56,6 +58,21 @@ export function useRenameDevice() {
     mutationFn: (rename: DeviceRename) => renameDevice(send, rename),
     onSuccess: async (saved) => {
       if (saved) await queryClient.fetchQuery({ ...devicesQuery(send), staleTime: 0 });
+    },
+  });
+}
+
+/**
+ * Saves fields of a device's record (its branded experience). A save the server took leaves the list as
+ * it is until it is next loaded, which then brings the change.
+ */
+export function useSaveDevice() {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: JsonRecord) => saveDevice(send, fields),
+    onSuccess: async (saved) => {
+      if (saved) await queryClient.invalidateQueries({ queryKey: tavoKeys.list, refetchType: 'none' });
     },
   });
 }

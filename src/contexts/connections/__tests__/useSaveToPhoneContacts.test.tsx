@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -9,6 +10,7 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
+import { createMemberQueryClient } from '@/state/queryClient';
 import { addressBookMock, alertMock, hapticsMock, linkingMock, loggerMock } from '@/test/platformMocks';
 
 import type { ConnectionRecord } from '@/model/connection';
@@ -35,20 +37,24 @@ describe('saveToPhoneContacts', () => {
   let lookUp: () => Promise<Response>;
 
   const analytics = { track: (event: string) => events.push(event) } as unknown as AnalyticsClient;
-  const wrapper = (member: UserData) =>
-    function Wrapper({ children }: { children: ReactNode }) {
+  const wrapper = (member: UserData) => {
+    const cache = createMemberQueryClient();
+    return function Wrapper({ children }: { children: ReactNode }) {
       return (
-        <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok' }}>
-          <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-            <MixPanelContext.Provider value={{ mixPanel: analytics }}>
-              <DeeplinkContext.Provider value={{ openInAppBrowser: async (url) => void opened.push(url) }}>
-                {children}
-              </DeeplinkContext.Provider>
-            </MixPanelContext.Provider>
-          </UserProfileContext.Provider>
-        </AuthContext.Provider>
+        <QueryClientProvider client={cache}>
+          <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok' }}>
+            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
+              <MixPanelContext.Provider value={{ mixPanel: analytics }}>
+                <DeeplinkContext.Provider value={{ openInAppBrowser: async (url) => void opened.push(url) }}>
+                  {children}
+                </DeeplinkContext.Provider>
+              </MixPanelContext.Provider>
+            </UserProfileContext.Provider>
+          </AuthContext.Provider>
+        </QueryClientProvider>
       );
     };
+  };
 
   const save = async (record: ConnectionRecord, member: UserData = MEMBER) => {
     const current: ConnectionRecord[] = [];

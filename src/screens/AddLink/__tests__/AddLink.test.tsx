@@ -76,7 +76,8 @@ function open(
 }
 
 const shown = () => view.current()?.name;
-const settle = () => act(async () => {});
+// The query cache tells the screen of a write's end one timer later.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const save = async (label = 'Save Link') => {
   fireEvent.press(screen.getByText(label));
   await settle();

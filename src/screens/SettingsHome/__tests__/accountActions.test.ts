@@ -1,10 +1,4 @@
-import {
-  confirmsDeletion,
-  createDelayedSaves,
-  deleteProfile,
-  signOutAndReset,
-  type SignOutSteps,
-} from '../accountActions';
+import { confirmsDeletion, createDelayedSaves, signOutAndReset, type SignOutSteps } from '../accountActions';
 
 describe('signOutAndReset', () => {
   it.each([true, false])('runs every step in order (Android %s)', (isAndroid) => {
@@ -39,17 +33,7 @@ describe('signOutAndReset', () => {
   });
 });
 
-describe('deleteProfile', () => {
-  const answer = (status: number, body: unknown) => async () =>
-    new Response(JSON.stringify(body), { status });
-  it.each([
-    ['a 2xx', answer(200, { message: 'Success' }), { kind: 'deleted' }],
-    ['a 4xx', answer(403, { message: 'Not allowed' }), { kind: 'refused', message: 'Not allowed' }],
-    ['no answer', () => Promise.reject(new TypeError('Network request failed')), { kind: 'noAnswer' }],
-  ])('%s', async (_case, send, outcome) => {
-    await expect(deleteProfile(send)).resolves.toEqual(outcome);
-  });
-
+describe('the deletion confirmation', () => {
   it.each([
     ['delete', true],
     ['Delete', false],
