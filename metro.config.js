@@ -29,7 +29,8 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
 // carries each worklet's code text, which only a phone's UI thread reads; built from its source for the
 // web, it gets the web's worklets without it (babel.config.js). The gesture handler requires the whole
 // animation engine by name; given only the parts it calls, the rest of the engine can be dropped. And its
-// list of browser handlers holds those of an older implementation that is never switched on.
+// list of browser handlers holds those of an older implementation that is never switched on. The
+// navigator's colour library gives way to a small helper of ours with the same answers for its calls.
 const carouselSource = path.join(
   path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
   'src',
@@ -37,6 +38,7 @@ const carouselSource = path.join(
 );
 const engineForGestures = path.join(__dirname, 'src', 'platform', 'gestures', 'reanimatedForGestures.ts');
 const browserGestureHandlers = path.join(__dirname, 'src', 'platform', 'gestures', 'webGestureHandlers.ts');
+const navigatorColor = path.join(__dirname, 'src', 'platform', 'navigationColor', 'color.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
     return { type: 'sourceFile', filePath: carouselSource };
@@ -52,6 +54,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(`${path.sep}RNGestureHandlerModule.web.js`)
   )
     return { type: 'sourceFile', filePath: browserGestureHandlers };
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
+  )
+    return { type: 'sourceFile', filePath: navigatorColor };
   return context.resolveRequest(context, moduleName, platform);
 };
 
