@@ -11,6 +11,8 @@ test('a screen opened while offline shows the "No Connection" alert, and opens o
   await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  // The carousel's code follows the first draw; cut off on its way, it would raise its own alert.
+  await expect(page.getByTestId('cards-carousel')).toBeVisible();
 
   // The settings screen's file has not been fetched yet: it comes with the first opening.
   await context.setOffline(true);
