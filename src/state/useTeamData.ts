@@ -57,7 +57,7 @@ export function useTeamData(): TeamData {
     try {
       // Each mount asks again: the cache only keeps one account's answers apart from another's.
       const members = await queryClient.fetchQuery({ ...teamMembersQuery(send), staleTime: 0 });
-      if (members !== null) setTeammatesOwned({ uid, value: members });
+      setTeammatesOwned({ uid, value: members });
       const tags = await queryClient.fetchQuery({ ...teamTagsQuery(send, String(team)), staleTime: 0 });
       if (tags.length > 0) setTeamTagsOwned({ uid, value: tags.map((tag) => ({ ...tag, selected: false })) });
       loadedFor.current = uid;

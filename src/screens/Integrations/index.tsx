@@ -14,8 +14,7 @@ import { actionAddress } from '@/api/actionFrame';
 import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 import { useReloadProfile } from '@/state/queries/profile';
-import { fetchTeamCrmCredential } from '@/state/queries/team';
-import { useApi } from '@/api/useApi';
+import { useTeamCrmCredentialQuery } from '@/state/queries/team';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isIos } from '@/utils/platform';
@@ -82,12 +81,15 @@ export function Integrations() {
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
-  const send = useApi();
-  const [loading, setLoading] = useState(false);
   const [credentialUserId, setCredentialUserId] = useState('');
   const open = useRef(true);
   const busy = useRef(false);
 
+  const teamSeat = hasActiveTeamSeat(userProfile);
+  const teamCredential = useTeamCrmCredentialQuery();
+  const { refetch: loadTeamCredential } = teamCredential;
+  // Every row waits while the team's credential is being asked for.
+  const loading = teamSeat && teamCredential.isFetching;
   useFocusEffect(
     useCallback(() => {
       const settle = (credential: unknown) => {
@@ -95,17 +97,14 @@ export function Integrations() {
         // Only ever set while the screen is open, never cleared.
         if (user !== '') setCredentialUserId(user);
       };
-      setLoading(true);
-      if (hasActiveTeamSeat(userProfile)) {
-        void fetchTeamCrmCredential(send).then((credential) => {
-          if (credential) settle(credential);
-          setLoading(false);
-        });
-      } else {
+      if (!teamSeat) {
         settle(userProfile?.crmCredential);
-        setLoading(false);
+        return;
       }
-    }, [userProfile, send]),
+      void loadTeamCredential().then(({ isSuccess, data }) => {
+        if (isSuccess && data) settle(data);
+      });
+    }, [teamSeat, userProfile?.crmCredential, loadTeamCredential]),
   );
 
   // An answer that comes after the member closed the screen must not close whatever is under it.

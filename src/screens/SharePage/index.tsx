@@ -21,8 +21,7 @@ import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { network } from '@/platform/network';
 import { photoLibrary } from '@/platform/photoLibrary';
-import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
-import { useApi } from '@/api/useApi';
+import { useTeammatesQuery } from '@/state/queries/team';
 import { palette, Text, useColorMode } from '@/ui';
 import { deviceClass } from '@/utils/deviceModel';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
@@ -69,7 +68,6 @@ export function SharePage() {
   const { profileHost, fbsPhoto, fbsQR, textingBase, textingToken } = useConst();
   const { colorMode } = useColorMode();
   const track = useTrack();
-  const send = useApi();
   const reads = useQrStyleReads();
   const [state, dispatch] = useReducer(shareQrReducer, initialShareQr);
   const current = useRef(state);
@@ -78,7 +76,6 @@ export function SharePage() {
     current.current = state;
   });
   const [storedCard, setStoredCard] = useState<string | null>(null);
-  const [teammates, setTeammates] = useState<TeamMember[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserTab, setChooserTab] = useState<ChooserTab>('cards');
   const [search, setSearch] = useState('');
@@ -129,15 +126,17 @@ export function SharePage() {
 
   const team = userProfile?.team;
   const activeTeamsMember = userProfile?.activeTeamsMember;
-  const loadTeammates = useCallback(async () => {
-    if (!team || !flagIs(activeTeamsMember, '1')) return;
-    const members = await fetchTeamMembers(send);
-    if (members) setTeammates(members);
-  }, [team, activeTeamsMember, send]);
+  // A failed or empty answer leaves the list as it was.
+  const teammatesQuery = useTeammatesQuery();
+  const teammates = teammatesQuery.data ?? [];
+  const { refetch: refetchTeammates } = teammatesQuery;
+  const loadTeammates = useCallback(() => {
+    if (team && flagIs(activeTeamsMember, '1')) void refetchTeammates();
+  }, [team, activeTeamsMember, refetchTeammates]);
 
   useFocusEffect(
     useCallback(() => {
-      void loadTeammates();
+      loadTeammates();
       refresh();
     }, [loadTeammates, refresh]),
   );

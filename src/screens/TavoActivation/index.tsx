@@ -19,8 +19,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { nfc } from '@/platform/nfc';
 import { useReloadProfile } from '@/state/queries/profile';
-import { fetchTeamMembers, type TeamMember } from '@/state/queries/team';
-import { useApi } from '@/api/useApi';
+import { useTeammatesQuery } from '@/state/queries/team';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { useActivationWrite } from '@/components/Activation/useActivationWrite';
@@ -56,12 +55,10 @@ export function TavoActivation() {
   const { isOnboarding } = useStoredFlags();
   const { writeNfc } = useNfc();
   const activation = useActivationWrite();
-  const { isMounted } = activation;
   const { handleGeolocation } = useLocation();
   const { openInAppBrowser } = useDeeplink();
   const settings = useConst();
   const track = useTrack();
-  const send = useApi();
   const { colorMode } = useColorMode();
   const { width, height } = useWindowDimensions();
   const ink = colorMode === 'dark' ? palette.white : palette.black;
@@ -74,20 +71,20 @@ export function TavoActivation() {
   const [chosen, setChosen] = useState<Target | null>(null);
   const [mode, setMode] = useState<TargetMode>('cards');
   const [search, setSearch] = useState('');
-  const [teammates, setTeammates] = useState<TeamMember[]>([]);
   const [branded, setBranded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const target: Target | null = chosen ?? (userProfile ? { type: 'own', record: userProfile } : null);
   const admin = flagIs(userProfile?.admin, '1');
 
+  // Asked again on each focus; a failed or empty answer leaves the list as it was.
+  const teammatesQuery = useTeammatesQuery();
+  const teammates = teammatesQuery.data ?? [];
+  const { refetch: loadTeammates } = teammatesQuery;
   useFocusEffect(
     useCallback(() => {
-      if (!admin) return;
-      void fetchTeamMembers(send).then((members) => {
-        if (members && isMounted()) setTeammates(members);
-      });
-    }, [admin, send, isMounted]),
+      if (admin) void loadTeammates();
+    }, [admin, loadTeammates]),
   );
 
   const entrance = useState(() => new Animated.Value(0))[0];

@@ -1,9 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { TeamMember, TeamTag } from '@protocol/rest';
 
 import type { RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
 
 export type { TeamMember, TeamTag } from '@protocol/rest';
 
@@ -55,18 +56,29 @@ export const teamKeys = {
   all: ['team'] as const,
   members: ['team', 'members'] as const,
   tags: (teamId: string) => ['team', 'tags', teamId] as const,
+  crmCredential: ['team', 'crmCredential'] as const,
 };
 
-/** The team's members; a failed request fails the query, an answer without `data` is null. */
+/**
+ * The team's members. A failed request fails the query and leaves the list as it was; so does an answer
+ * without `data`. The list is kept only while a screen shows it: each opening starts from an empty one.
+ */
 export const teamMembersQuery = (send: Send) =>
   queryOptions({
     queryKey: teamKeys.members,
-    queryFn: async () => {
+    queryFn: async ({ client }) => {
       const members = await fetchTeamMembers(send);
       if (members === undefined) throw new Error('The team could not be loaded');
-      return members;
+      return members ?? client.getQueryData<TeamMember[]>(teamKeys.members) ?? [];
     },
+    gcTime: 0,
   });
+
+/** The teammates of a screen that asks for them itself (on each focus): nothing loads on its own. */
+export function useTeammatesQuery() {
+  const send = useApi();
+  return useQuery({ ...teamMembersQuery(send), enabled: false });
+}
 
 export const teamTagsQuery = (send: Send, teamId: string) =>
   queryOptions({ queryKey: teamKeys.tags(teamId), queryFn: () => fetchTeamTags(send, teamId) });
@@ -80,4 +92,25 @@ export async function fetchTeamCrmCredential(send: Send): Promise<string | null 
   if (!json) return undefined;
   const credential = (json.data as { crmCredential?: unknown } | null | undefined)?.crmCredential;
   return typeof credential === 'string' ? credential : null;
+}
+
+/**
+ * The CRM credential of the member's team (null when it has none); a failed request fails the query. Kept
+ * only while the screen that settles it is open.
+ */
+export const teamCrmCredentialQuery = (send: Send) =>
+  queryOptions({
+    queryKey: teamKeys.crmCredential,
+    queryFn: async () => {
+      const credential = await fetchTeamCrmCredential(send);
+      if (credential === undefined) throw new Error('The team credential could not be loaded');
+      return credential;
+    },
+    gcTime: 0,
+  });
+
+/** The team's CRM credential, asked for by the screen itself (on each focus). */
+export function useTeamCrmCredentialQuery() {
+  const send = useApi();
+  return useQuery({ ...teamCrmCredentialQuery(send), enabled: false });
 }

@@ -162,6 +162,23 @@ describe('TavoActivation', () => {
     expect(view.requests()[0]).toEqual(['GET', 'v2/team', undefined]);
   });
 
+  it('asks for the teammates at each focus and keeps them when a later answer lists none or fails', async () => {
+    show();
+    await settle();
+    view.reply(routes.teamMembers, { body: { message: 'Success' } }, { fail: true });
+    for (const _ of [1, 2]) {
+      act(() => view.navigation.navigate('how-to-tav-qr'));
+      act(() => view.navigation.goBack());
+      await settle();
+    }
+    expect(view.requests().filter(([, path]) => path === 'v2/team')).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Card'));
+    fireEvent.press(screen.getByLabelText('Activate to'));
+    fireEvent.press(screen.getByLabelText('Card or Teammate'));
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByLabelText('Target Blake B')).toBeTruthy();
+  });
+
   it('forgets a card chosen before the list is switched to teammates', async () => {
     show();
     await settle();
