@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApi } from '@/api/useApi';
 import { useConst } from '@/api/useConst';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -21,7 +20,7 @@ import type { LinkRecord } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
-import { InsightsLoadError, loadInsights } from '@/state/queries/insights';
+import { InsightsLoadError, useInsightsQuery } from '@/state/queries/insights';
 import { useReloadProfile } from '@/state/queries/profile';
 import { Modal, palette, Text, useColorMode } from '@/ui';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
@@ -74,56 +73,44 @@ export function AnalyticsPage() {
   const navigation = useNavigation();
   const { userProfile } = useUserProfile();
   const reloadProfile = useReloadProfile();
-  const { token, refreshToken } = useAuth();
+  const { refreshToken } = useAuth();
   const { connections } = useConnections();
   const { mixPanel } = useMixPanel();
   const { fbsLinkIcon } = useConst();
-  const send = useApi();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const ink = light ? palette.black : palette.white;
 
-  const [summary, setSummary] = useState<InsightsSummary | null>(null);
-  const [loading, setLoading] = useState(true);
   const [reload, setReload] = useState(0);
   const [chartWidth, setChartWidth] = useState(0);
   const [metric, setMetric] = useState<MetricKey | null>(null);
   const retries = useRef(0);
-  const latest = useRef(0);
-  // The load reads the values in force when it starts, not those of the render that scheduled it.
-  const current = useRef({ userProfile, connections, send, token });
-  useEffect(() => {
-    current.current = { userProfile, connections, send, token };
-  });
+  const insights = useInsightsQuery(userProfile, connections);
+  const { refetch } = insights;
 
   useEffect(() => {
-    const chain = ++latest.current;
+    let latest = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const { userProfile: user, connections: list, send: request, token: idToken } = current.current;
     void reloadProfile();
-    void Promise.resolve()
-      .then(() => {
-        // The link list empties while a load runs; the other figures stay, hidden.
-        setSummary((held) => (held ? { ...held, sortedSocial: [] } : held));
-        return loadInsights({ send: request, token: idToken, now: Date.now }, user, list);
-      })
-      .then((next) => {
-        // Only the latest chain is shown; it ends the loading state with it.
-        if (chain !== latest.current) return;
+    // A newer load takes this one's place; only the latest is shown, and it ends the loading state.
+    void refetch().then((result) => {
+      if (!latest) return;
+      if (result.isSuccess) {
         retries.current = 0;
-        setSummary(next);
-        setLoading(false);
         haptics.play('notificationSuccess');
-      })
-      .catch((error: unknown) => {
-        if (chain !== latest.current) return;
-        if (error instanceof InsightsLoadError && error.step === 'stats' && retries.current < STATS_RETRIES) {
-          retries.current += 1;
-          void refreshToken();
-          timer = setTimeout(() => setReload((n) => n + 1), STATS_RETRY_MS);
-        }
-      });
-    return () => clearTimeout(timer);
+        return;
+      }
+      const { error } = result;
+      if (error instanceof InsightsLoadError && error.step === 'stats' && retries.current < STATS_RETRIES) {
+        retries.current += 1;
+        void refreshToken();
+        timer = setTimeout(() => setReload((n) => n + 1), STATS_RETRY_MS);
+      }
+    });
+    return () => {
+      latest = false;
+      clearTimeout(timer);
+    };
     // A rise of the reload counter starts a load; nothing else does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
@@ -131,12 +118,13 @@ export function AnalyticsPage() {
   const refresh = () => {
     if (isIos()) haptics.play('impactMedium');
     retries.current = 0;
-    setLoading(true);
     setReload((n) => n + 1);
     mixPanel?.track('refresh tap');
   };
 
-  const shown = loading ? null : summary;
+  // Loading from the opening, and from each load's start until one completes; a failed load stays loading.
+  const loading = insights.isFetching || !insights.isSuccess;
+  const shown: InsightsSummary | null = loading ? null : insights.data;
   const placeholder = (
     <LoopingAnimation
       testID="insights-loading"
@@ -179,7 +167,8 @@ export function AnalyticsPage() {
   const tileLabels = ['Tavs', 'Link Taps', 'New Connections', 'Tap Through Rate'] as const;
   const tileMetrics: MetricKey[] = ['Tavs', 'LinkTaps', 'NewConnections', 'TapThroughRate'];
 
-  const links = summary?.sortedSocial;
+  // While a load runs the link list is empty; the other figures stay, hidden.
+  const links = insights.data && loading ? [] : insights.data?.sortedSocial;
   const info = metric ? METRICS[metric] : null;
   const infoBody = info ? (
     <View style={styles.info}>

@@ -1,6 +1,10 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { callCloudFunction } from '@/api/cloudFunctions';
 import type { ApiResponse, RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
+import { useAuth } from '@/contexts/AuthContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { InsightsSummary } from '@/model/insights';
 import { liveCardOf, type UserData } from '@/model/member';
@@ -22,6 +26,13 @@ async function getData<T>(answer: Promise<ApiResponse<T>>, route: string): Promi
   return (await response.json()).data as T;
 }
 
+export const insightsKeys = {
+  /** The figures of the last seven days. */
+  summary: ['insights', 'summary'] as const,
+  /** The stats of all time, which the profile checklist reads. */
+  allTimeStats: ['insights', 'stats', 'all'] as const,
+};
+
 /**
  * GET "analytics/stats" with no window, as the profile checklist asks it: the request function's own alert
  * when no answer comes; the answer's JSON whatever its status, and a failure when it is not JSON.
@@ -30,6 +41,15 @@ export async function fetchAllTimeStats(send: Send): Promise<unknown> {
   const response = await send(routes.insightStats, { params: undefined });
   return (await response.json()) as unknown;
 }
+
+/** The all-time stats, asked afresh by each reader and kept by none. */
+export const allTimeStatsQuery = (send: Send) =>
+  queryOptions({
+    queryKey: insightsKeys.allTimeStats,
+    queryFn: () => fetchAllTimeStats(send),
+    staleTime: 0,
+    gcTime: 0,
+  });
 
 export interface InsightsLoadDeps {
   send: Send;
@@ -110,4 +130,19 @@ export async function loadInsights(
     streak: stats?.streak,
     sortedSocial,
   };
+}
+
+/**
+ * The insights page's figures. The page loads them itself (on opening, Refresh and its retries); a load
+ * reads the record and connections of the latest draw. They live only while the page is open.
+ */
+export function useInsightsQuery(user: UserData | null | undefined, connections: readonly ConnectionRecord[]) {
+  const send = useApi();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: insightsKeys.summary,
+    queryFn: () => loadInsights({ send, token, now: Date.now }, user, connections),
+    enabled: false,
+    gcTime: 0,
+  });
 }
