@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '@/api/routes';
 import { alertMock } from '@/test/platformMocks';
-import { renderScreen } from '@/test/renderScreen';
+import { cloudFunction, type Reply, renderScreen } from '@/test/renderScreen';
 
 import { AnalyticsPage } from '..';
 
@@ -44,5 +44,46 @@ describe('insights page', () => {
     expect(statsRequests(page.requests())).toBe(5);
     await settle(1000);
     expect(statsRequests(page.requests())).toBe(6);
+  });
+
+  it('empties the link list while a load runs, and shows only the latest of two loads', async () => {
+    const stats = (view: number): Reply => ({ body: { data: { view, tav: 0, streak: 1 } } });
+    let releaseSecond: (reply: Reply) => void = () => undefined;
+    const page = renderScreen(AnalyticsPage, {
+      route: 'analytics',
+      member: {
+        id: 5,
+        activeProfile: '1',
+        linkDataList: [{ pid: 1, data: [{ id: '24', title: 'Blog', clicks: 4 }] }],
+      },
+      replies: [
+        [
+          routes.insightStats,
+          stats(120),
+          () => new Promise<Reply>((resolve) => (releaseSecond = resolve)),
+          stats(320),
+        ],
+        [routes.insightViews, { body: { data: [] } }],
+        [routes.insightTaps, { body: { data: [] } }],
+        [cloudFunction('find_tav_rank'), { body: { percentile_rank: 0.5 } }],
+      ],
+    });
+    const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    await settle();
+    expect(screen.getByTestId('tile-Tavs')).toHaveTextContent(/120/);
+    expect(screen.getByText('4 taps')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Refresh'));
+    await settle();
+    expect(screen.getAllByTestId('insights-loading').length).toBeGreaterThan(0);
+    expect(screen.queryByText('4 taps')).toBeNull();
+
+    fireEvent.press(screen.getByText('Refresh'));
+    await settle();
+    expect(screen.getByTestId('tile-Tavs')).toHaveTextContent(/320/);
+    await act(async () => releaseSecond(stats(220)));
+    await settle();
+    expect(screen.getByTestId('tile-Tavs')).toHaveTextContent(/320/);
+    expect(statsRequests(page.requests())).toBe(3);
   });
 });
