@@ -1,4 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +22,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
 import { storeReview } from '@/platform/storeReview';
-import { fetchAllTimeStats } from '@/state/queries/insights';
+import { allTimeStatsQuery } from '@/state/queries/insights';
 import { palette, Text, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import {
@@ -50,6 +51,7 @@ export function CompleteProfile() {
   const { openInAppBrowser } = useDeeplink();
   const { connect, widgetHelpPage } = useConst();
   const send = useApi();
+  const queryClient = useQueryClient();
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   const tasks = checklistTasks(deviceInfo.platform);
@@ -68,7 +70,7 @@ export function CompleteProfile() {
         connections,
         readScans: async () =>
           userId === null ? null : ((await getDocumentDb().getDoc(`Scans/${userId}`))?.data ?? null),
-        readStats: () => fetchAllTimeStats(send),
+        readStats: () => queryClient.fetchQuery(allTimeStatsQuery(send)),
         readFlag: async (key) => (userId === null ? null : getDataFromAsyncStorage(memberKey(key, userId))),
       },
       (key) => setDone((marked) => new Set(marked).add(key)),
