@@ -136,7 +136,10 @@ export async function loadInsights(
  * The insights page's figures. The page loads them itself (on opening, Refresh and its retries); a load
  * reads the record and connections of the latest draw. They live only while the page is open.
  */
-export function useInsightsQuery(user: UserData | null | undefined, connections: readonly ConnectionRecord[]) {
+export function useInsightsQuery(
+  user: UserData | null | undefined,
+  connections: readonly ConnectionRecord[],
+) {
   const send = useApi();
   const { token } = useAuth();
   return useQuery({
