@@ -13,7 +13,6 @@ import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import type { SettingsStackParamList } from '@/navigation/paramLists';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
-import { useApi } from '@/api/useApi';
 import { Text } from '@/ui';
 
 import { availabilityMark, cleanUsername } from './username';
@@ -26,11 +25,10 @@ export function EditUsername() {
   const { userProfile } = useUserProfile();
   const { setDraftUserProfile, saveDraftProfile } = useProfileDrafts();
   const { profileHost } = useConst();
-  const send = useApi();
   const [shown, setShown] = useState(params?.username ?? '');
   const [candidate, setCandidate] = useState(params?.username ?? '');
   const [saving, setSaving] = useState(false);
-  const { checking, taken } = useNameCheck(send, candidate);
+  const { checking, taken } = useNameCheck(candidate);
 
   const onChange = (typed: string) => {
     const cleaned = cleanUsername(typed);

@@ -34,13 +34,6 @@ export const putProfile = (send: SendRequest, fields: JsonRecord): Promise<Respo
 export const putCard = (send: SendRequest, cardId: string | number, fields: JsonRecord): Promise<Response> =>
   send(routes.cardUpdate, { params: { id: cardId }, body: fields, noAlert: true });
 
-/** GET profile/slug/<name>: whether any member already answers to the name as slug or username. */
-export async function linkNameTaken(send: SendRequest, name: string): Promise<boolean> {
-  const response = await send(routes.linkNameHolder, { params: { name } });
-  const answer = (await response.json()) as ProfileAnswer;
-  return answer.data !== undefined && answer.data !== null;
-}
-
 /** The record built from the answer's `data`, with its team restrictions once it names a member. */
 export function memberRecordOf(data: Record<string, unknown>): UserData {
   const record = buildUserData(data);
