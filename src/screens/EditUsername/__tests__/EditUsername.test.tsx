@@ -36,9 +36,9 @@ describe('the username check', () => {
     type('Bo');
     await wait(300);
     type('Bo b!');
+    await act(async () => answerAnn(TAKEN));
     await wait(499);
     expect(checked(view)).toEqual(['ann']);
-    await act(async () => answerAnn(TAKEN));
     expect(screen.queryByTestId('username-taken')).toBeNull();
     await wait(1);
     expect(checked(view)).toEqual(['ann', 'bo-b']);
