@@ -165,12 +165,14 @@ describe('TavoActivation', () => {
   it('asks for the teammates at each focus and keeps them when a later answer lists none or fails', async () => {
     show();
     await settle();
-    view.reply(routes.teamMembers, { body: { message: 'Success' } }, { fail: true });
-    for (const _ of [1, 2]) {
+    const refocus = async () => {
       act(() => view.navigation.navigate('how-to-tav-qr'));
       act(() => view.navigation.goBack());
       await settle();
-    }
+    };
+    view.reply(routes.teamMembers, { body: { message: 'Success' } }, { fail: true });
+    await refocus();
+    await refocus();
     expect(view.requests().filter(([, path]) => path === 'v2/team')).toHaveLength(3);
     fireEvent.press(screen.getByLabelText('Card'));
     fireEvent.press(screen.getByLabelText('Activate to'));
