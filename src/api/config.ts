@@ -1,5 +1,4 @@
 import { appConfig } from '@/appConfig';
-import type { SampleAccounts } from '@/contexts/connections/sampleConnections';
 
 /**
  * Every setting the app reads, in one place. Values come from EXPO_PUBLIC_* variables (inlined at build
@@ -164,6 +163,30 @@ export interface AppConfig {
     projectId: string;
     storageBucket: string;
     appId: string;
+  };
+}
+
+/** One of the maker's accounts that the samples stand for (configuration). */
+export interface SampleAccount {
+  id: string;
+  email: string;
+  number: string;
+  hash: string;
+  image: string;
+  slug: string;
+}
+
+export interface SampleAccounts {
+  maker: SampleAccount;
+  support: SampleAccount;
+  welcome: SampleAccount & { name: string; jobTitle: string };
+  scannedCard: {
+    company: string;
+    email: string;
+    number: string;
+    card: string;
+    linkedin: string;
+    twitter: string;
   };
 }
 

@@ -1,28 +1,5 @@
+import type { SampleAccount, SampleAccounts } from '@/api/config';
 import type { ConnectionRecord } from '@/model/connection';
-
-/** One of the maker's accounts that the samples stand for (configuration). */
-export interface SampleAccount {
-  id: string;
-  email: string;
-  number: string;
-  hash: string;
-  image: string;
-  slug: string;
-}
-
-export interface SampleAccounts {
-  maker: SampleAccount;
-  support: SampleAccount;
-  welcome: SampleAccount & { name: string; jobTitle: string };
-  scannedCard: {
-    company: string;
-    email: string;
-    number: string;
-    card: string;
-    linkedin: string;
-    twitter: string;
-  };
-}
 
 export const SAMPLE_CARD_ID = 'example-card-scan';
 const SAMPLE_TIME = 'Monday, 8/27 2023';
