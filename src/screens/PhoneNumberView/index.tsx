@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
+import { useAddSignUpLink } from '@/state/queries/signUp';
 
 import { SignUpStepForm } from '@/components/SignUpStepForm';
 import { fullDetails, removeResumeKeys, stepDetails } from '@/components/SignUpStepForm/signUpSteps';
@@ -22,7 +22,7 @@ export function PhoneNumberView() {
   const { saveUserProfile, updateUserCard } = useProfileWrites();
   const { setDraftUserProfile } = useProfileDrafts();
   const profileWhen = useProfileWhen();
-  const postLink = useApi({ route: 'linksdata/link' });
+  const { mutateAsync: postLink } = useAddSignUpLink();
   const [number, setNumber] = useState(params?.number ?? '');
 
   // A member who signed up with a provider already has an account: no second one, the steps' data is saved.

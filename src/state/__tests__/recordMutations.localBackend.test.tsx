@@ -10,7 +10,7 @@ import { useDeleteLink } from '@/state/queries/links';
 import { useCreateLink, useSaveContactCard, useUpdateLink } from '@/state/queries/linkWrites';
 import { useSaveLinkOrder, useSetLinkShown } from '@/state/queries/linkListWrites';
 import { deleteNewCardsBeforeTheyGoLive, fromAnotherPhone } from '@/test/signedIn';
-import { useSignUpCompletion } from '@/state/queries/signUp';
+import { useAddSignUpLink, useSignUpCompletion } from '@/state/queries/signUp';
 import type { NewLink } from '@protocol/rest';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { profileKeys } from '@/state/queries/keys';
@@ -76,6 +76,7 @@ function mount(member: Member) {
       linkOrder: useSaveLinkOrder(),
       linkShown: useSetLinkShown(),
       signUp: useSignUpCompletion(),
+      signUpLink: useAddSignUpLink(),
     }),
     { wrapper },
   );
@@ -269,6 +270,14 @@ const rows: Row[] = [
       m.signUp.mutateAsync(
         async (requests) => (await requests.postLink({ ...link, value: undefined } as unknown as NewLink)).ok,
       ),
+    false,
+  ],
+  [
+    // The sign-up step's own saves of the record follow it.
+    'a first link added by a sign-up step while signed in',
+    (m) => m.signUpLink.mutateAsync(link),
+    false,
+    (m) => m.signUpLink.mutateAsync({ ...link, value: undefined } as unknown as NewLink),
     false,
   ],
 ];

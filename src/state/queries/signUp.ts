@@ -1,7 +1,10 @@
+import { useMutation } from '@tanstack/react-query';
+
 import type { NewLink } from '@protocol/rest';
 
 import type { JsonRecord } from '@/api/request';
 import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
 
 import { postLinkOrder } from './links';
 import { type SendRequest, useRecordMutation } from './profile';
@@ -16,9 +19,12 @@ export interface SignUpRequests {
   orderLinks: (hashOrder: string[]) => Promise<{ ok: boolean }>;
 }
 
+const postFirstCardLink = (send: SendRequest, link: NewLink) =>
+  send(routes.linkCreate, { params: {}, body: link });
+
 const requestsOf = (send: SendRequest): SignUpRequests => ({
   signUp: (body) => send(routes.signUp, { body }),
-  postLink: (link) => send(routes.linkCreate, { params: {}, body: link }),
+  postLink: (link) => postFirstCardLink(send, link),
   orderLinks: (hashOrder) => postLinkOrder(send, '1', hashOrder),
 });
 
@@ -32,3 +38,12 @@ export const useSignUpCompletion = () =>
     (send, complete: (requests: SignUpRequests) => Promise<boolean>) => complete(requestsOf(send)),
     (reload: boolean) => reload,
   );
+
+/**
+ * A first link of a member who went through the sign-up steps already signed in, added to card 1. Nothing
+ * is loaded again for it: the step's own saves of the record follow.
+ */
+export function useAddSignUpLink() {
+  const send = useApi();
+  return useMutation({ mutationFn: (link: NewLink) => postFirstCardLink(send, link) });
+}
