@@ -12,6 +12,7 @@ import { getDocumentDb } from '@/platform/documentDb';
 import { geocoding } from '@/platform/geocoding';
 import { geolocation } from '@/platform/geolocation';
 import { logger } from '@/platform/logger';
+import { useRecordLinkTap } from '@/state/queries/links';
 
 import { type ConnectionDeps, ensureAppToAppConnection } from './ensureAppToAppConnection';
 import { firstLinkOf, type SingleLinkOpening, singleLinkOpening } from './singleLink';
@@ -29,6 +30,7 @@ export function useViewerServices() {
   const settings = useConst();
   const { token, refreshAfterUnauthorized } = useAuth();
   const { openInAppBrowser, openProfile } = useDeeplink();
+  const { mutateAsync: recordTap } = useRecordLinkTap();
   // Requests read the token of the moment they are sent, as the records run on after later draws.
   const latest = useRef({ token, refreshAfterUnauthorized });
   useEffect(() => {
@@ -66,12 +68,12 @@ export function useViewerServices() {
   );
 
   const tapCount = useCallback(
-    (mid: unknown, hash: unknown) => {
-      post('analytics/tap', { mid, hash }).catch((error: unknown) =>
+    (mid: string | number | undefined, hash: string | undefined) => {
+      recordTap({ mid: mid ?? '', hash: hash ?? '' }).catch((error: unknown) =>
         logger.info('Tap count failed:', String(error)),
       );
     },
-    [post],
+    [recordTap],
   );
 
   /**
