@@ -1,17 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { config } from '@/api/config';
-import { AuthContext, defaultAuthContext } from '@/contexts/AuthContext';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
-import { MixPanelContext, type AnalyticsClient } from '@/contexts/MixPanelContext';
-import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserProfileContext';
+import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { navigateByName } from '@/navigation/navigationRef';
 import { documentDb } from '@/platform/documentDb/mock';
-import { createMemberQueryClient } from '@/state/queryClient';
 import { addressBookMock, alertMock, hapticsMock, linkingMock, loggerMock } from '@/test/platformMocks';
+import { type RenderedScreen, type Reply, renderWidget } from '@/test/renderScreen';
+import { Text } from '@/ui';
 
 import type { ConnectionRecord } from '@/model/connection';
 import { useSaveToPhoneContacts } from '../useSaveToPhoneContacts';
@@ -29,39 +28,49 @@ const OTHER: ConnectionRecord = {
   epoch: 1,
 };
 
+/** A connection row's save button. */
+function SaveButton({
+  record,
+  onCurrent,
+}: {
+  record: ConnectionRecord;
+  onCurrent: (r: ConnectionRecord) => void;
+}) {
+  const saveToPhone = useSaveToPhoneContacts(onCurrent);
+  return (
+    <Pressable onPress={() => void saveToPhone(record)}>
+      <Text>Save to phone</Text>
+    </Pressable>
+  );
+}
+
 describe('saveToPhoneContacts', () => {
   const events: string[] = [];
   const opened: string[] = [];
-  let requests: string[];
-  let getNumber: () => Promise<Response>;
-  let lookUp: () => Promise<Response>;
+  let view: RenderedScreen;
+  let getNumber: Reply;
+  let lookUp: Reply;
+  const requests = () => view.requests().map(([, address]) => address);
 
   const analytics = { track: (event: string) => events.push(event) } as unknown as AnalyticsClient;
-  const wrapper = (member: UserData) => {
-    const cache = createMemberQueryClient();
-    return function Wrapper({ children }: { children: ReactNode }) {
-      return (
-        <QueryClientProvider client={cache}>
-          <AuthContext.Provider value={{ ...defaultAuthContext, token: 'tok' }}>
-            <UserProfileContext.Provider value={{ ...defaultUserProfileContext, userProfile: member }}>
-              <MixPanelContext.Provider value={{ mixPanel: analytics }}>
-                <DeeplinkContext.Provider value={{ openInAppBrowser: async (url) => void opened.push(url) }}>
-                  {children}
-                </DeeplinkContext.Provider>
-              </MixPanelContext.Provider>
-            </UserProfileContext.Provider>
-          </AuthContext.Provider>
-        </QueryClientProvider>
-      );
-    };
-  };
 
   const save = async (record: ConnectionRecord, member: UserData = MEMBER) => {
     const current: ConnectionRecord[] = [];
-    const { result } = renderHook(() => useSaveToPhoneContacts((r) => current.push(r)), {
-      wrapper: wrapper(member),
+    view = renderWidget(<SaveButton record={record} onCurrent={(r) => current.push(r)} />, {
+      member,
+      analytics,
+      repliesAt: [
+        ['POST', /sAction=GetNumber/, () => getNumber],
+        ['POST', /\/profile\/view\//, () => lookUp],
+      ],
+      replies: [[routes.linkTap, { body: { message: 'Success' } }]],
+      wrap: (tree) => (
+        <DeeplinkContext.Provider value={{ openInAppBrowser: async (url) => void opened.push(url) }}>
+          {tree}
+        </DeeplinkContext.Provider>
+      ),
     });
-    await act(async () => result.current(record));
+    await act(async () => fireEvent.press(screen.getByText('Save to phone')));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     return current;
   };
@@ -75,20 +84,9 @@ describe('saveToPhoneContacts', () => {
   beforeEach(() => {
     events.length = 0;
     opened.length = 0;
-    requests = [];
-    getNumber = async () => new Response(JSON.stringify({ data: '+1 555 0100' }));
-    lookUp = async () =>
-      new Response(
-        JSON.stringify({ data: { linkData: { data: [{ id: '24', value: 'ann.com', vcard: 1 }] } } }),
-      );
+    getNumber = { body: { data: '+1 555 0100' } };
+    lookUp = { body: { data: { linkData: { data: [{ id: '24', value: 'ann.com', vcard: 1 }] } } } };
     jest.mocked(navigateByName).mockClear();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-      const url = String(input);
-      requests.push(url);
-      if (url.includes('sAction=GetNumber')) return getNumber();
-      if (url.includes('/profile/view/')) return lookUp();
-      return new Response('{"message":"Success"}');
-    });
     documentDb.seed({ 'people/5/connections/9': OTHER });
   });
 
@@ -125,7 +123,7 @@ describe('saveToPhoneContacts', () => {
 
   it('adds a member with the looked-up number and card links, marks the record and offers to view it', async () => {
     await save(OTHER);
-    expect(requests[0]).toBe(`${config.connect}/?sAction=GetNumber&sId=9&sHash=${config.sHash}`);
+    expect(requests()[0]).toBe(`${config.connect}/?sAction=GetNumber&sId=9&sHash=${config.sHash}`);
     expect(entry()).toMatchObject({
       familyName: 'Ann',
       phoneNumbers: [{ label: 'Phone Number', number: '+1 555 0100' }],
@@ -151,8 +149,8 @@ describe('saveToPhoneContacts', () => {
   });
 
   it.each([
-    ['a failing GetNumber', async () => Promise.reject(new TypeError('offline'))],
-    ['an empty answer', async () => new Response('{"data":""}')],
+    ['a failing GetNumber', { fail: true }],
+    ['an empty answer', { body: { data: '' } }],
   ])('still adds the entry, without a phone, after %s', async (_, reply) => {
     getNumber = reply;
     await save(OTHER);
@@ -161,7 +159,7 @@ describe('saveToPhoneContacts', () => {
   });
 
   it('still adds the entry, without the card’s links, when the profile lookup fails', async () => {
-    lookUp = async () => new Response('{"message":"Not Found"}', { status: 404 });
+    lookUp = { status: 404, body: { message: 'Not Found' } };
     await save(OTHER);
     expect(entry().urlAddresses).toEqual([]);
     expect(alertMock().lastAlert()?.title).toBe('Contact saved to phone!');
@@ -169,7 +167,7 @@ describe('saveToPhoneContacts', () => {
 
   it('adds a non-member in the card form without asking the endpoint', async () => {
     await save({ id: 'c', name: 'Bo', noTavo: true, website: 'bo.com', card: 'c.jpg', epoch: 1 });
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(entry().urlAddresses.map((u) => u.label)).toEqual(['Website', 'Business Card Image']);
   });
 
@@ -192,7 +190,7 @@ describe('saveToPhoneContacts', () => {
     expect(documentDb.documents.get('people/5/connections/9')).not.toHaveProperty('savedToPhone');
     await act(async () => alertMock().pressAlertButton('Save Manually'));
     expect(opened).toEqual([`${config.connect}/addtocontacts/9/ab/1/`]);
-    expect(requests.at(-1)).toBe(`${config.api}/analytics/tap`);
+    expect(requests().at(-1)).toBe('analytics/tap');
     expect(events).toEqual(['Save contact manually - from connection 3 dots']);
     await act(async () => alertMock().pressAlertButton('Go to Settings'));
     expect(linkingMock().linking.settingsOpened()).toBe(1);
@@ -201,7 +199,7 @@ describe('saveToPhoneContacts', () => {
   it('logs a contact-card tap that could not be recorded', async () => {
     addressBookMock().addressBook.next = { error: 'permission-denied' };
     await save(OTHER);
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    view.reply(routes.linkTap, { fail: true });
     await act(async () => alertMock().pressAlertButton('Save Manually'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(
