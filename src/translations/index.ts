@@ -1,4 +1,5 @@
 export { createTranslator } from './createTranslator';
 export type { TranslateOptions, Translator } from './createTranslator';
-export { loadTable, tagForRegion } from './tableForRegion';
+export { fetchTable, loadedTable } from './tables';
+export { tagForRegion } from './tableForRegion';
 export type { TranslationTable, TranslationTag } from './tableForRegion';

@@ -7,3 +7,5 @@ export function firstScreenDrawn(): void {}
 export const sharedCodeLoaded = (): Promise<void> => Promise.resolve();
 
 export const sharedCodeIsIn = (): boolean => true;
+
+export const loadForFirstDraw = <T>(load: () => Promise<T>): Promise<T> => load();

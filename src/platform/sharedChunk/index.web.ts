@@ -19,6 +19,8 @@ let loadAllShared: () => Promise<void> = () => Promise.resolve();
 let allSharedIn = true;
 
 let drawn = false;
+// Set while a file the first screen waits for is asked for (`loadForFirstDraw`).
+let askingForFirstDraw = false;
 let markDrawn = () => {};
 const firstDrawn = new Promise<void>((done) => {
   markDrawn = () => {
@@ -87,8 +89,24 @@ export function fetchSharedCodeWithLazyFiles(): void {
   // that the bundler finds defined always finds what it needs.
   metro[key] = (path: string) => {
     const needs = manifest.needs[path];
-    return attempt(path, (address) => (needs ? loadParts(needs) : loadAllShared()).then(() => run(address)));
+    const runFile = askingForFirstDraw ? load : run;
+    return attempt(path, (address) =>
+      (needs ? loadParts(needs) : loadAllShared()).then(() => runFile(address)),
+    );
   };
+}
+
+/**
+ * Loads code that the first screen waits for: a lazily loaded file asked for while `load` starts runs as
+ * soon as it arrives, not after the first draw as the others do. For small files only.
+ */
+export function loadForFirstDraw<T>(load: () => Promise<T>): Promise<T> {
+  askingForFirstDraw = true;
+  try {
+    return load();
+  } finally {
+    askingForFirstDraw = false;
+  }
 }
 
 const downloading = new Set<string>();

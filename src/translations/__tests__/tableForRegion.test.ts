@@ -1,4 +1,5 @@
-import { loadTable, tagForRegion, type TranslationTag } from '../tableForRegion';
+import { tagForRegion, type TranslationTag } from '../tableForRegion';
+import { loadedTable } from '../tables';
 
 describe('tagForRegion', () => {
   it.each<[string | null | undefined, TranslationTag]>([
@@ -26,7 +27,7 @@ describe('tagForRegion', () => {
   });
 });
 
-describe('loadTable', () => {
+describe('loadedTable', () => {
   const tableModules: Record<TranslationTag, string> = {
     us: '../us',
     fr: '../fr',
@@ -34,7 +35,7 @@ describe('loadTable', () => {
     jp: '../jp',
   };
 
-  function withCountedLoads(run: (load: typeof loadTable) => void): Record<TranslationTag, number> {
+  function withCountedLoads(run: (load: typeof loadedTable) => void): Record<TranslationTag, number> {
     const loads: Record<TranslationTag, number> = { us: 0, fr: 0, sp: 0, jp: 0 };
     jest.isolateModules(() => {
       for (const [tag, path] of Object.entries(tableModules) as [TranslationTag, string][]) {
@@ -44,7 +45,7 @@ describe('loadTable', () => {
         });
       }
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the isolated registry needs a fresh require
-      run((require('../tableForRegion') as typeof import('../tableForRegion')).loadTable);
+      run((require('../tables') as typeof import('../tables')).loadedTable);
     });
     return loads;
   }
@@ -55,8 +56,8 @@ describe('loadTable', () => {
 
   it('loads only the picked table, once however often it is picked', () => {
     const loads = withCountedLoads((load) => {
-      expect(load('fr').Password).toBe('Mot de passe');
-      expect(load('fr').Password).toBe('Mot de passe');
+      expect(load('fr')?.Password).toBe('Mot de passe');
+      expect(load('fr')?.Password).toBe('Mot de passe');
     });
     expect(loads).toEqual({ us: 0, fr: 1, sp: 0, jp: 0 });
   });
@@ -67,6 +68,6 @@ describe('loadTable', () => {
     ['sp', 'Ajustes'],
     ['jp', '設定'],
   ])('gives the table of %p', (tag, settings) => {
-    expect(loadTable(tag).Settings).toBe(settings);
+    expect(loadedTable(tag)?.Settings).toBe(settings);
   });
 });
