@@ -1,6 +1,8 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { type ActionFields, actionPageAddress } from '@/api/actionFrame';
 import type { AddressBookEntry, LabelledUrl } from '@/platform/addressBook';
-import { fetchPublicProfile, type PublicLink } from '@/state/queries/publicProfile';
+import { publicProfileQuery, type PublicLink } from '@/state/queries/publicProfile';
 import { mapIdToLink } from '@/utils/linkCatalogue';
 
 import type { ConnectionRecord } from '@/model/connection';
@@ -157,12 +159,13 @@ export function profileLookupRoute(address: string, profileHost: string): string
 
 /** Looks the card up (without the member's token) and answers its contact-card links; none on failure. */
 export async function fetchVcardLinks(
+  queryClient: QueryClient,
   address: string,
   settings: { api: string; profileHost: string; linkedInProfilePrefix: string },
 ): Promise<LabelledUrl[]> {
   const route = profileLookupRoute(address, settings.profileHost);
   if (!route) return [];
-  const links = (await fetchPublicProfile(settings.api, route)).linkData?.data;
+  const links = (await queryClient.fetchQuery(publicProfileQuery(settings.api, route))).linkData?.data;
   return vcardLinks(Array.isArray(links) ? links : [], settings.linkedInProfilePrefix);
 }
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { sendQueryAction } from '@/api/actionFrame';
@@ -63,6 +64,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
   const { openInAppBrowser } = useDeeplink();
   const track = useTrack();
   const { mutateAsync: recordTap } = useRecordLinkTap();
+  const queryClient = useQueryClient();
 
   const openContactCardPage = useCallback(
     (record: ConnectionRecord) => {
@@ -105,7 +107,7 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
         let urls: Awaited<ReturnType<typeof fetchVcardLinks>> = [];
         if (record.url) {
           try {
-            urls = await fetchVcardLinks(text(record.url), constants);
+            urls = await fetchVcardLinks(queryClient, text(record.url), constants);
           } catch (error) {
             // The entry is still worth adding without the card's links.
             logger.info('fetchVcardLinks', String(error));
@@ -169,6 +171,6 @@ export function useSaveToPhoneContacts(onCurrent?: (record: ConnectionRecord) =>
       haptics.play('notificationSuccess');
       track('one tap add to contacts used');
     },
-    [constants, token, userProfile, track, onCurrent, openContactCardPage],
+    [constants, token, userProfile, track, onCurrent, openContactCardPage, queryClient],
   );
 }

@@ -1,7 +1,9 @@
 import type { PublicProfile, RestShapes } from '@protocol/rest';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { httpRequest, type RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
+import { useApi } from '@/api/useApi';
 
 import { readEnvelope } from './envelope';
 
@@ -43,4 +45,31 @@ export async function lookUpProfileBySlug(
     // The request function has already told the member and logged a failure to send.
     return null;
   }
+}
+
+export const publicProfileKeys = {
+  /** A public lookup by its route (profile/view/hash/… or profile/view/slug/…). */
+  lookup: (route: string) => ['publicProfile', route] as const,
+  /** The lookup of a slug on behalf of a viewer. */
+  bySlug: (slug: string, vid: string | number) => ['publicProfile', 'slug', slug, String(vid)] as const,
+};
+
+/** A public lookup, asked afresh by each reader and kept by none. */
+export const publicProfileQuery = (api: string, route: string) =>
+  queryOptions({
+    queryKey: publicProfileKeys.lookup(route),
+    queryFn: () => fetchPublicProfile(api, route),
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+/** The member a slug names, looked up once per opening of the screen that asks (null when none). */
+export function useProfileBySlugQuery(slug: string, vid: string | number, enabled: boolean) {
+  const send = useApi();
+  return useQuery({
+    queryKey: publicProfileKeys.bySlug(slug, vid),
+    queryFn: () => lookUpProfileBySlug(send, slug, vid),
+    enabled,
+    gcTime: 0,
+  });
 }

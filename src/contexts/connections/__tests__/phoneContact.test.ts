@@ -1,4 +1,5 @@
 import { config } from '@/api/config';
+import { createMemberQueryClient } from '@/state/queryClient';
 
 import {
   cardContactUrls,
@@ -181,7 +182,8 @@ describe('contact-card links', () => {
       ),
     );
     const settings = { api: 'https://api', profileHost: HOST, linkedInProfilePrefix: 'https://li/in/' };
-    expect(await fetchVcardLinks(`${HOST}/hash/ab/2`, settings)).toEqual([
+    const queryClient = createMemberQueryClient();
+    expect(await fetchVcardLinks(queryClient, `${HOST}/hash/ab/2`, settings)).toEqual([
       { label: 'Website', url: 'ann.com' },
     ]);
     expect(fetchSpy.mock.calls[0][0]).toBe('https://api/profile/view/hash/ab/2');
@@ -190,7 +192,7 @@ describe('contact-card links', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{"vid":"0"}',
     });
-    expect(await fetchVcardLinks('https://evil.test/hash/ab/2', settings)).toEqual([]);
+    expect(await fetchVcardLinks(queryClient, 'https://evil.test/hash/ab/2', settings)).toEqual([]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 });
