@@ -54,7 +54,5 @@ export function useActivationWrite() {
     void _cleanUp?.();
   }, [_cleanUp]);
 
-  const isMounted = useCallback(() => mounted.current, []);
-
-  return { waiting, mayStart, write, cancelWaiting, isMounted };
+  return { waiting, mayStart, write, cancelWaiting };
 }

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,8 +13,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 import { runRoutePlan } from '@/navigation/routeSteps';
 import { BlurView } from '@/platform/blur';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { lookUpProfileBySlug, type PublicProfile } from '@/state/queries/publicProfile';
-import { useApi } from '@/api/useApi';
+import { useProfileBySlugQuery } from '@/state/queries/publicProfile';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { useActivationWrite } from '@/components/Activation/useActivationWrite';
@@ -37,9 +36,7 @@ export function UnactivatedDevice() {
   const { writeNfc } = useNfc();
   const activation = useActivationWrite();
   const { fbsPhoto, fbsLogo } = useConst();
-  const send = useApi();
   const { colorMode } = useColorMode();
-  const [member, setMember] = useState<PublicProfile | null>(null);
 
   const user = params?.user;
   const memberActivation = typeof user === 'string' && user !== '';
@@ -49,16 +46,9 @@ export function UnactivatedDevice() {
   const ferrow = !memberActivation && row.key === 'FerrowCase';
   const signedIn = userProfile?.id !== undefined && userProfile?.id !== null && userProfile?.id !== '';
 
-  // The member is looked up once; the viewer's id tells the server who asked.
-  const viewerId = useRef(userProfile?.id ?? 0);
-  useEffect(() => {
-    if (!memberActivation) return;
-    void lookUpProfileBySlug(send, user, viewerId.current).then((found) => {
-      if (found && activation.isMounted()) setMember(found);
-    });
-    // Once per opening of the screen, whatever the request function's later identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [memberActivation, user]);
+  // The member is looked up once per opening; the viewer's id tells the server who asked.
+  const [viewerId] = useState(() => userProfile?.id ?? 0);
+  const member = useProfileBySlugQuery(user ?? '', viewerId, memberActivation).data ?? null;
 
   const fade = useState(() => new Animated.Value(0))[0];
   const rise = useState(() => new Animated.Value(0))[0];

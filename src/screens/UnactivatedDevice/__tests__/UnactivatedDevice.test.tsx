@@ -83,7 +83,7 @@ describe('UnactivatedDevice', () => {
     expect(screen.getByText('Activate for this profile')).toBeTruthy();
     await settle();
     expect(view.requests()).toEqual([['POST', 'profile/view/slug/avery', { vid: 7 }]]);
-    expect(screen.getByText('Activate for Avery Card')).toBeTruthy();
+    expect(await screen.findByText('Activate for Avery Card')).toBeTruthy();
     expect(
       screen.getByText("You may now activate as many devices to Avery Card's profile as you'd like"),
     ).toBeTruthy();
