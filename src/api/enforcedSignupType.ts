@@ -15,7 +15,3 @@ export async function enforcedSignupType(email: string | undefined): Promise<str
   const type = answer.data?.enforcedSignupType;
   return answer.message === 'Success' && typeof type === 'string' ? type : '';
 }
-
-/** Whether the member's team forces a sign-in method. */
-export const checkIsForceSSO = async (email: string): Promise<boolean> =>
-  (await enforcedSignupType(email)) !== '';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { flagIs, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
+import { useEnforcedSignupType } from '@/state/queries/enforcedSignupType';
 
 const PROMPT_DELAY_MS = 2000;
 
@@ -19,6 +19,7 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(user);
   const open = useRef(openResetPassword);
+  const signupTypeOf = useEnforcedSignupType();
 
   useEffect(() => {
     latest.current = user;
@@ -41,7 +42,7 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
     void (async () => {
       let enforced = false;
       try {
-        enforced = (await enforcedSignupType(user?.email)) !== '';
+        enforced = (await signupTypeOf(user?.email)) !== '';
       } catch (error) {
         logger.error('The sign-in method check failed:', String(error));
         pending.current = false;
@@ -57,5 +58,5 @@ export function useDashboardPasswordPrompt(user: UserData | null, openResetPassw
         if (mounted.current && isDashboardMade(latest.current)) open.current();
       }, PROMPT_DELAY_MS);
     })();
-  }, [user]);
+  }, [user, signupTypeOf]);
 }

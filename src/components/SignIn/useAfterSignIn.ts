@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { enforcedSignupType } from '@/api/enforcedSignupType';
 import { useAuth } from '@/contexts/AuthContext';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
@@ -13,6 +12,7 @@ import { navigateByName } from '@/navigation/navigationRef';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';
+import { useEnforcedSignupType } from '@/state/queries/enforcedSignupType';
 
 import { INCORRECT_CREDENTIALS } from './signInChecks';
 
@@ -64,9 +64,10 @@ export function useAfterSignIn(options: AfterSignInOptions): void {
   const { addToLoggedIn } = useStoredFlags();
   const { userProfile, loadEndedForToken } = useUserProfile();
   const { mixPanel } = useMixPanel();
-  const latest = useRef({ options, mixPanel, addToLoggedIn, signOut });
+  const signupTypeOf = useEnforcedSignupType();
+  const latest = useRef({ options, mixPanel, addToLoggedIn, signOut, signupTypeOf });
   useEffect(() => {
-    latest.current = { options, mixPanel, addToLoggedIn, signOut };
+    latest.current = { options, mixPanel, addToLoggedIn, signOut, signupTypeOf };
   });
   const done = useRef(false);
   const { switcher, attemptEnded } = options;
@@ -83,7 +84,7 @@ export function useAfterSignIn(options: AfterSignInOptions): void {
         now.addToLoggedIn(userProfile as SavedAccountSource, password === '' ? undefined : password);
       }
       navigation.dispatch(StackActions.replace('main', { screen: 'profile' }));
-      void setPasswordCheck(userProfile, now.options.typedEmail, enforcedSignupType, () =>
+      void setPasswordCheck(userProfile, now.options.typedEmail, now.signupTypeOf, () =>
         navigateByName('reset-password'),
       );
       const client = now.mixPanel;

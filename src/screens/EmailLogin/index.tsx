@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useConst } from '@/api/useConst';
-import { checkIsForceSSO } from '@/api/enforcedSignupType';
 import { useTranslation } from '@/contexts/TranslationContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
+import { useEnforcedSignupType } from '@/state/queries/enforcedSignupType';
 import { translate as untranslated } from '@/translations/untranslated';
 
 import { forcedSsoStops } from '@/components/SignIn/signInChecks';
@@ -23,6 +23,7 @@ export function EmailLogin() {
   const [password, setPassword] = useState('');
   // The add-an-account form keeps what it adds, also once switcher mode has ended.
   const [startedAsSwitcher] = useState(params?.switcher === true);
+  const signupTypeOf = useEnforcedSignupType();
   const { loading, setLoading, switcher, signIn } = usePasswordSignIn({
     email,
     password,
@@ -35,7 +36,7 @@ export function EmailLogin() {
     const stopped = await forcedSsoStops(
       {
         microsoftOnlyDomains: emailSignIn.microsoftOnlyDomains,
-        checkIsForceSSO,
+        checkIsForceSSO: async (typed) => (await signupTypeOf(typed)) !== '',
         goBack: () => navigation.goBack(),
         setLoading,
       },
