@@ -79,7 +79,7 @@ function AddLinkForm({ entry, form, pid }: FormProps) {
   const { translate } = useTranslation();
   const { mutateAsync: createLink } = useCreateLink();
   const { mutateAsync: saveContactCard } = useSaveContactCard();
-  const { saving, save } = useLinkScreenSave('add link');
+  const { saving, save } = useLinkScreenSave('new link');
   const { token } = useAuth();
   const { openInAppBrowser } = useDeeplink();
   const { mixPanel } = useMixPanel();

@@ -92,7 +92,7 @@ export function EditLink() {
   const [fileSheet, setFileSheet] = useState(false);
   const { mutateAsync: updateLink } = useUpdateLink();
   const { mutateAsync: saveContactCard } = useSaveContactCard();
-  const { saving, save: saveOnce } = useLinkScreenSave('edit link');
+  const { saving, save: saveOnce } = useLinkScreenSave('link edit');
   const { mutateAsync: deleteLink } = useDeleteLink();
   const { connecting, connectStripe } = usePaymentOnboarding();
   const { uploadLinkIcon, uploadLinkFile } = useLinkUploads();
