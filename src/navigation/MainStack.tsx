@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { Icons } from '@/components/Icons';
+import { CoreIcons } from '@/components/Icons/core';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
@@ -136,7 +136,7 @@ export function MainStack() {
           tabBarLabel: translate(connectionsLabel(userProfile)),
           tabBarIcon: ({ focused }) => (
             <View style={{ opacity: focused ? 1 : 0.3 }}>
-              <Icons.Connections width={26} height={26} fill={iconColour} />
+              <CoreIcons.Connections width={26} height={26} fill={iconColour} />
               {hasSeenConnections ? null : <View testID="connections-dot" style={styles.dot} />}
             </View>
           ),
@@ -157,7 +157,7 @@ export function MainStack() {
           tabBarLabel: 'Share',
           tabBarIcon: () => (
             <View testID="share-tab-button" style={[styles.shareButton, { backgroundColor: share.fill }]}>
-              <Icons.Send width={42} height={42} stroke={share.stroke} />
+              <CoreIcons.Send width={42} height={42} stroke={share.stroke} />
             </View>
           ),
         }}
@@ -185,7 +185,7 @@ export function MainStack() {
           tabBarLabel: 'Scan',
           tabBarIcon: ({ focused }) => (
             <View style={{ opacity: focused ? 1 : 0.3 }}>
-              <Icons.ScanCard width={32} height={32} fill={iconColour} />
+              <CoreIcons.ScanCard width={32} height={32} fill={iconColour} />
             </View>
           ),
         }}
@@ -206,7 +206,7 @@ export function MainStack() {
           tabBarLabel: translate('Settings'),
           tabBarIcon: ({ focused }) => (
             <View style={{ opacity: focused ? 1 : 0.3 }}>
-              <Icons.Settings width={26} height={26} fill={iconColour} />
+              <CoreIcons.Settings width={26} height={26} fill={iconColour} />
             </View>
           ),
         }}

@@ -14,7 +14,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { Text, useColorMode, modeValue } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 
-import { Icons } from '../Icons';
+import { CoreIcons } from '../Icons/core';
 
 import { type ButtonLook, faceStyle, labelStyle, loadingColouring } from './buttonStyle';
 
@@ -117,18 +117,22 @@ export function Button({
             ) : null}
             {symbol ? (
               <View testID="button-symbol" style={styles.symbol}>
-                <Icons.namedrop width={25} height={25} fill={modeValue(mode, 'white', 'black')} />
+                <CoreIcons.namedrop width={25} height={25} fill={modeValue(mode, 'white', 'black')} />
               </View>
             ) : null}
             <Text style={labelStyle(look, textStyle)}>{text}</Text>
             {arrow ? (
               <View testID="button-arrow" style={{ opacity: loading ? 0 : 1 }}>
-                <Icons.arrowRight width={25} height={25} stroke={variant === 'action' ? 'white' : 'black'} />
+                <CoreIcons.arrowRight
+                  width={25}
+                  height={25}
+                  stroke={variant === 'action' ? 'white' : 'black'}
+                />
               </View>
             ) : null}
             {locked ? (
               <View testID="button-lock" style={styles.lock}>
-                <Icons.lock width={20} height={20} stroke={modeValue(mode, 'black', 'white')} />
+                <CoreIcons.lock width={20} height={20} stroke={modeValue(mode, 'black', 'white')} />
               </View>
             ) : null}
           </View>

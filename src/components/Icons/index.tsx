@@ -1,13 +1,11 @@
 import Apple from 'lucide-react-native/icons/apple';
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import Brain from 'lucide-react-native/icons/brain';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CirclePlus from 'lucide-react-native/icons/circle-plus';
@@ -18,7 +16,6 @@ import Cloud from 'lucide-react-native/icons/cloud';
 import Contact from 'lucide-react-native/icons/contact';
 import Copy from 'lucide-react-native/icons/copy';
 import CreditCard from 'lucide-react-native/icons/credit-card';
-import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Eye from 'lucide-react-native/icons/eye';
 import FileText from 'lucide-react-native/icons/file-text';
 import FolderPlus from 'lucide-react-native/icons/folder-plus';
@@ -31,7 +28,6 @@ import Info from 'lucide-react-native/icons/info';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import LayoutTemplate from 'lucide-react-native/icons/layout-template';
 import Link from 'lucide-react-native/icons/link';
-import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MailOpen from 'lucide-react-native/icons/mail-open';
 import Map from 'lucide-react-native/icons/map';
@@ -48,20 +44,15 @@ import PackageX from 'lucide-react-native/icons/package-x';
 import Orbit from 'lucide-react-native/icons/orbit';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Pin from 'lucide-react-native/icons/pin';
-import Plus from 'lucide-react-native/icons/plus';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import RectangleHorizontal from 'lucide-react-native/icons/rectangle-horizontal';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import ScanLine from 'lucide-react-native/icons/scan-line';
 import ScanQrCode from 'lucide-react-native/icons/scan-qr-code';
 import Search from 'lucide-react-native/icons/search';
-import Send from 'lucide-react-native/icons/send';
-import Settings from 'lucide-react-native/icons/settings';
 import Share from 'lucide-react-native/icons/share';
 import Share2 from 'lucide-react-native/icons/share-2';
 import Signature from 'lucide-react-native/icons/signature';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import SmartphoneNfc from 'lucide-react-native/icons/smartphone-nfc';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Trash2 from 'lucide-react-native/icons/trash-2';
@@ -70,9 +61,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import UserRound from 'lucide-react-native/icons/user-round';
-import Users from 'lucide-react-native/icons/users';
 import UsersRound from 'lucide-react-native/icons/users-round';
-import Video from 'lucide-react-native/icons/video';
 import Wallet from 'lucide-react-native/icons/wallet';
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
@@ -83,6 +72,7 @@ import { Path, Rect } from 'react-native-svg';
 
 import { WORD_MARK_PATHS } from '../Logo/wordMark';
 
+import { CoreIcons } from './core';
 import { artwork, glyph, ownGlyph } from './drawings';
 import type { IconColouring, IconDrawing } from './types';
 
@@ -197,15 +187,12 @@ type IconRegistry = { readonly [N in IconName]: IconDrawing<(typeof ICON_COLOURI
 
 /** The one registry of interface icons; a name it lacks does not build. */
 export const Icons: IconRegistry = {
+  ...CoreIcons,
   Close: glyph(X, 'fill'),
   BackCaret: glyph(ChevronLeft, 'fill'),
-  ChevronDown: glyph(ChevronDown, 'stroke'),
-  arrowRight: glyph(ArrowRight, 'stroke'),
   arrowUp: glyph(TrendingUp, 'stroke'),
   arrowDown: glyph(ArrowDown, 'stroke'),
   ArrowUpRight: glyph(ArrowUpRight, 'stroke'),
-  Dots: glyph(Ellipsis, 'fill'),
-  Plus: glyph(Plus, 'stroke'),
   Search: glyph(Search, 'stroke'),
   Filter: glyph(SlidersHorizontal, 'stroke'),
   pencil: glyph(Pencil, 'stroke'),
@@ -218,11 +205,9 @@ export const Icons: IconRegistry = {
   LocationPin: glyph(MapPin, 'stroke'),
   Star: glyph(Star, 'stroke'),
   Message: glyph(MessageCircle, 'stroke'),
-  Send: glyph(Send, 'stroke'),
   Share: glyph(Share, 'stroke'),
   FolderPlus: glyph(FolderPlus, 'stroke'),
 
-  lock: glyph(Lock, 'stroke'),
   templateIcon: glyph(LayoutTemplate, 'stroke'),
   warning: glyph(TriangleAlert, 'fill'),
   directInfo: glyph(Info, 'fill'),
@@ -250,9 +235,6 @@ export const Icons: IconRegistry = {
   profilePhoto: glyph(CircleUserRound, 'stroke'),
   addInfo: glyph(CirclePlus, 'fill'),
 
-  Connections: glyph(Users, 'fill'),
-  Settings: glyph(Settings, 'fill'),
-  ScanCard: glyph(ScanLine, 'fill'),
   flash: glyph(Zap, 'stroke'),
 
   qrCode: glyph(QrCode, 'fill'),
@@ -266,7 +248,6 @@ export const Icons: IconRegistry = {
       strokeLinecap="round"
     />
   )),
-  namedrop: glyph(SmartphoneNfc, 'fill'),
   wallet: glyph(Wallet, 'fill'),
   widget: glyph(LayoutGrid, 'fill'),
   copyUsername: glyph(Copy, 'fill'),
@@ -275,7 +256,6 @@ export const Icons: IconRegistry = {
   noInternet: glyph(WifiOff, 'fill'),
   emailSignature: glyph(Signature, 'stroke'),
   virtualBackground: glyph(MonitorPlay, 'stroke'),
-  videoBackground: glyph(Video, 'fill'),
   brandedExp: glyph(Sparkles, 'fill'),
   teams: glyph(UsersRound, 'stroke'),
   dontHaveDevice: glyph(PackageX, 'fill'),

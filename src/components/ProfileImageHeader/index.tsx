@@ -9,7 +9,7 @@ import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Text, useModeValue } from '@/ui';
 
-import { Icons } from '../Icons';
+import { CoreIcons } from '../Icons/core';
 
 import {
   type HeaderPictureProps,
@@ -213,7 +213,7 @@ export function ProfileImageHeader(props: ProfileImageHeaderProps) {
           }
           style={isCustomizable ? styles.videoEdit : styles.videoView}
         >
-          <Icons.videoBackground width={32} height={32} fill="black" />
+          <CoreIcons.videoBackground width={32} height={32} fill="black" />
         </Pressable>
       ) : null}
 

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';
-import { Icons } from '../Icons';
+import { CoreIcons } from '../Icons/core';
 
 import type { QrSizes } from './cardsHome';
 
@@ -30,7 +30,7 @@ export function AddCardSlide({ qrValue, sizes, busy, onCreate }: AddCardSlidePro
       </View>
       <View style={[styles.panel, { borderColor: palette.grey[400] }]}>
         <View style={styles.plus}>
-          <Icons.Plus width={32} height={32} stroke="#000" />
+          <CoreIcons.Plus width={32} height={32} stroke="#000" />
         </View>
         <Text style={[styles.text, { color: light ? palette.black : palette.white }]}>
           Create another card with different information and customization

@@ -6,7 +6,7 @@ import type { LinkData } from '@/model/member';
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';
-import { Icons } from '../Icons';
+import { CoreIcons } from '../Icons/core';
 import { ProfileImageHeader } from '../ProfileImageHeader';
 import { APP_LOGO } from '../QrStyle';
 
@@ -72,7 +72,7 @@ export function CardSlide(props: CardSlideProps) {
         <View style={styles.pills}>
           <Pill label="Edit" onPress={props.onEdit} light={light}>
             {locked ? (
-              <Icons.lock width={14} height={14} stroke={light ? palette.black : palette.white} />
+              <CoreIcons.lock width={14} height={14} stroke={light ? palette.black : palette.white} />
             ) : null}
           </Pill>
           <Pill label="Preview" onPress={props.onPreview} light={light} />
@@ -85,7 +85,7 @@ export function CardSlide(props: CardSlideProps) {
                 style={styles.busy}
               />
             ) : (
-              <Icons.Dots width={20} height={20} fill={light ? palette.black : palette.white} />
+              <CoreIcons.Dots width={20} height={20} fill={light ? palette.black : palette.white} />
             )}
           </Pill>
         </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, Text, useColorMode } from '@/ui';
 
-import { Icons } from '../Icons';
+import { CoreIcons } from '../Icons/core';
 
 export interface CardsHeaderProps {
   title: string;
@@ -33,7 +33,7 @@ export function CardsHeader({ title, onTitlePress, onCardsPress }: CardsHeaderPr
         style={styles.cards}
       >
         <Text style={[styles.cardsText, { color: colour }]}>Cards</Text>
-        <Icons.ChevronDown width={18} height={18} stroke={colour} />
+        <CoreIcons.ChevronDown width={18} height={18} stroke={colour} />
       </Pressable>
     </View>
   );
