@@ -51,9 +51,9 @@ test('a returning member sees the cards at once, and the carousel takes them ove
   await page.goto('/');
   await expect(page.getByTestId('cards-first-view')).toBeVisible();
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
+  // Three cards and the add-card slide: the slides out of sight follow the first frame, before the carousel.
+  await expect(page.locator('[data-testid^="card-panel-"], [data-testid="add-card-qr"]')).toHaveCount(4);
   const before = await slidesOnShow(page);
-  // Three cards and the add-card slide: the neighbours on both sides are drawn too.
-  expect(before).toHaveLength(4);
 
   release();
   await expect(page.getByTestId('cards-carousel')).toBeVisible();
@@ -87,4 +87,39 @@ test('offline, the first card stays on show with "No Connection", and a swipe fe
   await expect(page.getByTestId('cards-carousel')).toBeVisible();
   await swipeLeft(page, page.getByTestId('cards-carousel'));
   await expect(page.getByTestId('cards-home-title')).toHaveText('Home');
+});
+
+test('a press begun on a card as the carousel takes the cards over still opens what was pressed', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(CAROUSEL_FILE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('cards-first-view')).toBeVisible();
+  const box = await page.getByRole('button', { name: 'Edit', exact: true }).boundingBox();
+  if (!box) throw new Error('no Edit button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+
+  release();
+  // The carousel's code is in while the button is still held down.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/CardsCarousel-[0-9a-f]+\.js/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  await page.mouse.up();
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+  // The carousel took the cards over once the press was done.
+  await expect(page.getByTestId('cards-carousel')).toBeAttached();
+  await expect(page.getByTestId('cards-first-view')).toHaveCount(0);
 });

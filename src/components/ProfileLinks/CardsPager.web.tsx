@@ -24,23 +24,32 @@ const carouselCode = preloadable<ComponentType<CardsPagerProps>>(() =>
  */
 export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...events }: CardsPagerProps) {
   const [Carousel, setCarousel] = useState(() => carouselCode.loaded());
+  // Slides wholly outside the frame are drawn right after the first frame, which then holds only what it shows.
+  const [allDrawn, setAllDrawn] = useState(false);
   const failed = useRef(false);
+  // Slides moved into the carousel in the middle of a press lose it: the carousel waits for the press to end.
+  const pressing = useRef(false);
+  const arrivedDuringPress = useRef<ComponentType<CardsPagerProps> | null>(null);
+  const takeOver = (component: ComponentType<CardsPagerProps>) => {
+    if (pressing.current) arrivedDuringPress.current = component;
+    else setCarousel(() => component);
+  };
   const hosts = useRef<HTMLDivElement[]>([]);
   const hostOf = (index: number) => (hosts.current[index] ??= slideHost());
 
   const load = () => {
     failed.current = false;
-    carouselCode.load().then(
-      (component) => setCarousel(() => component),
-      (error: unknown) => {
-        // The first card stays on show; the member's next touch on it tries again.
-        logger.warn('The cards carousel could not be fetched:', String(error));
-        failed.current = true;
-        showNetworkAlert();
-      },
-    );
+    carouselCode.load().then(takeOver, (error: unknown) => {
+      // The first card stays on show; the member's next touch on it tries again.
+      logger.warn('The cards carousel could not be fetched:', String(error));
+      failed.current = true;
+      showNetworkAlert();
+    });
   };
   useEffect(() => (Carousel ? undefined : afterFirstDraw(load)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => afterFirstDraw(() => setAllDrawn(true)), []);
+  const drawnAtFirst = (index: number) =>
+    allDrawn || restingSlide(index, data.length, loop, width, parallax).inFrame;
 
   // A moved element has no layout until the browser's next frame: laid out at once, anything that measures
   // a slide in that frame (a press on it, a test) finds it where it stands.
@@ -51,7 +60,9 @@ export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...e
   const slot = (index: number) => <SlideSlot host={hostOf(index)} />;
   return (
     <>
-      {data.map((item, index) => createPortal(renderSlide(item, index), hostOf(index), String(index)))}
+      {data.map((item, index) =>
+        drawnAtFirst(index) ? createPortal(renderSlide(item, index), hostOf(index), String(index)) : null,
+      )}
       {Carousel ? (
         <Carousel
           ref={ref}
@@ -70,11 +81,25 @@ export function CardsPager({ ref, data, width, loop, parallax, renderSlide, ...e
             // Slides are drawn through portals, whose events skip this view's handlers: listen on its element.
             const frame = node as unknown as HTMLElement | null;
             if (!frame) return undefined;
-            const retry = () => {
+            const pressed = () => {
+              pressing.current = true;
               if (failed.current) load();
             };
-            frame.addEventListener('pointerdown', retry);
-            return () => frame.removeEventListener('pointerdown', retry);
+            const released = () => {
+              pressing.current = false;
+              const component = arrivedDuringPress.current;
+              arrivedDuringPress.current = null;
+              // After the press's own click, which the browser sends in the same turn as the release.
+              if (component) setTimeout(() => setCarousel(() => component), 0);
+            };
+            frame.addEventListener('pointerdown', pressed);
+            window.addEventListener('pointerup', released);
+            window.addEventListener('pointercancel', released);
+            return () => {
+              frame.removeEventListener('pointerdown', pressed);
+              window.removeEventListener('pointerup', released);
+              window.removeEventListener('pointercancel', released);
+            };
           }}
         >
           <View style={[styles.content, { width }]}>

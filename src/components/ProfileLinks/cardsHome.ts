@@ -207,6 +207,8 @@ export interface RestingSlide {
   zIndex: number;
   /** The centred slide; the others are hidden from accessibility. */
   current: boolean;
+  /** Some of the slide lies inside the frame (a neighbour peeking in on a narrow screen). */
+  inFrame: boolean;
 }
 
 /**
@@ -222,10 +224,14 @@ export function restingSlide(
   { scale, offset, adjacentScale }: ParallaxLayout,
 ): RestingSlide {
   const pages = loop && index > Math.round((count - 1) / 2) ? index - count : index;
+  const translateX = pages * (width - offset);
+  const slideScale = pages === 0 ? scale : adjacentScale;
   return {
-    translateX: pages * (width - offset),
-    scale: pages === 0 ? scale : adjacentScale,
+    translateX,
+    scale: slideScale,
     zIndex: pages === 0 ? Math.round(width) : 0,
     current: pages === 0,
+    // Scaled about its centre, the slide spans width × scale around translateX + width / 2.
+    inFrame: Math.abs(translateX) < (width * (1 + slideScale)) / 2,
   };
 }

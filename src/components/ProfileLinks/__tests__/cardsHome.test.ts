@@ -245,7 +245,22 @@ describe('restingSlide', () => {
       scale: 0.89,
       zIndex: 390,
       current: true,
+      inFrame: true,
     });
     expect(restingSlide(3, 4, true, 390, layout)).toMatchObject({ scale: 0.65, zIndex: 0, current: false });
+  });
+
+  // A neighbour one page off peeks in on a phone (its near edge at 270 + 390 × 0.175 ≈ 338 of 390) but lies
+  // wholly outside a wide frame (1,160 + 1,280 × 0.175 = 1,384 of 1,280); two pages off it is out of sight.
+  test.each([
+    [390, 0, true],
+    [390, 1, true],
+    [390, 3, true],
+    [390, 2, false],
+    [1280, 0, true],
+    [1280, 1, false],
+    [1280, 3, false],
+  ])('%i wide, slide %i of 4 in a loop lies in the frame: %s', (width, index, inFrame) => {
+    expect(restingSlide(index, 4, true, width, layout).inFrame).toBe(inFrame);
   });
 });
