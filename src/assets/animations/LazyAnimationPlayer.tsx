@@ -1,11 +1,16 @@
-import type LottieView from 'lottie-react-native';
+import type { AnimationObject, default as LottieView } from 'lottie-react-native';
 import { type ComponentProps, type ComponentType, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
-export type AnimationPlayerProps = ComponentProps<typeof LottieView>;
+import type { AnimationName } from './data';
+
+/** The player's settings; its animation is one of our own by name, or any animation's data. */
+export type AnimationPlayerProps = Omit<ComponentProps<typeof LottieView>, 'source'> & {
+  source: AnimationName | AnimationObject;
+};
 
 export interface LazyAnimationPlayerProps extends AnimationPlayerProps {
   /** While true a player not fetched yet is not asked for; its place is kept empty. */

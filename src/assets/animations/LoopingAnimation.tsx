@@ -1,10 +1,9 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { LazyAnimationPlayer } from './LazyAnimationPlayer';
+import { type AnimationPlayerProps, LazyAnimationPlayer } from './LazyAnimationPlayer';
 
 export interface LoopingAnimationProps {
-  source: AnimationObject;
+  source: AnimationPlayerProps['source'];
   speed: number;
   /** Size, place and opacity of the animation; the player fills it. */
   style?: StyleProp<ViewStyle>;

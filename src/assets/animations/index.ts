@@ -1,23 +1,13 @@
-import type { AnimationObject } from 'lottie-react-native';
+import type { AnimationName } from './data';
 
-import loadingOnDark from './loadingOnDark.json';
-import loadingOnLight from './loadingOnLight.json';
-import qrScan from './qrScan.json';
-import spinner from './spinner.json';
-import success from './success.json';
-
+export type { AnimationName } from './data';
 export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimation';
 
-// Our own small vector animations, bundled with the app so nothing is fetched to play them.
+/** Our own animations by name: a player given one of these draws it from the data in its own file. */
 export const animations = {
-  /** Pulsing white dots, for faces that are dark. */
-  loadingOnDark: loadingOnDark as AnimationObject,
-  /** Pulsing black dots, for faces that are light. */
-  loadingOnLight: loadingOnLight as AnimationObject,
-  /** A tick drawn over a green disc. */
-  success: success as AnimationObject,
-  /** A QR frame that pulses, for the guides to sharing by QR code. */
-  qrScan: qrScan as AnimationObject,
-  /** The waiting ring of the loading spinner. */
-  spinner: spinner as AnimationObject,
-};
+  loadingOnDark: 'loadingOnDark',
+  loadingOnLight: 'loadingOnLight',
+  success: 'success',
+  qrScan: 'qrScan',
+  spinner: 'spinner',
+} as const satisfies { [N in AnimationName]: N };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { animations } from '@/assets/animations';
+import { animationData } from '@/assets/animations/data';
 import { deviceInfoMock } from '@/test/platformMocks';
 import { ColorModeProvider, type ColorMode, Text } from '@/ui';
 
@@ -71,7 +71,7 @@ describe('Button states', () => {
     const { face, label, onPress } = draw({ variant: 'action', loading: true });
     expect(screen.getByTestId('button-loading')).toHaveStyle({ opacity: 1 });
     expect((await screen.findByTestId('button-loading-player')).props).toMatchObject({
-      source: animations.loadingOnDark,
+      source: animationData.loadingOnDark,
       autoPlay: true,
       loop: true,
       speed: 1.2,
@@ -82,7 +82,7 @@ describe('Button states', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each<[Partial<ButtonProps>, ColorMode, keyof typeof animations]>([
+  it.each<[Partial<ButtonProps>, ColorMode, keyof typeof animationData]>([
     [{ variant: 'action' }, 'light', 'loadingOnDark'],
     [{ variant: 'action' }, 'dark', 'loadingOnLight'],
     [{}, 'dark', 'loadingOnDark'],
@@ -90,7 +90,7 @@ describe('Button states', () => {
     [{ connectWithMe: true, theme: 'fff' }, 'light', 'loadingOnDark'],
   ])('picks the loading colouring for %p in %s mode', async (props, mode, colouring) => {
     draw({ ...props, loading: true }, mode);
-    expect((await screen.findByTestId('button-loading-player')).props.source).toBe(animations[colouring]);
+    expect((await screen.findByTestId('button-loading-player')).props.source).toBe(animationData[colouring]);
   });
 
   it('when disabled and loading shows the animation at opacity 0.7 and refuses presses', () => {
@@ -113,7 +113,7 @@ describe('Button states', () => {
   it('on success hides the label, shows the success animation and still takes presses', async () => {
     const { face, label, onPress } = draw({ loadingSuccess: true });
     expect((await screen.findByTestId('button-success-player')).props).toMatchObject({
-      source: animations.success,
+      source: animationData.success,
       autoPlay: true,
       loop: true,
       speed: 0.9,

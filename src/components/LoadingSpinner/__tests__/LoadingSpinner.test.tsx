@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { animations } from '@/assets/animations';
+import { animationData } from '@/assets/animations/data';
 
 import { LoadingSpinner } from '..';
 
@@ -12,7 +12,7 @@ describe('LoadingSpinner', () => {
     expect(screen.getByTestId('loading-spinner')).toHaveStyle({ opacity: 0 });
     expect(spring.mock.calls).toEqual([[1, { dampingRatio: 1 }]]);
     expect((await screen.findByTestId('loading-spinner-animation-player')).props).toMatchObject({
-      source: animations.spinner,
+      source: animationData.spinner,
       autoPlay: true,
       loop: true,
       speed: 1.5,
