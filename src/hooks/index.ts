@@ -1,6 +1,6 @@
-// The accessors index: the accessor of each shared context (the record, its writes, its drafts and the
-// translation each have their own, as do the account and its stored flags), the record's reload, the
-// request hook, the configuration, one stored value, and the two theme accessors.
+// The accessors index: the accessors of the shared contexts that screens read (the record, its writes,
+// its drafts and the translation each have their own, as do the account and its stored flags), the
+// record's reload, the request hook, the configuration, one stored value, and the two theme accessors.
 export { useApi } from '@/api/useApi';
 export { useConst } from '@/api/useConst';
 export { useAuth } from '@/contexts/AuthContext';
