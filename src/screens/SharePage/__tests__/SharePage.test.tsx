@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
 import { config } from '@/api/config';
+import { routes } from '@/api/routes';
 import { DeeplinkContext } from '@/contexts/DeeplinkContext';
 import {
   alertMock,
@@ -12,7 +13,7 @@ import {
   keyValueStoreMock,
   storeReviewMock,
 } from '@/test/platformMocks';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
 import { SharePage } from '..';
 
@@ -25,7 +26,7 @@ const LOCKED: UserData = {
   linkDataList: [{ id: 70, pid: 2, name: 'Dana', theme: '2F80ED' }],
 };
 
-async function openShare(user: UserData) {
+async function openShare(user: UserData, replies?: ScreenOptions['replies']) {
   const track = jest.fn();
   const view = renderScreen(SharePage, {
     route: 'share',
@@ -33,6 +34,7 @@ async function openShare(user: UserData) {
     otherRoutes: ['profile', 'qrcode'],
     member: user,
     analytics: { track } as unknown as AnalyticsClient,
+    replies,
   });
   await act(async () => {});
   return { view, events: () => track.mock.calls.map(([event]) => event as string) };
@@ -70,6 +72,39 @@ describe('share screen of a locked profile', () => {
     expect(screen.getByText('Sharing in offline mode')).toBeTruthy();
     expect(screen.getByText('Scan this QR code to share with no internet')).toBeTruthy();
     expect(events()).toContain('offline mode - qr pick');
+  });
+});
+
+describe('teammates in the chooser', () => {
+  const seat = (activeTeamsMember: string): UserData => ({
+    id: 7,
+    hash: 'h7',
+    slug: 'dana',
+    team: 4,
+    activeTeamsMember,
+    activeProfile: '2',
+    linkDataList: [{ id: 70, pid: 2, name: 'Dana' }],
+  });
+  const AVERY = { id: 9, name: 'Avery', activeTeamsMember: '1', activeLinkData: { name: 'Avery Card' } };
+  const teamAsked = (view: ReturnType<typeof renderScreen>) =>
+    view.requests().filter(([, path]) => path === 'v2/team').length;
+
+  it('lists the teammates asked for at each focus of an active seat', async () => {
+    const { view } = await openShare(seat('1'), [
+      [routes.teamMembers, { body: { message: 'Success', data: { members: [AVERY] } } }],
+    ]);
+    act(() => view.navigation.navigate('qrcode'));
+    act(() => view.navigation.goBack());
+    await act(async () => {});
+    expect(teamAsked(view)).toBe(2);
+    fireEvent.press(screen.getByText('Sharing Dana'));
+    fireEvent.press(screen.getByLabelText('My Cards or Teammates'));
+    expect(screen.getByLabelText('Share Avery Card')).toBeTruthy();
+  });
+
+  it('asks for no teammates without an active seat', async () => {
+    const { view } = await openShare(seat('0'));
+    expect(teamAsked(view)).toBe(0);
   });
 });
 
