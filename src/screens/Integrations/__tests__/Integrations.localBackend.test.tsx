@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { routes } from '@/api/routes';
 
 import type { AnalyticsClient } from '@/contexts/MixPanelContext';
 import type { UserData } from '@/model/member';
@@ -40,11 +42,13 @@ async function open(
   member: UserData,
   token: string,
   connections?: Record<string, unknown>[],
+  replies?: Parameters<typeof renderScreen>[1]['replies'],
 ): Promise<RenderedScreen> {
   const view = renderScreen(Integrations, {
     route: 'integrations',
     params: { connections },
-    otherRoutes: ['before'],
+    otherRoutes: ['before', 'after'],
+    replies,
     member,
     auth: { token },
     analytics: { track } as unknown as AnalyticsClient,
@@ -120,6 +124,28 @@ describe('the integrations screen', () => {
       'Cancel',
     ]);
     expect(track).toHaveBeenCalledWith('export to Salesforce tap', undefined);
+  });
+
+  it('keeps the credential an earlier focus settled when the next request for it fails', async () => {
+    const view = await open(
+      { id: 1, team: '3', activeTeamsMember: '1' },
+      'none',
+      [{ id: 'a' }],
+      [
+        [
+          routes.teamCrmCredential,
+          { body: { message: 'Success', data: { crmCredential: '{"u":"team-user"}' } } },
+          { fail: true },
+        ],
+      ],
+    );
+    act(() => view.navigation.navigate('after'));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(alertMock().lastAlert()?.title).toBe('No Connection'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('Export to HubSpot'));
+      expect(alertMock().lastAlert()?.title).toBe('HubSpot wants to use \n Tavo to export leads');
+    });
   });
 
   it('exports to CSV: the screen closes and the file of the list is written and shown', async () => {
