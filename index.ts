@@ -9,12 +9,17 @@ import { appConfig } from '@/appConfig';
 import * as Screens from '@/navigation/screens';
 import { sessionKeptHere } from '@/platform/auth';
 import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
+import { startSignedInHeadStart } from '@/state/queries/profile';
 import { createNotificationChannel } from '@/startUp';
 
 fetchSharedCodeWithLazyFiles();
 // A member signed in on this browser is led to the main tabs: their code, the cards tab's with it, is
-// fetched with the start rather than after the start screen has drawn.
-if (sessionKeptHere()) void Screens.MainStack.preload();
+// fetched with the start rather than after the start screen has drawn, and so are the fresh token and the
+// member's record.
+if (sessionKeptHere()) {
+  startSignedInHeadStart();
+  void Screens.MainStack.preload();
+}
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);
 createNotificationChannel();

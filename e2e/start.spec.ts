@@ -29,7 +29,7 @@ test('the demo member starts on the main tabs with the cards tab selected', asyn
   expect(errors).toEqual([]);
 });
 
-test('a signed-in reload asks for the record once before the tabs draw', async ({ page }) => {
+test('a signed-in reload refreshes the token and asks for the record once each', async ({ page }) => {
   const member = await createMember(page.request);
   await startSignedIn(page, member.email, member.password);
   const asked = { record: 0, token: 0 };
@@ -42,10 +42,23 @@ test('a signed-in reload asks for the record once before the tabs draw', async (
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
   const beforeTabs = { ...asked };
   await page.waitForLoadState('networkidle');
-  console.log(
-    `before the tabs: ${beforeTabs.record} record loads, ${beforeTabs.token} token requests; settled: ${asked.record}, ${asked.token}`,
-  );
-  expect(beforeTabs.record).toBe(1);
+  expect(beforeTabs).toEqual({ record: 1, token: 1 });
+  expect(asked).toEqual({ record: 1, token: 1 });
+});
+
+test('a reload whose first token request gets no answer still reaches the cards', async ({ page }) => {
+  const member = await createMember(page.request, { card: { nickname: 'Second Try' } });
+  await startSignedIn(page, member.email, member.password);
+  let refused = false;
+  await page.route('**/auth-service/token', (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('cards-home-title')).toHaveText('Second Try');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('without a connection a signed-in member is offered the offline QR code', async ({ page }) => {

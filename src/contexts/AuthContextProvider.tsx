@@ -9,6 +9,7 @@ import { AuthContext, type AuthContextValue, type AuthUser } from './AuthContext
 import { useStoredFlags } from './StoredFlagsContext';
 import { StoredFlagsContextProvider } from './StoredFlagsContextProvider';
 import { lazyModule } from '@/platform/lazyModule';
+import { takeHeadStartToken } from '@/state/queries/profile';
 import { logger } from '@/platform/logger';
 
 // The e-mail sign-in's steps and dialogs are fetched on the first sign-in: most starts sign in no one.
@@ -68,7 +69,8 @@ function AccountSession({ children }: { children: ReactNode }) {
       const entry = { uid: account.uid } as { uid: string; answer: Promise<string | null> };
       entry.answer = (async () => {
         try {
-          const fresh = await account.getIdToken(true);
+          // A reload's first refresh left at start (its answer is null when it failed, so ask again).
+          const fresh = (await takeHeadStartToken(account.uid)) ?? (await account.getIdToken(true));
           if (currentUid.current !== account.uid) return null;
           setHeld({ token: fresh, uid: account.uid });
           return fresh;

@@ -1,12 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { JsonRecord, RouteRequest } from '@/api/request';
+import { contextWithToken, type JsonRecord, request, type RouteRequest } from '@/api/request';
 import { routes } from '@/api/routes';
 import { useApi } from '@/api/useApi';
 import { useAuth } from '@/contexts/AuthContext';
 import { buildUserData, roleOf } from '@/model/buildUserData';
 import { hasId, type UserData } from '@/model/member';
+import { getAuthService } from '@/platform/auth';
 import { checkRestrictionObject } from '@/utils/restrictions';
 
 import type { ApiEnvelope } from './envelope';
@@ -20,8 +21,59 @@ export type SendRequest = RouteRequest;
 /** The signed-in member's record as "profile" answers it (before it is built into `UserData`). */
 export type ProfileAnswer = ApiEnvelope<Record<string, unknown>>;
 
-/** GET "profile" without the offline alert: the start falls back to the cached record instead. */
-export async function fetchProfile(send: SendRequest): Promise<ProfileAnswer> {
+/**
+ * A reload of a member signed in on this device: the forced token refresh, then the record's load with the
+ * fresh token, leave while the page's code is still starting rather than after the start screen has drawn.
+ * The account's first token request and the record's first load take these answers, each once; one that
+ * failed or was refused hands over nothing, and that request goes out as it always did.
+ */
+let headStart: {
+  uid: string;
+  token: Promise<string | null> | null;
+  record: Promise<{ token: string; answer: ProfileAnswer } | null>;
+} | null = null;
+
+/** Starts the head start with the auth service's first report of its account; call once, at start. */
+export function startSignedInHeadStart(): void {
+  let reported = false;
+  let unsubscribe: (() => void) | undefined;
+  // Begun within that report, before any later listener of the service asks for a token.
+  unsubscribe = getAuthService().onAuthStateChanged((account) => {
+    if (reported) return;
+    reported = true;
+    unsubscribe?.();
+    if (!account) return;
+    const token = account.getIdToken(true).catch(() => null);
+    const record = token
+      .then(async (fresh) => {
+        if (fresh === null) return null;
+        const response = await request(routes.profile, { quiet: true }, contextWithToken(fresh));
+        // A refused token goes through the request function's refresh instead.
+        return response.ok ? { token: fresh, answer: (await response.json()) as ProfileAnswer } : null;
+      })
+      .catch(() => null);
+    headStart = { uid: account.uid, token, record };
+  });
+  // Reported within the call, before the listener could let go of the service.
+  if (reported) unsubscribe();
+}
+
+/** The head start's refresh for the first token request of its account; every later one asks the service. */
+export function takeHeadStartToken(uid: string): Promise<string | null> | null {
+  const token = headStart?.uid === uid ? headStart.token : null;
+  if (headStart) headStart.token = null;
+  return token;
+}
+
+/**
+ * GET "profile" without the offline alert: the start falls back to the cached record instead. The record's
+ * first load takes the head start's answer when it was asked with the same token.
+ */
+export async function fetchProfile(send: SendRequest, token: string | null = null): Promise<ProfileAnswer> {
+  const early = headStart?.record;
+  headStart = null;
+  const taken = early ? await early : null;
+  if (taken && taken.token === token) return taken.answer;
   const response = await send(routes.profile, { noAlert: true });
   return await response.json();
 }
@@ -90,7 +142,7 @@ export function useProfileQuery(handlers: RecordLoadHandlers) {
       const previous = queryClient.getQueryData<UserData | null>(profileKeys.record) ?? null;
       let settled = true;
       try {
-        const answer = await fetchProfile(send);
+        const answer = await fetchProfile(send, token);
         // A newer load, or the account's end, took this one's place.
         if (signal.aborted) {
           settled = false;
