@@ -22,6 +22,8 @@ const APP_BASE = `http://127.0.0.1:${PORT}`;
 const BARE_BASE = `http://127.0.0.1:${PORT + 1}`;
 const BARE_ROOT = resolve('.bench', 'bare');
 const THROTTLED = 4;
+// Added to every request of both apps (BENCH_LATENCY_MS), for a phone's network rather than this machine's.
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 
 ensureInstalled();
 prepareWeb();
@@ -133,6 +135,15 @@ async function measure({ app, draw, cpu, session }) {
   await page.addInitScript(watchForDraw, draw);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (LATENCY_MS > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.goto(`${apps[app].base}/`);
   const { ms, paths } = await firstDraw(page);
   await context.close();
@@ -193,7 +204,10 @@ const figures = (name, cpu) => {
   const of = (key) => median(runs.map((result) => result[key]));
   return { ms: of('ms'), raw: of('raw'), gzip: of('gzip'), files: of('files') };
 };
-console.log(`\nstart-up, ${RUNS} runs each (medians); JavaScript is every file requested before the draw\n`);
+const latencyNote = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms added to every request` : '';
+console.log(
+  `\nstart-up, ${RUNS} runs each (medians${latencyNote}); JavaScript is every file requested before the draw\n`,
+);
 const bare = figures('bare', 1);
 for (const [name, label] of [
   ['signedOut', 'signed out, to the start screen'],
