@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -25,8 +25,11 @@ const fetchMock = jest.fn(
 const sent = () =>
   fetchMock.mock.calls.map(([url, init]) => `${init?.method} ${url.replace(/^.*\/api\//, '')}`);
 
+const clients: QueryClient[] = [];
+
 function mount() {
   const client = createMemberQueryClient();
+  clients.push(client);
   client.setQueryData(tavoKeys.list, LIST);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -58,6 +61,11 @@ const brand = (m: Mutations) =>
 beforeEach(() => {
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+// A finished mutation's garbage-collection timer would otherwise keep the test run alive.
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
 });
 
 describe('device mutations and the devices list they change', () => {
