@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useApi } from '@/api/useApi';
-
 import type { LinkRecord } from '@/model/member';
+import { useSaveDraftLinks } from '@/state/queries/draftLinks';
 
 export interface DraftLinks {
   draftLinks: LinkRecord[];
@@ -13,16 +12,16 @@ export interface DraftLinks {
 /** Links not yet saved; `saveLinks` posts each at once and empties the list when all are answered. */
 export function useDraftLinks(): DraftLinks {
   const [draftLinks, setDraftLinks] = useState<LinkRecord[]>([]);
-  const postLink = useApi({ route: 'linksdata/link' });
+  const { mutateAsync: postLinks } = useSaveDraftLinks();
 
   const addDraftLink = useCallback((link: LinkRecord) => {
     setDraftLinks((links) => [...links, { ...link, desc: '', vcard: 0, icon: '' }]);
   }, []);
 
   const saveLinks = useCallback(async () => {
-    await Promise.allSettled(draftLinks.map((link) => postLink(link)));
+    await postLinks(draftLinks);
     setDraftLinks([]);
-  }, [draftLinks, postLink]);
+  }, [draftLinks, postLinks]);
 
   return useMemo(() => ({ draftLinks, addDraftLink, saveLinks }), [draftLinks, addDraftLink, saveLinks]);
 }

@@ -15,6 +15,8 @@ import type { NewLink } from '@protocol/rest';
 import { quietConsole, signUpMember, withLocalBackend } from '@/test/localBackend';
 import { profileKeys } from '@/state/queries/keys';
 import { cacheWithRecord, recordReloaded } from '@/test/recordCache';
+import { useDraftLinks } from '@/contexts/useDraftLinks';
+import { useSaveDraftLinks } from '@/state/queries/draftLinks';
 
 jest.setTimeout(30_000);
 
@@ -77,6 +79,8 @@ function mount(member: Member) {
       linkShown: useSetLinkShown(),
       signUp: useSignUpCompletion(),
       signUpLink: useAddSignUpLink(),
+      saveDrafts: useSaveDraftLinks(),
+      drafts: useDraftLinks(),
     }),
     { wrapper },
   );
@@ -280,6 +284,14 @@ const rows: Row[] = [
     (m) => m.signUpLink.mutateAsync({ ...link, value: undefined } as unknown as NewLink),
     false,
   ],
+  [
+    // Unsaved links show once the record is next loaded.
+    'unsaved links',
+    (m) => m.saveDrafts.mutateAsync([{ ...link, hash: '', id: '3' }]),
+    false,
+    (m) => m.saveDrafts.mutateAsync([{ ...link, hash: '', id: '3', value: undefined }]),
+    false,
+  ],
 ];
 
 describe('writes of what the member record holds', () => {
@@ -302,6 +314,32 @@ describe('writes of what the member record holds', () => {
       expect(turnedDown.reloaded()).toBe(reloadsRefused);
     },
   );
+
+  it('unsaved links are each posted as drafted, a refused one not stopping the rest, and then let go', async () => {
+    const member = await memberWithALink('drafts');
+    const { mutations } = mount(member);
+    act(() => {
+      mutations().drafts.addDraftLink({ hash: '', id: '3', title: 'Instagram', value: undefined });
+      mutations().drafts.addDraftLink({
+        hash: '',
+        id: '3',
+        title: 'Instagram',
+        value: 'dana',
+        desc: 'x',
+        vcard: 1,
+      });
+    });
+    expect(mutations().drafts.draftLinks).toHaveLength(2);
+    await act(async () => {
+      await mutations().drafts.saveLinks();
+    });
+    expect(mutations().drafts.draftLinks).toEqual([]);
+    const record = (await fromAnotherPhone(base(), member.token, 'GET', 'profile')).data as UserData;
+    const links = (record.linkDataList ?? []).flatMap((card) => card.data ?? []);
+    expect(links.filter((saved) => saved.title === 'Instagram')).toEqual([
+      expect.objectContaining({ value: 'dana', desc: '', vcard: 0, icon: '' }),
+    ]);
+  });
 
   it('a card made live is in the record before the server answers', async () => {
     const member = await memberWithALink('live');
