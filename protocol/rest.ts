@@ -2,7 +2,7 @@
  * The bodies and answers of the REST API and the enterprise API, as both the app and the local back end
  * read them. Every answer comes in the envelope below.
  */
-import type { DeviceRegistration } from './devices';
+import type { DeviceActivationRecord, DeviceRegistration } from './devices';
 import type { ProfileField } from './profileFields';
 
 /** The REST answers' envelope: "Success" or an error text, the data, and a code for errors. */
@@ -207,6 +207,7 @@ export interface RestShapes {
   devices: Shape<undefined, DeviceRecord[]>;
   deviceSave: Shape<DeviceRegistration | JsonRecord, unknown>;
   deviceDelete: Shape<undefined, unknown>;
+  deviceActivationRecord: Shape<DeviceActivationRecord, unknown>;
 
   signInMethod: Shape<{ email: string }, unknown>;
   signUp: Shape<JsonRecord, unknown>;

@@ -110,6 +110,8 @@ export const routes = {
   devices: route<'devices'>('GET', 'tavo'),
   deviceSave: route<'deviceSave'>('POST', 'tavo'),
   deviceDelete: route<'deviceDelete', { id: string | number }>('DELETE', ({ id }) => `tavo/${part(id)}`),
+  /** What an activation wrote on which chip, for the device's figures. */
+  deviceActivationRecord: route<'deviceActivationRecord'>('POST', 'analytics/tav'),
 
   signInMethod: route<'signInMethod'>('POST', 'auth/method'),
   signUp: route<'signUp'>('POST', 'auth/signup'),

@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ApiContext, JsonRecord } from '@/api/request';
-import { sendApiRequest, showNetworkAlert } from '@/api/request';
+import { showNetworkAlert } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { navigationRef } from '@/navigation/navigationRef';
 import { lazyModule } from '@/platform/lazyModule';
 import { nfc } from '@/platform/nfc';
-import { tavoKeys } from '@/state/queries/keys';
+import { useActivationWrites } from '@/state/queries/deviceActivation';
 
 import { useAuth } from './AuthContext';
 import { useMixPanel } from './MixPanelContext';
@@ -16,6 +14,7 @@ import { activationUnderWay } from './nfc/activationUnderWay';
 import { readTagUrl } from './nfc/readTagUrl';
 import type { RegistrationChannel } from './nfc/registerDevice';
 import { passwordBytes } from './nfc/tagFormat';
+import type { ActivationResult } from './nfc/types';
 import { useUserProfile } from './UserProfileContext';
 import { logger } from '@/platform/logger';
 
@@ -31,10 +30,10 @@ const activationCode = lazyModule(() => import('./nfc/activateDevice'));
 /** Starts the phone's NFC layer and activates devices: tag step, registration, analytics record. */
 export function NfcContextProvider({ children }: { children: ReactNode }) {
   const { userProfile } = useUserProfile();
-  const { token, refreshAfterUnauthorized } = useAuth();
+  const { token } = useAuth();
   const { mixPanel } = useMixPanel();
   const settings = useConst();
-  const queryClient = useQueryClient();
+  const { register, withdraw, postActivationRecord, activate } = useActivationWrites<ActivationResult>();
   const [supported, setSupported] = useState(false);
 
   // An activation runs across renders: it reads the newest record, token and analytics client.
@@ -75,34 +74,13 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
     };
   }, [initNfc]);
 
-  const request = useCallback(
-    (route: string, body: JsonRecord | undefined, noAlert: boolean, method: 'POST' | 'DELETE' = 'POST') => {
-      const { token: current, settings: urls } = latest.current;
-      const context: ApiContext = {
-        api: urls.api,
-        enterprise: urls.enterprise,
-        token: current,
-        refreshToken: () => refreshAfterUnauthorized(current),
-      };
-      return sendApiRequest({ route, method, noAlert }, context, body);
-    },
-    [refreshAfterUnauthorized],
-  );
   // Keys of unfinished attempts by chip, for the retry (see activateDevice).
   const earlierKeys = useRef(new Map<string, string>());
 
   const registration = useMemo<RegistrationChannel>(
     () => ({
-      send: (body) => request('tavo', { ...body }, false),
-      withdraw: async (deviceId) => {
-        const response = await request(
-          `tavo/${encodeURIComponent(String(deviceId))}`,
-          undefined,
-          true,
-          'DELETE',
-        );
-        if (!response.ok) throw new Error(`DELETE tavo answered ${response.status}`);
-      },
+      send: register,
+      withdraw,
       freshToken: () => {
         const refused = latest.current.token;
         return new Promise<void>((resolve) => {
@@ -119,7 +97,7 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
         });
       },
     }),
-    [request],
+    [register, withdraw],
   );
 
   const writeNfc = useCallback<WriteNfc>(
@@ -140,33 +118,32 @@ export function NfcContextProvider({ children }: { children: ReactNode }) {
           return null;
         });
         if (!code) return { success: false, branded: '' };
-        const result = await code.activateDevice(
-          { kind, target, branded, cardMode, readUrl },
-          {
-            nfc,
-            earlierKeys: earlierKeys.current,
-            user,
-            hosts: { publicHost: current.profileHost, brandedHost: current.brandedProfileHost },
-            passwords: {
-              a: passwordBytes(current.devicePasswordA),
-              b: passwordBytes(current.devicePasswordB),
+        return await activate(() =>
+          code.activateDevice(
+            { kind, target, branded, cardMode, readUrl },
+            {
+              nfc,
+              earlierKeys: earlierKeys.current,
+              user,
+              hosts: { publicHost: current.profileHost, brandedHost: current.brandedProfileHost },
+              passwords: {
+                a: passwordBytes(current.devicePasswordA),
+                b: passwordBytes(current.devicePasswordB),
+              },
+              registration,
+              postActivationRecord,
+              mixPanel: latest.current.mixPanel,
+              cancelled: () => activation.cancelled,
+              logError,
             },
-            registration,
-            postActivationRecord: (record) => request('analytics/tav', { ...record }, true),
-            mixPanel: latest.current.mixPanel,
-            cancelled: () => activation.cancelled,
-            logError,
-          },
+          ),
         );
-        // A registration may have changed the member's device list.
-        if (result.success) void queryClient.invalidateQueries({ queryKey: tavoKeys.list });
-        return result;
       } finally {
         if (pending.current === activation) pending.current = null;
         done();
       }
     },
-    [registration, request, queryClient],
+    [registration, postActivationRecord, activate],
   );
 
   const readNfc = useCallback<NonNullable<NfcContextValue['readNfc']>>(async (done = () => {}, open) => {
