@@ -65,6 +65,8 @@ export const routes = {
     'POST',
     ({ slug }) => `profile/view/slug/${part(slug)}`,
   ),
+  /** The card viewers' lookups: `path` is made of segments the viewer has encoded already. */
+  profileLookup: route<'profileLookup', { path: string }>('POST', ({ path }) => path),
 
   cardCreate: route<'cardCreate'>('POST', 'linksdata/card'),
   cardUpdate: route<'cardUpdate', { id: string | number }>('PUT', ({ id }) => `linksdata/card/${part(id)}`),

@@ -1,3 +1,4 @@
+import type { LookupAnswer as ViewerLookupAnswer } from '@/state/queries/publicProfile';
 import type { Flag, LinkData } from '@/model/member';
 
 /**
@@ -47,4 +48,4 @@ export interface LeadSource extends PublicProfile {
 }
 
 /** What the lookup answered: a profile, or nothing (with the envelope's code). */
-export type LookupAnswer = { profile: PublicProfile } | { profile: null; code: string | null };
+export type LookupAnswer = ViewerLookupAnswer<PublicProfile>;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { sendMultipartAction } from '@/api/actionFrame';
 import { callCloudFunction } from '@/api/cloudFunctions';
-import { sendApiRequest } from '@/api/request';
 import { useConst } from '@/api/useConst';
 import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
@@ -13,10 +12,11 @@ import { geocoding } from '@/platform/geocoding';
 import { geolocation } from '@/platform/geolocation';
 import { logger } from '@/platform/logger';
 import { useRecordLinkTap } from '@/state/queries/links';
+import { useViewerLookup } from '@/state/queries/publicProfile';
 
 import { type ConnectionDeps, ensureAppToAppConnection } from './ensureAppToAppConnection';
 import { firstLinkOf, type SingleLinkOpening, singleLinkOpening } from './singleLink';
-import type { LeadSource, LookupAnswer, PublicProfile } from './types';
+import type { LeadSource, PublicProfile } from './types';
 
 export interface RecordOptions {
   leadMode: boolean;
@@ -28,44 +28,15 @@ export interface RecordOptions {
 /** The requests of the card viewers: lookups, the tap count and the viewer's connection record. */
 export function useViewerServices() {
   const settings = useConst();
-  const { token, refreshAfterUnauthorized } = useAuth();
+  const { token } = useAuth();
   const { openInAppBrowser, openProfile } = useDeeplink();
   const { mutateAsync: recordTap } = useRecordLinkTap();
+  const lookup = useViewerLookup<PublicProfile>();
   // Requests read the token of the moment they are sent, as the records run on after later draws.
-  const latest = useRef({ token, refreshAfterUnauthorized });
+  const latest = useRef({ token });
   useEffect(() => {
-    latest.current = { token, refreshAfterUnauthorized };
+    latest.current = { token };
   });
-
-  const post = useCallback(
-    (route: string, body: Record<string, unknown>) =>
-      sendApiRequest(
-        { route, method: 'POST' },
-        {
-          api: settings.api,
-          enterprise: settings.enterprise,
-          token: latest.current.token,
-          refreshToken: () => latest.current.refreshAfterUnauthorized(latest.current.token),
-        },
-        body,
-      ),
-    [settings],
-  );
-
-  /** One lookup; rejects when the request could not be sent (the request function has told the member). */
-  const lookup = useCallback(
-    async (route: string, vid: number): Promise<LookupAnswer> => {
-      const response = await post(route, { vid });
-      const answer = (await response.json().catch(() => null)) as {
-        data?: PublicProfile | null;
-        code?: string;
-      } | null;
-      const data = answer?.data;
-      if (data && typeof data === 'object') return { profile: data };
-      return { profile: null, code: typeof answer?.code === 'string' ? answer.code : null };
-    },
-    [post],
-  );
 
   const tapCount = useCallback(
     (mid: string | number | undefined, hash: string | undefined) => {

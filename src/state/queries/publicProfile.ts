@@ -1,5 +1,6 @@
 import type { PublicProfile, RestShapes } from '@protocol/rest';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { httpRequest, type RouteRequest as Send } from '@/api/request';
 import { routes } from '@/api/routes';
@@ -52,6 +53,8 @@ export const publicProfileKeys = {
   lookup: (route: string) => ['publicProfile', route] as const,
   /** The lookup of a slug on behalf of a viewer. */
   bySlug: (slug: string, vid: string | number) => ['publicProfile', 'slug', slug, String(vid)] as const,
+  /** A card viewer's lookup by its route, on behalf of a viewer. */
+  forViewer: (route: string, vid: number) => ['publicProfile', 'viewer', route, vid] as const,
 };
 
 /** A public lookup, asked afresh by each reader and kept by none. */
@@ -72,4 +75,51 @@ export function useProfileBySlugQuery(slug: string, vid: string | number, enable
     enabled,
     gcTime: 0,
   });
+}
+
+/** What a card viewer's lookup answered: a profile, or nothing (with the envelope's code). */
+export type LookupAnswer<Profile = PublicProfile> =
+  { profile: Profile } | { profile: null; code: string | null };
+
+/** POST of a lookup route with the viewer's id; fails when the request could not be sent. */
+async function lookUpForViewer<Profile extends object>(
+  send: Send,
+  path: string,
+  vid: number,
+): Promise<LookupAnswer<Profile>> {
+  const response = await send(routes.profileLookup, { params: { path }, body: { vid } });
+  const answer = (await response.json().catch(() => null)) as {
+    data?: Profile | null;
+    code?: string;
+  } | null;
+  const data = answer?.data;
+  if (data && typeof data === 'object') return { profile: data };
+  return { profile: null, code: typeof answer?.code === 'string' ? answer.code : null };
+}
+
+/**
+ * The card viewers' lookup, asked afresh at each call and kept by none: the screens decide when to look up
+ * again. It rejects when the request could not be sent (the request function has told the member).
+ */
+export function useViewerLookup<Profile extends object = PublicProfile>(): (
+  route: string,
+  vid: number,
+) => Promise<LookupAnswer<Profile>> {
+  const send = useApi();
+  const queryClient = useQueryClient();
+  // A lookup reads the token of the moment it is sent: a fallback lookup follows the first one later.
+  const latestSend = useRef(send);
+  useEffect(() => {
+    latestSend.current = send;
+  });
+  return useCallback(
+    (route, vid) =>
+      queryClient.fetchQuery({
+        queryKey: publicProfileKeys.forViewer(route, vid),
+        queryFn: () => lookUpForViewer<Profile>(latestSend.current, route, vid),
+        staleTime: 0,
+        gcTime: 0,
+      }),
+    [queryClient],
+  );
 }
