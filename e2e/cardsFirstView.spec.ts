@@ -26,6 +26,17 @@ test.beforeEach(async ({ page, member }) => {
 });
 
 /** Every slide's panel on show, with where it is drawn. */
+/** Holds the carousel's file back until the returned release is called. */
+async function holdCarouselFile(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(CAROUSEL_FILE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function slidesOnShow(page: Page) {
   const handles = await page
     .locator('[data-testid^="card-panel-"], [data-testid="add-card-qr"]')
@@ -42,12 +53,7 @@ const stillDrawn = (handle: ElementHandle) =>
 test('a returning member sees the cards at once, and the carousel takes them over where they stand', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(CAROUSEL_FILE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCarouselFile(page);
   await page.goto('/');
   await expect(page.getByTestId('cards-first-view')).toBeVisible();
   await expect(page.getByTestId('cards-home-title')).toHaveText('Work');
@@ -92,12 +98,7 @@ test('offline, the first card stays on show with "No Connection", and a swipe fe
 test('a press begun on a card as the carousel takes the cards over still opens what was pressed', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(CAROUSEL_FILE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCarouselFile(page);
   await page.goto('/');
   await expect(page.getByTestId('cards-first-view')).toBeVisible();
   const box = await page.getByRole('button', { name: 'Edit', exact: true }).boundingBox();

@@ -1,18 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { collectPageErrors, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
 import { pressCardButton, sheetOption } from './gestures';
+
+/**
+ * The demo member on the cards tab with the carousel's code in: it follows the first draw, and cut off on its
+ * way it would raise its own alert, so only the file under test is missing offline.
+ */
+async function openCardsWithCarousel(page: Page) {
+  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('cards-carousel')).toBeVisible();
+}
 
 test('a screen opened while offline shows the "No Connection" alert, and opens once the member is back online', async ({
   page,
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-  // The carousel's code follows the first draw; cut off on its way, it would raise its own alert.
-  await expect(page.getByTestId('cards-carousel')).toBeVisible();
+  await openCardsWithCarousel(page);
 
   // The settings screen's file has not been fetched yet: it comes with the first opening.
   await context.setOffline(true);
@@ -33,12 +40,7 @@ test('the first action sheet asked for offline shows the "No Connection" alert, 
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await startSignedIn(page, DEMO_ACCOUNTS.demo.email, DEMO_ACCOUNTS.demo.password);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-
-  // The carousel's own code is in first, so that only the sheet's is missing offline.
-  await expect(page.getByTestId('cards-carousel')).toBeVisible();
+  await openCardsWithCarousel(page);
   // The action sheets' code comes with the first sheet.
   await context.setOffline(true);
   // The parallax keeps the slide's transform live, so the button never counts as "stable".
