@@ -126,12 +126,28 @@ const gzipBytes = (file) => {
   return gzipped.get(file);
 };
 
-/** One start in a fresh browser context: the time to the draw and the JavaScript fetched before it. */
-async function measure({ app, draw, cpu, session }) {
+/**
+ * One start in a fresh browser context: the time to the draw and the JavaScript fetched before it. With
+ * `visited`, the browser has been to the app once before (at full CPU): what the app keeps in its store
+ * stays, and the HTTP cache is emptied, so every file is fetched again.
+ */
+async function measure({ app, draw, cpu, session, visited = false }) {
   const context = await browser.newContext();
+  const keepSession = (page) =>
+    page.addInitScript((stored) => localStorage.setItem('localAuthSession', stored), session);
+  if (visited) {
+    const earlier = await context.newPage();
+    await keepSession(earlier);
+    await earlier.addInitScript(watchForDraw, draw);
+    await earlier.goto(`${apps[app].base}/`);
+    await firstDraw(earlier);
+    // What the app does after its first draw (keeping what it keeps) has its time.
+    await earlier.waitForTimeout(1500);
+    await (await context.newCDPSession(earlier)).send('Network.clearBrowserCache');
+    await earlier.close();
+  }
   const page = await context.newPage();
-  if (session)
-    await page.addInitScript((stored) => localStorage.setItem('localAuthSession', stored), session);
+  if (session) await keepSession(page);
   await page.addInitScript(watchForDraw, draw);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -178,6 +194,7 @@ const session = await signedInSession();
 const starts = {
   signedOut: { app: 'app', draw: START_SCREEN },
   signedIn: { app: 'app', draw: MAIN_TABS, session },
+  signedInAgain: { app: 'app', draw: MAIN_TABS, session, visited: true },
   bare: { app: 'bare', draw: ['[data-testid="bare-app"]'] },
 };
 const results = Object.fromEntries(Object.keys(starts).map((name) => [name, { 1: [], [THROTTLED]: [] }]));
@@ -212,6 +229,7 @@ const bare = figures('bare', 1);
 for (const [name, label] of [
   ['signedOut', 'signed out, to the start screen'],
   ['signedIn', 'signed in, to the main tabs'],
+  ['signedInAgain', 'signed in, after an earlier visit'],
 ]) {
   const app = figures(name, 1);
   row(label, 'app', 'bare Expo app', 'ratio');

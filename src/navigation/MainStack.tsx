@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { CoreIcons } from '@/components/Icons/core';
+import { loadKeptQrMatrices } from '@/components/QrCodeDrawing/qrMatrices';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
@@ -32,6 +34,9 @@ import { useTrack } from './useTrack';
 import { logger } from '@/platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// This file arrives while the record loads: the cards tab's QR codes kept by earlier starts are read then.
+void loadKeptQrMatrices();
 
 // The tabs do not register these names: the navigation passes outwards to the root stack's sheets.
 const outwards = (navigation: unknown) => navigation as NavigationProp<RootStackParamList>;
@@ -62,6 +67,22 @@ function askForContacts(email: unknown, skipDomains: readonly string[]) {
       .then((status) => (status === 'undetermined' ? contactsPermission.request() : status))
       .catch((error: unknown) => logger.warn('Contacts permission failed:', String(error)));
   }
+}
+
+type TabIcon = (props: { focused: boolean }) => ReactNode;
+
+/**
+ * The tab bar draws each icon twice, one over the other, for the selected and the unselected look, and
+ * hides the one that does not match the tab: only the one on show is drawn.
+ */
+function onShow(
+  navigation: { getState: () => { index: number; routes: readonly { key: string }[] } },
+  route: { key: string },
+  icon: TabIcon,
+): TabIcon {
+  const { index, routes } = navigation.getState();
+  const selected = routes[index]?.key === route.key;
+  return (props) => (props.focused === selected ? icon(props) : null);
 }
 
 /** The five main tabs; the share and scan tabs open root sheets instead of being selected. */
@@ -105,16 +126,16 @@ export function MainStack() {
       <Tab.Screen
         name="profile"
         component={ProfileStackContainer}
-        options={{
+        options={({ navigation, route }) => ({
           tabBarLabel: 'Cards',
-          tabBarIcon: () => (
+          tabBarIcon: onShow(navigation, route, () => (
             <Image
               accessibilityIgnoresInvertColors
               source={{ uri: fbsPhoto(livePhoto ? String(livePhoto) : 'defaultProfilePicture.png') }}
               style={styles.cardPicture}
             />
-          ),
-        }}
+          )),
+        })}
         listeners={({ navigation }) => ({
           tabPress: () => {
             iosTap();
@@ -132,15 +153,15 @@ export function MainStack() {
       <Tab.Screen
         name="connections"
         component={ConnectionsStackContainer}
-        options={{
+        options={({ navigation, route }) => ({
           tabBarLabel: translate(connectionsLabel(userProfile)),
-          tabBarIcon: ({ focused }) => (
-            <View style={{ opacity: focused ? 1 : 0.3 }}>
+          tabBarIcon: onShow(navigation, route, ({ focused }) => (
+            <View style={focused ? styles.selected : styles.unselected}>
               <CoreIcons.Connections width={26} height={26} fill={iconColour} />
               {hasSeenConnections ? null : <View testID="connections-dot" style={styles.dot} />}
             </View>
-          ),
-        }}
+          )),
+        })}
         listeners={{
           tabPress: () => {
             iosTap();
@@ -153,14 +174,14 @@ export function MainStack() {
       <Tab.Screen
         name="qrCode"
         component={Screens.QRStackContainer}
-        options={{
+        options={({ navigation, route }) => ({
           tabBarLabel: 'Share',
-          tabBarIcon: () => (
+          tabBarIcon: onShow(navigation, route, () => (
             <View testID="share-tab-button" style={[styles.shareButton, { backgroundColor: share.fill }]}>
               <CoreIcons.Send width={42} height={42} stroke={share.stroke} />
             </View>
-          ),
-        }}
+          )),
+        })}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             event.preventDefault();
@@ -181,14 +202,14 @@ export function MainStack() {
       <Tab.Screen
         name="select-account"
         component={ScansStackNavigator}
-        options={{
+        options={({ navigation, route }) => ({
           tabBarLabel: 'Scan',
-          tabBarIcon: ({ focused }) => (
-            <View style={{ opacity: focused ? 1 : 0.3 }}>
+          tabBarIcon: onShow(navigation, route, ({ focused }) => (
+            <View style={focused ? styles.selected : styles.unselected}>
               <CoreIcons.ScanCard width={32} height={32} fill={iconColour} />
             </View>
-          ),
-        }}
+          )),
+        })}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             event.preventDefault();
@@ -202,14 +223,14 @@ export function MainStack() {
       <Tab.Screen
         name="settings"
         component={SettingsStackContainer}
-        options={{
+        options={({ navigation, route }) => ({
           tabBarLabel: translate('Settings'),
-          tabBarIcon: ({ focused }) => (
-            <View style={{ opacity: focused ? 1 : 0.3 }}>
+          tabBarIcon: onShow(navigation, route, ({ focused }) => (
+            <View style={focused ? styles.selected : styles.unselected}>
               <CoreIcons.Settings width={26} height={26} fill={iconColour} />
             </View>
-          ),
-        }}
+          )),
+        })}
         listeners={{
           tabPress: () => {
             iosTap();
@@ -223,6 +244,8 @@ export function MainStack() {
 }
 
 const styles = StyleSheet.create({
+  selected: { opacity: 1 },
+  unselected: { opacity: 0.3 },
   cardPicture: { width: 27, height: 27, borderRadius: 13.5 },
   dot: {
     position: 'absolute',

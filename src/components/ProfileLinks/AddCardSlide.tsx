@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';
 import { CoreIcons } from '../Icons/core';
+import { QrCodeDrawing } from '../QrCodeDrawing';
 
 import type { QrSizes } from './cardsHome';
 
@@ -26,7 +26,7 @@ export function AddCardSlide({ qrValue, sizes, busy, onCreate }: AddCardSlidePro
         pointerEvents="none"
         style={[styles.qrPanel, { width: sizes.panel, height: sizes.panel }]}
       >
-        <QRCode value={qrValue} size={sizes.code} ecl="H" quietZone={5} backgroundColor="white" />
+        <QrCodeDrawing value={qrValue} size={sizes.code} ecl="H" quietZone={5} backgroundColor="white" />
       </View>
       <View style={[styles.panel, { borderColor: palette.grey[400] }]}>
         <View style={styles.plus}>

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { animations, LoopingAnimation } from '@/assets/animations';
 import type { LinkData } from '@/model/member';
@@ -7,6 +6,7 @@ import { palette, Text, useColorMode } from '@/ui';
 
 import { Button } from '../Button';
 import { CoreIcons } from '../Icons/core';
+import { QrCodeDrawing } from '../QrCodeDrawing';
 import { ProfileImageHeader } from '../ProfileImageHeader';
 import { APP_LOGO } from '../QrStyle';
 
@@ -121,7 +121,7 @@ function QrPanel({
       style={[styles.qrPanel, { width: sizes.panel, height: sizes.panel }]}
     >
       <View testID={`qr-${String(card.pid)}`}>
-        <QRCode
+        <QrCodeDrawing
           value={qrValue}
           size={sizes.code}
           ecl="H"

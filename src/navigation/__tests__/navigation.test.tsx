@@ -173,6 +173,22 @@ describe('the tab bar', () => {
     expect(brightnessMock().brightnessCalls).toContain('restore');
     expect(mockTrack).toHaveBeenCalledWith('profile tab tap');
   });
+
+  it('draws each tab’s icon once, in the look of its tab, as the selection moves', () => {
+    renderApp();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'main' }] }));
+    const connectionsIcon = () => {
+      const [dot, ...more] = screen.getAllByTestId('connections-dot');
+      expect(more).toHaveLength(0);
+      return dot.parent?.parent;
+    };
+    expect(screen.getAllByTestId('share-tab-button')).toHaveLength(1);
+    expect(connectionsIcon()).toHaveStyle({ opacity: 0.3 });
+    fireEvent.press(screen.getByRole('button', { name: /^Leads, tab/ }));
+    expect(shownPath()).toEqual(['main', 'connections', 'home']);
+    expect(connectionsIcon()).toHaveStyle({ opacity: 1 });
+    expect(screen.getAllByTestId('share-tab-button')).toHaveLength(1);
+  });
 });
 
 describe('tab bar rules', () => {

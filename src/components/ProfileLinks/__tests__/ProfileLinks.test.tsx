@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCodeDrawing } from '@/components/QrCodeDrawing';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { config } from '@/api/config';
@@ -100,7 +100,7 @@ const tokensOf = (method: string, path: RegExp) =>
   home.requests().flatMap(([m, p], index) => (m === method && path.test(p) ? [home.tokens()[index]] : []));
 const reloads = () => sent('GET', /^profile$/).length;
 const madeLive = () => sent('PUT', /^profile$/).map(([, , body]) => body);
-const qrValues = () => screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value as string);
+const qrValues = () => screen.UNSAFE_getAllByType(QrCodeDrawing).map((code) => code.props.value as string);
 const snapTo = (index: number) => act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index));
 const openSheet = (pid: number) =>
   fireEvent.press(screen.getAllByLabelText('More card actions')[pid === 2 ? 0 : 1]);
