@@ -124,3 +124,25 @@ test('a press begun on a card as the carousel takes the cards over still opens w
   await expect(page.getByTestId('cards-carousel')).toBeAttached();
   await expect(page.getByTestId('cards-first-view')).toHaveCount(0);
 });
+
+test('a member back in the app sees the same QR code on each card as the last time', async ({ page }) => {
+  const codes = async () => {
+    const wrappers = page.locator('[data-testid^="qr-"]');
+    await expect(wrappers).toHaveCount(3);
+    return wrappers.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('data-testid'), node.querySelector('path')?.getAttribute('d')]),
+    );
+  };
+  await page.goto('/');
+  const first = await codes();
+  expect(first.every(([, path]) => typeof path === 'string' && path.length > 100)).toBe(true);
+  // The codes are kept once the screen is drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('qrCodeMatrices') ?? '{}')).length),
+    )
+    .toBe(4);
+
+  await page.reload();
+  expect(await codes()).toEqual(first);
+});
