@@ -32,6 +32,11 @@ function run(actions: PushAction[]): void {
   }
 }
 
+// In the browser the model may still be on its way (it decides no layout there, so it is read when idle).
+const showModel = (show: (model: string) => void) => {
+  void deviceInfo.fetchModelName().then(() => show(deviceInfo.modelName() ?? ''));
+};
+
 const storePages = () => ({
   platform: deviceInfo.platform,
   appStoreUrl: config.appStoreUrl,
@@ -56,7 +61,7 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
     setUp.showPlayerId = setPlayerId;
     // A new drawing after an account change shows what the set-up of this run found.
     if (setUp.done) {
-      setModel(deviceInfo.modelName() ?? '');
+      showModel(setModel);
       setPlayerId(setUp.playerId);
     }
   }, [setUpRef]);
@@ -86,7 +91,7 @@ export function OneSignalContextProvider({ children }: { children: ReactNode }) 
     }
     setUpRef.current.done = true;
     setTimeout(requestNotificationPermission, PERMISSION_PROMPT_DELAY_MS);
-    setModel(deviceInfo.modelName() ?? '');
+    showModel(setModel);
     push.setUp(config.pushAppId);
     if (deviceInfo.platform === 'android') push.clearAll();
     push.onForegroundDisplay((notification: PushNotification) =>

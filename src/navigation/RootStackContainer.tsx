@@ -21,7 +21,8 @@ export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   // After the first draw the lazily loaded files run, the main tabs' with the cards tab's among them: they
-  // are where a signed-in start leads. The device's model is read then too, before any screen asks.
+  // are where a signed-in start leads. The device's model is read then too where a layout waits for it
+  // (Apple's phones and tablets), elsewhere once the page is idle.
   useEffect(
     () =>
       afterFirstDraw(() => {

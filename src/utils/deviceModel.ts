@@ -44,8 +44,7 @@ const MEDIUM_PHONES = new Set([
 const MINI_PHONES = new Set(['iPhone 12 mini', 'iPhone 13 mini']);
 
 const modelIn = (models: ReadonlySet<string>): boolean => {
-  if (deviceInfo.platform === 'android') return false;
-  const model = deviceInfo.modelName();
+  const model = deviceInfo.appleModelName();
   return model !== null && models.has(model);
 };
 

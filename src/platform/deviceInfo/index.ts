@@ -15,6 +15,7 @@ const deviceModule = (): DeviceModule => {
 export const deviceInfo: DeviceInfo = {
   platform: Platform.OS as PlatformName,
   modelName: () => deviceModule().modelName,
+  appleModelName: () => (Platform.OS === 'ios' ? deviceModule().modelName : null),
   fetchModelName: () => Promise.resolve(),
   osVersion: () => Platform.Version,
   colorScheme: () => {

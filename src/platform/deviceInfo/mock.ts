@@ -12,6 +12,7 @@ export const deviceInfo: DeviceInfo & {
 } = {
   platform: 'ios',
   modelName: () => state.model,
+  appleModelName: () => (deviceInfo.platform === 'android' ? null : state.model),
   fetchModelName: () => Promise.resolve(),
   osVersion: () => state.os,
   colorScheme: () => state.scheme,

@@ -6,8 +6,13 @@ export interface DeviceInfo {
   /** Model name as the device reports it ("iPhone 13 mini"); null when unknown. */
   modelName(): string | null;
   /**
-   * Resolves once `modelName` can answer. In the browser the model is read by a file of its own, fetched
-   * after the first screen has drawn; a phone knows it at once.
+   * The model of one of Apple's phones or tablets, the only models a layout is chosen by; null on any other
+   * device, which the browser knows without reading the model.
+   */
+  appleModelName(): string | null;
+  /**
+   * Resolves once `modelName` can answer. In the browser the model is read by a file of its own: at once
+   * where a layout waits for it, else once the page is idle; a phone knows it at once.
    */
   fetchModelName(): Promise<void>;
   /** iOS reports a text ("16.5"), Android its API level (a number). */
