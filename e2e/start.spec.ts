@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { firstDraw, MAIN_TABS, watchForDraw } from '../scripts/firstDraw.mjs';
 import { collectPageErrors, createMember, DEMO_ACCOUNTS, startSignedIn } from './fixtures';
 
 test('a signed-out visitor passes the start screen and reaches the welcome screen', async ({ page }) => {
@@ -44,6 +45,33 @@ test('a signed-in reload refreshes the token and asks for the record once each',
   await page.waitForLoadState('networkidle');
   expect(beforeTabs).toEqual({ record: 1, token: 1 });
   expect(asked).toEqual({ record: 1, token: 1 });
+});
+
+test('a signed-in reload draws the cards before it sends what nothing on them waits for', async ({
+  page,
+}) => {
+  const member = await createMember(page.request);
+  await startSignedIn(page, member.email, member.password);
+  await page.addInitScript(watchForDraw, MAIN_TABS);
+  await page.goto('/');
+  await firstDraw(page);
+  // The offline contact card, the analytics identity and (in a browser that is not an Apple phone or
+  // tablet) the device model's file, each asked for once the frame with the tabs is drawn.
+  const askedAfterDraw = () =>
+    page.evaluate(() => {
+      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? 0;
+      const entries = performance.getEntriesByType('resource');
+      const after = (pattern: RegExp) => {
+        const asked = entries.filter((entry) => pattern.test(entry.name));
+        return asked.length > 0 && asked.every((entry) => entry.startTime > drawnAt);
+      };
+      return {
+        contactCard: after(/sAction=CreateVCF/),
+        identity: after(/\/analytics\/identify/),
+        deviceModel: after(/\/Device-[0-9a-f]+\.js$/),
+      };
+    });
+  await expect.poll(askedAfterDraw).toEqual({ contactCard: true, identity: true, deviceModel: true });
 });
 
 test('a reload whose first token request gets no answer still reaches the cards', async ({ page }) => {

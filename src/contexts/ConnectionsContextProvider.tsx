@@ -25,6 +25,7 @@ import { ConnectionsContext } from './ConnectionsContext';
 import { POSITION_REQUEST, usablePosition } from './location/record';
 import { useUserProfile } from './UserProfileContext';
 import type { UserData } from '@/model/member';
+import { subscribeAfterFirstDraw } from '@/utils/afterFirstDraw';
 import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const connectionsOf = (memberId: string) => `people/${memberId}/connections`;
@@ -71,40 +72,46 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
   // A new member's empty list gets the samples, once the stored flag is known and never from the cache.
   const maySeed = hasSeenConnectionsRead && hasSeenConnections !== true;
 
+  // The lists start listening once the frame that brings the member's record is drawn (the main tabs, on a
+  // reload): their first answers come later anyway, and no first screen shows them.
   useEffect(() => {
     if (!memberId) return undefined;
     const db = getDocumentDb();
-    return db.onSnapshot(
-      { collection: connectionsOf(memberId), orderBy: { field: 'epoch', direction: 'desc' } },
-      (snapshot) => {
-        // On every empty snapshot: a member who empties the list before closing the introduction gets the
-        // samples back at once. Writing them again under their own keys is harmless.
-        if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed) {
-          const batch = db.batch();
-          const { sampleAccounts, profileHost } = getConst();
-          for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
-            batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
+    return subscribeAfterFirstDraw(() =>
+      db.onSnapshot(
+        { collection: connectionsOf(memberId), orderBy: { field: 'epoch', direction: 'desc' } },
+        (snapshot) => {
+          // On every empty snapshot: a member who empties the list before closing the introduction gets the
+          // samples back at once. Writing them again under their own keys is harmless.
+          if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed) {
+            const batch = db.batch();
+            const { sampleAccounts, profileHost } = getConst();
+            for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
+              batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
+            }
+            void batch.commit().catch((error: unknown) => logger.error('did not', String(error)));
           }
-          void batch.commit().catch((error: unknown) => logger.error('did not', String(error)));
-        }
-        setConnections(
-          snapshot.docs.map((doc) => ({
-            ...doc.data,
-            id: String(doc.data.id ?? doc.id),
-            [DOCUMENT_KEY]: doc.id,
-          })),
-        );
-      },
-      (error) => logger.error('did not', error.code, error.message),
+          setConnections(
+            snapshot.docs.map((doc) => ({
+              ...doc.data,
+              id: String(doc.data.id ?? doc.id),
+              [DOCUMENT_KEY]: doc.id,
+            })),
+          );
+        },
+        (error) => logger.error('did not', error.code, error.message),
+      ),
     );
   }, [memberId, maySeed]);
 
   useEffect(() => {
     if (!memberId) return undefined;
-    return getDocumentDb().onSnapshot(
-      { collection: groupsOf(memberId), orderBy: { field: 'createdOn', direction: 'desc' } },
-      (snapshot) => setGroups(snapshot.docs.map((doc) => doc.data as ConnectionGroup)),
-      (error) => logger.error('groups did not', error.code, error.message),
+    return subscribeAfterFirstDraw(() =>
+      getDocumentDb().onSnapshot(
+        { collection: groupsOf(memberId), orderBy: { field: 'createdOn', direction: 'desc' } },
+        (snapshot) => setGroups(snapshot.docs.map((doc) => doc.data as ConnectionGroup)),
+        (error) => logger.error('groups did not', error.code, error.message),
+      ),
     );
   }, [memberId]);
 

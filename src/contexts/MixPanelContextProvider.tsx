@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { config } from '@/api/config';
 import { analytics, type AnalyticsClient } from '@/platform/analytics';
 import { useRunRef } from '@/state/session/useRunRef';
+import { nextFrameDrawn } from '@/utils/afterFirstDraw';
 
 import { identifyMember } from './analytics/identify';
 import { MixPanelContext, type MixPanelContextValue } from './MixPanelContext';
@@ -32,10 +33,15 @@ export function MixPanelContextProvider({ children }: { children: ReactNode }) {
     const identify = memberId !== null && identifiedRef.current !== memberId;
     const member = userProfile;
     if (identify) identifiedRef.current = memberId;
+    // Sent once the screen the record leads to is drawn (on a reload the main tabs draw in this task).
+    const drawn = identify ? nextFrameDrawn() : null;
     void start()
       .then(async (ready) => {
         setMixPanel(ready);
-        if (identify && member) await identifyMember(ready, member);
+        if (identify && member) {
+          await drawn;
+          await identifyMember(ready, member);
+        }
       })
       .catch((error: unknown) => {
         if (identify && identifiedRef.current === memberId) identifiedRef.current = null;

@@ -13,3 +13,21 @@ export function afterFirstDraw(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Resolves once the next frame has been drawn. */
+export const nextFrameDrawn = (): Promise<void> => new Promise((drawn) => afterFirstDraw(drawn));
+
+/**
+ * Subscribes once the next frame has been drawn, for a subscription whose first answer is not in that
+ * frame anyway. Returns the unsubscribe, which also calls off a subscription not made yet.
+ */
+export function subscribeAfterFirstDraw(subscribe: () => () => void): () => void {
+  let unsubscribe: (() => void) | undefined;
+  const cancel = afterFirstDraw(() => {
+    unsubscribe = subscribe();
+  });
+  return () => {
+    cancel();
+    unsubscribe?.();
+  };
+}

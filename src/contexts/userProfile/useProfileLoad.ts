@@ -5,6 +5,7 @@ import { hasId, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { NoRecordError, profileKeys, useProfileQuery, useProfileRecord } from '@/state/queries/profile';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
@@ -38,21 +39,37 @@ export function useProfileLoad(): ProfileLoad {
   const { currentProfile, setUserProfile } = useRecordInCache();
   const [loadEndedForToken, setLoadEndedForToken] = useState<string | null>(null);
 
+  // What a load sets off on the phone, in the load's order, once the screen its record leads to is drawn:
+  // none of it shows, and on a reload the main tabs draw in the same task as the record.
+  const sideWork = useRef<(() => void)[]>([]);
   const query = useProfileQuery({
     onAnswer: ({ answer, record, previous, token: sentToken }) => {
       if (hasId(previous) && answer.message === 'Invalid Token') void refreshAfterUnauthorized(sentToken);
       const data = answer.data;
       if (!data || !record) return;
       if (hasId(data)) {
-        feedPhone(record);
-        if (isFirstLoadOf(previous, data.id)) firstLoadSteps(record, data, sentToken);
+        const firstLoad = isFirstLoadOf(previous, data.id);
+        sideWork.current.push(() => {
+          feedPhone(record);
+          if (firstLoad) firstLoadSteps(record, data, sentToken);
+        });
+        // The colour mode is on screen: it is set before the record's draw.
         followPhoneColorMode();
       }
-      afterRecordShown(record);
+      sideWork.current.push(() => afterRecordShown(record));
     },
     onSettled: setLoadEndedForToken,
   });
   const userProfile = useProfileRecord();
+
+  // Each load that took an answer commits (its update time changes even when the record does not); the
+  // frame waited for is the one that commit draws.
+  useEffect(() => {
+    const work = sideWork.current;
+    if (work.length === 0) return;
+    sideWork.current = [];
+    afterFirstDraw(() => work.forEach((run) => run()));
+  }, [query.dataUpdatedAt]);
 
   useEffect(() => {
     if (query.error && !(query.error instanceof NoRecordError))
