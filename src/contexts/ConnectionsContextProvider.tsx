@@ -13,7 +13,6 @@ import { useStoredFlags } from './StoredFlagsContext';
 import { appToAppRecord } from './connections/appToAppRecord';
 import { BUILT_IN_GROUP_IDS, builtInGroups } from './connections/builtInGroups';
 import { generatedDocumentId } from './connections/connectionDocKey';
-import { sampleConnections } from './connections/sampleConnections';
 import {
   type ConnectionGroup,
   type ConnectionPeer,
@@ -37,6 +36,17 @@ const isSet = (value: unknown): boolean =>
 /** A member of a team (or with the dashboard, or a sub-account) keeps leads; everyone else contacts. */
 const keepsLeads = (member: UserData | null): boolean =>
   Boolean(member) && (isSet(member?.dashboard) || isSet(member?.team) || isSet(member?.child));
+
+// Only a new member's empty list takes the samples: their file is fetched then, not with the start.
+async function seedSamples(db: ReturnType<typeof getDocumentDb>, memberId: string): Promise<void> {
+  const { sampleConnections } = await import('./connections/sampleConnections');
+  const batch = db.batch();
+  const { sampleAccounts, profileHost } = getConst();
+  for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
+    batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
+  }
+  await batch.commit();
+}
 
 const somethingWentWrong = () => dialogs.alert('Oh No', SOMETHING_WENT_WRONG);
 
@@ -84,12 +94,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
           // On every empty snapshot: a member who empties the list before closing the introduction gets the
           // samples back at once. Writing them again under their own keys is harmless.
           if (snapshot.docs.length === 0 && !snapshot.fromCache && maySeed) {
-            const batch = db.batch();
-            const { sampleAccounts, profileHost } = getConst();
-            for (const sample of sampleConnections(sampleAccounts, profileHost, Date.now())) {
-              batch.set(`${connectionsOf(memberId)}/${sample.id}`, sample);
-            }
-            void batch.commit().catch((error: unknown) => logger.error('did not', String(error)));
+            seedSamples(db, memberId).catch((error: unknown) => logger.error('did not', String(error)));
           }
           setConnections(
             snapshot.docs.map((doc) => ({
