@@ -63,6 +63,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// `import()` calls the bundler's async-require module, a file of a folder the expo package lists among its
+// files with side effects (the folder also holds the loader's set-up), though the module only defines
+// functions. Taken as written, every module that reaches an `import()` would count as having side
+// effects, and the whole-graph pass would then require it eagerly wherever it is imported: the start would
+// evaluate code that no screen draws yet.
+const asyncRequireModule = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src',
+  'async-require',
+  'asyncRequireModule.ts',
+);
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const asyncRequire = graph.dependencies.get(asyncRequireModule);
+  if (asyncRequire) asyncRequire.sideEffects = false;
+  return expoSerializer(entryPoint, preModules, graph, options);
+};
+
 // The browser's fallback QR decoder is a WebAssembly file, shipped as an asset of the build.
 config.resolver.assetExts.push('wasm');
 

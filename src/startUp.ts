@@ -1,6 +1,7 @@
 import { config } from '@/api/config';
 import { notificationChannels } from '@/platform/notificationChannel';
 import { logger } from '@/platform/logger';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 /** The Android channel the app's notifications use; asked for at every start with the same values. */
 export const PROMO_CHANNEL = {
@@ -16,8 +17,11 @@ export const PROMO_CHANNEL = {
 };
 
 export function createNotificationChannel(): void {
+  // The outcome is only logged, once the first screen is on show: the logger's first line costs the start
+  // its evaluation, and the answer comes before the first draw.
+  const log = (...parts: unknown[]) => afterFirstDraw(() => logger.info(...parts));
   void notificationChannels
     .create(PROMO_CHANNEL)
-    .then((created) => logger.info('Notification channel created:', created))
-    .catch((error: unknown) => logger.info('Notification channel not created:', String(error)));
+    .then((created) => log('Notification channel created:', created))
+    .catch((error: unknown) => log('Notification channel not created:', String(error)));
 }

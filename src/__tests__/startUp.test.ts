@@ -27,6 +27,8 @@ describe('start-up', () => {
       vibrate: true,
     });
     expect(PROMO_CHANNEL.bigLargeIconUrl).toBe(PROMO_CHANNEL.largeIconUrl);
+    // The outcome is logged once the first screen is drawn.
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     expect(linesAt('info')).toContainEqual(['Notification channel created:', true]);
   });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Modal, palette, Text, useModeValue } from '@/ui';
+import { palette, Text, useModeValue } from '@/ui';
+import { Modal } from '@/ui/Modal';
 import { isMini, isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 

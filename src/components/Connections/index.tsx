@@ -8,7 +8,8 @@ import { Logo } from '@/components/Logo';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { Modal, palette, Text, TextInput, useColorMode } from '@/ui';
+import { palette, Text, TextInput, useColorMode } from '@/ui';
+import { Modal } from '@/ui/Modal';
 
 import { UserProfile } from '../UserProfile';
 

@@ -23,7 +23,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { openAddress } from '@/platform/linking/openAddress';
 import { logger } from '@/platform/logger';
-import { Modal, palette, Text, TextInput, type TextInputHandle } from '@/ui';
+import { palette, Text, TextInput, type TextInputHandle } from '@/ui';
+import { Modal } from '@/ui/Modal';
 import { Menu } from '@/ui/Menu';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import {

@@ -22,7 +22,8 @@ import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { InsightsLoadError, useInsightsQuery } from '@/state/queries/insights';
 import { useReloadProfile } from '@/state/queries/profile';
-import { Modal, palette, Text, useColorMode } from '@/ui';
+import { palette, Text, useColorMode } from '@/ui';
+import { Modal } from '@/ui/Modal';
 import { isMediumPhone, isMini, isOldIphone } from '@/utils/deviceModel';
 import {
   linkRowLines,
