@@ -19,7 +19,7 @@ export const PROMO_CHANNEL = {
 export function createNotificationChannel(): void {
   // The outcome is only logged, once the first screen is on show: the logger's first line costs the start
   // its evaluation, and the answer comes before the first draw.
-  const log = (...parts: unknown[]) => afterFirstDraw(() => logger.info(...parts));
+  const log = (message: string, outcome: unknown) => afterFirstDraw(() => logger.info(message, outcome));
   void notificationChannels
     .create(PROMO_CHANNEL)
     .then((created) => log('Notification channel created:', created))
