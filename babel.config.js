@@ -54,6 +54,50 @@ function playerRendererFromTheSite({ types: t }) {
   };
 }
 
+/**
+ * React Navigation's packages take their shared parts from the elements package's index, and in the
+ * browser build's whole-graph pass that index evaluates every part it names as soon as one is used: the
+ * headers, the back button with its image, the search bar, their animated views. There each of these
+ * imports names the part's own file, so a part is evaluated when it is first drawn (the start's stacks draw
+ * no header).
+ */
+function navigationElementsByFile({ types: t }) {
+  const index = require.resolve('@react-navigation/elements');
+  const fileOf = new Map(
+    [
+      ...require('node:fs')
+        .readFileSync(index, 'utf8')
+        .matchAll(/^export \{ (\w+) \} from "(\.[^"]+)";$/gm),
+    ].map(([, name, file]) => [name, path.join(path.dirname(index), file)]),
+  );
+  if (fileOf.size === 0) throw new Error(`No exports read from ${index}: see babel.config.js`);
+  return {
+    name: 'navigation-elements-by-file',
+    visitor: {
+      ImportDeclaration(declaration, state) {
+        if (declaration.node.source.value !== '@react-navigation/elements') return;
+        if (!/[\\/]node_modules[\\/]@react-navigation[\\/]/.test(state.filename ?? '')) return;
+        const { specifiers } = declaration.node;
+        const byFile = (specifier) =>
+          t.isImportSpecifier(specifier) && fileOf.has(specifier.imported.name ?? specifier.imported.value);
+        const moved = specifiers.filter(byFile);
+        if (moved.length === 0) return;
+        const rest = specifiers.filter((specifier) => !byFile(specifier));
+        declaration.insertBefore(
+          moved.map((specifier) =>
+            t.importDeclaration(
+              [t.importSpecifier(specifier.local, specifier.imported)],
+              t.stringLiteral(fileOf.get(specifier.imported.name ?? specifier.imported.value)),
+            ),
+          ),
+        );
+        if (rest.length === 0) declaration.remove();
+        else declaration.node.specifiers = rest;
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
   const web = api.caller((caller) => caller?.platform === 'web');
   const expoPreset = require.resolve('babel-preset-expo', {
@@ -65,7 +109,7 @@ module.exports = (api) => {
       // In the browser a worklet runs as the plain function it is: the code text that a phone's UI thread
       // is given is left out there.
       [require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: web }],
-      ...(web ? [workerPlayerFromItsOwnFile, playerRendererFromTheSite] : []),
+      ...(web ? [workerPlayerFromItsOwnFile, playerRendererFromTheSite, navigationElementsByFile] : []),
     ],
   };
 };
