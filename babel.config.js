@@ -1,6 +1,7 @@
 // Expo's Babel preset, with the worklets plugin set up here so that the web build can drop what only a
 // phone needs. The bundler keys its transform cache on this file, so everything that changes the output
 // stays in it.
+const fs = require('node:fs');
 const path = require('node:path');
 
 // Where the web build serves the browser animation player's worker and its renderer (written by
@@ -54,43 +55,89 @@ function playerRendererFromTheSite({ types: t }) {
   };
 }
 
-/**
- * React Navigation's packages take their shared parts from the elements package's index, and in the
- * browser build's whole-graph pass that index evaluates every part it names as soon as one is used: the
- * headers, the back button with its image, the search bar, their animated views. There each of these
- * imports names the part's own file, so a part is evaluated when it is first drawn (the start's stacks draw
- * no header).
- */
-function navigationElementsByFile({ types: t }) {
-  const index = require.resolve('@react-navigation/elements');
-  const fileOf = new Map(
-    [
-      ...require('node:fs')
-        .readFileSync(index, 'utf8')
-        .matchAll(/^export \{ (\w+) \} from "(\.[^"]+)";$/gm),
-    ].map(([, name, file]) => [name, path.join(path.dirname(index), file)]),
+// Packages whose index only gathers what their files export. In the browser build's whole-graph pass such
+// an index evaluates every file it names as soon as one of its exports is used: React Navigation's shared
+// parts (the headers, the back button with its image, the search bar, their animated views) and the query
+// library's observers and hooks for queries the app never makes.
+const BARREL_PACKAGES = ['@react-navigation/elements', '@tanstack/react-query', '@tanstack/query-core'];
+
+/** The file a package's ES module build starts from. */
+function moduleEntryOf(name) {
+  const root = path.join(__dirname, 'node_modules', name);
+  const manifest = require(path.join(root, 'package.json'));
+  const entry = manifest.exports?.['.'];
+  return path.join(root, entry?.import?.default ?? entry?.default ?? manifest.module ?? manifest.main);
+}
+
+/** Each name a module exports, with the file that defines it and its name there. */
+function exportsOf(file, seen = new Set()) {
+  const found = new Map();
+  if (seen.has(file)) return found;
+  seen.add(file);
+  const { parse } = require('@babel/parser');
+  const fileOf = (source) =>
+    source.startsWith('.') ? path.join(path.dirname(file), source) : moduleEntryOf(source);
+  const imported = new Map();
+  for (const statement of parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module' }).program.body) {
+    if (statement.type === 'ImportDeclaration') {
+      for (const specifier of statement.specifiers)
+        if (specifier.type === 'ImportSpecifier')
+          imported.set(specifier.local.name, {
+            file: fileOf(statement.source.value),
+            name: specifier.imported.name,
+          });
+    } else if (statement.type === 'ExportAllDeclaration' && !statement.exported) {
+      for (const [name, origin] of exportsOf(fileOf(statement.source.value), seen))
+        if (!found.has(name)) found.set(name, origin);
+    } else if (statement.type === 'ExportNamedDeclaration') {
+      const declared =
+        statement.declaration?.declarations ?? (statement.declaration ? [statement.declaration] : []);
+      for (const declaration of declared)
+        if (declaration.id?.name) found.set(declaration.id.name, { file, name: declaration.id.name });
+      for (const specifier of statement.specifiers) {
+        const exported = specifier.exported.name ?? specifier.exported.value;
+        if (statement.source)
+          found.set(exported, { file: fileOf(statement.source.value), name: specifier.local.name });
+        else found.set(exported, imported.get(specifier.local.name) ?? { file, name: specifier.local.name });
+      }
+    }
+  }
+  return found;
+}
+
+/** In the browser an import from one of those packages names the file that defines each name instead. */
+function importsByFile({ types: t }) {
+  const origins = new Map(
+    BARREL_PACKAGES.map((name) => {
+      const entry = moduleEntryOf(name);
+      const found = exportsOf(entry);
+      if (found.size === 0) throw new Error(`No exports read from ${entry}: see babel.config.js`);
+      return [name, { entry, found }];
+    }),
   );
-  if (fileOf.size === 0) throw new Error(`No exports read from ${index}: see babel.config.js`);
   return {
-    name: 'navigation-elements-by-file',
+    name: 'imports-by-file',
     visitor: {
-      ImportDeclaration(declaration, state) {
-        if (declaration.node.source.value !== '@react-navigation/elements') return;
-        if (!/[\\/]node_modules[\\/]@react-navigation[\\/]/.test(state.filename ?? '')) return;
-        const { specifiers } = declaration.node;
-        const byFile = (specifier) =>
-          t.isImportSpecifier(specifier) && fileOf.has(specifier.imported.name ?? specifier.imported.value);
-        const moved = specifiers.filter(byFile);
+      ImportDeclaration(declaration) {
+        const barrel = origins.get(declaration.node.source.value);
+        if (!barrel || declaration.node.importKind === 'type') return;
+        const originOf = (specifier) => {
+          if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') return undefined;
+          const origin = barrel.found.get(specifier.imported.name ?? specifier.imported.value);
+          return origin && origin.file !== barrel.entry ? origin : undefined;
+        };
+        const moved = declaration.node.specifiers.filter(originOf);
         if (moved.length === 0) return;
-        const rest = specifiers.filter((specifier) => !byFile(specifier));
         declaration.insertBefore(
-          moved.map((specifier) =>
-            t.importDeclaration(
-              [t.importSpecifier(specifier.local, specifier.imported)],
-              t.stringLiteral(fileOf.get(specifier.imported.name ?? specifier.imported.value)),
-            ),
-          ),
+          moved.map((specifier) => {
+            const origin = originOf(specifier);
+            return t.importDeclaration(
+              [t.importSpecifier(specifier.local, t.identifier(origin.name))],
+              t.stringLiteral(origin.file),
+            );
+          }),
         );
+        const rest = declaration.node.specifiers.filter((specifier) => !originOf(specifier));
         if (rest.length === 0) declaration.remove();
         else declaration.node.specifiers = rest;
       },
@@ -109,7 +156,7 @@ module.exports = (api) => {
       // In the browser a worklet runs as the plain function it is: the code text that a phone's UI thread
       // is given is left out there.
       [require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: web }],
-      ...(web ? [workerPlayerFromItsOwnFile, playerRendererFromTheSite, navigationElementsByFile] : []),
+      ...(web ? [workerPlayerFromItsOwnFile, playerRendererFromTheSite, importsByFile] : []),
     ],
   };
 };
