@@ -59,7 +59,14 @@ function playerRendererFromTheSite({ types: t }) {
 // an index evaluates every file it names as soon as one of its exports is used: React Navigation's shared
 // parts (the headers, the back button with its image, the search bar, their animated views) and the query
 // library's observers and hooks for queries the app never makes.
-const BARREL_PACKAGES = ['@react-navigation/elements', '@tanstack/react-query', '@tanstack/query-core'];
+const BARREL_PACKAGES = [
+  '@react-navigation/native',
+  '@react-navigation/core',
+  '@react-navigation/routers',
+  '@react-navigation/elements',
+  '@tanstack/react-query',
+  '@tanstack/query-core',
+];
 
 /** The file a package's ES module build starts from. */
 function moduleEntryOf(name) {
@@ -81,7 +88,9 @@ function exportsOf(file, seen = new Set()) {
   for (const statement of parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module' }).program.body) {
     if (statement.type === 'ImportDeclaration') {
       for (const specifier of statement.specifiers)
-        if (specifier.type === 'ImportSpecifier')
+        if (specifier.type === 'ImportNamespaceSpecifier')
+          imported.set(specifier.local.name, { file: fileOf(statement.source.value), name: '*' });
+        else if (specifier.type === 'ImportSpecifier')
           imported.set(specifier.local.name, {
             file: fileOf(statement.source.value),
             name: specifier.imported.name,
@@ -132,7 +141,11 @@ function importsByFile({ types: t }) {
           moved.map((specifier) => {
             const origin = originOf(specifier);
             return t.importDeclaration(
-              [t.importSpecifier(specifier.local, t.identifier(origin.name))],
+              [
+                origin.name === '*'
+                  ? t.importNamespaceSpecifier(specifier.local)
+                  : t.importSpecifier(specifier.local, t.identifier(origin.name)),
+              ],
               t.stringLiteral(origin.file),
             );
           }),
