@@ -30,7 +30,8 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
 // web, it gets the web's worklets without it (babel.config.js). The gesture handler requires the whole
 // animation engine by name; given only the parts it calls, the rest of the engine can be dropped. And its
 // list of browser handlers holds those of an older implementation that is never switched on. The
-// navigator's colour library gives way to a small helper of ours with the same answers for its calls.
+// navigator's colour library gives way to a small helper of ours with the same answers for its calls. And
+// the animation library's object makes its animated views only when one is first asked for.
 const carouselSource = path.join(
   path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
   'src',
@@ -39,6 +40,7 @@ const carouselSource = path.join(
 const engineForGestures = path.join(__dirname, 'src', 'platform', 'gestures', 'reanimatedForGestures.ts');
 const browserGestureHandlers = path.join(__dirname, 'src', 'platform', 'gestures', 'webGestureHandlers.ts');
 const navigatorColor = path.join(__dirname, 'src', 'platform', 'navigationColor', 'color.ts');
+const animatedWithLazyViews = path.join(__dirname, 'src', 'platform', 'animated', 'animated.web.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
     return { type: 'sourceFile', filePath: carouselSource };
@@ -60,6 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
   )
     return { type: 'sourceFile', filePath: navigatorColor };
+  if (platform === 'web' && moduleName === 'react-native-web/dist/exports/Animated')
+    return { type: 'sourceFile', filePath: animatedWithLazyViews };
   return context.resolveRequest(context, moduleName, platform);
 };
 
