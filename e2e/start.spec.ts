@@ -74,6 +74,34 @@ test('a signed-in reload draws the cards before it sends what nothing on them wa
   await expect.poll(askedAfterDraw).toEqual({ contactCard: true, identity: true, deviceModel: true });
 });
 
+test('on a reload whose record is slow to come the device model still waits for the cards', async ({
+  page,
+}) => {
+  const member = await createMember(page.request);
+  await startSignedIn(page, member.email, member.password);
+  // The page sits idle after the start screen while the record is on its way, as on a phone's network.
+  await page.route('**/api/profile', async (route) => {
+    if (route.request().method() === 'GET') await new Promise((later) => setTimeout(later, 800));
+    await route.continue();
+  });
+  await page.addInitScript(watchForDraw, MAIN_TABS);
+  await page.goto('/');
+  await firstDraw(page);
+  const deviceModelAsked = () =>
+    page.evaluate(() => {
+      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? 0;
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/Device-[0-9a-f]+\.js$/.test(entry.name));
+      return asked.length === 0
+        ? 'not yet'
+        : asked.every((entry) => entry.startTime > drawnAt)
+          ? 'after'
+          : 'before';
+    });
+  await expect.poll(deviceModelAsked).toBe('after');
+});
+
 test('a reload whose first token request gets no answer still reaches the cards', async ({ page }) => {
   const member = await createMember(page.request, { card: { nickname: 'Second Try' } });
   await startSignedIn(page, member.email, member.password);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Splash } from '@/screens/Splash';
+import { sessionKeptHere } from '@/platform/auth';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firstScreenDrawn } from '@/platform/sharedChunk';
 import { StatusBar } from '@/platform/statusBar';
@@ -16,19 +17,26 @@ import { SettingsStackContainer } from './SettingsStackContainer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const readModelAfterDraw = () => {
+  afterFirstDraw(() => void deviceInfo.fetchModelName());
+};
+
 /** The root navigator: the auth stack first, the main tabs, full screens and the form sheets. */
 export function RootStackContainer() {
   const { colorMode } = useColorMode();
   const light = colorMode === 'light';
   // After the first draw the lazily loaded files run, the main tabs' with the cards tab's among them: they
   // are where a signed-in start leads. The device's model is read then too where a layout waits for it
-  // (Apple's phones and tablets), elsewhere once the page is idle.
+  // (Apple's phones and tablets, which asking for it starts), elsewhere once the page is idle after the
+  // first screens. On a reload with a kept session those are the start screen and the main tabs: the page
+  // idles while the record is on its way, before the tabs, so there the model waits for them (see "main").
   useEffect(
     () =>
       afterFirstDraw(() => {
         firstScreenDrawn();
         void Screens.MainStack.preload();
-        void deviceInfo.fetchModelName();
+        if (sessionKeptHere()) deviceInfo.appleModelName();
+        else void deviceInfo.fetchModelName();
       }),
     [],
   );
@@ -43,7 +51,7 @@ export function RootStackContainer() {
       >
         <Stack.Screen name="splash" component={Splash} />
         <Stack.Screen name="auth" component={AuthStackContainer} />
-        <Stack.Screen name="main" component={Screens.MainStack} />
+        <Stack.Screen name="main" component={Screens.MainStack} listeners={{ focus: readModelAfterDraw }} />
         <Stack.Screen name="settings" component={SettingsStackContainer} />
         <Stack.Screen name="activate-device" component={Screens.TavoActivation} />
         <Stack.Screen name="do-you-have-device" component={Screens.DoYouHaveDevice} />
