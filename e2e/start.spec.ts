@@ -47,60 +47,41 @@ test('a signed-in reload refreshes the token and asks for the record once each',
   expect(asked).toEqual({ record: 1, token: 1 });
 });
 
-test('a signed-in reload draws the cards before it sends what nothing on them waits for', async ({
-  page,
-}) => {
-  const member = await createMember(page.request);
-  await startSignedIn(page, member.email, member.password);
-  await page.addInitScript(watchForDraw, MAIN_TABS);
-  await page.goto('/');
-  await firstDraw(page);
-  // The offline contact card, the analytics identity and (in a browser that is not an Apple phone or
-  // tablet) the device model's file, each asked for once the frame with the tabs is drawn.
-  const askedAfterDraw = () =>
-    page.evaluate(() => {
-      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? 0;
-      const entries = performance.getEntriesByType('resource');
-      const after = (pattern: RegExp) => {
-        const asked = entries.filter((entry) => pattern.test(entry.name));
-        return asked.length > 0 && asked.every((entry) => entry.startTime > drawnAt);
-      };
-      return {
-        contactCard: after(/sAction=CreateVCF/),
-        identity: after(/\/analytics\/identify/),
-        deviceModel: after(/\/Device-[0-9a-f]+\.js$/),
-      };
+// Also when the record is slow to come: the page then sits idle after the start screen, before the tabs, as
+// on a phone's network.
+for (const { reload, recordDelayMs } of [
+  { reload: 'a signed-in reload', recordDelayMs: 0 },
+  { reload: 'a reload whose record is slow to come', recordDelayMs: 800 },
+]) {
+  test(`${reload} draws the cards before it sends what nothing on them waits for`, async ({ page }) => {
+    const member = await createMember(page.request);
+    await startSignedIn(page, member.email, member.password);
+    await page.route('**/api/profile', async (route) => {
+      if (route.request().method() === 'GET') await new Promise((later) => setTimeout(later, recordDelayMs));
+      await route.continue();
     });
-  await expect.poll(askedAfterDraw).toEqual({ contactCard: true, identity: true, deviceModel: true });
-});
-
-test('on a reload whose record is slow to come the device model still waits for the cards', async ({
-  page,
-}) => {
-  const member = await createMember(page.request);
-  await startSignedIn(page, member.email, member.password);
-  // The page sits idle after the start screen while the record is on its way, as on a phone's network.
-  await page.route('**/api/profile', async (route) => {
-    if (route.request().method() === 'GET') await new Promise((later) => setTimeout(later, 800));
-    await route.continue();
+    await page.addInitScript(watchForDraw, MAIN_TABS);
+    await page.goto('/');
+    await firstDraw(page);
+    // The offline contact card, the analytics identity and (in a browser that is not an Apple phone or
+    // tablet) the device model's file, each asked for once the frame with the tabs is drawn.
+    const askedAfterDraw = () =>
+      page.evaluate(() => {
+        const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? 0;
+        const entries = performance.getEntriesByType('resource');
+        const after = (pattern: RegExp) => {
+          const asked = entries.filter((entry) => pattern.test(entry.name));
+          return asked.length > 0 && asked.every((entry) => entry.startTime > drawnAt);
+        };
+        return {
+          contactCard: after(/sAction=CreateVCF/),
+          identity: after(/\/analytics\/identify/),
+          deviceModel: after(/\/Device-[0-9a-f]+\.js$/),
+        };
+      });
+    await expect.poll(askedAfterDraw).toEqual({ contactCard: true, identity: true, deviceModel: true });
   });
-  await page.addInitScript(watchForDraw, MAIN_TABS);
-  await page.goto('/');
-  await firstDraw(page);
-  const deviceModelAsked = () =>
-    page.evaluate(() => {
-      const drawnAt = (window as { __drawnAt?: number }).__drawnAt ?? 0;
-      const asked = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/Device-[0-9a-f]+\.js$/.test(entry.name));
-      return asked.length === 0
-        ? 'not yet'
-        : asked.every((entry) => entry.startTime > drawnAt)
-          ? 'after'
-          : 'before';
-    });
-  await expect.poll(deviceModelAsked).toBe('after');
-});
+}
 
 test('a reload whose first token request gets no answer still reaches the cards', async ({ page }) => {
   const member = await createMember(page.request, { card: { nickname: 'Second Try' } });
