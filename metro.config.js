@@ -1,6 +1,7 @@
 // Expo's bundler settings. The EXPO_PUBLIC_* settings are written into the code as it is transformed, and
 // the transform cache is shared by every checkout on the machine: keying the cache on their values keeps
-// one build's addresses out of another's.
+// one build's addresses out of another's. The checkout's own folder is in the key too, since the transform
+// writes some imports as paths into its node_modules (babel.config.js).
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,7 +13,7 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(`${__dirname}\n${publicSettings}`).digest('hex')}`;
 
 // The web export (scripts/webBuild.mjs) optimises the whole module graph; there a module is evaluated only
 // when its exports are first used, so the start runs only what the first screen draws. Inlining requires
