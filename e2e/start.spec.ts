@@ -49,15 +49,21 @@ test('a signed-in reload refreshes the token and asks for the record once each',
 
 // Also when the record is slow to come: the page then sits idle after the start screen, before the tabs, as
 // on a phone's network.
-for (const { reload, recordDelayMs } of [
-  { reload: 'a signed-in reload', recordDelayMs: 0 },
-  { reload: 'a reload whose record is slow to come', recordDelayMs: 800 },
+// And when the main tabs' own file comes after the record: the frame drawn then shows only their background.
+for (const { reload, recordDelayMs, tabsFileDelayMs } of [
+  { reload: 'a signed-in reload', recordDelayMs: 0, tabsFileDelayMs: 0 },
+  { reload: 'a reload whose record is slow to come', recordDelayMs: 800, tabsFileDelayMs: 0 },
+  { reload: "a reload whose main tabs' file is slow to come", recordDelayMs: 0, tabsFileDelayMs: 800 },
 ]) {
   test(`${reload} draws the cards before it sends what nothing on them waits for`, async ({ page }) => {
     const member = await createMember(page.request);
     await startSignedIn(page, member.email, member.password);
     await page.route('**/api/profile', async (route) => {
       if (route.request().method() === 'GET') await new Promise((later) => setTimeout(later, recordDelayMs));
+      await route.continue();
+    });
+    await page.route(/\/MainStack-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((later) => setTimeout(later, tabsFileDelayMs));
       await route.continue();
     });
     await page.addInitScript(watchForDraw, MAIN_TABS);

@@ -24,7 +24,7 @@ import { ConnectionsContext } from './ConnectionsContext';
 import { POSITION_REQUEST, usablePosition } from './location/record';
 import { useUserProfile } from './UserProfileContext';
 import type { UserData } from '@/model/member';
-import { subscribeAfterFirstDraw } from '@/utils/afterFirstDraw';
+import { subscribeAfterScreenDrawn } from '@/utils/afterFirstDraw';
 import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 const connectionsOf = (memberId: string) => `people/${memberId}/connections`;
@@ -87,7 +87,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
   useEffect(() => {
     if (!memberId) return undefined;
     const db = getDocumentDb();
-    return subscribeAfterFirstDraw(() =>
+    return subscribeAfterScreenDrawn(() =>
       db.onSnapshot(
         { collection: connectionsOf(memberId), orderBy: { field: 'epoch', direction: 'desc' } },
         (snapshot) => {
@@ -111,7 +111,7 @@ export function ConnectionsContextProvider({ children }: { children: ReactNode }
 
   useEffect(() => {
     if (!memberId) return undefined;
-    return subscribeAfterFirstDraw(() =>
+    return subscribeAfterScreenDrawn(() =>
       getDocumentDb().onSnapshot(
         { collection: groupsOf(memberId), orderBy: { field: 'createdOn', direction: 'desc' } },
         (snapshot) => setGroups(snapshot.docs.map((doc) => doc.data as ConnectionGroup)),

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { config } from '@/api/config';
 import { analytics, type AnalyticsClient } from '@/platform/analytics';
 import { useRunRef } from '@/state/session/useRunRef';
-import { nextFrameDrawn } from '@/utils/afterFirstDraw';
+import { afterScreenDrawn } from '@/utils/afterFirstDraw';
 
 import { identifyMember } from './analytics/identify';
 import { MixPanelContext, type MixPanelContextValue } from './MixPanelContext';
@@ -34,7 +34,7 @@ export function MixPanelContextProvider({ children }: { children: ReactNode }) {
     const member = userProfile;
     if (identify) identifiedRef.current = memberId;
     // Sent once the screen the record leads to is drawn (on a reload the main tabs draw in this task).
-    const drawn = identify ? nextFrameDrawn() : null;
+    const drawn = identify ? new Promise<void>((done) => afterScreenDrawn(done)) : null;
     void start()
       .then(async (ready) => {
         setMixPanel(ready);

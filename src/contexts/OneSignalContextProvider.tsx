@@ -8,6 +8,7 @@ import { openAddress } from '@/platform/linking/openAddress';
 import { push, type PushNotification } from '@/platform/push';
 import { storeReview } from '@/platform/storeReview';
 import { useRunRef } from '@/state/session/useRunRef';
+import { afterScreenDrawn } from '@/utils/afterFirstDraw';
 
 import { navigateSoon } from './deeplink/navigation';
 import { OneSignalContext, type OneSignalContextValue } from './OneSignalContext';
@@ -32,9 +33,10 @@ function run(actions: PushAction[]): void {
   }
 }
 
-// In the browser the model may still be on its way (it decides no layout there, so it is read when idle).
+// In the browser the model may still be on its way (it decides no layout there, so it is read when idle);
+// asked for once the screen the record leads to is drawn.
 const showModel = (show: (model: string) => void) => {
-  void deviceInfo.fetchModelName().then(() => show(deviceInfo.modelName() ?? ''));
+  afterScreenDrawn(() => void deviceInfo.fetchModelName().then(() => show(deviceInfo.modelName() ?? '')));
 };
 
 const storePages = () => ({

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
@@ -18,6 +18,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
 import { palette, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
+import { mainTabsComing } from '@/utils/afterFirstDraw';
 
 import {
   connectionsLabel,
@@ -99,6 +100,8 @@ export function MainStack() {
   const iconColour = light ? palette.black : palette.white;
   const livePhoto = liveCardOf(userProfile)?.photo;
   const share = shareButtonColours(displayedCard(userProfile, localCard), colorMode);
+  // The frame about to be drawn holds the tabs: work that waited for them goes after it.
+  useLayoutEffect(() => mainTabsComing(false), []);
 
   return (
     <Tab.Navigator

@@ -7,7 +7,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { firstScreenDrawn } from '@/platform/sharedChunk';
 import { StatusBar } from '@/platform/statusBar';
 import { useColorMode } from '@/ui';
-import { afterFirstDraw } from '@/utils/afterFirstDraw';
+import { afterFirstDraw, afterScreenDrawn } from '@/utils/afterFirstDraw';
 
 import { AuthStackContainer } from './AuthStackContainer';
 import type { RootStackParamList } from './paramLists';
@@ -18,7 +18,7 @@ import { SettingsStackContainer } from './SettingsStackContainer';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const readModelAfterDraw = () => {
-  afterFirstDraw(() => void deviceInfo.fetchModelName());
+  afterScreenDrawn(() => void deviceInfo.fetchModelName());
 };
 
 /** The root navigator: the auth stack first, the main tabs, full screens and the form sheets. */

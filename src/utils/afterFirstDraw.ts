@@ -14,16 +14,44 @@ export function afterFirstDraw(task: () => void): () => void {
   };
 }
 
-/** Resolves once the next frame has been drawn. */
-export const nextFrameDrawn = (): Promise<void> => new Promise((drawn) => afterFirstDraw(drawn));
+// On a reload with a kept session the start leads to the main tabs: until they are drawn, a frame shows the
+// start screen or their background while their file still comes.
+let mainTabsOnTheirWay = false;
+
+/** Whether the start leads to the main tabs (a reload with a kept session) and they are not in a frame yet. */
+export const mainTabsComing = (coming: boolean) => {
+  mainTabsOnTheirWay = coming;
+};
+
+/** The longest a task waits for the main tabs: a start that leads elsewhere must not hold it back for good. */
+const MAIN_TABS_WAIT_MS = 3000;
 
 /**
- * Subscribes once the next frame has been drawn, for a subscription whose first answer is not in that
- * frame anyway. Returns the unsubscribe, which also calls off a subscription not made yet.
+ * Runs `task` once a frame has been drawn with the screen the start leads to: on a reload with a kept
+ * session, the main tabs. Returns a cancel.
  */
-export function subscribeAfterFirstDraw(subscribe: () => () => void): () => void {
+export function afterScreenDrawn(task: () => void): () => void {
+  const giveUpAt = Date.now() + MAIN_TABS_WAIT_MS;
+  let waited = false;
+  const check = () => {
+    // The tab bar and the cards tab's first card may come in two commits: one frame more once they came.
+    const wait = mainTabsOnTheirWay && Date.now() < giveUpAt;
+    if (wait || waited) cancel = afterFirstDraw(check);
+    else task();
+    waited = wait;
+  };
+  let cancel = afterFirstDraw(check);
+  return () => cancel();
+}
+
+/**
+ * Subscribes once a frame has been drawn with the screen the start leads to, for a subscription whose first
+ * answer is not in that frame anyway. Returns the unsubscribe, which also calls off a subscription not
+ * made yet.
+ */
+export function subscribeAfterScreenDrawn(subscribe: () => () => void): () => void {
   let unsubscribe: (() => void) | undefined;
-  const cancel = afterFirstDraw(() => {
+  const cancel = afterScreenDrawn(() => {
     unsubscribe = subscribe();
   });
   return () => {

@@ -5,7 +5,7 @@ import { hasId, type UserData } from '@/model/member';
 import { logger } from '@/platform/logger';
 import { push } from '@/platform/push';
 import { NoRecordError, profileKeys, useProfileQuery, useProfileRecord } from '@/state/queries/profile';
-import { afterFirstDraw } from '@/utils/afterFirstDraw';
+import { afterScreenDrawn } from '@/utils/afterFirstDraw';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';
 
 import { useAuth } from '../AuthContext';
@@ -63,12 +63,12 @@ export function useProfileLoad(): ProfileLoad {
   const userProfile = useProfileRecord();
 
   // Each load that took an answer commits (its update time changes even when the record does not); the
-  // frame waited for is the one that commit draws.
+  // frame waited for is the one that commit draws, or the next once the screen it leads to has its file.
   useEffect(() => {
     const work = sideWork.current;
     if (work.length === 0) return;
     sideWork.current = [];
-    afterFirstDraw(() => work.forEach((run) => run()));
+    afterScreenDrawn(() => work.forEach((run) => run()));
   }, [query.dataUpdatedAt]);
 
   useEffect(() => {
