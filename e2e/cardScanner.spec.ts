@@ -20,6 +20,12 @@ async function openScanner(page: Page): Promise<void> {
 const field = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).locator('xpath=preceding::input[1]');
 
+/** Hands a QR code to the simulated camera: its feed is a file of its own, so it listens only once it has come. */
+async function scanCode(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(() => globalThis.__simCamera !== undefined);
+  await page.evaluate((code) => globalThis.__simCamera!.scan(code), text);
+}
+
 async function upload(page: Page, picture: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload' }).click();
@@ -68,7 +74,7 @@ test('another service’s card page read by QR code opens the editor with its fi
   await digital.click();
   await expect(page.getByText('Point at a digital business card\nQR code to save contact')).toBeVisible();
   const code = `http://cardpage.localhost:${E2E_PORT}/maren-holt`;
-  await page.evaluate((text) => globalThis.__simCamera!.scan(text), code);
+  await scanCode(page, code);
   await expect(field(page, 'Name')).toHaveValue('Maren Holt', { timeout: 15_000 });
   await expect(field(page, 'Email')).toHaveValue('maren@holtstudio.test');
   await expect(field(page, 'Company')).toHaveValue('Holt Studio');
@@ -81,7 +87,7 @@ test('in activation mode a device’s QR code registers the device for the card'
   await expect(page.getByText('Point at the QR code\non your Tavo device')).toBeVisible();
   const chip =
     `04${Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16)).join('')}`.toUpperCase();
-  await page.evaluate((text) => globalThis.__simCamera!.scan(text), `${E2E_BASE}/${chip}/c`);
+  await scanCode(page, `${E2E_BASE}/${chip}/c`);
   await expect(page.getByRole('tab', { name: 'Cards' })).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () => {

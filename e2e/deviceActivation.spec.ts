@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { readTagAddress } from '../src/contexts/nfc/ndefUri';
+import type { SimTagSpec } from '../src/platform/nfc/simulator/SimNtag21x';
 import { collectPageErrors, createMember, DEMO_ACCOUNTS, expect, startSignedIn, test } from './fixtures';
 import { E2E_BASE } from './ports';
 
@@ -24,6 +25,12 @@ async function tokenOf(request: APIRequestContext, email: string, password: stri
 async function devicesOf(request: APIRequestContext, token: string): Promise<Device[]> {
   const answer = await request.get(`${E2E_BASE}/api/tavo`, { headers: { Authorization: token } });
   return ((await answer.json()) as { data: Device[] }).data;
+}
+
+/** Puts a tag in front of the phone; the simulated reader is a file of its own, installed once it has come. */
+async function presentTag(page: Page, tag: SimTagSpec): Promise<string> {
+  await page.waitForFunction(() => globalThis.__simNfc !== undefined);
+  return page.evaluate((spec) => globalThis.__simNfc!.present(spec), tag);
 }
 
 /** The address the tag in front of the phone holds, read from its memory as a phone would. */
@@ -77,7 +84,7 @@ test('the team admin activates a Keychain for one card: the tag opens that card 
   await page.getByLabel('Target Work', { exact: true }).click();
   await expect(page.getByText('Activate Keychain to')).toBeHidden();
 
-  const uid = await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
+  const uid = await presentTag(page, { uid: freshUid() });
   await page.getByText('Begin Activation', { exact: true }).click();
   await expect(page.getByText('You have successfully activated your Keychain')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
@@ -117,10 +124,7 @@ test("another member's device stays theirs: Already Activated, and its tag is le
   await startSignedIn(page, DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
   await openActivation(page);
   await page.getByLabel('Keychain', { exact: true }).click();
-  await page.evaluate(
-    ([id, url]) => globalThis.__simNfc!.present({ uid: id, url }),
-    [uid, `${PROFILE_HOST}/${otherSlug}/k${uid}`],
-  );
+  await presentTag(page, { uid, url: `${PROFILE_HOST}/${otherSlug}/k${uid}` });
   const before = await page.evaluate(() => globalThis.__simNfc!.dump()!.pages);
   await page.getByText('Begin Activation', { exact: true }).click();
 
@@ -153,7 +157,7 @@ test("an unregistered Keychain's address offers its activation, which registers 
 
   await expect(page.getByText('New Keychain', { exact: true })).toBeVisible();
   await expect(page.getByText('Want to activate it now?', { exact: false })).toBeVisible();
-  const uid = await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
+  const uid = await presentTag(page, { uid: freshUid() });
   await page.getByText('Activate this device', { exact: true }).click();
   await expect(page.getByText('You have successfully activated your Keychain')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
@@ -172,7 +176,7 @@ test('a tag taken away half-way through its activation leaves no device in My De
   const errors = collectPageErrors(page);
   await openActivation(page);
   await page.getByLabel('Tavo Dot', { exact: true }).click();
-  await page.evaluate((id) => globalThis.__simNfc!.present({ uid: id }), freshUid());
+  await presentTag(page, { uid: freshUid() });
   // The tag leaves the phone once the device is registered, as the address is about to be written.
   await page.route(`${E2E_BASE}/api/tavo`, async (route) => {
     const response = await route.fetch();
