@@ -1,7 +1,7 @@
 import { type APIRequestContext, test as base, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
-import { DEMO_ACCOUNTS } from '../server/src/seed';
+import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { E2E_BASE } from './ports';
 
 export { expect } from '@playwright/test';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS } from '../server/src/seed';
+import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { collectPageErrors } from './fixtures';
 
 async function openSignInSheet(page: import('@playwright/test').Page) {

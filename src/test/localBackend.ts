@@ -5,7 +5,7 @@ import { resetAuthServiceForTests } from '@/platform/auth';
 import { type RunningServer, startServer } from '../../server/src/server';
 import type { Settings } from '../../server/src/settings';
 
-export { DEMO_ACCOUNTS } from '../../server/src/seed';
+export { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 
 export function pointConfigAt(base: string): void {
   config.localBase = base;

@@ -1,7 +1,7 @@
 import { listSentMails } from '../mail';
 import { RECENT_LOGIN_MS } from '../auth/routes';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, text, type Harness, type Reply } from './harness';
 
 let h: Harness;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { buildVCard } from '../actions/vcard';
 import type { JsonObject } from '../json';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, type Harness } from './harness';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { APP_STORE_TOKEN_TTL_SECONDS } from '../appStoreConnect/token';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, list, text, type Harness, type Loose } from './harness';
 import { jpegOfSize } from './jpegFixture';
 

@@ -1,7 +1,7 @@
 import { findMemberByEmail } from '../members/store';
 import { listSentMails } from '../mail';
 import { legacyPasswordForm } from '../auth/passwords';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, type Harness } from './harness';
 
 let h: Harness;

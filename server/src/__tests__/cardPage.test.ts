@@ -1,7 +1,7 @@
 import { writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
 import { notificationsOf } from '../notifications/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { readObject } from '../storage/store';
 import { harness, type Harness } from './harness';
 

@@ -2,7 +2,7 @@ import { newConnectionsOf } from '../connections/newConnection';
 import { ensureDeviceTables, insertDevice } from '../devices/store';
 import { readDocument, writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, START, type Harness } from './harness';
 
 let h: Harness;

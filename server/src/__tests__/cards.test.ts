@@ -1,6 +1,6 @@
 import { listSentMails } from '../mail';
 import { findMemberByEmail, updateMember } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { addTeamMember, addTeamPolicy, insertTeam } from '../teams/store';
 import { harness, list, text, type Harness, type Loose } from './harness';
 

@@ -2,7 +2,7 @@ import { readDocument, writeDocumentAsServer } from '../documents/store';
 import { listSentMails } from '../mail';
 import { findMemberByEmail } from '../members/store';
 import { notificationsOf } from '../notifications/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, START, type Harness } from './harness';
 
 let h: Harness;

@@ -1,7 +1,7 @@
 import { activationRecords } from '../devices/store';
 import { legacyPasswordForm } from '../auth/passwords';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, list, type Harness } from './harness';
 
 let h: Harness;

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 import * as store from '../documents/store';
 import { querySql, writeDocumentAsServer } from '../documents/store';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { MAX_SOCKETS_PER_MEMBER } from '../documents/listen';
 import { startServer, type RunningServer } from '../server';
 import { harness, list, START, text, type Harness, type Loose } from './harness';

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, type Harness, type Reply } from './harness';
 
 let h: Harness;

@@ -1,6 +1,7 @@
 import { createApp, type App } from '../app';
 import { openDatabase, type Db } from '../db';
-import { seed, DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { seed } from '../seed';
 import { loadSettings, type Settings } from '../settings';
 import type { CloudFunction } from '../functions/frame';
 

@@ -1,5 +1,6 @@
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS, DEMO_WEEK_VIEWS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { DEMO_WEEK_VIEWS } from '../seed';
 import { harness, list, START, type Harness } from './harness';
 
 let h: Harness;

@@ -1,5 +1,5 @@
 import { findMemberByEmail, updateMember } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { memberTeams } from '../teams/store';
 import { platformCredentials, platformEvents, setTeamCrmCredential } from '../integrations/store';
 import { PLATFORM_BODY_BYTES } from '../integrations/platformRoutes';

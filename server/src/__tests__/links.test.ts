@@ -1,5 +1,5 @@
 import { linkUrlFor } from '../links/prefixes';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, list, text, type Harness, type Loose } from './harness';
 
 let h: Harness;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { findAccountByEmail } from '../auth/accounts';
 import { listSignInLinks } from '../emailLink/routes';
 import { startServer } from '../server';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { harness, text, type Harness } from './harness';
 
 let h: Harness;

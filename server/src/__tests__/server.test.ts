@@ -2,7 +2,7 @@ import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SignJWT } from 'jose';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { startServer } from '../server';
 import { ID_TOKEN_AUDIENCE, TOKEN_ISSUER } from '../settings';
 

@@ -1,6 +1,6 @@
 import { listSignInLinks, EMAIL_LINK_TTL_MS } from '../emailLink/routes';
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { loadStandInSettings } from '../standIns/settings';
 import { harness, list, text, type Harness } from './harness';
 

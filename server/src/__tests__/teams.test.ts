@@ -1,5 +1,5 @@
 import { findMemberByEmail } from '../members/store';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { memberTeams } from '../teams/store';
 import { harness, list, type Harness } from './harness';
 

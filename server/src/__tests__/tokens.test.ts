@@ -1,5 +1,5 @@
 import { SignJWT } from 'jose';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { ID_TOKEN_AUDIENCE, TOKEN_ISSUER } from '../settings';
 import { harness, type Harness } from './harness';
 

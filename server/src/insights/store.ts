@@ -1,7 +1,6 @@
 import type { Db } from '../db';
-import { ensureLinkTaps } from '../links/routes';
 
-const SCHEMA = `
+const CARD_VIEWS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS card_views (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -10,8 +9,23 @@ CREATE TABLE IF NOT EXISTS card_views (
 );
 CREATE INDEX IF NOT EXISTS card_views_member ON card_views (member_id, created_at);`;
 
+const LINK_TAPS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS link_taps (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  hash TEXT NOT NULL,
+  viewer_uid TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS link_taps_member ON link_taps (member_id, created_at);`;
+
+/** Every tap on a member's links: the link routes write it, the insights read it. */
+export const ensureLinkTaps = (db: Db): void => {
+  db.exec(LINK_TAPS_SCHEMA);
+};
+
 export function ensureInsightTables(db: Db): void {
-  db.exec(SCHEMA);
+  db.exec(CARD_VIEWS_SCHEMA);
   ensureLinkTaps(db);
 }
 

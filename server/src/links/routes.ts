@@ -1,9 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import type { Db } from '../db';
+import { ensureLinkTaps, insertTap } from '../insights/store';
 import { ApiError, forbidden, notFound, readBody, readJson, respond, type AppEnv } from '../http';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
-import { teamDenies } from '../members/cards';
 import type { Services } from '../services';
 import {
   deleteLink,
@@ -18,24 +17,9 @@ import {
   type Card,
   type Member,
 } from '../members/store';
-import { memberTeams, memberPolicies } from '../teams/store';
+import { memberPolicies, memberTeams, teamDenies } from '../teams/store';
 import { basesOf, linkUrlFor } from './prefixes';
 import { LINK_TYPES } from './types';
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS link_taps (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  hash TEXT NOT NULL,
-  viewer_uid TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS link_taps_member ON link_taps (member_id, created_at);`;
-
-/** The record of every tap on a member's links, which the insights routes read. */
-export const ensureLinkTaps = (db: Db): void => {
-  db.exec(SCHEMA);
-};
 
 /** Taps that stand for a card's buttons rather than one of its links. */
 const BUTTON_TAPS = new Set(['ADDCT', 'CONCT']);
@@ -117,7 +101,7 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
     const member = memberOf(c.get('auth').uid);
     const card = targetCard(member, c.req.query('pid'));
     const typeId = String(body.id).trim();
-    if (teamDenies(services, member, 'link', 'addLink') || restrictedTypeIds(services, member).has(typeId)) {
+    if (teamDenies(db, member.id, 'link', 'addLink') || restrictedTypeIds(services, member).has(typeId)) {
       throw restricted();
     }
     const { origin } = new URL(c.req.url);
@@ -186,12 +170,7 @@ export function linkRoutes(services: Services): Hono<AppEnv> {
         clicks: (Number.isFinite(clicks) ? clicks : 0) + 1,
       });
     }
-    db.prepare('INSERT INTO link_taps (member_id, hash, viewer_uid, created_at) VALUES (?, ?, ?, ?)').run(
-      owner.id,
-      body.hash,
-      c.get('auth').uid,
-      now(),
-    );
+    insertTap(db, owner.id, body.hash, c.get('auth').uid, now());
     return respond(c, 'linkTap', null);
   });
 

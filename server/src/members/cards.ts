@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { ApiError, forbidden, jsonValue, notFound, readJson, respond, type AppEnv } from '../http';
-import { isJsonObject, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import type { Services } from '../services';
-import { memberPolicies, memberTeams } from '../teams/store';
+import { teamDenies } from '../teams/store';
 import { cardView } from './profile';
 import {
   findCard,
@@ -22,17 +22,6 @@ import {
 const SERVER_CARD_FIELDS = new Set(['id', 'pid', 'uid', 'data', 'lockedFields', 'templateId', 'template']);
 
 const profileLocked = (member: Member): boolean => String(member.fields.locked) === '1';
-
-/** A rule of the member's team policies denies this; team admins are never restricted. */
-export function teamDenies(services: Services, member: Member, group: string, rule: string): boolean {
-  if (memberTeams(services.db, member.id).some((team) => team.isAdmin)) return false;
-  return memberPolicies(services.db, member.id).some((holder) => {
-    const policy = isJsonObject(holder.policy) ? holder.policy : {};
-    const rules = isJsonObject(policy[group]) ? policy[group] : {};
-    const entry = rules[rule];
-    return isJsonObject(entry) && entry.effect === 'deny';
-  });
-}
 
 const restricted = (): ApiError => new ApiError(403, 'RESTRICTED', 'Restricted by team policy');
 const locked = (): ApiError => new ApiError(403, 'PROFILE_LOCKED', 'Profile locked');
@@ -61,8 +50,8 @@ export function addCardRoutes(routes: Hono<AppEnv>, services: Services): void {
   // A new card goes live at once in the app, so the live-card rule governs creation as well.
   const refuseRestrictedCreation = (member: Member): void => {
     if (
-      teamDenies(services, member, 'page', 'createCard') ||
-      teamDenies(services, member, 'member', 'setLiveCard')
+      teamDenies(services.db, member.id, 'page', 'createCard') ||
+      teamDenies(services.db, member.id, 'member', 'setLiveCard')
     ) {
       throw restricted();
     }

@@ -27,7 +27,8 @@ import { addCardLinkRoutes } from '../links/cardLinkRoutes';
 import { addLinkUpdateRoute } from '../links/linkUpdate';
 import { linkRoutes } from '../links/routes';
 import type { Services } from '../services';
-import { addCardRoutes, teamDenies } from './cards';
+import { teamDenies } from '../teams/store';
+import { addCardRoutes } from './cards';
 import { buildProfile, cardView } from './profile';
 import { publicProfile, publicProfileRoutes } from './publicProfile';
 import {
@@ -262,7 +263,7 @@ export function restRoutes(services: Services): Hono<AppEnv> {
     const restricted = changes
       .map(([key]) => key)
       .filter((key) => RESTRICTED_CARD_FIELDS[key] !== undefined && changed(key))
-      .filter((key) => teamDenies(services, member, ...RESTRICTED_CARD_FIELDS[key]));
+      .filter((key) => teamDenies(services.db, member.id, ...RESTRICTED_CARD_FIELDS[key]));
     if (restricted.length > 0) {
       throw new ApiError(403, 'RESTRICTED', 'Restricted by team policy', { fields: restricted });
     }

@@ -4,7 +4,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import type { AppEnv } from '../http';
 import type { Settings } from '../settings';
 import { escapeHtml, ExpiringGrants } from '../standIns/grants';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 
 export type IdentityProvider = 'google' | 'apple' | 'facebook' | 'microsoft';
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { parseObject, type JsonObject } from '../json';
+import { isJsonObject, parseObject, type JsonObject } from '../json';
 
 export interface MemberTeam {
   teamId: number;
@@ -28,6 +28,17 @@ export function memberPolicies(db: Db, memberId: number): JsonObject[] {
     )
     .all(memberId) as { id: number; teamId: number; policy: string }[];
   return rows.map((row) => ({ id: row.id, teamId: row.teamId, policy: parseObject(row.policy) }));
+}
+
+/** A rule of the member's team policies denies this; team admins are never restricted. */
+export function teamDenies(db: Db, memberId: number, group: string, rule: string): boolean {
+  if (memberTeams(db, memberId).some((team) => team.isAdmin)) return false;
+  return memberPolicies(db, memberId).some((holder) => {
+    const policy = isJsonObject(holder.policy) ? holder.policy : {};
+    const rules = isJsonObject(policy[group]) ? policy[group] : {};
+    const entry = rules[rule];
+    return isJsonObject(entry) && entry.effect === 'deny';
+  });
 }
 
 /**
