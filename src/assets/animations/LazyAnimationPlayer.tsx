@@ -1,16 +1,10 @@
-import type { AnimationObject, default as LottieView } from 'lottie-react-native';
-import { type ComponentProps, type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
-import type { AnimationName } from './data';
-
-/** The player's settings; its animation is one of our own by name, or any animation's data. */
-export type AnimationPlayerProps = Omit<ComponentProps<typeof LottieView>, 'source'> & {
-  source: AnimationName | AnimationObject;
-};
+import type { AnimationPlayerProps } from './types';
 
 export interface LazyAnimationPlayerProps extends AnimationPlayerProps {
   /** While true a player not fetched yet is not asked for; its place is kept empty. */

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type AnimationPlayerProps, LazyAnimationPlayer } from './LazyAnimationPlayer';
+import { LazyAnimationPlayer } from './LazyAnimationPlayer';
+import type { AnimationPlayerProps } from './types';
 
 export interface LoopingAnimationProps {
   source: AnimationPlayerProps['source'];

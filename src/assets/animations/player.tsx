@@ -3,7 +3,7 @@
 import LottieView from 'lottie-react-native';
 
 import { animationData } from './data';
-import type { AnimationPlayerProps } from './LazyAnimationPlayer';
+import type { AnimationPlayerProps } from './types';
 
 /** The player, drawing one of our own animations by name or any animation it is given. */
 export default function AnimationPlayer({ source, ...props }: AnimationPlayerProps) {
