@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/App';
 import { appConfig } from '@/appConfig';
-import * as Screens from '@/navigation/screens';
+import { MainStack } from '@/navigation/RootStackContainer';
 import { sessionKeptHere } from '@/platform/auth';
 import { fetchSharedCodeWithLazyFiles } from '@/platform/sharedChunk';
 import { startSignedInHeadStart } from '@/state/queries/profile';
@@ -20,7 +20,7 @@ fetchSharedCodeWithLazyFiles();
 if (sessionKeptHere()) {
   mainTabsComing(true);
   startSignedInHeadStart();
-  void Screens.MainStack.preload();
+  void MainStack.preload();
 }
 AppRegistry.registerComponent(appConfig.name, () => App);
 registerRootComponent(App);

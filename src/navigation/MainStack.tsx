@@ -28,9 +28,13 @@ import {
   skipsContactsPrompt,
 } from './mainTabs';
 import type { MainTabParamList, RootStackParamList } from './paramLists';
-import * as Screens from './screens';
 import { SettingsStackContainer } from './SettingsStackContainer';
-import { ConnectionsStackContainer, ProfileStackContainer, ScansStackNavigator } from './TabStacks';
+import {
+  ConnectionsStackContainer,
+  ProfileStackContainer,
+  QRStackContainer,
+  ScansStackNavigator,
+} from './TabStacks';
 import { useTrack } from './useTrack';
 import { logger } from '@/platform/logger';
 
@@ -176,7 +180,7 @@ export function MainStack() {
       />
       <Tab.Screen
         name="qrCode"
-        component={Screens.QRStackContainer}
+        component={QRStackContainer}
         options={({ navigation, route }) => ({
           tabBarLabel: 'Share',
           tabBarIcon: onShow(navigation, route, () => (

@@ -10,12 +10,19 @@ import { useColorMode } from '@/ui';
 import { afterFirstDraw, afterScreenDrawn } from '@/utils/afterFirstDraw';
 
 import { AuthStackContainer } from './AuthStackContainer';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
 import * as Screens from './screens';
 import { SettingsStackContainer } from './SettingsStackContainer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The main tabs, with the cards tab's home in the same file (a start that leads to the tabs draws it
+// first), are fetched as soon as the start screen has drawn (below), while the start decides where the
+// member goes; with the start itself when a member is signed in on this browser (see index.ts). The web
+// build splits the shared code around what this file needs (scripts/webBuild.mjs).
+export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 
 const readModelAfterDraw = () => {
   afterScreenDrawn(() => void deviceInfo.fetchModelName());
@@ -34,7 +41,7 @@ export function RootStackContainer() {
     () =>
       afterFirstDraw(() => {
         firstScreenDrawn();
-        void Screens.MainStack.preload();
+        void MainStack.preload();
         if (sessionKeptHere()) deviceInfo.appleModelName();
         else void deviceInfo.fetchModelName();
       }),
@@ -51,7 +58,7 @@ export function RootStackContainer() {
       >
         <Stack.Screen name="splash" component={Splash} />
         <Stack.Screen name="auth" component={AuthStackContainer} />
-        <Stack.Screen name="main" component={Screens.MainStack} listeners={{ focus: readModelAfterDraw }} />
+        <Stack.Screen name="main" component={MainStack} listeners={{ focus: readModelAfterDraw }} />
         <Stack.Screen name="settings" component={SettingsStackContainer} />
         <Stack.Screen name="activate-device" component={Screens.TavoActivation} />
         <Stack.Screen name="do-you-have-device" component={Screens.DoYouHaveDevice} />

@@ -4,6 +4,7 @@ import { EmptyView } from '@/components/NotBuiltYet';
 // The cards tab's home comes with the main tabs: a start that leads here draws it first.
 import { ProfileTabHome } from '@/screens/ProfileTabHome';
 
+import { lazyScreen } from './lazyScreen';
 import type { ConnectionsStackParamList, ProfileStackParamList, ScansStackParamList } from './paramLists';
 import { returnToExisting } from './returnToExisting';
 import * as Screens from './screens';
@@ -11,6 +12,11 @@ import * as Screens from './screens';
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const ConnectionsStack = createNativeStackNavigator<ConnectionsStackParamList>();
 const ScansStack = createNativeStackNavigator<ScansStackParamList>();
+
+// The share tab's plain stack: a press on the tab opens the root sheet instead, so it is rarely drawn.
+export const QRStackContainer = lazyScreen(() =>
+  import('./QRStackContainer').then((m) => m.QRStackContainer),
+);
 
 export function ProfileStackContainer() {
   return (

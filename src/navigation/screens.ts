@@ -3,18 +3,9 @@ import { lazyScreen } from './lazyScreen';
 // Every screen the route table registers beyond the start screen, each fetched when first opened. A built
 // screen takes its line like so:
 //   export const EditProfile = lazyScreen(() => import('@/screens/EditProfile').then((m) => m.EditProfile));
-// Import a screen nowhere else in the navigation, or its code moves back into the start bundle.
-
-// The main tabs, with the cards tab's home in the same file (a start that leads to the tabs draws it
-// first), are fetched as soon as the start screen has drawn (see the root navigator), while the start
-// decides where the member goes; with the start itself when a member is signed in on this browser (see
-// index.ts). The web build splits the shared code around what this file needs (scripts/webBuild.mjs).
-export const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
-
-// The share tab's plain stack: a press on the tab opens the root sheet instead, so it is rarely drawn.
-export const QRStackContainer = lazyScreen(() =>
-  import('./QRStackContainer').then((m) => m.QRStackContainer),
-);
+// Import a screen nowhere else in the navigation, or its code moves back into the start bundle. The
+// navigators fetched lazily are registered by the navigator that holds them, so that this table, which
+// they read, leads to none of them.
 
 export const AccountSwitcher = lazyScreen(() =>
   import('@/screens/AccountSwitcher').then((m) => m.AccountSwitcher),

@@ -11,8 +11,9 @@ import { ColorModeProvider } from '@/ui';
 
 import { connectionsLabel, displayedCard, shareButtonColours, shareTabProfile } from '../mainTabs';
 import { navigateByName, navigationRef } from '../navigationRef';
-import { RootStackContainer } from '../RootStackContainer';
+import { MainStack, RootStackContainer } from '../RootStackContainer';
 import * as Screens from '../screens';
+import { QRStackContainer } from '../TabStacks';
 
 const mockTrack = jest.fn();
 jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
@@ -59,7 +60,9 @@ function shownPath(): string[] {
 }
 
 // The screens' code fetched up front, so every route draws in the same act as its navigation.
-beforeAll(() => Promise.all(Object.values(Screens).map((lazy) => lazy.preload())));
+beforeAll(() =>
+  Promise.all([MainStack, QRStackContainer, ...Object.values(Screens)].map((lazy) => lazy.preload())),
+);
 
 const go = (name: string, params?: Record<string, unknown>) => act(() => navigateByName(name, params));
 

@@ -7,8 +7,7 @@ import { defaultUserProfileContext, UserProfileContext } from '@/contexts/UserPr
 import { cacheWithRecord } from '@/test/recordCache';
 
 import { navigationRef } from '../navigationRef';
-import * as Screens from '../screens';
-import { RootStackContainer } from '../RootStackContainer';
+import { MainStack, RootStackContainer } from '../RootStackContainer';
 
 jest.mock('@/navigation/useTrack', () => ({ useTrack: () => jest.fn() }));
 jest.mock('@/contexts/DeeplinkContext', () => ({ useDeeplink: () => ({ initialDeepLink: false }) }));
@@ -43,7 +42,7 @@ it('a tab that fails to draw shows the recovery screen, and its button returns t
   );
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'main', params: { screen: 'connections' } }] }));
   // The main tabs' code comes a moment later, as a lazily loaded file would.
-  await act(() => Screens.MainStack.preload());
+  await act(() => MainStack.preload());
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   // The tab bar stays usable around the failed tab.
   expect(screen.getByRole('button', { name: 'Cards' })).toBeTruthy();
