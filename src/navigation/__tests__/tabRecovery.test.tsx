@@ -29,8 +29,9 @@ it('a tab that fails to draw shows the recovery screen, and its button returns t
     userProfile: { id: 1, activeProfile: '1', linkDataList: [] },
   };
   // The cards tab draws the record from the member's cache.
+  const cache = cacheWithRecord(value.userProfile);
   render(
-    <QueryClientProvider client={cacheWithRecord(value.userProfile)}>
+    <QueryClientProvider client={cache}>
       <AuthContext.Provider value={{ ...defaultAuthContext, initialized: true }}>
         <UserProfileContext.Provider value={value}>
           <NavigationContainer ref={navigationRef}>
@@ -51,4 +52,6 @@ it('a tab that fails to draw shows the recovery screen, and its button returns t
   expect(tabs?.routes[tabs.index ?? 0].name).toBe('profile');
   expect(navigationRef.getCurrentRoute()?.name).toBe('home');
   jest.restoreAllMocks();
+  // Ends the cache's own timers, so nothing outlives the test.
+  cache.clear();
 });
