@@ -7,6 +7,7 @@ import { useConst } from '@/api/useConst';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { CoreIcons } from '@/components/Icons/core';
 import { loadKeptQrMatrices } from '@/components/QrCodeDrawing/qrMatrices';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
@@ -16,6 +17,7 @@ import { brightness } from '@/platform/brightness';
 import { contactsPermission } from '@/platform/contactsPermission';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { haptics } from '@/platform/haptics';
+import { logger } from '@/platform/logger';
 import { palette, useColorMode } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';
 import { mainTabsComing } from '@/utils/afterFirstDraw';
@@ -35,8 +37,6 @@ import {
   QRStackContainer,
   ScansStackNavigator,
 } from './TabStacks';
-import { useTrack } from './useTrack';
-import { logger } from '@/platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -11,7 +11,7 @@ import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { type CredentialSignIn, getAuthService, type ProviderCredential } from '@/platform/auth';
 import { haptics } from '@/platform/haptics';

@@ -4,7 +4,7 @@ import { useConst } from '@/api/useConst';
 import { useConnections } from '@/contexts/ConnectionsContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useConst } from '@/api/useConst';
-import { useDashboardLink } from '@/api/useDashboardLink';
+import { useDashboardLink } from '@/hooks/useDashboardLink';
 import { Button } from '@/components/Button';
 import { FormSheet } from '@/components/FormSheet';
 import { useUserProfile } from '@/contexts/UserProfileContext';

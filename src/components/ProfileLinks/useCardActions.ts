@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { actionPageAddress } from '@/api/actionFrame';
 import { useConst } from '@/api/useConst';
-import { dashboardFeatureMessage, useDashboardLink } from '@/api/useDashboardLink';
+import { dashboardFeatureMessage, useDashboardLink } from '@/hooks/useDashboardLink';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { flagIs, type LinkData, type UserData } from '@/model/member';

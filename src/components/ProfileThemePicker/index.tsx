@@ -2,18 +2,16 @@ import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/api/config';
-import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
-import { useAuth } from '@/contexts/AuthContext';
 import { useMixPanel } from '@/contexts/MixPanelContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
 import { useProfileDrafts } from '@/contexts/ProfileDraftsContext';
+import { useDashboardLink } from '@/hooks/useDashboardLink';
 import type { LinkData } from '@/model/member';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { colors } from '@/theme/colors';
 import { palette, Text, useModeValue } from '@/ui';
-import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
 
 import { Icons } from '../Icons';
 import { Toggle } from '../Toggle';
@@ -53,7 +51,7 @@ export function ProfileThemePicker({
   const { userProfile } = useUserProfile();
   const { translate } = useTranslation();
   const { setDraftUserProfile } = useProfileDrafts();
-  const { token } = useAuth();
+  const sendDashboardLink = useDashboardLink();
   const { mixPanel } = useMixPanel();
   const [selection, setSelection] = useState<ThemeSelection>(value);
   const [colourLinks, setColourLinks] = useState(false);
@@ -111,16 +109,11 @@ export function ProfileThemePicker({
       return;
     }
     haptics.play('impactLight');
-    const member = userProfile ?? {};
-    const sent = await sendDashboardLinkEmail(member, config.supportSender, token);
-    if (sent) {
-      dialogs.alert(
-        'Link sent for Tavo Dashboard',
-        `Custom themes can only be set with Tavo Dashboard on a computer. We just sent a link to access Tavo Dashboard to: ${String(member.email ?? '')}`,
-      );
-    } else {
-      dialogs.alert(SOMETHING_WENT_WRONG);
-    }
+    await sendDashboardLink(
+      config.supportSender,
+      `Custom themes can only be set with Tavo Dashboard on a computer. We just sent a link to access Tavo Dashboard to: ${String(userProfile?.email ?? '')}`,
+      'Link sent for Tavo Dashboard',
+    );
     mixPanel?.track('custom theme picked');
   };
 

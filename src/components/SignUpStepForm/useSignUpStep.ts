@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { AuthStackParamList, SignUpDetails } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { haptics } from '@/platform/haptics';
 
 import { type DataStep, NEXT_STEP, stepDetails, storeResume } from './signUpSteps';

@@ -13,7 +13,7 @@ import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { type LinkData, liveCardOf } from '@/model/member';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { logger } from '@/platform/logger';
 import { dialogs } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';

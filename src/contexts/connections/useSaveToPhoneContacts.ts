@@ -7,7 +7,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { addressBook, isAddressBookError } from '@/platform/addressBook';
 import { dialogs } from '@/platform/alert';
 import { getDocumentDb } from '@/platform/documentDb';

@@ -16,7 +16,7 @@ import * as Screens from '../screens';
 import { QRStackContainer } from '../TabStacks';
 
 const mockTrack = jest.fn();
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
+jest.mock('@/contexts/analytics/useTrack', () => ({ useTrack: () => mockTrack }));
 jest.mock('@/contexts/DeeplinkContext', () => ({ useDeeplink: () => ({ initialDeepLink: false }) }));
 
 const MEMBER: UserData = {

@@ -9,7 +9,7 @@ import { cacheWithRecord } from '@/test/recordCache';
 import { navigationRef } from '../navigationRef';
 import { MainStack, RootStackContainer } from '../RootStackContainer';
 
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => jest.fn() }));
+jest.mock('@/contexts/analytics/useTrack', () => ({ useTrack: () => jest.fn() }));
 jest.mock('@/contexts/DeeplinkContext', () => ({ useDeeplink: () => ({ initialDeepLink: false }) }));
 // The connections tab's first screen fails to draw.
 jest.mock('@/navigation/screens', () => {

@@ -8,7 +8,7 @@ import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { secretKeyOf } from '@/contexts/savedAccounts';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { logger } from '@/platform/logger';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConst } from '@/api/useConst';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { openAddress } from '@/platform/linking/openAddress';
 import { palette, Text, useModeValue } from '@/ui';

@@ -7,7 +7,7 @@ import { guideVideos } from '@/assets/guides';
 import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useReloadProfile } from '@/state/queries/profile';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 

@@ -21,7 +21,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { animations, LoopingAnimation } from '@/assets/animations';
 import type { ScanResult } from '@/model/scanResult';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { cameraPermission, CameraFeed, type CapturedPicture, type CardCameraHandle } from '@/platform/camera';
 import { deviceInfo } from '@/platform/deviceInfo';

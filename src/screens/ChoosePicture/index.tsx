@@ -9,7 +9,7 @@ import { useTranslation } from '@/contexts/TranslationContext';
 import { useProfileWrites } from '@/contexts/ProfileWritesContext';
 import { useProfileWhen } from '@/hooks/useProfileWhen';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { getFileStorage } from '@/platform/fileStorage';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';

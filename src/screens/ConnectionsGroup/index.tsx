@@ -15,7 +15,7 @@ import { useTranslation } from '@/contexts/TranslationContext';
 import { type ConnectionRecord, documentKeyOf } from '@/model/connection';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { ConnectionsStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
 import { useTeamData } from '@/state/useTeamData';

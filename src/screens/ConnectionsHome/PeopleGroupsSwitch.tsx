@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { palette, Text, useColorMode } from '@/ui';
 
 interface PeopleGroupsSwitchProps {

@@ -13,7 +13,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { ConnectionsStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { brightness } from '@/platform/brightness';
 import { getDocumentDb } from '@/platform/documentDb';

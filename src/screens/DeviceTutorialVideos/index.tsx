@@ -9,7 +9,7 @@ import { useStoredFlags } from '@/contexts/StoredFlagsContext';
 import { useReloadProfile } from '@/state/queries/profile';
 import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { EmbeddedPage } from '@/platform/webView';
 import { palette, Text } from '@/ui';
 import { isOldIphone } from '@/utils/deviceModel';

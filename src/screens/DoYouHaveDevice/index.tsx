@@ -8,7 +8,7 @@ import { guidePictures } from '@/assets/guides';
 import { useTranslation } from '@/contexts/TranslationContext';
 import { useEntranceSpring } from '@/hooks/useEntranceSpring';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { haptics } from '@/platform/haptics';
 import { palette, Text } from '@/ui';
 

@@ -9,7 +9,7 @@ import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { ConnectionRecord } from '@/model/connection';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { actionAddress } from '@/api/actionFrame';
 import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';

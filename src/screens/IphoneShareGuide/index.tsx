@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { guideVideos } from '@/assets/guides';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { config } from '@/api/config';
-import { useDashboardLink } from '@/api/useDashboardLink';
+import { useDashboardLink } from '@/hooks/useDashboardLink';
 import { featureSheetPictures } from '@/assets/featureSheets';
 import {
   FeaturePicture,

@@ -11,7 +11,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
 import type { AuthStackParamList } from '@/navigation/paramLists';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { getAuthService } from '@/platform/auth';
 import { logger } from '@/platform/logger';
 import type { SlideVideoProps } from '@/platform/video';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { guideVideos } from '@/assets/guides';
 import { useTranslation } from '@/contexts/TranslationContext';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { haptics } from '@/platform/haptics';
 import { isOldIphone } from '@/utils/deviceModel';
 import { isAndroid } from '@/utils/platform';

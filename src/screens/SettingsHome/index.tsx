@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendQueryAction } from '@/api/actionFrame';
 import { config } from '@/api/config';
-import { useDashboardLink } from '@/api/useDashboardLink';
+import { useDashboardLink } from '@/hooks/useDashboardLink';
 import { useConst } from '@/api/useConst';
 import { Icons } from '@/components/Icons';
 import { Logo } from '@/components/Logo';

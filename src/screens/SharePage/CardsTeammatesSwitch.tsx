@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { haptics } from '@/platform/haptics';
 import { palette, Text } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dashboardFeatureMessage, useDashboardLink } from '@/api/useDashboardLink';
+import { dashboardFeatureMessage, useDashboardLink } from '@/hooks/useDashboardLink';
 import { useConst } from '@/api/useConst';
 import { Button } from '@/components/Button';
 import { Icons } from '@/components/Icons';
@@ -20,7 +20,7 @@ import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
 import { AirDropOnly } from '@/platform/shareView';
 import { storeReview } from '@/platform/storeReview';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { IconNames } from '@/utils/linkIconNames';
 import { getVersion } from '@/utils/platform';
 import { memberKey, storeDataToAsyncStorage } from '@/utils/storage';

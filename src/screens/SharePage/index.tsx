@@ -13,7 +13,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import { useTranslation } from '@/contexts/TranslationContext';
 import { flagIs } from '@/model/member';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { brightness } from '@/platform/brightness';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -12,7 +12,7 @@ import { useDeeplink } from '@/contexts/DeeplinkContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { palette, useModeValue } from '@/ui';
 import { getDataFromAsyncStorage, STORAGE_KEYS } from '@/utils/storage';

@@ -19,7 +19,7 @@ import { useUserProfile } from '@/contexts/UserProfileContext';
 import type { ConnectionRecord } from '@/model/connection';
 import { navigateByName } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { useTrack } from '@/navigation/useTrack';
+import { useTrack } from '@/contexts/analytics/useTrack';
 import { dialogs } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';

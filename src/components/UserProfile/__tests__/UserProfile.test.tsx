@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/navigation/useTrack', () => ({ useTrack: () => mockTrack }));
+jest.mock('@/contexts/analytics/useTrack', () => ({ useTrack: () => mockTrack }));
 
 const documentDb = () =>
   jest.requireMock<typeof import('@/platform/documentDb/mock')>('@/platform/documentDb').documentDb;

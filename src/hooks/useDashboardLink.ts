@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
+import { sendDashboardLinkEmail } from '@/api/sendDashboardLinkEmail';
 import { useAuth } from '@/contexts/AuthContext';
 import { useUserProfile } from '@/contexts/UserProfileContext';
 import { dialogs } from '@/platform/alert';
 import { SOMETHING_WENT_WRONG } from '@/utils/alertTexts';
-
-import { sendDashboardLinkEmail } from './sendDashboardLinkEmail';
 
 export const DASHBOARD_LINK_SENT = 'Tavo Dashboard Link Sent';
 /** What the dashboard-only features say once the link is on its way to the member's address. */
