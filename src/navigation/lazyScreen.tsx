@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showNetworkAlert } from '@/api/request';
 import { palette, useModeValue } from '@/ui';
 import { logger } from '@/platform/logger';
-import { lazyOf, preloadable } from '@/utils/preloadableLazy';
+import { lazyOf, preloadable } from '@/platform/sharedChunk/preloadableLazy';
 
 /** A screen whose code is fetched when it is first drawn; `preload` fetches it ahead of time. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };

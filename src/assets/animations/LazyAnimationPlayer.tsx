@@ -1,8 +1,8 @@
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { lazyOf, preloadable } from '@/platform/sharedChunk/preloadableLazy';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
-import { lazyOf, preloadable } from '@/utils/preloadableLazy';
 
 import type { AnimationPlayerProps } from './types';
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showNetworkAlert } from '@/api/request';
 import { logger } from '@/platform/logger';
+import { preloadable } from '@/platform/sharedChunk/preloadableLazy';
 import { afterFirstDraw } from '@/utils/afterFirstDraw';
-import { preloadable } from '@/utils/preloadableLazy';
 
 import type { CardsPagerProps } from './CardsCarousel';
 import { restingSlide } from './cardsHome';

@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense } from 'react';
 
 import { logger } from '@/platform/logger';
-import { lazyOf, preloadable } from '@/utils/preloadableLazy';
+import { lazyOf, preloadable } from '@/platform/sharedChunk/preloadableLazy';
 
 import type { ConfettiProps } from './types';
 
