@@ -1,7 +1,7 @@
 // Flat config: Expo's rules for the app, Node globals for the back end and the scripts, and the app's
 // layers: react-native's own Alert/Text/TextInput only in the UI kit, native and vendor libraries only in
-// the platform layer (imported, loaded or required), fetch only there and in the request function, the phone's URL opener only behind the guarded opener, no console outside the logger, screens apart from one another, and the domain model
-// at the bottom.
+// the platform layer (imported, loaded or required), fetch only there and in the request function, the phone's URL opener only behind the guarded opener, no console outside the logger, screens apart from one another, the floors under the contexts
+// importing none above them, and the domain model at the bottom.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -135,6 +135,7 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'layers/screen-own-files': 'error',
+      'layers/lower-floors-stay-down': 'error',
       'layers/model-stands-alone': 'error',
     },
   },

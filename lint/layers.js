@@ -66,6 +66,43 @@ const screenOwnFiles = {
   },
 };
 
+// The floors under the contexts (the request layer, the platform, the helpers, the translations and the
+// query state) import nothing of the floors above them; a test of theirs may draw with anything.
+const LOWER_FLOORS = new Set(['api', 'platform', 'utils', 'translations', 'state']);
+const UPPER_FLOORS = new Set([
+  'ui',
+  'components',
+  'hooks',
+  'theme',
+  'screens',
+  'navigation',
+  'App',
+  'Providers',
+]);
+
+const lowerFloorsStayDown = {
+  meta: {
+    type: 'problem',
+    messages: {
+      upward:
+        "'{{top}}' stands under '{{target}}': move what both need down to a floor that they share, or the caller up.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const [top] = relativeToSrc(filename);
+    if (!LOWER_FLOORS.has(top) || /(^|[\\/])__tests__[\\/]/.test(filename)) return {};
+    return moduleSources(context, (source, node) => {
+      const target = srcPathOf(source, filename);
+      if (target === null) return;
+      const targetTop = target.split(/[\\/]/)[0].replace(/\.[jt]sx?$/, '');
+      if (UPPER_FLOORS.has(targetTop))
+        context.report({ node, messageId: 'upward', data: { top, target: targetTop } });
+    });
+  },
+};
+
 const PROTOCOL = path.join(__dirname, '..', 'protocol');
 
 // The model (src/model) and what app and back end share (protocol/) stand at the bottom: they import
@@ -140,6 +177,7 @@ module.exports = {
   meta: { name: 'layers' },
   rules: {
     'screen-own-files': screenOwnFiles,
+    'lower-floors-stay-down': lowerFloorsStayDown,
     'model-stands-alone': modelStandsAlone,
     'vendor-boundary': vendorBoundary,
   },

@@ -66,10 +66,15 @@ const ANIMATION_PLAYER = "import LottieView from 'lottie-react-native';\nexport 
 const RAW_FETCH = "export const load = () => fetch('https://api.test/profile');\n";
 const WINDOW_FETCH = "export const load = () => window.fetch('https://api.test/profile');\n";
 const PROTOCOL_UPWARD = "import { config } from '@/api/config';\nexport const base = config.api;\n";
+const KIT_IN_LOWER_FLOOR = "import { palette } from '@/ui';\nexport const used = palette;\n";
+const WIDGET_BY_RELATIVE_PATH =
+  "import { Button } from '../components/Button';\nexport const used = Button;\n";
+const FACILITY_SIDEWAYS = "import { logger } from '@/platform/logger';\nexport const used = logger;\n";
 const MODEL_SIDEWAYS = "import type { DeviceRecord } from './device';\nexport type Used = DeviceRecord;\n";
 
 const SCREEN_RULE = 'layers/screen-own-files';
 const VENDOR_RULE = 'layers/vendor-boundary';
+const FLOOR_RULE = 'layers/lower-floors-stay-down';
 
 describe('lint boundaries', () => {
   jest.setTimeout(60_000);
@@ -143,6 +148,15 @@ describe('lint boundaries', () => {
     ["a screen's own file", 'src/screens/ChoosePicture/index.tsx', OWN_FILE, []],
     ['a shared part in a screen', 'src/screens/ChoosePicture/index.tsx', SHARED_PART, []],
     ['a screen registered by navigation', 'src/navigation/screens.ts', OTHER_SCREEN_LAZY, []],
+    ['the UI kit in a query', 'src/state/queries/some.ts', KIT_IN_LOWER_FLOOR, [FLOOR_RULE]],
+    [
+      'a shared widget in a helper, by a relative path',
+      'src/utils/some.ts',
+      WIDGET_BY_RELATIVE_PATH,
+      [FLOOR_RULE],
+    ],
+    ['a facility in a helper', 'src/utils/some.ts', FACILITY_SIDEWAYS, []],
+    ['the UI kit in a query test', 'src/state/__tests__/a.test.tsx', KIT_IN_LOWER_FLOOR, []],
     ['the model importing a context', 'src/model/member.ts', MODEL_UPWARD, ['layers/model-stands-alone']],
     ['the model importing itself', 'src/model/member.ts', MODEL_SIDEWAYS, []],
     ['the protocol importing the app', 'protocol/rest.ts', PROTOCOL_UPWARD, ['layers/model-stands-alone']],
